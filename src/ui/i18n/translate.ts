@@ -1,0 +1,40 @@
+import { translations } from './messages';
+
+export type Language = 'en' | 'ru';
+
+/** Placeholder name → value. Names are applied in the record's own order. */
+export type TranslationParams = Readonly<Record<string, string | number>>;
+
+/** A lookup bound to one language, as screens get it from `useTranslation`. */
+export type TFunction = (key: string, params?: TranslationParams) => string;
+
+export function isLanguage(value: unknown): value is Language {
+  return value === 'en' || value === 'ru';
+}
+
+const hasOwn = (record: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
+function lookup(lang: Language, key: string): string {
+  // Own properties only: a key such as "constructor" must not find Object.prototype members.
+  // An entry that exists wins even when its text is empty; only a missing one falls through.
+  const own = translations[lang];
+  if (hasOwn(own, key)) return own[key] as string;
+  if (hasOwn(translations.en, key)) return translations.en[key] as string;
+  // Showing the key itself makes a missing entry visible on screen instead of an empty label.
+  return key;
+}
+
+/**
+ * The text of `key` in `lang`, with every `{name}` of `params` replaced literally.
+ * Names are applied in order on the text as it stands, so a value inserted for an earlier
+ * name may itself have a later name's placeholder replaced.
+ */
+export function translate(lang: Language, key: string, params?: TranslationParams): string {
+  let text = lookup(lang, key);
+  if (!params) return text;
+  for (const [name, value] of Object.entries(params)) {
+    text = text.split(`{${name}}`).join(String(value));
+  }
+  return text;
+}
