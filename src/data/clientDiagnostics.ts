@@ -1,0 +1,224 @@
+import type { RequestTiming } from '@/data/restClient';
+import { deviceTimeZone } from '@/platform/timeZone';
+
+// The snapshot travels to the server inside bug reports, so everything it holds is bounded and
+// scrubbed of credentials when it is captured, not when it is sent.
+
+const MAX_CONSOLE_ENTRIES = 200;
+const MAX_TIMINGS = 100;
+const MAX_ENTRY_CHARS = 1000;
+const MAX_PATH_CHARS = 300;
+/** Upper bound of the snapshot written as JSON, in characters. */
+export const MAX_SNAPSHOT_CHARS = 64000;
+
+// Describing an argument stops well past the entry limit, so a huge object costs little.
+const DESCRIBE_BUDGET = 4 * MAX_ENTRY_CHARS;
+const MAX_DEPTH = 4;
+const REDACTED = '[redacted]';
+
+const LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+type ConsoleLevel = (typeof LEVELS)[number];
+
+export interface ConsoleEntry {
+  level: ConsoleLevel;
+  at: string;
+  text: string;
+}
+
+export interface ClientContextSnapshot {
+  capturedAt: string;
+  timeZone: string;
+  console: ConsoleEntry[];
+  requests: RequestTiming[];
+  /** How many of the oldest entries were left out to keep the snapshot small. */
+  omitted: { console: number; requests: number };
+}
+
+class Ring<T> {
+  private items: T[] = [];
+  constructor(private readonly capacity: number) {}
+  push(item: T): void {
+    this.items.push(item);
+    if (this.items.length > this.capacity) this.items.splice(0, this.items.length - this.capacity);
+  }
+  list(): T[] {
+    return [...this.items];
+  }
+}
+
+const consoleEntries = new Ring<ConsoleEntry>(MAX_CONSOLE_ENTRIES);
+const timings = new Ring<RequestTiming>(MAX_TIMINGS);
+let captureInstalled = false;
+
+// Each pattern starts at the marker that makes a value secret, so a cut text never shows more
+// of a secret than the pattern would have hidden.
+const SCRUBBERS: readonly [RegExp, string][] = [
+  [/\b(bearer)\s+[\w\-.~+/]+=*/gi, `$1 ${REDACTED}`],
+  [/\b(authorization["']?\s*[:=]\s*["']?)(?:(?:bearer|basic)\s+)?[^\s"',;}&]+/gi, `$1${REDACTED}`],
+  [/\beyJ[\w-]*\.[\w-]*(?:\.[\w-]*)?/g, REDACTED],
+  [/\b([\w-]*token["']?\s*[:=]\s*["']?)[^\s"',;}&#]+/gi, `$1${REDACTED}`],
+  [/([?&#]code=)[^\s"'&#]+/gi, `$1${REDACTED}`],
+];
+
+/** Hides bearer tokens, JWTs, token and code parameters and authorisation values in a text. */
+export function redactSecrets(text: string): string {
+  return SCRUBBERS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+const SECRET_KEY = /authorization|token|password|secret/i;
+
+function clip(text: string, limit: number): string {
+  return text.length > limit ? `${text.slice(0, limit)}…` : text;
+}
+
+// A few frames tell where an error came from; the rest would crowd out the other entries.
+const MAX_STACK_FRAMES = 6;
+
+function describeError(error: Error): string {
+  const head = `${error.name}: ${error.message}`;
+  const frames = (typeof error.stack === 'string' ? error.stack : '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('at ') || /^\S*@/.test(line))
+    .slice(0, MAX_STACK_FRAMES);
+  return [head, ...frames].join('\n  ');
+}
+
+/** A readable, JSON-safe text for any console argument: cycles, functions and throwing getters
+ * included. Values under a secret-looking key are never written out. */
+function describe(value: unknown, depth = 0, seen = new WeakSet<object>()): string {
+  switch (typeof value) {
+    case 'string':
+      return depth === 0
+        ? clip(value, DESCRIBE_BUDGET)
+        : JSON.stringify(clip(value, DESCRIBE_BUDGET));
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+    case 'undefined':
+    case 'symbol':
+      return String(value);
+    case 'function':
+      return `[Function ${value.name || 'anonymous'}]`;
+  }
+  if (value === null) return 'null';
+  const object = value as object;
+  if (object instanceof Error) return describeError(object);
+  if (seen.has(object)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return Array.isArray(object) ? '[Array]' : '[Object]';
+  seen.add(object);
+  try {
+    const isArray = Array.isArray(object);
+    const parts: string[] = [];
+    let used = 0;
+    const keys = isArray ? object.map((_, index) => String(index)) : Object.keys(object);
+    for (const key of keys) {
+      if (used > DESCRIBE_BUDGET) {
+        parts.push('…');
+        break;
+      }
+      let part: string;
+      if (!isArray && SECRET_KEY.test(key)) part = JSON.stringify(REDACTED);
+      else {
+        try {
+          part = describe((object as Record<string, unknown>)[key], depth + 1, seen);
+        } catch {
+          part = '[Unreadable]';
+        }
+      }
+      const entry = isArray ? part : `${JSON.stringify(key)}:${part}`;
+      parts.push(entry);
+      used += entry.length;
+    }
+    return isArray ? `[${parts.join(',')}]` : `{${parts.join(',')}}`;
+  } finally {
+    seen.delete(object);
+  }
+}
+
+function formatArgs(args: readonly unknown[]): string {
+  let text = '';
+  for (const arg of args) {
+    let part: string;
+    try {
+      part = describe(arg);
+    } catch {
+      part = '[Unreadable]';
+    }
+    text = text ? `${text} ${part}` : part;
+    if (text.length > DESCRIBE_BUDGET) break;
+  }
+  return clip(redactSecrets(clip(text, DESCRIBE_BUDGET)), MAX_ENTRY_CHARS);
+}
+
+/** Captures the app's console output from now on; the output still reaches the console. */
+export function installConsoleCapture(): void {
+  if (captureInstalled) return;
+  captureInstalled = true;
+  for (const level of LEVELS) {
+    const original = console[level];
+    if (typeof original !== 'function') continue;
+    console[level] = (...args: unknown[]) => {
+      try {
+        consoleEntries.push({ level, at: new Date().toISOString(), text: formatArgs(args) });
+      } catch {
+        // capture must never stop the output itself
+      }
+      original.apply(console, args);
+    };
+  }
+}
+
+function finiteInteger(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+}
+
+export function recordRequestTiming(timing: RequestTiming): void {
+  timings.push({
+    method: clip(String(timing.method), 16),
+    path: clip(redactSecrets(String(timing.path)), MAX_PATH_CHARS),
+    status: finiteInteger(timing.status),
+    ms: finiteInteger(timing.ms),
+    at: clip(String(timing.at), 40),
+  });
+}
+
+function jsonLength(value: unknown): number {
+  return JSON.stringify(value).length;
+}
+
+/** The client's recent console output and request timings, for a bug report. */
+export function snapshotClientContext(): ClientContextSnapshot {
+  const snapshot: ClientContextSnapshot = {
+    capturedAt: new Date().toISOString(),
+    timeZone: deviceTimeZone(),
+    console: consoleEntries.list(),
+    requests: timings.list(),
+    omitted: { console: 0, requests: 0 },
+  };
+  // Each entry costs its JSON plus a separating comma; the frame's own length is measured with
+  // generous counters so that the result can only come out below the limit.
+  const frame = jsonLength({
+    ...snapshot,
+    console: [],
+    requests: [],
+    omitted: { console: 1e6, requests: 1e6 },
+  });
+  const consoleSizes = snapshot.console.map((entry) => jsonLength(entry) + 1);
+  const requestSizes = snapshot.requests.map((entry) => jsonLength(entry) + 1);
+  let total = frame + [...consoleSizes, ...requestSizes].reduce((sum, size) => sum + size, 0);
+  let dropConsole = 0;
+  while (total > MAX_SNAPSHOT_CHARS && dropConsole < consoleSizes.length) {
+    total -= consoleSizes[dropConsole] ?? 0;
+    dropConsole += 1;
+  }
+  let dropRequests = 0;
+  while (total > MAX_SNAPSHOT_CHARS && dropRequests < requestSizes.length) {
+    total -= requestSizes[dropRequests] ?? 0;
+    dropRequests += 1;
+  }
+  snapshot.console = snapshot.console.slice(dropConsole);
+  snapshot.requests = snapshot.requests.slice(dropRequests);
+  snapshot.omitted = { console: dropConsole, requests: dropRequests };
+  return snapshot;
+}
