@@ -1,0 +1,10 @@
+export { EventKindIcon } from './EventKindIcon';
+export { SessionKindIcon } from './SessionKindIcon';
+export { ProjectKindIcon } from './ProjectKindIcon';
+export { ReminderKindIcon } from './ReminderKindIcon';
+export { PencilIcon } from './PencilIcon';
+export { TrashIcon } from './TrashIcon';
+export { InfoIcon } from './InfoIcon';
+export { PlusIcon } from './PlusIcon';
+export { CloseIcon } from './CloseIcon';
+export type { IconProps } from './IconFrame';
