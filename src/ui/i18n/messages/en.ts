@@ -4,6 +4,52 @@ export const en = {
   // apiError
   'apiError.icalSkip.unsupportedRepeat':
     "“{title}” repeats in a way Tymba can't represent (an interval or a count), so it was skipped rather than approximated — add the series by hand if you need it.",
+  'apiError.cannotApply': "That change isn't allowed — check the times and try again.",
+  'apiError.forbidden':
+    'Items from an imported calendar are read-only — change them in the calendar they came from.',
+  'apiError.generic': 'Something went wrong — please try again.',
+  'apiError.noSlot': "That doesn't fit — the time is already taken or already past.",
+  'apiError.notFound': 'That item is no longer there — refresh and try again.',
+  'apiError.promptInFlight': "Still working on your last request — send this once it's done",
+  'apiError.unreachable': "Can't reach the server — check your connection and try again.",
+  'apiError.ical.urlScheme': 'That link needs to start with http:// or https://.',
+  'apiError.ical.urlNoHost': "That doesn't look like a complete web address — check the link.",
+  'apiError.ical.urlBlockedHost':
+    "That address isn't reachable from here — check the link points to a public calendar.",
+  'apiError.ical.fetchHttpError':
+    "Couldn't fetch that calendar — the server returned an error. Check the link is still valid.",
+  'apiError.ical.fetchNetworkError':
+    "Couldn't reach that calendar — check your connection and try again.",
+  'apiError.ical.tooLarge': 'That calendar file is too large to import.',
+  'apiError.ical.parseFailed':
+    "That doesn't look like a valid calendar file — check the link or file.",
+  'apiError.ical.uploadEmpty': 'The file you picked is empty.',
+  'apiError.icalSkip.noStart': '“{title}” has no start time, so it was skipped.',
+  'apiError.icalSkip.endNotAfterStart': '“{title}” ends before it starts, so it was skipped.',
+  'apiError.icalSkip.unreadable': "“{title}” couldn't be read, so it was skipped.",
+  'apiError.icalSkip.unreadableUntitled': "One entry couldn't be read, so it was skipped.",
+  'apiError.icalSkip.notSaved': "“{title}” couldn't be saved, so it was skipped.",
+  'apiError.icalSkip.noTitle': 'One entry has no name, so it was skipped.',
+  'apiError.icalSkip.notSavedAny':
+    'Nothing could be saved from this calendar — none of it was imported.',
+  'apiError.icalSkip.unknownTitled': '“{title}” was skipped.',
+  'apiError.icalSkip.unknown': 'One entry was skipped.',
+  'apiError.refusal.removeScopeOversized':
+    "That's more calendar than I can clear in one go — a single clear covers at most 2 years. Narrow the range and I'll show you exactly what would go.",
+  'apiError.refusal.removeScopeUnstated':
+    'I can only clear a time range — say which day or span to clear ("clear today", "clear this week") and I\'ll show you exactly what would go.',
+  'apiError.refusal.removeTooManyRanges':
+    "That's more separate times than I can clear at once — up to 32 in one go. Ask for some of them and I'll show you exactly what would go.",
+  'apiError.refusal.modifyByNameIncrement':
+    "I can't add time to something that's already on your calendar from here — open the item and type the change on it (\"make it 9h\") and I'll extend the total.",
+  'apiError.refusal.deadlineAlreadyPast':
+    "That deadline has already passed — pick a date and time in the future and I'll plan the work before it.",
+  'apiError.refusal.fieldNotOnThisKind':
+    "This kind of item doesn't have that setting, so the change wasn't saved. What it does have is what's on screen.",
+  'apiError.refusal.recurringKindUnsupported':
+    "This can't repeat yet. Make it a repeating session instead, or schedule it just once.",
+  'apiError.refusal.seriesOccurrenceResize':
+    'This repeats, so its length belongs to the whole series — change the length of the series instead.',
 
   // calendar
   'calendar.nightShadeHint':
@@ -43,6 +89,15 @@ export const en = {
 
   // prompt
   'prompt.counter': '{count} / {max}',
+  'prompt.llmUnavailable': 'The assistant is unavailable right now — try again later',
+  'prompt.misread': "We misread that — try sending it again (it wasn't your phrasing)",
+  'prompt.notUnderstood': "Couldn't understand request — try rephrasing",
+  'prompt.requestRejected':
+    "Something went wrong on our side — this wasn't your phrasing. Please try again, and if it keeps happening it's a bug we'll fix.",
+  'prompt.timedOut':
+    'The request timed out, but the server may have finished it anyway. Refresh the calendar first, and send this again only if nothing appeared.',
+  'prompt.tooLong': 'Prompts can be up to {max} characters — shorten this one to send it.',
+  'prompt.dismissNoticeAria': 'Dismiss notice',
   'prompt.moveOverlapAlsoDeletesOne':
     'This instruction also deletes one other session — saying yes runs that too.',
   'prompt.moveOverlapAlsoDeletesMany':
@@ -95,6 +150,7 @@ export const en = {
 
   // termsGate
   'termsGate.title': 'Welcome to Tymba',
+  'termsGate.saveError': 'Could not save your agreement. Please try again.',
 
   // tour
   'tour.badges.body':
