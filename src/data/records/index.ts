@@ -1,0 +1,5 @@
+export * from './block';
+export * from './drafts';
+export * from './parseRecords';
+export * from './planable';
+export * from './replies';

@@ -1,0 +1,169 @@
+import { isFreeImportedEvent, isImportedBlock, blockRepeats } from './block';
+import {
+  parseBlock,
+  parseBlockList,
+  parseNestedBlock,
+  parsePlanable,
+  parsePlanableList,
+} from './parseRecords';
+import { planableRepeats, reminderLifecycle } from './planable';
+
+const nested = {
+  id: 31,
+  planable_id: 7,
+  start: '2025-03-03T09:00:00',
+  end: '2025-03-03T10:00:00',
+  duration_minutes: 60,
+  fixed: false,
+  color: null,
+};
+const planable = {
+  id: 7,
+  user_id: 'u-1',
+  title: 'Report',
+  kind: 'project',
+  priority: 1,
+  total_minutes: 240,
+  deadline: '2025-03-10T18:00:00',
+  scope_start: null,
+  created_at: '2025-03-01T08:00:00',
+  notify_lead_minutes: null,
+  blocks: [nested],
+  server_added_later: { any: 'thing' },
+};
+const block = { ...nested, title: 'Report', kind: 'project', is_recurring: true };
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+function lastWarning(): string {
+  return String(warn.mock.calls.at(-1)?.[0]);
+}
+
+describe('parsePlanable', () => {
+  test('keeps a good record as the very object received, unknown keys and all', () => {
+    expect(parsePlanable(planable)).toBe(planable);
+    expect(parsePlanable({ ...planable, blocks: [] })).toEqual({ ...planable, blocks: [] });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['no id', { ...planable, id: undefined }, 'id'],
+    ['a text id', { ...planable, id: '7' }, 'id'],
+    ['a fractional id', { ...planable, id: 7.5 }, 'id'],
+    ['blocks that are not an array', { ...planable, blocks: { 0: nested } }, 'blocks'],
+    ['no blocks', { ...planable, blocks: undefined }, 'blocks'],
+    ['a title that is not text', { ...planable, title: null }, 'title'],
+    ['a kind that is not text', { ...planable, kind: 3 }, 'kind'],
+    ['a deadline that is not text', { ...planable, deadline: 1741600000 }, 'deadline'],
+    [
+      'windows that are not a list',
+      { ...planable, preferred_windows: 'morning' },
+      'preferred_windows',
+    ],
+    ['no creation time', { ...planable, created_at: undefined }, 'created_at'],
+    ['not an object', 'Report', 'the record itself'],
+    ['an array', [planable], 'the record itself'],
+  ])('drops a planable with %s, with a warning', (_, value, fault) => {
+    expect(parsePlanable(value)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(lastWarning()).toMatch(/^\[records\] /);
+    expect(lastWarning()).toContain(fault);
+  });
+
+  test('the warning names the id but none of the user’s words', () => {
+    parsePlanable({ ...planable, title: undefined, description: 'private notes' });
+    expect(lastWarning()).toContain('id 7');
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/private notes|Report/);
+  });
+
+  test('leaves out a broken block but keeps the item and its good blocks', () => {
+    const broken = { ...nested, id: 32, start: null };
+    const parsed = parsePlanable({ ...planable, blocks: [nested, broken] });
+    expect(parsed?.blocks).toEqual([nested]);
+    expect(parsed?.id).toBe(7);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('parseBlock', () => {
+  test('keeps a good block', () => {
+    expect(parseBlock(block)).toBe(block);
+    expect(parseNestedBlock(nested)).toBe(nested);
+  });
+
+  test.each<[string, unknown]>([
+    ['no id', { ...block, id: undefined }],
+    ['no planable id', { ...block, planable_id: null }],
+    ['an end that is not text', { ...block, end: new Date().getTime() }],
+    ['a kind that is not text', { ...block, kind: null }],
+    ['a colour that is not text', { ...block, color: 0xff6d01 }],
+    ['a timetable id that is not an integer', { ...block, timetable_id: 'work' }],
+  ])('drops a block with %s', (_, value) => {
+    expect(parseBlock(value)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  // A kind added by a newer server must not hide the user's items; it reads as an event later.
+  test('keeps records whose kind this app does not know', () => {
+    expect(parseBlock({ ...block, kind: 'habit' })).not.toBeNull();
+    expect(parsePlanable({ ...planable, kind: 'habit' })).not.toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('lists', () => {
+  test('keep their good entries in order and drop the rest', () => {
+    const second = { ...planable, id: 8 };
+    const list = [planable, { ...planable, id: null }, second, { ...planable, blocks: 'none' }];
+    expect(parsePlanableList(list)).toEqual([planable, second]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(parseBlockList([block, {}])).toEqual([block]);
+  });
+
+  test('give null for a value that is no list, so callers cannot mistake it for "nothing"', () => {
+    expect(parsePlanableList({ planables: [planable] })).toBeNull();
+    expect(parseBlockList(null)).toBeNull();
+    expect(parseBlockList([])).toEqual([]);
+  });
+});
+
+describe('derived facts', () => {
+  test.each<[unknown, boolean]>([
+    [null, false],
+    [undefined, false],
+    ['none', false],
+    ['weekly', true],
+    ['fortnightly', true],
+  ])('an item with repetition %p repeats: %p', (repetition_type, repeats) => {
+    expect(planableRepeats({ repetition_type: repetition_type as string | null })).toBe(repeats);
+  });
+
+  test.each<[string | undefined, string]>([
+    ['todo', 'todo'],
+    ['deadline', 'deadline'],
+    ['note', 'note'],
+    ['later', 'todo'],
+    [undefined, 'todo'],
+  ])('a reminder with lifecycle %p behaves as %p', (lifecycle, expected) => {
+    expect(reminderLifecycle({ lifecycle })).toBe(expected);
+  });
+
+  test.each<[Record<string, unknown>, boolean, boolean]>([
+    [{ timetable_id: null, transparent: true }, false, false],
+    [{ timetable_id: 3 }, true, false],
+    [{ timetable_id: 3, transparent: false }, true, false],
+    [{ timetable_id: 3, transparent: true }, true, true],
+  ])('block %p: imported %p, free %p', (fields, imported, free) => {
+    expect(isImportedBlock(fields)).toBe(imported);
+    expect(isFreeImportedEvent(fields)).toBe(free);
+  });
+
+  test('only is_recurring true makes a block repeat', () => {
+    expect(blockRepeats({ is_recurring: true })).toBe(true);
+    expect(blockRepeats({})).toBe(false);
+  });
+});
