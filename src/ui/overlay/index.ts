@@ -1,0 +1,11 @@
+export { AnchoredOverlay } from './AnchoredOverlay';
+export type { AnchoredOverlayProps } from './AnchoredOverlay';
+export { OverlayContext } from './OverlayContext';
+export type { OverlayContextValue, SetOverlay } from './OverlayContext';
+export { OverlayHost } from './OverlayHost';
+export { placePopover, POPOVER_MARGIN, POPOVER_MIN_HEIGHT } from './popoverPlacement';
+export type { PopoverAlign, PopoverPlacement, PopoverPlacementInput } from './popoverPlacement';
+export type { Rect } from './rect';
+export { useAnchorRect } from './useAnchorRect';
+export type { AnchorRect } from './useAnchorRect';
+export { useOverlay } from './useOverlay';
