@@ -1,0 +1,172 @@
+import type { Block, Planable } from '@/data/records';
+
+import {
+  blockDayKey,
+  blocksByDay,
+  buildDayBuckets,
+  deadlineDayKey,
+  deadlinesByDay,
+  localDayKey,
+  resetDayBucketCaches,
+} from './dayBuckets';
+
+const block = (id: number, start: string): Block => ({
+  id,
+  planable_id: 100 + id,
+  title: `Block ${id}`,
+  kind: 'event',
+  start,
+  end: start,
+  duration_minutes: 30,
+  fixed: false,
+});
+
+const planable = (id: number, fields: Partial<Planable>): Planable => ({
+  id,
+  title: `Item ${id}`,
+  kind: 'project',
+  created_at: '2024-01-01T00:00:00',
+  blocks: [],
+  ...fields,
+});
+
+afterEach(() => {
+  resetDayBucketCaches();
+});
+
+test.each([
+  [new Date(2024, 2, 5, 12), '2024-03-05'],
+  [new Date(2024, 11, 31, 23, 59, 59), '2024-12-31'],
+  [new Date(2024, 9, 27, 2, 30), '2024-10-27'],
+])('localDayKey(%p) is %p', (date, key) => {
+  expect(localDayKey(date)).toBe(key);
+});
+
+test.each([
+  ['local text', '2024-03-05T23:30:00', '2024-03-05'],
+  ['an offset that lands on the next local day', '2024-03-05T23:30:00Z', '2024-03-06'],
+  ['a bare date', '2024-03-05', '2024-03-05'],
+  ['a text that is no date', 'soon', null],
+  ['an empty text', '', null],
+])('blockDayKey of %s', (_, start, key) => {
+  expect(blockDayKey({ start })).toBe(key);
+});
+
+describe('deadlineDayKey', () => {
+  const project = planable(1, { kind: 'project', deadline: '2024-03-08T17:00:00' });
+  const byId = new Map([[project.id, project]]);
+  const session = (deadline: string | null, parent: number | null = 1) =>
+    planable(2, { kind: 'session', deadline, parent_planable_id: parent });
+
+  test.each([
+    ['a project', project, '2024-03-08'],
+    ['a session sharing the parent text', session('2024-03-08T17:00:00'), null],
+    ['a session sharing the parent instant', session('2024-03-08T17:00'), null],
+    ['a session sharing the instant with an offset', session('2024-03-08T16:00:00Z'), null],
+    ['a session with its own deadline', session('2024-03-09T17:00:00'), '2024-03-09'],
+    ['a session whose parent is not loaded', session('2024-03-08T17:00:00', 9), '2024-03-08'],
+    ['a session without parent', session('2024-03-08T17:00:00', null), '2024-03-08'],
+    ['a session without deadline', session(null), null],
+    ['a reminder', planable(3, { kind: 'reminder', deadline: '2024-03-08T17:00:00' }), null],
+    ['an event', planable(3, { kind: 'event', deadline: '2024-03-08T17:00:00' }), null],
+    ['an unknown kind', planable(3, { kind: 'errand', deadline: '2024-03-08T17:00:00' }), null],
+    ['an unreadable deadline', planable(3, { deadline: 'Friday' }), null],
+  ])('%s', (_, item, key) => {
+    expect(deadlineDayKey(item, byId)).toBe(key);
+  });
+});
+
+describe('buildDayBuckets', () => {
+  const items = [
+    { id: 1, day: 'tue' },
+    { id: 2, day: 'mon' },
+    { id: 3, day: null },
+    { id: 4, day: 'tue' },
+  ];
+  const keyOf = (item: (typeof items)[number]) => item.day;
+
+  test('keys follow the first item of each day, items keep input order, null keys drop', () => {
+    const buckets = buildDayBuckets(items, keyOf);
+    expect([...buckets.keys()]).toEqual(['tue', 'mon']);
+    expect(buckets.get('tue')?.map((i) => i.id)).toEqual([1, 4]);
+    expect(buckets.get('mon')?.map((i) => i.id)).toEqual([2]);
+  });
+
+  test('a day keeps its previous list only when the very same items sit at every position', () => {
+    const previous = buildDayBuckets(items, keyOf);
+    const [first, second, third, fourth] = items;
+    if (!first || !second || !third || !fourth) throw new Error('fixture');
+    const swapped = buildDayBuckets([fourth, second, third, first], keyOf, previous);
+    expect(swapped.get('mon')).toBe(previous.get('mon'));
+    expect(swapped.get('tue')).not.toBe(previous.get('tue'));
+
+    const copied = buildDayBuckets([{ ...first }, second, third, fourth], keyOf, previous);
+    expect(copied.get('tue')).not.toBe(previous.get('tue'));
+
+    const same = buildDayBuckets(items, keyOf, previous);
+    expect(same).not.toBe(previous);
+    expect(same.get('tue')).toBe(previous.get('tue'));
+  });
+});
+
+describe('blocksByDay', () => {
+  const monday = block(1, '2024-03-04T09:00:00');
+  const tuesday = block(2, '2024-03-05T09:00:00');
+  const wednesday = block(3, '2024-03-06T09:00:00');
+
+  test('the same list gives the same map; a change on Tuesday keeps the other days', () => {
+    const list = [monday, tuesday, wednesday];
+    const first = blocksByDay(list);
+    expect(blocksByDay(list)).toBe(first);
+
+    const movedTuesday = { ...tuesday, start: '2024-03-05T11:00:00' };
+    const second = blocksByDay([monday, movedTuesday, wednesday]);
+    expect(second).not.toBe(first);
+    expect(second.get('2024-03-04')).toBe(first.get('2024-03-04'));
+    expect(second.get('2024-03-06')).toBe(first.get('2024-03-06'));
+    expect(second.get('2024-03-05')).toEqual([movedTuesday]);
+  });
+
+  test('a block whose start is no date is left out instead of breaking the week', () => {
+    const buckets = blocksByDay([monday, block(9, 'garbage')]);
+    expect([...buckets.entries()]).toEqual([['2024-03-04', [monday]]]);
+  });
+
+  test('resetDayBucketCaches forgets the remembered list', () => {
+    const list = [monday];
+    const first = blocksByDay(list);
+    resetDayBucketCaches();
+    const second = blocksByDay(list);
+    expect(second).not.toBe(first);
+    // With nothing remembered there is no previous list to reuse either.
+    expect(second.get('2024-03-04')).not.toBe(first.get('2024-03-04'));
+  });
+});
+
+describe('deadlinesByDay', () => {
+  test('groups by deadline day, leaving out sessions that share their project deadline', () => {
+    const project = planable(1, { deadline: '2024-03-08T17:00:00' });
+    const shared = planable(2, {
+      kind: 'session',
+      deadline: '2024-03-08T17:00:00',
+      parent_planable_id: 1,
+    });
+    const own = planable(3, {
+      kind: 'session',
+      deadline: '2024-03-07T12:00:00',
+      parent_planable_id: 1,
+    });
+    const reminder = planable(4, { kind: 'reminder', deadline: '2024-03-07T12:00:00' });
+    const list = [project, shared, own, reminder];
+
+    const buckets = deadlinesByDay(list);
+    expect([...buckets.entries()]).toEqual([
+      ['2024-03-08', [project]],
+      ['2024-03-07', [own]],
+    ]);
+    expect(deadlinesByDay(list)).toBe(buckets);
+    // Blocks and deadlines are remembered apart.
+    blocksByDay([block(1, '2024-03-04T09:00:00')]);
+    expect(deadlinesByDay(list)).toBe(buckets);
+  });
+});
