@@ -52,6 +52,8 @@ export const en = {
     'This repeats, so its length belongs to the whole series — change the length of the series instead.',
 
   // calendar
+  'calendar.loadFailedToast': "Couldn't load your calendar — check your connection and try again.",
+  'calendar.planablesLoadFailedToast': "Couldn't load your items — deadlines may be missing.",
   'calendar.nightShadeHint':
     "Tymba doesn't auto-schedule during sleep hours ({range}) — you can still place things here yourself.",
 
@@ -60,6 +62,20 @@ export const en = {
   'carried.countMany': '{count} overdue reminders',
   'carried.daysOne': '1 day overdue',
   'carried.daysMany': '{count} days overdue',
+
+  // create
+  'create.kindEvent': 'Event',
+  'create.kindEventDesc': 'A fixed start and end time',
+  'create.submitEvent': 'Create event',
+  'create.kindSession': 'Session',
+  'create.kindSessionDesc': 'One block of focused work',
+  'create.submitSession': 'Create session',
+  'create.kindProject': 'Project',
+  'create.kindProjectDesc': 'A bigger goal, spread out for you',
+  'create.submitProject': 'Create project',
+  'create.kindReminder': 'Reminder',
+  'create.kindReminderDesc': 'A pin at an exact time',
+  'create.submitReminder': 'Create reminder',
 
   // guide
   'guide.settings.sleepWindowText': 'Hours Tymba never schedules into:',
@@ -89,6 +105,9 @@ export const en = {
 
   // prompt
   'prompt.counter': '{count} / {max}',
+  'prompt.durationM': '{m}m',
+  'prompt.durationH': '{h}h',
+  'prompt.durationHm': '{h}h {m}m',
   'prompt.llmUnavailable': 'The assistant is unavailable right now — try again later',
   'prompt.misread': "We misread that — try sending it again (it wasn't your phrasing)",
   'prompt.notUnderstood': "Couldn't understand request — try rephrasing",
@@ -135,6 +154,23 @@ export const en = {
   'settings.window.night': 'Night',
 
   // sidebar
+  'sidebar.colorName.tangerine': 'tangerine',
+  'sidebar.colorName.banana': 'banana',
+  'sidebar.colorName.flamingo': 'flamingo',
+  'sidebar.colorName.teal': 'teal',
+  'sidebar.colorName.lavender': 'lavender',
+  'sidebar.colorName.graphite': 'graphite',
+  'sidebar.durMinutes': '{minutes}min',
+  'sidebar.durHours': '{hours}h',
+  'sidebar.durHoursMinutes': '{hours}h {minutes}min',
+  'sidebar.minutesShort': '{minutes} min',
+  'sidebar.hoursShort': '{hours} h',
+  'sidebar.hoursMinutesShort': '{hours} h {minutes} min',
+  'sidebar.repeatsDaily': 'Repeats daily',
+  'sidebar.repeatsWeekly': 'Repeats weekly',
+  'sidebar.repeatsMonthly': 'Repeats monthly',
+  'sidebar.repeatsYearly': 'Repeats yearly',
+  'sidebar.repeatsUntil': 'until {date}',
   'sidebar.importedConflictWarningOne':
     "{titles} came from an imported calendar and can't be moved or removed. It stays where it is, and your item is placed around it where there is room.",
   'sidebar.importedConflictWarningMany':
@@ -168,4 +204,14 @@ export const en = {
     'Undo takes back whatever Tymba just did. Tap the ↑ arrow to get your last sentence back, then make it better.',
   'tour.yours.body':
     'Tymba works around whatever is already in your calendar. You can replay this walk any time by typing /help.',
+
+  // undo
+  'undo.done': 'Undone: “{label}”',
+  'undo.dirtyTitle': 'Undo anyway?',
+  'undo.dirtyBody':
+    'Your calendar changed after “{label}”. Undoing goes back to before that turn and also discards those later changes.',
+  'undo.dirtyConfirm': 'Undo anyway',
+  'undo.unavailable': 'That turn can no longer be undone after the app update',
+  'undo.timetableGone': "Can't undo this — an imported calendar it would restore into was deleted",
+  'undo.error': 'Could not undo — please try again',
 };

@@ -61,6 +61,10 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
     'Это повторяется, поэтому длительность задаётся для всей серии — измените длительность серии.',
 
   // calendar
+  'calendar.loadFailedToast':
+    'Не удалось загрузить календарь — проверьте подключение и попробуйте ещё раз.',
+  'calendar.planablesLoadFailedToast':
+    'Не удалось загрузить ваши дела — сроки могут не отображаться.',
   'calendar.nightShadeHint':
     'Tymba не планирует автоматически в часы сна ({range}) — но вы можете сами поставить сюда что угодно.',
 
@@ -71,6 +75,20 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'carried.daysOne': 'просрочено на {count} день',
   'carried.daysFew': 'просрочено на {count} дня',
   'carried.daysMany': 'просрочено на {count} дней',
+
+  // create
+  'create.kindEvent': 'Событие',
+  'create.kindEventDesc': 'Точное время начала и конца',
+  'create.submitEvent': 'Создать событие',
+  'create.kindSession': 'Сессия',
+  'create.kindSessionDesc': 'Один блок сосредоточенной работы',
+  'create.submitSession': 'Создать сессию',
+  'create.kindProject': 'Проект',
+  'create.kindProjectDesc': 'Большая цель, работу над которой распределят за вас',
+  'create.submitProject': 'Создать проект',
+  'create.kindReminder': 'Напоминание',
+  'create.kindReminderDesc': 'Отметка на точное время',
+  'create.submitReminder': 'Создать напоминание',
 
   // guide
   'guide.settings.sleepWindowText': 'Часы, на которые Tymba никогда ничего не планирует:',
@@ -103,6 +121,9 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
 
   // prompt
   'prompt.counter': '{count} / {max}',
+  'prompt.durationM': '{m} мин',
+  'prompt.durationH': '{h} ч',
+  'prompt.durationHm': '{h} ч {m} мин',
   'prompt.llmUnavailable': 'Ассистент сейчас недоступен — попробуйте позже',
   'prompt.misread':
     'Мы неправильно это поняли — попробуйте отправить ещё раз (дело не в вашей формулировке)',
@@ -157,6 +178,23 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'settings.window.night': 'Ночь',
 
   // sidebar
+  'sidebar.colorName.tangerine': 'мандариновый',
+  'sidebar.colorName.banana': 'банановый',
+  'sidebar.colorName.flamingo': 'фламинго',
+  'sidebar.colorName.teal': 'бирюзовый',
+  'sidebar.colorName.lavender': 'лавандовый',
+  'sidebar.colorName.graphite': 'графитовый',
+  'sidebar.durMinutes': '{minutes} мин',
+  'sidebar.durHours': '{hours} ч',
+  'sidebar.durHoursMinutes': '{hours} ч {minutes} мин',
+  'sidebar.minutesShort': '{minutes} мин',
+  'sidebar.hoursShort': '{hours} ч',
+  'sidebar.hoursMinutesShort': '{hours} ч {minutes} мин',
+  'sidebar.repeatsDaily': 'Повторяется ежедневно',
+  'sidebar.repeatsWeekly': 'Повторяется еженедельно',
+  'sidebar.repeatsMonthly': 'Повторяется ежемесячно',
+  'sidebar.repeatsYearly': 'Повторяется ежегодно',
+  'sidebar.repeatsUntil': 'до {date}',
   'sidebar.importedConflictWarningOne':
     '«{titles}» — из импортированного календаря, его нельзя переместить или удалить. Оно останется на месте, а ваше дело встанет рядом, если там есть место.',
   'sidebar.importedConflictWarningFew':
@@ -192,4 +230,15 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
     '«Отменить» возвращает всё, что Tymba только что сделал. Нажмите стрелку ↑, чтобы вернуть последнюю фразу, а затем сделайте её лучше.',
   'tour.yours.body':
     'Tymba работает с учётом всего, что уже есть в вашем календаре. Пройти эту прогулку снова можно в любой момент, набрав /help.',
+
+  // undo
+  'undo.done': 'Отменено: «{label}»',
+  'undo.dirtyTitle': 'Всё равно отменить?',
+  'undo.dirtyBody':
+    'Ваш календарь изменился после «{label}». Отмена вернёт его к состоянию до этого шага и отбросит все более поздние изменения.',
+  'undo.dirtyConfirm': 'Всё равно отменить',
+  'undo.unavailable': 'Этот шаг нельзя отменить после обновления приложения',
+  'undo.timetableGone':
+    'Это нельзя отменить — импортированный календарь, в который нужно вернуть данные, удалён',
+  'undo.error': 'Не удалось отменить — попробуйте ещё раз',
 };
