@@ -1,0 +1,12 @@
+export { bumpSessionEpoch, isCurrentSession, sessionEpoch } from './sessionEpoch';
+export { usePlanableStore } from './usePlanableStore';
+export type { PlanableState } from './usePlanableStore';
+export { useCalendarStore } from './useCalendarStore';
+export type { CalendarState, CreateDraft } from './useCalendarStore';
+export { useMobileViewStore } from './useMobileViewStore';
+export type { MobileViewState, ViewMode } from './useMobileViewStore';
+export { DESKTOP_PERIOD_BUFFER_DAYS, MOBILE_BUFFER_DAYS, useBlockStore } from './useBlockStore';
+export type { BlockState, CoveredRange, DragPreviewTime, LastFetch } from './useBlockStore';
+export { undoDoneLabel, useUndoStore } from './useUndoStore';
+export type { UndoOutcome, UndoState } from './useUndoStore';
+export { refreshCalendar, useRefreshCalendar } from './useRefreshCalendar';

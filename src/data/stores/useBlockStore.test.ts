@@ -1,0 +1,286 @@
+import { addDays, endOfDay } from 'date-fns';
+
+import type { Block } from '@/data/records';
+import { fetchBlocks } from '@/data/resources/blocks';
+import { useToastStore } from '@/ui/toasts';
+
+import { MOBILE_BUFFER_DAYS, useBlockStore } from './useBlockStore';
+import { usePlanableStore } from './usePlanableStore';
+
+jest.mock('@/data/resources/blocks', () => ({ fetchBlocks: jest.fn() }));
+
+const fetchMock = fetchBlocks as jest.MockedFunction<typeof fetchBlocks>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const block = (id: number, planableId = 1, start = '2025-03-12T09:00:00', end = start): Block => ({
+  id,
+  planable_id: planableId,
+  title: `block ${id}`,
+  kind: 'session',
+  start,
+  end,
+  duration_minutes: 60,
+  fixed: false,
+});
+
+const state = () => useBlockStore.getState();
+const sentRanges = () => fetchMock.mock.calls.map(([start, end]) => [start, end]);
+const toastTexts = () => useToastStore.getState().toasts.map((t) => t.text);
+
+// Wednesday 12 March 2025, local midnight.
+const DAY = new Date(2025, 2, 12);
+const MONDAY = new Date(2025, 2, 10);
+
+beforeEach(() => {
+  state().reset();
+  useToastStore.getState().clear();
+  fetchMock.mockResolvedValue([]);
+});
+
+describe('ranges asked for', () => {
+  test('a week load reaches 7 days before the Monday and 7 days after the Sunday', async () => {
+    await state().fetchBlocksForWeek(MONDAY);
+    const end = new Date(2025, 2, 23, 23, 59, 59, 999);
+    expect(sentRanges()).toEqual([[new Date(2025, 2, 3), end]]);
+    expect(state()).toMatchObject({
+      lastFetch: { type: 'week', weekStart: MONDAY },
+      covered: { start: new Date(2025, 2, 3), end },
+      isLoading: false,
+    });
+  });
+
+  test('refetchCurrent with nothing loaded loads the given week', async () => {
+    await state().refetchCurrent(MONDAY);
+    expect(sentRanges()).toEqual([[new Date(2025, 2, 3), new Date(2025, 2, 23, 23, 59, 59, 999)]]);
+  });
+
+  test('refetchCurrent repeats a range load whatever week it is given', async () => {
+    const start = new Date(2025, 1, 1);
+    const end = new Date(2025, 1, 20);
+    await state().fetchBlocksForRange(start, end);
+    await state().refetchCurrent(MONDAY);
+    expect(sentRanges()).toEqual([
+      [start, end],
+      [start, end],
+    ]);
+  });
+
+  test('refetchCurrent repeats the last week load, not the week it is given', async () => {
+    await state().fetchBlocksForWeek(MONDAY);
+    await state().refetchCurrent(addDays(MONDAY, 21));
+    expect(sentRanges()[1]).toEqual(sentRanges()[0]);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['the same day', 0, false],
+    ['21 days on', 21, false],
+    ['21 days back', -21, false],
+    ['22 days on', 22, true],
+    ['22 days back', -22, true],
+  ])('ensureBlocksAround, moved to %s (%i days): reloads %p', async (_, shift, reloads) => {
+    await state().ensureBlocksAround(DAY, MOBILE_BUFFER_DAYS);
+    expect(sentRanges()).toEqual([[addDays(DAY, -28), endOfDay(addDays(DAY, 28))]]);
+
+    const moved = addDays(DAY, shift);
+    await state().ensureBlocksAround(moved, MOBILE_BUFFER_DAYS);
+    expect(sentRanges().slice(1)).toEqual(
+      reloads ? [[addDays(moved, -28), endOfDay(addDays(moved, 28))]] : [],
+    );
+  });
+
+  test('ensureBlocksAround tries again after a failed load', async () => {
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    await state().ensureBlocksAround(DAY, MOBILE_BUFFER_DAYS);
+    await state().ensureBlocksAround(DAY, MOBILE_BUFFER_DAYS);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('ensureBlocksForWeek loads only a week the range does not reach', async () => {
+    await state().fetchBlocksForWeek(MONDAY);
+    await state().ensureBlocksForWeek(addDays(MONDAY, 7));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await state().ensureBlocksForWeek(addDays(MONDAY, 14));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('replies', () => {
+  test('answered in reverse order: only the newer load writes', async () => {
+    const first = deferred<Block[]>();
+    const second = deferred<Block[]>();
+    fetchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    const a = state().fetchBlocksForWeek(MONDAY);
+    const b = state().ensureBlocksAround(addDays(DAY, 60), MOBILE_BUFFER_DAYS);
+    second.resolve([block(2)]);
+    await b;
+    first.resolve([block(1)]);
+    await a;
+
+    expect(state().blocks).toEqual([block(2)]);
+    expect(state().lastFetch).toMatchObject({ type: 'range' });
+  });
+
+  test('a late failure of a superseded load shows nothing', async () => {
+    const first = deferred<Block[]>();
+    fetchMock.mockReturnValueOnce(first.promise).mockResolvedValueOnce([block(2)]);
+
+    const a = state().fetchBlocksForWeek(MONDAY);
+    await state().fetchBlocksForWeek(MONDAY);
+    first.reject(new Error('offline'));
+    await a;
+
+    expect(state()).toMatchObject({ blocks: [block(2)], error: null, isLoading: false });
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('a reset while a load runs drops the reply and leaves nothing loaded', async () => {
+    const reply = deferred<Block[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+
+    const load = state().fetchBlocksForWeek(MONDAY);
+    state().reset();
+    reply.resolve([block(1)]);
+    await load;
+    expect(state()).toMatchObject({ blocks: [], lastFetch: null, covered: null, isLoading: false });
+  });
+
+  test('a reset of another per-user store also turns the reply away', async () => {
+    const reply = deferred<Block[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+
+    const load = state().fetchBlocksForWeek(MONDAY);
+    usePlanableStore.getState().reset();
+    reply.resolve([block(1)]);
+    await load;
+    expect(state().lastFetch).toBeNull();
+  });
+
+  test('a reply with the same JSON keeps the array object; a reordered one replaces it', async () => {
+    fetchMock.mockResolvedValueOnce([block(1), block(2)]);
+    await state().fetchBlocksForWeek(MONDAY);
+    const held = state().blocks;
+
+    fetchMock.mockResolvedValueOnce([block(1), block(2)]);
+    await state().refetchCurrent(MONDAY);
+    expect(state().blocks).toBe(held);
+
+    fetchMock.mockResolvedValueOnce([block(2), block(1)]);
+    await state().refetchCurrent(MONDAY);
+    expect(state().blocks).not.toBe(held);
+    expect(state().blocks.map((b) => b.id)).toEqual([2, 1]);
+  });
+
+  test('a failed reload keeps blocks and range, sets the error and raises one warning', async () => {
+    fetchMock.mockResolvedValueOnce([block(1)]);
+    await state().fetchBlocksForWeek(MONDAY);
+    const { covered, lastFetch } = state();
+
+    fetchMock.mockRejectedValueOnce(new Error('API 502'));
+    await state().fetchBlocksForRange(addDays(DAY, 60), addDays(DAY, 70));
+
+    expect(state()).toMatchObject({ blocks: [block(1)], error: 'API 502', isLoading: false });
+    expect(state().covered).toBe(covered);
+    expect(state().lastFetch).toBe(lastFetch);
+    expect(useToastStore.getState().toasts).toEqual([
+      expect.objectContaining({
+        severity: 'warning',
+        text: "Couldn't load your calendar — check your connection and try again.",
+      }),
+    ]);
+  });
+
+  test('a failed first load leaves lastFetch null, so the views can offer a retry', async () => {
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    await state().ensureBlocksAround(DAY, MOBILE_BUFFER_DAYS);
+    expect(state()).toMatchObject({ lastFetch: null, error: 'offline', isLoading: false });
+  });
+});
+
+describe('list changes', () => {
+  test('addBlock appends a new block and replaces one with the same id in place', () => {
+    useBlockStore.setState({ blocks: [block(1), block(2)] });
+    state().addBlock(block(3));
+    state().addBlock({ ...block(1), title: 'moved' });
+    expect(state().blocks.map((b) => [b.id, b.title])).toEqual([
+      [1, 'moved'],
+      [2, 'block 2'],
+      [3, 'block 3'],
+    ]);
+  });
+
+  test('updateBlock never adds; the removals drop by id and by item', () => {
+    useBlockStore.setState({ blocks: [block(1, 5), block(2, 6), block(3, 5)] });
+    const before = state().blocks;
+    state().updateBlock(block(9));
+    expect(state().blocks).toBe(before);
+
+    state().removeBlocksByPlanable(5);
+    expect(state().blocks.map((b) => b.id)).toEqual([2]);
+    state().removeBlock(2);
+    expect(state().blocks).toEqual([]);
+  });
+
+  describe('mergeSolvedBlocks', () => {
+    const NOW = new Date(2025, 2, 12, 12, 0);
+    const ended = block(10, 5, '2025-03-11T09:00:00', '2025-03-11T10:00:00');
+    const endsNow = block(11, 5, '2025-03-12T11:00:00', '2025-03-12T12:00:00');
+    const running = block(12, 5, '2025-03-12T11:30:00', '2025-03-12T12:30:00');
+    const tomorrow = block(13, 5, '2025-03-13T09:00:00', '2025-03-13T10:00:00');
+    const otherA = block(20, 6);
+    const otherB = block(21, 7);
+    const solvedA = block(30, 5, '2025-03-14T09:00:00', '2025-03-14T10:00:00');
+    const solvedB = block(31, 5, '2025-03-13T15:00:00', '2025-03-13T16:00:00');
+
+    beforeEach(() => {
+      jest.useFakeTimers({ now: NOW });
+      useBlockStore.setState({ blocks: [otherA, ended, running, endsNow, otherB, tomorrow] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test('keeps other items and the ended past, replaces the rest with the solved set', () => {
+      state().mergeSolvedBlocks(5, [solvedA, solvedB]);
+      expect(state().blocks).toEqual([otherA, ended, endsNow, otherB, solvedA, solvedB]);
+    });
+
+    test('a solved block with the id of an ended one takes its place at the end', () => {
+      const redone = { ...ended, title: 'solved again' };
+      state().mergeSolvedBlocks(5, [redone]);
+      expect(state().blocks).toEqual([otherA, endsNow, otherB, redone]);
+    });
+
+    test('an empty solved set changes nothing', () => {
+      const before = state().blocks;
+      state().mergeSolvedBlocks(5, []);
+      expect(state().blocks).toBe(before);
+    });
+  });
+});
+
+test('reset clears the drag state along with the range', async () => {
+  fetchMock.mockResolvedValueOnce([block(1)]);
+  await state().fetchBlocksForWeek(MONDAY);
+  state().setDraggingBlock(block(1));
+  state().setDragPreviewTime({ date: DAY, startMinutes: 540 });
+  state().setBinArmed(true);
+  expect(state()).toMatchObject({ binArmed: true, dragPreviewTime: { startMinutes: 540 } });
+
+  state().reset();
+  expect(state()).toMatchObject({
+    blocks: [],
+    lastFetch: null,
+    covered: null,
+    draggingBlock: null,
+    dragPreviewTime: null,
+    binArmed: false,
+  });
+});

@@ -1,0 +1,38 @@
+import { useMobileViewStore } from './useMobileViewStore';
+
+// Thursday 13 March 2025, mid-afternoon local time.
+const NOW = new Date(2025, 2, 13, 15, 30);
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe('phone view', () => {
+  const view = () => useMobileViewStore.getState();
+  const TODAY = new Date(2025, 2, 13);
+
+  beforeEach(() => useMobileViewStore.setState({ currentDay: new Date(2025, 0, 1) }));
+
+  test('setMode without a day returns to today', () => {
+    view().setMode('week');
+    expect(view()).toMatchObject({ mode: 'week', currentDay: TODAY });
+  });
+
+  test('setMode with a day keeps the start of that day', () => {
+    view().setMode('day', new Date(2025, 4, 2, 18, 45));
+    expect(view()).toMatchObject({ mode: 'day', currentDay: new Date(2025, 4, 2) });
+  });
+
+  test('setCurrentDay and goToToday land on local midnights', () => {
+    view().setCurrentDay(new Date(2025, 6, 9, 23, 59));
+    expect(view().currentDay).toEqual(new Date(2025, 6, 9));
+    view().goToToday();
+    expect(view().currentDay).toEqual(TODAY);
+  });
+
+  test('each jump request raises the counter, also for the same day', () => {
+    const before = view().jumpRequest;
+    view().requestJump();
+    view().requestJump();
+    expect(view().jumpRequest).toBe(before + 2);
+  });
+});

@@ -1,0 +1,232 @@
+import type { Block, NestedBlock, Planable } from '@/data/records';
+import { fetchPlanables } from '@/data/resources/planables';
+import { useToastStore } from '@/ui/toasts';
+
+import { usePlanableStore } from './usePlanableStore';
+
+jest.mock('@/data/resources/planables', () => ({ fetchPlanables: jest.fn() }));
+
+const fetchMock = fetchPlanables as jest.MockedFunction<typeof fetchPlanables>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const nested = (id: number, extra: Partial<NestedBlock> = {}): NestedBlock => ({
+  id,
+  planable_id: 1,
+  start: '2025-03-10T09:00:00',
+  end: '2025-03-10T10:00:00',
+  duration_minutes: 60,
+  fixed: false,
+  ...extra,
+});
+
+const item = (id: number, blocks: NestedBlock[] = [], title = `item ${id}`): Planable => ({
+  id,
+  title,
+  kind: 'session',
+  created_at: '2025-03-01T08:00:00',
+  blocks,
+});
+
+const toastTexts = () => useToastStore.getState().toasts.map((t) => t.text);
+const state = () => usePlanableStore.getState();
+
+beforeEach(() => {
+  state().reset();
+  useToastStore.getState().clear();
+});
+
+describe('fetchPlanables', () => {
+  test('replies answered in reverse order: the newer load wins and the older one is dropped', async () => {
+    const first = deferred<Planable[]>();
+    const second = deferred<Planable[]>();
+    fetchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    const a = state().fetchPlanables();
+    const b = state().fetchPlanables();
+    second.resolve([item(2)]);
+    await b;
+    expect(state()).toMatchObject({ planables: [item(2)], isLoading: false });
+
+    first.resolve([item(1)]);
+    await a;
+    expect(state().planables).toEqual([item(2)]);
+  });
+
+  test('the older reply arriving first does not end the loading of the newer one', async () => {
+    const first = deferred<Planable[]>();
+    const second = deferred<Planable[]>();
+    fetchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    const a = state().fetchPlanables();
+    const b = state().fetchPlanables();
+    first.resolve([item(1)]);
+    await a;
+    expect(state()).toMatchObject({ planables: [], isLoading: true });
+
+    second.resolve([item(2)]);
+    await b;
+    expect(state()).toMatchObject({ planables: [item(2)], isLoading: false });
+  });
+
+  test('a reset while a load runs drops its reply', async () => {
+    const reply = deferred<Planable[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+
+    const load = state().fetchPlanables();
+    state().reset();
+    reply.resolve([item(1)]);
+    await load;
+    expect(state()).toMatchObject({ planables: [], isLoading: false, error: null });
+  });
+
+  test('a reset while a load runs drops its failure too, without a toast', async () => {
+    const reply = deferred<Planable[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+
+    const load = state().fetchPlanables();
+    state().reset();
+    reply.reject(new Error('offline'));
+    await load;
+    expect(state().error).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('a failed load keeps the list, records the message and raises one warning', async () => {
+    fetchMock.mockResolvedValueOnce([item(1)]);
+    await state().fetchPlanables();
+    fetchMock.mockRejectedValueOnce(new Error('API 503'));
+    await state().fetchPlanables();
+
+    expect(state()).toMatchObject({ planables: [item(1)], error: 'API 503', isLoading: false });
+    expect(useToastStore.getState().toasts).toEqual([
+      expect.objectContaining({
+        severity: 'warning',
+        text: "Couldn't load your items — deadlines may be missing.",
+      }),
+    ]);
+  });
+
+  test('the next load clears the error', async () => {
+    fetchMock.mockRejectedValueOnce(new Error('API 503'));
+    await state().fetchPlanables();
+    fetchMock.mockResolvedValueOnce([item(1)]);
+    await state().fetchPlanables();
+    expect(state().error).toBeNull();
+  });
+});
+
+describe('list changes', () => {
+  beforeEach(() => usePlanableStore.setState({ planables: [item(1), item(2)] }));
+
+  test('addPlanable puts a new item first and ignores an id already held', () => {
+    state().addPlanable(item(3));
+    state().addPlanable(item(1, [], 'renamed'));
+    expect(state().planables.map((p) => [p.id, p.title])).toEqual([
+      [3, 'item 3'],
+      [1, 'item 1'],
+      [2, 'item 2'],
+    ]);
+  });
+
+  test('updatePlanable replaces in place and never adds', () => {
+    const renamed = item(2, [], 'renamed');
+    state().updatePlanable(renamed);
+    state().updatePlanable(item(9));
+    expect(state().planables).toEqual([item(1), renamed]);
+    expect(state().planables[1]).toBe(renamed);
+  });
+
+  test('removePlanable drops every item with that id', () => {
+    usePlanableStore.setState({ planables: [item(1), item(2), item(1)] });
+    state().removePlanable(1);
+    expect(state().planables).toEqual([item(2)]);
+  });
+});
+
+describe('nested blocks', () => {
+  const server = (extra: Partial<Block>): Block => ({
+    id: 10,
+    planable_id: 1,
+    title: 'x',
+    kind: 'session',
+    start: '2025-03-11T14:00:00',
+    end: '2025-03-11T15:30:00',
+    duration_minutes: 90,
+    fixed: true,
+    ...extra,
+  });
+  const moved = { start: '2025-03-11T14:00:00', end: '2025-03-11T15:30:00', duration_minutes: 90 };
+
+  test.each<[string, Partial<Block>, string | null]>([
+    ['no colour key keeps the colour', {}, '#ff0000'],
+    ['a null colour clears it', { color: null }, null],
+    ['a colour replaces it', { color: '#00ff00' }, '#00ff00'],
+  ])('patchNestedBlock: %s', (_, extra, color) => {
+    const other = item(2, [nested(20)]);
+    usePlanableStore.setState({ planables: [item(1, [nested(10, { color: '#ff0000' })]), other] });
+    state().patchNestedBlock(server(extra));
+
+    // Times and length come over; other keys of the nested block, like `fixed`, stay.
+    expect(state().planables[0]?.blocks[0]).toEqual({
+      ...nested(10),
+      ...moved,
+      fixed: false,
+      color,
+    });
+    expect(state().planables[1]).toBe(other);
+  });
+
+  test('patchNestedBlock and removeNestedBlock of a block nobody holds publish nothing', () => {
+    usePlanableStore.setState({ planables: [item(1, [nested(10)])] });
+    const before = state().planables;
+    state().patchNestedBlock(server({ id: 99 }));
+    state().removeNestedBlock(99);
+    expect(state().planables).toBe(before);
+  });
+
+  test('removeNestedBlock drops the block from every item holding it', () => {
+    const untouched = item(3, [nested(30)]);
+    usePlanableStore.setState({
+      planables: [item(1, [nested(10), nested(11)]), item(2, [nested(10)]), untouched],
+    });
+    state().removeNestedBlock(10);
+    expect(state().planables.map((p) => p.blocks.map((b) => b.id))).toEqual([[11], [], [30]]);
+    expect(state().planables[2]).toBe(untouched);
+  });
+});
+
+test('selection opens the sheet; closing clears both selections; reset clears everything', () => {
+  state().selectPlanable(4, 40);
+  expect(state()).toMatchObject({ selectedPlanableId: 4, selectedBlockId: 40, isModalOpen: true });
+  state().selectPlanable(5);
+  expect(state()).toMatchObject({ selectedPlanableId: 5, selectedBlockId: null });
+  state().closeModal();
+  expect(state()).toMatchObject({
+    selectedPlanableId: null,
+    selectedBlockId: null,
+    isModalOpen: false,
+  });
+
+  usePlanableStore.setState({
+    planables: [item(1)],
+    isModalOpen: true,
+    error: 'x',
+    isLoading: true,
+  });
+  state().reset();
+  expect(state()).toMatchObject({
+    planables: [],
+    isModalOpen: false,
+    isLoading: false,
+    error: null,
+  });
+});

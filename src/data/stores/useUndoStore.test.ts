@@ -1,0 +1,143 @@
+import type { UndoReply, UndoStatus } from '@/data/records';
+import { getUndoStatus, postUndo } from '@/data/resources/undo';
+import { ApiError } from '@/data/restClient';
+
+import { undoDoneLabel, useUndoStore } from './useUndoStore';
+import type { UndoOutcome } from './useUndoStore';
+
+jest.mock('@/data/resources/undo', () => ({
+  ...jest.requireActual('@/data/resources/undo'),
+  getUndoStatus: jest.fn(),
+  postUndo: jest.fn(),
+}));
+
+const statusMock = getUndoStatus as jest.MockedFunction<typeof getUndoStatus>;
+const postMock = postUndo as jest.MockedFunction<typeof postUndo>;
+
+const state = () => useUndoStore.getState();
+const refusal = (detail: ConstructorParameters<typeof ApiError>[2], status = 409) =>
+  new ApiError(status, `API ${status}`, detail);
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const FRESH: UndoStatus = { depth: 1, top: { label: 'fresh label' } };
+
+beforeEach(() => {
+  useUndoStore.setState({ depth: 2, topLabel: 'move gym to Friday', busy: false });
+  statusMock.mockResolvedValue(FRESH);
+});
+
+test.each<[string, () => void, UndoOutcome, boolean]>([
+  [
+    'done',
+    () => postMock.mockResolvedValueOnce({ depth: 1, undone_label: 'move gym to Friday' }),
+    { kind: 'done', label: 'move gym to Friday' },
+    false,
+  ],
+  [
+    'dirty with its own label',
+    () => postMock.mockRejectedValueOnce(refusal({ reason: 'dirty', label: 'plan essay' })),
+    { kind: 'dirty', label: 'plan essay' },
+    false,
+  ],
+  [
+    'dirty without a label takes the top label',
+    () => postMock.mockRejectedValueOnce(refusal({ reason: 'dirty' })),
+    { kind: 'dirty', label: 'move gym to Friday' },
+    false,
+  ],
+  [
+    'empty',
+    () => postMock.mockRejectedValueOnce(refusal({ reason: 'empty' })),
+    { kind: 'empty' },
+    true,
+  ],
+  [
+    'schema_changed',
+    () => postMock.mockRejectedValueOnce(refusal({ reason: 'schema_changed' })),
+    { kind: 'unavailable' },
+    true,
+  ],
+  [
+    'timetable_gone',
+    () => postMock.mockRejectedValueOnce(refusal({ reason: 'timetable_gone' })),
+    { kind: 'timetableGone' },
+    true,
+  ],
+  [
+    'an unknown reason',
+    () => postMock.mockRejectedValueOnce(refusal({ reason: 'locked' })),
+    { kind: 'error' },
+    false,
+  ],
+  [
+    'a 500',
+    () => postMock.mockRejectedValueOnce(refusal({ reason: 'dirty' }, 500)),
+    { kind: 'error' },
+    false,
+  ],
+  [
+    'a network failure',
+    () => postMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+    { kind: 'error' },
+    false,
+  ],
+])('undo answered %s', async (_, answer, outcome, refetches) => {
+  answer();
+  await expect(state().undo(false)).resolves.toEqual(outcome);
+  await flush();
+
+  expect(state().busy).toBe(false);
+  expect(statusMock).toHaveBeenCalledTimes(refetches ? 1 : 0);
+  if (refetches) expect(state()).toMatchObject({ depth: 1, topLabel: 'fresh label' });
+});
+
+test('dirty without any label, before any status, carries the empty text', async () => {
+  useUndoStore.setState({ topLabel: null });
+  postMock.mockRejectedValueOnce(refusal({ reason: 'dirty' }));
+  await expect(state().undo(false)).resolves.toEqual({ kind: 'dirty', label: '' });
+});
+
+test('done takes the reply depth and keeps the old top label until the next status', async () => {
+  postMock.mockResolvedValueOnce({ depth: 0, undone_label: 'x' });
+  await state().undo(true);
+  expect(postMock).toHaveBeenCalledWith(true);
+  expect(state()).toMatchObject({ depth: 0, topLabel: 'move gym to Friday' });
+});
+
+test('a second press while an undo runs resolves busy and sends nothing', async () => {
+  let answer!: (reply: UndoReply) => void;
+  postMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+
+  const first = state().undo(false);
+  expect(state().busy).toBe(true);
+  await expect(state().undo(true)).resolves.toEqual({ kind: 'busy' });
+  expect(postMock).toHaveBeenCalledTimes(1);
+
+  answer({ depth: 1, undone_label: 'x' });
+  await expect(first).resolves.toEqual({ kind: 'done', label: 'x' });
+  expect(state().busy).toBe(false);
+});
+
+describe('fetchStatus', () => {
+  test('sets depth and label, a null top clearing the label', async () => {
+    await state().fetchStatus();
+    expect(state()).toMatchObject({ depth: 1, topLabel: 'fresh label' });
+    statusMock.mockResolvedValueOnce({ depth: 0, top: null });
+    await state().fetchStatus();
+    expect(state()).toMatchObject({ depth: 0, topLabel: null });
+  });
+
+  test('a failure changes nothing and does not reject', async () => {
+    statusMock.mockRejectedValueOnce(new Error('offline'));
+    await expect(state().fetchStatus()).resolves.toBeUndefined();
+    expect(state()).toMatchObject({ depth: 2, topLabel: 'move gym to Friday' });
+  });
+});
+
+test.each([
+  ['a label of 60 characters stays whole', 'a'.repeat(60), 'a'.repeat(60)],
+  ['a label of 61 characters keeps 59 and an ellipsis', 'a'.repeat(61), `${'a'.repeat(59)}…`],
+  ['a cut never splits an emoji', `${'a'.repeat(58)}😀😀😀`, `${'a'.repeat(58)}😀…`],
+])('undoDoneLabel: %s', (_, label, shown) => {
+  expect(undoDoneLabel(label)).toBe(shown);
+});

@@ -1,0 +1,83 @@
+import { create } from 'zustand';
+
+import type { UndoStatus } from '@/data/records';
+import { getUndoStatus, postUndo, undoRefusal } from '@/data/resources/undo';
+
+/** What an undo came to; the undo button and its confirmation dialog act on it. */
+export type UndoOutcome =
+  | { kind: 'busy' }
+  | { kind: 'done'; label: string }
+  | { kind: 'dirty'; label: string }
+  | { kind: 'empty' }
+  | { kind: 'unavailable' }
+  | { kind: 'timetableGone' }
+  | { kind: 'error' };
+
+export interface UndoState {
+  /** The server's stack depth as last heard. */
+  depth: number;
+  /** The label of the turn on top, from the last status. */
+  topLabel: string | null;
+  /** An undo request is running. */
+  busy: boolean;
+  fetchStatus: () => Promise<void>;
+  setDepth: (depth: number) => void;
+  setFromStatus: (status: UndoStatus) => void;
+  undo: (force: boolean) => Promise<UndoOutcome>;
+}
+
+const LABEL_LIMIT = 60;
+
+/** The label as the "undone" toast quotes it: one longer than 60 characters ends in "…". */
+export function undoDoneLabel(label: string): string {
+  // By code points, so that a cut never splits an emoji or other paired character.
+  const chars = Array.from(label);
+  return chars.length > LABEL_LIMIT ? `${chars.slice(0, LABEL_LIMIT - 1).join('')}…` : label;
+}
+
+// Not per-user: the first status after a change of user replaces the previous one's depth.
+export const useUndoStore = create<UndoState>()((set, get) => ({
+  depth: 0,
+  topLabel: null,
+  busy: false,
+
+  fetchStatus: async () => {
+    try {
+      get().setFromStatus(await getUndoStatus());
+    } catch {
+      // The button keeps the last known depth; the next refresh or resync asks again.
+    }
+  },
+
+  setDepth: (depth) => set({ depth }),
+  setFromStatus: (status) => set({ depth: status.depth, topLabel: status.top?.label ?? null }),
+
+  undo: async (force) => {
+    if (get().busy) return { kind: 'busy' };
+    set({ busy: true });
+    try {
+      const reply = await postUndo(force);
+      // `topLabel` waits for the status the caller's calendar refresh asks for.
+      set({ depth: reply.depth, busy: false });
+      return { kind: 'done', label: reply.undone_label };
+    } catch (error) {
+      set({ busy: false });
+      const refusal = undoRefusal(error);
+      switch (refusal?.reason) {
+        case 'dirty':
+          return { kind: 'dirty', label: refusal.label ?? get().topLabel ?? '' };
+        case 'empty':
+          void get().fetchStatus();
+          return { kind: 'empty' };
+        case 'schema_changed':
+          void get().fetchStatus();
+          return { kind: 'unavailable' };
+        case 'timetable_gone':
+          void get().fetchStatus();
+          return { kind: 'timetableGone' };
+        default:
+          return { kind: 'error' };
+      }
+    }
+  },
+}));
