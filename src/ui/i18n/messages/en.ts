@@ -63,6 +63,14 @@ export const en = {
   'carried.daysOne': '1 day overdue',
   'carried.daysMany': '{count} days overdue',
 
+  // common
+  'common.pickDate': 'Pick a date',
+  'common.pickTime': 'Pick a time',
+  'common.date': 'Date',
+  'common.time': 'Time',
+  'common.clear': 'Clear',
+  'common.done': 'Done',
+
   // create
   'create.kindEvent': 'Event',
   'create.kindEventDesc': 'A fixed start and end time',
@@ -127,6 +135,7 @@ export const en = {
   'prompt.window.night': 'night',
 
   // review
+  'review.itemFrame': '{title} · {index} of {total}',
   'review.seriesDailyOne': 'repeats daily · 1 more',
   'review.seriesDailyMany': 'repeats daily · {count} more',
   'review.seriesWeeklyOne': 'repeats weekly · 1 more',
@@ -146,6 +155,14 @@ export const en = {
   'settings.minGapHint': 'Free time Tymba leaves between two things it schedules back to back.',
   'settings.sleepWindowHint':
     'Tymba never auto-schedules during these hours. You can still place things here yourself.',
+  'settings.timetableDeleteFailedToast':
+    "Couldn't remove that calendar — it's still here. Try again in a moment.",
+  'settings.timetableNeverUpdated': 'Last update time unknown',
+  'settings.timetableToggleFailedToast':
+    "Couldn't change that calendar — it's unchanged. Try again in a moment.",
+  'settings.timetableUpdatedAgo': 'Updated {when}',
+  'settings.timetablesLoadFailedToast':
+    "Couldn't load your imported calendars — check your connection and try again.",
   'settings.warn.windowOverlap':
     "{a} and {b} overlap. That's fine — Tymba treats the overlap as one longer stretch.",
   'settings.window.morning': 'Morning',
@@ -154,6 +171,7 @@ export const en = {
   'settings.window.night': 'Night',
 
   // sidebar
+  'sidebar.cancel': 'Cancel',
   'sidebar.colorName.tangerine': 'tangerine',
   'sidebar.colorName.banana': 'banana',
   'sidebar.colorName.flamingo': 'flamingo',

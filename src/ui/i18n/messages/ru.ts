@@ -76,6 +76,14 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'carried.daysFew': 'просрочено на {count} дня',
   'carried.daysMany': 'просрочено на {count} дней',
 
+  // common
+  'common.pickDate': 'Выберите дату',
+  'common.pickTime': 'Выберите время',
+  'common.date': 'Дата',
+  'common.time': 'Время',
+  'common.clear': 'Очистить',
+  'common.done': 'Готово',
+
   // create
   'create.kindEvent': 'Событие',
   'create.kindEventDesc': 'Точное время начала и конца',
@@ -147,6 +155,7 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'prompt.window.night': 'ночь',
 
   // review
+  'review.itemFrame': '{title} · {index} из {total}',
   'review.seriesDailyOne': 'повторяется ежедневно · ещё {count} раз',
   'review.seriesDailyFew': 'повторяется ежедневно · ещё {count} раза',
   'review.seriesDailyMany': 'повторяется ежедневно · ещё {count} раз',
@@ -170,6 +179,14 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
     'Свободное время, которое Tymba оставляет между двумя делами, запланированными подряд.',
   'settings.sleepWindowHint':
     'Tymba никогда не планирует автоматически на эти часы. Вы по-прежнему можете сами ставить сюда дела.',
+  'settings.timetableDeleteFailedToast':
+    'Не удалось удалить этот календарь — он остался на месте. Попробуйте ещё раз чуть позже.',
+  'settings.timetableNeverUpdated': 'Время последнего обновления неизвестно',
+  'settings.timetableToggleFailedToast':
+    'Не удалось изменить этот календарь — он остался прежним. Попробуйте ещё раз чуть позже.',
+  'settings.timetableUpdatedAgo': 'Обновлено {when}',
+  'settings.timetablesLoadFailedToast':
+    'Не удалось загрузить ваши импортированные календари — проверьте подключение и попробуйте ещё раз.',
   'settings.warn.windowOverlap':
     '{a} и {b} пересекаются. Это нормально — Tymba считает пересечение одним более длинным промежутком.',
   'settings.window.morning': 'Утро',
@@ -178,6 +195,7 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'settings.window.night': 'Ночь',
 
   // sidebar
+  'sidebar.cancel': 'Отмена',
   'sidebar.colorName.tangerine': 'мандариновый',
   'sidebar.colorName.banana': 'банановый',
   'sidebar.colorName.flamingo': 'фламинго',
