@@ -18,7 +18,10 @@ export type RefScope = 'day' | 'week' | 'agenda';
 export type BadgeViewMode = ViewMode;
 
 /** Start compared as plain text (not by locale), equal starts by the lower id. */
-export function compareBlocks(a: Block, b: Block): number {
+export function compareBlocks(
+  a: Pick<Block, 'start' | 'id'>,
+  b: Pick<Block, 'start' | 'id'>,
+): number {
   if (a.start < b.start) return -1;
   if (a.start > b.start) return 1;
   return a.id - b.id;

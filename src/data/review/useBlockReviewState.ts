@@ -1,0 +1,33 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { Block } from '@/data/records';
+import { usePlanableStore } from '@/data/stores';
+
+import type { ReviewMark } from './frames';
+import { reviewMarkFor, selectReviewFrames } from './frames';
+import { useReviewStore } from './useReviewStore';
+
+function subscribeBoth(onChange: () => void): () => void {
+  const offReview = useReviewStore.subscribe(onChange);
+  const offPlanables = usePlanableStore.subscribe(onChange);
+  return () => {
+    offReview();
+    offPlanables();
+  };
+}
+
+/**
+ * The review mark of one block chip. The mark is a plain text, so a chip renders again only when
+ * its own mark changes, however often either store does. Planable changes are followed too: a
+ * reload can move the focused frame onto another block while the review store stands still.
+ */
+export function useBlockReviewState(block: Pick<Block, 'id' | 'planable_id'>): ReviewMark {
+  const { id, planable_id: planableId } = block;
+  const mark = useCallback((): ReviewMark => {
+    const { walkOpen, memberIds, frameIndex } = useReviewStore.getState();
+    if (!walkOpen) return 'none';
+    const frames = selectReviewFrames(memberIds, usePlanableStore.getState().planables);
+    return reviewMarkFor(walkOpen, memberIds, frames, frameIndex, { id, planable_id: planableId });
+  }, [id, planableId]);
+  return useSyncExternalStore(subscribeBoth, mark, mark);
+}
