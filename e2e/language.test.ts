@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { E2E_PORT, WEB_DIR } from './support/settings';
 import { openPhone } from './support/browser';
 import type { PhoneBrowser } from './support/browser';
-import { serveWebExport } from './support/staticServer';
+import { startStandIn } from './support/standIn';
 
-let server: Awaited<ReturnType<typeof serveWebExport>>;
+let server: Awaited<ReturnType<typeof startStandIn>>;
 let phone: PhoneBrowser;
 
 before(async () => {
-  server = await serveWebExport(WEB_DIR, E2E_PORT);
+  server = await startStandIn();
   phone = await openPhone();
 });
 
