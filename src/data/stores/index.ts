@@ -10,3 +10,6 @@ export type { BlockState, CoveredRange, DragPreviewTime, LastFetch } from './use
 export { undoDoneLabel, useUndoStore } from './useUndoStore';
 export type { UndoOutcome, UndoState } from './useUndoStore';
 export { refreshCalendar, useRefreshCalendar } from './useRefreshCalendar';
+export { useSleepWindow, useWindowBounds, useWindowBoundsStore } from './useWindowBoundsStore';
+export { useNotifyDefaultsStore } from './useNotifyDefaultsStore';
+export { useTimetableStore } from './useTimetableStore';
