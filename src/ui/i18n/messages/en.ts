@@ -84,6 +84,13 @@ export const en = {
   'create.kindReminder': 'Reminder',
   'create.kindReminderDesc': 'A pin at an exact time',
   'create.submitReminder': 'Create reminder',
+  'create.windowsPruned': 'Removed {windows} — outside the times you picked ({span}).',
+  'create.windowsAdjusted': 'Updated your time-of-day choice to match the times you picked.',
+  'create.windowsAutoSelected': 'Switched to {windows} — the only time of day that fits {span}.',
+  'create.windowsCleared':
+    'No time of day fits {span}, so this will be scheduled anywhere between your earliest and latest times.',
+  'create.windowsClearedNoRange':
+    'No time of day fits those times, so this will be scheduled anywhere between your earliest and latest times.',
 
   // guide
   'guide.settings.sleepWindowText': 'Hours Tymba never schedules into:',
@@ -94,12 +101,63 @@ export const en = {
     'While you type, everything on screen gets a short badge like b2. Tymba never reads your item names, so a badge is how you point at one: “move b2 to Friday”.',
 
   // kindInfo
+  'kindInfo.openAria': 'What does this mean?',
+  'kindInfo.examplesLabel': 'For example',
+  'kindInfo.schedulingLabel': 'How it gets scheduled',
+  'kindInfo.reminderDefinitionTitle': 'Reminder',
+  'kindInfo.reminderDefinition':
+    "A nudge at a moment. Something you do in a minute or two, that doesn't need time set aside for it.",
+  'kindInfo.reminderExamples': 'Call mom · Take the tablets at 2pm · Submit the form by Friday',
+  'kindInfo.reminderScheduling':
+    "It's pinned exactly when you say. If you don't say, it goes as early as it can today.",
+  'kindInfo.eventDefinitionTitle': 'Event',
+  'kindInfo.eventDefinition':
+    "Something that takes an occasion rather than producing anything — you're there, then it's over.",
+  'kindInfo.eventExamples': 'Meeting · Dentist · Gym',
+  'kindInfo.eventScheduling':
+    "If you give it a time, it stays exactly there. If you only give it a day, it's placed on that day and never chopped in half.",
+  'kindInfo.sessionDefinitionTitle': 'Session',
+  'kindInfo.sessionDefinition':
+    'Time spent producing something that outlasts it — the work is the point, not the sitting.',
+  'kindInfo.sessionExamples': '2h of reading · Practise the piano · Write up the meeting notes',
+  'kindInfo.sessionScheduling': 'You say how long and by when; the free time gets found for you.',
+  'kindInfo.sessionDirectedDefinitionTitle': 'Session in a project',
+  'kindInfo.sessionDirectedDefinition':
+    'The same focused work, counting towards a bigger goal — finishing it moves that project along.',
+  'kindInfo.sessionDirectedScheduling':
+    'Scheduled like any session, and its time comes off what the project still has left.',
+  'kindInfo.projectDefinitionTitle': 'Project',
+  'kindInfo.projectDefinition':
+    "A bigger goal with a total amount of work and a date it's owed by. Too big for one sitting.",
+  'kindInfo.projectExamples':
+    '40h book draft by December · Prep for the certification · Build the portfolio site',
+  'kindInfo.projectScheduling':
+    "You say the total and the due date; it's broken into blocks and shared out across the time you have.",
+  'kindInfo.importedDefinitionTitle': 'From another calendar',
+  'kindInfo.importedExamples':
+    'A lecture from your university calendar · A meeting someone put in your work calendar',
+  'kindInfo.conceptDashed':
+    'A dashed edge means the app chose that slot — it may move when things around it change. A solid edge is one you placed yourself, and it stays put.',
+  'kindInfo.conceptTimesOfDay':
+    'Times of day narrow WHERE in a day it may land — mornings only, evenings only. Leave them off and any free time will do.',
+  'kindInfo.conceptDeadlinePin':
+    'The due date shows on the calendar as a marker, not as work. The work is the blocks before it.',
+  'kindInfo.conceptSeveralBlocks':
+    'Long work becomes several shorter blocks, so nothing turns into an unbroken five-hour sitting.',
+  'kindInfo.conceptPinNoTime':
+    'A pin takes up no time: nothing is moved out of its way, and it can sit on top of whatever is already there.',
   'kindInfo.importedDefinition':
     'This one comes from a calendar you connected, so that calendar owns it — Tymba only reads it.',
   'kindInfo.importedScheduling':
     'Tymba never moves it. It plans your own work around it, and keeps the time it takes free. To change it — the time, the title, or to get rid of it — change it where it lives, then bring that calendar in again: Tymba reads a calendar when you add it or switch it back on, and not on its own.',
 
+  // layout
+  'layout.close': 'Close',
+
   // notifications
+  'notifications.at': 'At {time}',
+  'notifications.startsAt': 'Starts at {time}',
+  'notifications.startsIn': 'Starts in {duration}',
   'notifications.blockedNotice':
     "Tymba can't notify you — notifications are blocked. Open settings to allow them.",
 
@@ -171,6 +229,7 @@ export const en = {
   'settings.window.night': 'Night',
 
   // sidebar
+  'sidebar.sectionInfoAria': 'About this section: {name}',
   'sidebar.cancel': 'Cancel',
   'sidebar.colorName.tangerine': 'tangerine',
   'sidebar.colorName.banana': 'banana',
@@ -197,6 +256,8 @@ export const en = {
   'sidebar.window.afternoon': 'afternoon',
   'sidebar.window.evening': 'evening',
   'sidebar.window.night': 'night',
+  'sidebar.windowsExcept': 'except {days}',
+  'sidebar.windowsEveryDayExcept': 'Every day except {days}',
 
   // stats
   'stats.plannedNote':

@@ -97,6 +97,14 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'create.kindReminder': 'Напоминание',
   'create.kindReminderDesc': 'Отметка на точное время',
   'create.submitReminder': 'Создать напоминание',
+  'create.windowsPruned': 'Убрано: {windows} — вне выбранного вами времени ({span}).',
+  'create.windowsAdjusted': 'Выбор времени суток изменён под выбранное вами время.',
+  'create.windowsAutoSelected':
+    'Выбрано: {windows} — единственное время суток, которое подходит под {span}.',
+  'create.windowsCleared':
+    'Под {span} не подходит ни одно время суток, поэтому это будет запланировано в любое время между самым ранним и самым поздним.',
+  'create.windowsClearedNoRange':
+    'Под выбранное время не подходит ни одно время суток, поэтому это будет запланировано в любое время между самым ранним и самым поздним.',
 
   // guide
   'guide.settings.sleepWindowText': 'Часы, на которые Tymba никогда ничего не планирует:',
@@ -107,12 +115,66 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
     'Пока вы печатаете, всё на экране получает короткую метку вроде b2. Tymba никогда не читает названия ваших дел, поэтому метка — способ указать на одно из них: «перенеси b2 на пятницу».',
 
   // kindInfo
+  'kindInfo.openAria': 'Что это значит?',
+  'kindInfo.examplesLabel': 'Например',
+  'kindInfo.schedulingLabel': 'Как это планируется',
+  'kindInfo.reminderDefinitionTitle': 'Напоминание',
+  'kindInfo.reminderDefinition':
+    'Напоминание в нужный момент. То, что делается за минуту-другую и не требует отдельно выделенного времени.',
+  'kindInfo.reminderExamples':
+    'Позвонить маме · Принять таблетки в 14:00 · Отправить анкету до пятницы',
+  'kindInfo.reminderScheduling':
+    'Оно закрепляется ровно на то время, которое вы назовёте. Если время не названо, оно встаёт как можно раньше сегодня.',
+  'kindInfo.eventDefinitionTitle': 'Событие',
+  'kindInfo.eventDefinition':
+    'То, что занимает время само по себе, а не создаёт результат, — вы на месте, а потом всё заканчивается.',
+  'kindInfo.eventExamples': 'Встреча · Стоматолог · Спортзал',
+  'kindInfo.eventScheduling':
+    'Если указать время, событие остаётся ровно там. Если указать только день, оно ставится на этот день и никогда не делится пополам.',
+  'kindInfo.sessionDefinitionTitle': 'Сессия',
+  'kindInfo.sessionDefinition':
+    'Время, потраченное на то, что переживёт его, — важна работа, а не само сидение.',
+  'kindInfo.sessionExamples':
+    '2 ч чтения · Позаниматься на фортепиано · Оформить заметки со встречи',
+  'kindInfo.sessionScheduling':
+    'Вы говорите, сколько времени нужно и к какому сроку, а свободное время находится за вас.',
+  'kindInfo.sessionDirectedDefinitionTitle': 'Сессия в проекте',
+  'kindInfo.sessionDirectedDefinition':
+    'Та же сосредоточенная работа, но на пути к большей цели — завершив её, вы продвигаете проект.',
+  'kindInfo.sessionDirectedScheduling':
+    'Планируется как любая сессия, а её время вычитается из того, что ещё осталось в проекте.',
+  'kindInfo.projectDefinitionTitle': 'Проект',
+  'kindInfo.projectDefinition':
+    'Большая цель с общим объёмом работы и сроком, к которому её нужно сделать. Слишком велика для одного подхода.',
+  'kindInfo.projectExamples':
+    'Черновик книги за 40 ч к декабрю · Подготовка к сертификации · Сайт-портфолио',
+  'kindInfo.projectScheduling':
+    'Вы указываете общий объём и срок; работа делится на блоки и распределяется по вашему свободному времени.',
+  'kindInfo.importedDefinitionTitle': 'Из другого календаря',
+  'kindInfo.importedExamples':
+    'Лекция из университетского календаря · Встреча, которую кто-то внёс в ваш рабочий календарь',
+  'kindInfo.conceptDashed':
+    'Пунктирная рамка значит, что это время выбрало приложение, — оно может сдвинуться, когда вокруг что-то изменится. Сплошная рамка — у того, что вы поставили сами, и оно остаётся на месте.',
+  'kindInfo.conceptTimesOfDay':
+    'Время суток сужает, ГДЕ в течение дня это может оказаться, — только утром, только вечером. Если его не указывать, подойдёт любое свободное время.',
+  'kindInfo.conceptDeadlinePin':
+    'Срок виден в календаре как отметка, а не как работа. Работа — это блоки перед ним.',
+  'kindInfo.conceptSeveralBlocks':
+    'Долгая работа делится на несколько блоков покороче, чтобы ничего не превращалось в непрерывное пятичасовое сидение.',
+  'kindInfo.conceptPinNoTime':
+    'Отметка не занимает времени: ради неё ничего не сдвигается, и она может стоять поверх того, что уже есть.',
   'kindInfo.importedDefinition':
     'Это пришло из подключённого вами календаря, поэтому им распоряжается тот календарь — Tymba только читает его.',
   'kindInfo.importedScheduling':
     'Tymba никогда это не переносит. Ваша работа планируется вокруг, а занятое этим время остаётся свободным. Чтобы что-то изменить — время, название или убрать совсем, — измените это там, где оно хранится, а затем снова подключите тот календарь: Tymba читает календарь, когда вы его добавляете или снова включаете, и не делает этого сам.',
 
+  // layout
+  'layout.close': 'Закрыть',
+
   // notifications
+  'notifications.at': 'В {time}',
+  'notifications.startsAt': 'Начало в {time}',
+  'notifications.startsIn': 'Начало через {duration}',
   'notifications.blockedNotice':
     'Tymba не может присылать уведомления — они заблокированы. Откройте настройки, чтобы разрешить их.',
 
@@ -195,6 +257,7 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'settings.window.night': 'Ночь',
 
   // sidebar
+  'sidebar.sectionInfoAria': 'Об этом разделе: {name}',
   'sidebar.cancel': 'Отмена',
   'sidebar.colorName.tangerine': 'мандариновый',
   'sidebar.colorName.banana': 'банановый',
@@ -223,6 +286,8 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'sidebar.window.afternoon': 'день',
   'sidebar.window.evening': 'вечер',
   'sidebar.window.night': 'ночь',
+  'sidebar.windowsExcept': 'кроме {days}',
+  'sidebar.windowsEveryDayExcept': 'Каждый день, кроме {days}',
 
   // stats
   'stats.plannedNote':
