@@ -2,6 +2,7 @@ import type { UndoReply, UndoStatus } from '@/data/records';
 import { getUndoStatus, postUndo } from '@/data/resources/undo';
 import { ApiError } from '@/data/restClient';
 
+import { bumpSessionEpoch } from './sessionEpoch';
 import { undoDoneLabel, useUndoStore } from './useUndoStore';
 import type { UndoOutcome } from './useUndoStore';
 
@@ -124,6 +125,19 @@ describe('fetchStatus', () => {
     expect(state()).toMatchObject({ depth: 1, topLabel: 'fresh label' });
     statusMock.mockResolvedValueOnce({ depth: 0, top: null });
     await state().fetchStatus();
+    expect(state()).toMatchObject({ depth: 0, topLabel: null });
+  });
+
+  test('a status asked for before a change of user is dropped', async () => {
+    let answer: (status: UndoStatus) => void = () => {};
+    statusMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const pending = state().fetchStatus();
+
+    bumpSessionEpoch();
+    state().forgetStatus();
+    answer(FRESH);
+    await pending;
+
     expect(state()).toMatchObject({ depth: 0, topLabel: null });
   });
 

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import type { UndoStatus } from '@/data/records';
 import { getUndoStatus, postUndo, undoRefusal } from '@/data/resources/undo';
+import { isCurrentSession, sessionEpoch } from './sessionEpoch';
 
 /** What an undo came to; the undo button and its confirmation dialog act on it. */
 export type UndoOutcome =
@@ -21,6 +22,7 @@ export interface UndoState {
   /** An undo request is running. */
   busy: boolean;
   fetchStatus: () => Promise<void>;
+  forgetStatus: () => void;
   setDepth: (depth: number) => void;
   setFromStatus: (status: UndoStatus) => void;
   undo: (force: boolean) => Promise<UndoOutcome>;
@@ -35,20 +37,25 @@ export function undoDoneLabel(label: string): string {
   return chars.length > LABEL_LIMIT ? `${chars.slice(0, LABEL_LIMIT - 1).join('')}…` : label;
 }
 
-// Not per-user: the first status after a change of user replaces the previous one's depth.
+// Not reset with the other per-user stores: the undo control asks for the status again when it
+// mounts. A change of user still forgets the depth and label (`forgetStatus`), so the next person
+// on the device never sees, or presses, the previous one's undo.
 export const useUndoStore = create<UndoState>()((set, get) => ({
   depth: 0,
   topLabel: null,
   busy: false,
 
   fetchStatus: async () => {
+    const epoch = sessionEpoch();
     try {
-      get().setFromStatus(await getUndoStatus());
+      const status = await getUndoStatus();
+      if (isCurrentSession(epoch)) get().setFromStatus(status);
     } catch {
       // The button keeps the last known depth; the next refresh or resync asks again.
     }
   },
 
+  forgetStatus: () => set({ depth: 0, topLabel: null }),
   setDepth: (depth) => set({ depth }),
   setFromStatus: (status) => set({ depth: status.depth, topLabel: status.top?.label ?? null }),
 
