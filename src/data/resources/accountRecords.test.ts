@@ -11,6 +11,8 @@ test.each([
   [{ terms_accepted_at: '' }, null],
   [{ terms_accepted_at: null }, null],
   [{}, null],
+  // a server that marks acceptance otherwise must not ask for consent again every time
+  [{ terms_accepted_at: true }, 'true'],
 ])('the account record %p keeps only the acceptance %p', (record, accepted) => {
   expect(parseAccountRecord({ ...record, email: 'a@b.c' }, '/auth/me')).toEqual({
     terms_accepted_at: accepted,

@@ -10,7 +10,10 @@ export interface AccountRecord {
 export function parseAccountRecord(value: unknown, path: string): AccountRecord {
   const record = expectObject(value, path, 'the account record');
   const accepted = record.terms_accepted_at;
-  return { terms_accepted_at: typeof accepted === 'string' && accepted !== '' ? accepted : null };
+  // Only an empty value (absent, null or "") means the terms still wait for the user's consent.
+  if (accepted === undefined || accepted === null || accepted === '')
+    return { terms_accepted_at: null };
+  return { terms_accepted_at: typeof accepted === 'string' ? accepted : String(accepted) };
 }
 
 /**

@@ -51,6 +51,36 @@ export const en = {
   'apiError.refusal.seriesOccurrenceResize':
     'This repeats, so its length belongs to the whole series — change the length of the series instead.',
 
+  // auth
+  'auth.captchaUnavailable':
+    "The security check can't be shown in the browser version — use the Tymba app on your phone.",
+  'auth.errorCompleteSecurityCheck': 'Please complete the security check',
+  'auth.errorSecurityVerificationFailed': 'Security verification failed. Please try again.',
+  'auth.errorServiceUnavailable':
+    'This is temporarily unavailable. Please try again in a few minutes.',
+  'auth.forgot.description': "Enter your email and we'll send you a link to set a new password.",
+  'auth.forgot.emailLabel': 'Email',
+  'auth.forgot.errorEmailInvalid': "That doesn't look like an email address.",
+  'auth.forgot.errorEmailRequired': 'Enter your email address.',
+  'auth.forgot.errorFailed': "Couldn't send the reset email. Try again in a moment.",
+  'auth.forgot.errorRateLimited': 'Too many reset emails requested. Wait a minute, then try again.',
+  'auth.forgot.forAccount': "We'll send a reset link to {email}.",
+  'auth.forgot.loadingAccount': 'Loading your account email...',
+  'auth.forgot.nativeHint':
+    'Open the link from the email in a browser — the reset page lives on the web app.',
+  'auth.forgot.send': 'Send reset link',
+  'auth.forgot.sending': 'Sending...',
+  'auth.forgot.sent': 'If an account exists for this email, a reset link is on its way.',
+  'auth.forgot.title': 'Reset your password',
+  'auth.oauthBusy': 'A sign-in is already open — finish or close it first.',
+  'auth.oauthCancelled': 'Sign-in was cancelled. You can try again.',
+  'auth.oauthExpired': 'That sign-in took too long — please try again.',
+  'auth.oauthFailed': "Sign-in didn't work. Try again, or use your email and password.",
+  'auth.oauthProviderDown':
+    "The sign-in provider isn't responding right now. Try again in a moment.",
+  'auth.oauthRejected':
+    "That sign-in couldn't be completed. Try again, or use your email and password.",
+
   // calendar
   'calendar.loadFailedToast': "Couldn't load your calendar — check your connection and try again.",
   'calendar.planablesLoadFailedToast': "Couldn't load your items — deadlines may be missing.",
@@ -70,6 +100,8 @@ export const en = {
   'common.time': 'Time',
   'common.clear': 'Clear',
   'common.done': 'Done',
+  'common.retry': 'Retry',
+  'common.saving': 'Saving...',
 
   // create
   'create.kindEvent': 'Event',
@@ -153,6 +185,13 @@ export const en = {
 
   // layout
   'layout.close': 'Close',
+  'layout.cancel': 'Cancel',
+
+  // mobile
+  'mobile.accountMenu': 'Account menu',
+  'mobile.settings': 'Settings',
+  'mobile.guide': 'Guide',
+  'mobile.logOut': 'Log out',
 
   // notifications
   'notifications.at': 'At {time}',
@@ -266,6 +305,17 @@ export const en = {
   // termsGate
   'termsGate.title': 'Welcome to Tymba',
   'termsGate.saveError': 'Could not save your agreement. Please try again.',
+  'termsGate.offlineTitle': 'Unable to reach the server',
+  'termsGate.offlineBody': 'Please check your connection and refresh the page.',
+  'termsGate.intro':
+    'Before you continue, please review and accept our Privacy Policy and Terms of Service, and confirm you are at least 18 years old.',
+  'termsGate.agreePrefix': 'I agree to the ',
+  'termsGate.privacyLink': 'Privacy Policy',
+  'termsGate.agreeMiddle': ' and ',
+  'termsGate.termsLink': 'Terms of Service',
+  'termsGate.agreeSuffix': ' and confirm I am at least 18 years old.',
+  'termsGate.decline': 'Decline & sign out',
+  'termsGate.continue': 'Continue',
 
   // tour
   'tour.badges.body':

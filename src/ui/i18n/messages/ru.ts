@@ -60,6 +60,38 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'apiError.refusal.seriesOccurrenceResize':
     'Это повторяется, поэтому длительность задаётся для всей серии — измените длительность серии.',
 
+  // auth
+  'auth.captchaUnavailable':
+    'Проверку безопасности нельзя показать в веб-версии — воспользуйтесь приложением Tymba на телефоне.',
+  'auth.errorCompleteSecurityCheck': 'Пройдите проверку безопасности',
+  'auth.errorSecurityVerificationFailed': 'Проверка безопасности не пройдена. Попробуйте ещё раз.',
+  'auth.errorServiceUnavailable':
+    'Сейчас это временно недоступно. Попробуйте ещё раз через несколько минут.',
+  'auth.forgot.description':
+    'Введите адрес электронной почты, и мы пришлём ссылку, чтобы задать новый пароль.',
+  'auth.forgot.emailLabel': 'Электронная почта',
+  'auth.forgot.errorEmailInvalid': 'Это не похоже на адрес электронной почты.',
+  'auth.forgot.errorEmailRequired': 'Введите адрес электронной почты.',
+  'auth.forgot.errorFailed':
+    'Не удалось отправить письмо для сброса пароля. Попробуйте ещё раз чуть позже.',
+  'auth.forgot.errorRateLimited':
+    'Слишком много запросов на сброс пароля. Подождите минуту и попробуйте снова.',
+  'auth.forgot.forAccount': 'Мы отправим ссылку для сброса пароля на {email}.',
+  'auth.forgot.loadingAccount': 'Загружаем адрес почты вашего аккаунта...',
+  'auth.forgot.nativeHint':
+    'Откройте ссылку из письма в браузере — страница сброса пароля находится в веб-приложении.',
+  'auth.forgot.send': 'Отправить ссылку',
+  'auth.forgot.sending': 'Отправляем...',
+  'auth.forgot.sent': 'Если для этого адреса есть аккаунт, ссылка для сброса пароля уже в пути.',
+  'auth.forgot.title': 'Сброс пароля',
+  'auth.oauthBusy': 'Вход уже открыт — завершите или закройте его.',
+  'auth.oauthCancelled': 'Вход отменён. Можно попробовать ещё раз.',
+  'auth.oauthExpired': 'Вход занял слишком много времени — попробуйте ещё раз.',
+  'auth.oauthFailed': 'Войти не удалось. Попробуйте ещё раз или войдите по почте и паролю.',
+  'auth.oauthProviderDown': 'Сервис входа сейчас не отвечает. Попробуйте ещё раз чуть позже.',
+  'auth.oauthRejected':
+    'Этот вход не удалось завершить. Попробуйте ещё раз или войдите по почте и паролю.',
+
   // calendar
   'calendar.loadFailedToast':
     'Не удалось загрузить календарь — проверьте подключение и попробуйте ещё раз.',
@@ -83,6 +115,8 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'common.time': 'Время',
   'common.clear': 'Очистить',
   'common.done': 'Готово',
+  'common.retry': 'Повторить',
+  'common.saving': 'Сохранение...',
 
   // create
   'create.kindEvent': 'Событие',
@@ -170,6 +204,13 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
 
   // layout
   'layout.close': 'Закрыть',
+  'layout.cancel': 'Отмена',
+
+  // mobile
+  'mobile.accountMenu': 'Меню аккаунта',
+  'mobile.settings': 'Настройки',
+  'mobile.guide': 'Справка',
+  'mobile.logOut': 'Выйти',
 
   // notifications
   'notifications.at': 'В {time}',
@@ -296,6 +337,17 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   // termsGate
   'termsGate.title': 'Добро пожаловать в Tymba',
   'termsGate.saveError': 'Не удалось сохранить ваше согласие. Попробуйте ещё раз.',
+  'termsGate.offlineTitle': 'Не удаётся связаться с сервером',
+  'termsGate.offlineBody': 'Проверьте подключение и обновите страницу.',
+  'termsGate.intro':
+    'Прежде чем продолжить, ознакомьтесь с нашей Политикой конфиденциальности и Условиями использования, примите их и подтвердите, что вам уже исполнилось 18 лет.',
+  'termsGate.agreePrefix': 'Я принимаю ',
+  'termsGate.privacyLink': 'Политику конфиденциальности',
+  'termsGate.agreeMiddle': ' и ',
+  'termsGate.termsLink': 'Условия использования',
+  'termsGate.agreeSuffix': ' и подтверждаю, что мне уже исполнилось 18 лет.',
+  'termsGate.decline': 'Отказаться и выйти',
+  'termsGate.continue': 'Продолжить',
 
   // tour
   'tour.badges.body':

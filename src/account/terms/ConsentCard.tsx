@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PrivacyPolicyModal, TermsOfServiceModal } from '@/account/legal/LegalModals';
+import { authClient } from '@/data/auth/authClient';
+import { acceptTerms } from '@/data/resources/account';
+import { useTranslation } from '@/ui/i18n';
+import { useModalInsets } from '@/ui/insets';
+import { checkboxKeyProps, TextLink } from '@/ui/links';
+import { Radius, Spacing, useTheme } from '@/ui/theme';
+import type { Palette } from '@/ui/theme';
+
+import { GateButton } from './GateButton';
+import { makeGateStyles, safeAreaPadding } from './gateStyles';
+
+type OpenDocument = 'privacy' | 'terms' | null;
+
+const BOX_SIZE = 20;
+
+/** Asks for the one tick that accepts both documents and confirms the user's age. */
+export function ConsentCard({ onAccepted }: { onAccepted: () => void }) {
+  const palette = useTheme();
+  const gate = useMemo(() => makeGateStyles(palette), [palette]);
+  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const insets = useModalInsets();
+  const { t } = useTranslation();
+
+  const [ticked, setTicked] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [openDocument, setOpenDocument] = useState<OpenDocument>(null);
+  // State lags a render behind; the ref stops a second press in the same frame from sending twice.
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggle = useCallback(() => setTicked((value) => !value), []);
+  const closeDocument = useCallback(() => setOpenDocument(null), []);
+
+  const accept = useCallback(async () => {
+    if (!ticked || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    setSaveFailed(false);
+    try {
+      await acceptTerms();
+      if (mounted.current) onAccepted();
+    } catch {
+      if (mounted.current) setSaveFailed(true);
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, [ticked, onAccepted]);
+
+  // What follows a sign-out (reset, redirect) is the app frame's; a failed one shows nothing.
+  const decline = useCallback(() => {
+    authClient.auth.signOut().catch(() => undefined);
+  }, []);
+
+  return (
+    <View style={[gate.screen, safeAreaPadding(insets)]}>
+      <ScrollView contentContainerStyle={gate.centred}>
+        <View style={gate.card}>
+          <Text style={gate.title} accessibilityRole="header">
+            {t('termsGate.title')}
+          </Text>
+          <Text style={gate.body}>{t('termsGate.intro')}</Text>
+          {saveFailed ? (
+            <Text testID="terms-gate-error" accessibilityRole="alert" style={styles.error}>
+              {t('termsGate.saveError')}
+            </Text>
+          ) : null}
+          <View style={styles.consentRow}>
+            <Pressable
+              testID="terms-gate-checkbox"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              {...checkboxKeyProps(ticked, toggle)}
+              onPress={toggle}
+              hitSlop={Spacing.s1}
+              style={[styles.box, ticked && styles.boxTicked]}
+            >
+              {ticked ? <Text style={styles.tick}>✓</Text> : null}
+            </Pressable>
+            <Text style={styles.agreeText}>
+              {t('termsGate.agreePrefix')}
+              <TextLink
+                testID="terms-gate-privacy-link"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => setOpenDocument('privacy')}
+              >
+                {t('termsGate.privacyLink')}
+              </TextLink>
+              {t('termsGate.agreeMiddle')}
+              <TextLink
+                testID="terms-gate-terms-link"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => setOpenDocument('terms')}
+              >
+                {t('termsGate.termsLink')}
+              </TextLink>
+              {t('termsGate.agreeSuffix')}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            <GateButton
+              testID="terms-gate-decline"
+              variant="outlined"
+              label={t('termsGate.decline')}
+              disabled={saving}
+              onPress={decline}
+            />
+            <GateButton
+              testID="terms-gate-continue"
+              variant="filled"
+              label={saving ? t('common.saving') : t('termsGate.continue')}
+              disabled={!ticked || saving}
+              onPress={() => void accept()}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      {openDocument === 'privacy' ? <PrivacyPolicyModal onClose={closeDocument} /> : null}
+      {openDocument === 'terms' ? <TermsOfServiceModal onClose={closeDocument} /> : null}
+    </View>
+  );
+}
+
+function makeStyles(palette: Palette) {
+  return StyleSheet.create({
+    error: {
+      fontSize: 14,
+      lineHeight: 20,
+      color: palette.danger,
+      backgroundColor: palette.dangerLight,
+      borderRadius: Radius.sm,
+      paddingHorizontal: Spacing.s2,
+      paddingVertical: Spacing.s1,
+      overflow: 'hidden',
+    },
+    consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.s1 },
+    box: {
+      width: BOX_SIZE,
+      height: BOX_SIZE,
+      marginTop: 1,
+      borderRadius: Radius.xs,
+      borderWidth: 1.5,
+      borderColor: palette.borderColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxTicked: { backgroundColor: palette.accent, borderColor: palette.accent },
+    tick: { fontSize: 13, lineHeight: 15, fontWeight: '700', color: palette.textInverse },
+    agreeText: { flex: 1, fontSize: 14, lineHeight: 21, color: palette.textPrimary },
+    link: { color: palette.accent, textDecorationLine: 'underline' },
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: Spacing.s1,
+    },
+  });
+}

@@ -1,0 +1,2 @@
+export { TermsGate } from './TermsGate';
+export type { TermsGateState } from './TermsGate';
