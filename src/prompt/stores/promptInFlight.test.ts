@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deviceStore } from '@/platform/keyValueStore';
+
+import {
+  HEARTBEAT_MS,
+  MAX_NOTES,
+  clearPromptInFlight,
+  markPromptInFlight,
+  readNotes,
+  resetInterruptedPrompt,
+} from './promptInFlight';
+import type { InterruptedPrompt } from './promptInFlight';
+
+const KEY = 'scheduler_prompt_in_flight';
+const T0 = Date.UTC(2026, 2, 2, 9, 0);
+
+async function stored(): Promise<Record<string, InterruptedPrompt> | null> {
+  const value = await AsyncStorage.getItem(KEY);
+  return value === null ? null : (JSON.parse(value) as Record<string, InterruptedPrompt>);
+}
+
+// Removing a note nobody wrote queues behind every earlier change without altering the record.
+const settle = () => clearPromptInFlight('no-such-note');
+
+function note(id: string, at: number): InterruptedPrompt {
+  return { id, text: `text ${id}`, anchorPlanableId: null, at, heartbeatAt: at, scopeTitle: null };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: T0 });
+  await resetInterruptedPrompt();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('readNotes', () => {
+  test.each([
+    ['nothing', null],
+    ['text that is not JSON', 'oops'],
+    ['an array', '[{"id":"1-1","text":"a"}]'],
+    ['a number', '42'],
+  ])('%s holds no notes', (_, value) => {
+    expect(readNotes(value, T0)).toEqual({});
+  });
+
+  test('takes the valid notes, each under its own id, reading the other fields leniently', () => {
+    const value = JSON.stringify({
+      stale: { id: '5-1', text: 'plan gym', anchorPlanableId: 'x', scopeTitle: 3 },
+      broken: { id: 7, text: 'no id' },
+      other: { id: '6-2', text: 'call mum', anchorPlanableId: 9, at: 6, heartbeatAt: 8 },
+    });
+    expect(readNotes(value, T0)).toEqual({
+      '5-1': {
+        id: '5-1',
+        text: 'plan gym',
+        anchorPlanableId: null,
+        at: T0,
+        heartbeatAt: 0,
+        scopeTitle: null,
+      },
+      '6-2': {
+        id: '6-2',
+        text: 'call mum',
+        anchorPlanableId: 9,
+        at: 6,
+        heartbeatAt: 8,
+        scopeTitle: null,
+      },
+    });
+  });
+
+  test('a value that is one note reads as that note alone', () => {
+    expect(readNotes(JSON.stringify(note('3-1', 3)), T0)).toEqual({ '3-1': note('3-1', 3) });
+  });
+});
+
+describe('notes of sends', () => {
+  test('two sends at once leave two notes, and the record goes with the last', async () => {
+    const a = markPromptInFlight('plan gym', 4);
+    const b = markPromptInFlight('/fix it crashed', null, 'Gym');
+    await settle();
+    expect(a).not.toBe(b);
+    expect(await stored()).toEqual({
+      [a]: {
+        id: a,
+        text: 'plan gym',
+        anchorPlanableId: 4,
+        at: T0,
+        heartbeatAt: T0,
+        scopeTitle: null,
+      },
+      [b]: {
+        id: b,
+        text: '/fix it crashed',
+        anchorPlanableId: null,
+        at: T0,
+        heartbeatAt: T0,
+        scopeTitle: 'Gym',
+      },
+    });
+    await clearPromptInFlight(a);
+    expect(Object.keys((await stored()) ?? {})).toEqual([b]);
+    await clearPromptInFlight(b);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the heartbeat renews the note every period', async () => {
+    const id = markPromptInFlight('plan gym', null);
+    await jest.advanceTimersByTimeAsync(HEARTBEAT_MS);
+    await settle();
+    expect((await stored())?.[id]?.heartbeatAt).toBe(T0 + HEARTBEAT_MS);
+  });
+
+  test('a heartbeat whose note has left the record stops itself', async () => {
+    markPromptInFlight('plan gym', null);
+    await settle();
+    await AsyncStorage.removeItem(KEY);
+    await jest.advanceTimersByTimeAsync(HEARTBEAT_MS);
+    await settle();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  test('a new note beyond the limit drops the oldest', async () => {
+    const old = Array.from({ length: MAX_NOTES }, (_, i) => note(`${i + 1}-1`, i + 1));
+    await AsyncStorage.setItem(KEY, JSON.stringify(Object.fromEntries(old.map((n) => [n.id, n]))));
+    const id = markPromptInFlight('plan gym', null);
+    await settle();
+    const ids = Object.keys((await stored()) ?? {});
+    expect(ids).toHaveLength(MAX_NOTES);
+    expect(ids).not.toContain('1-1');
+    expect(ids).toContain(id);
+  });
+
+  test('a failed read leaves the record as it was', async () => {
+    const kept = JSON.stringify({ '1-1': note('1-1', 1) });
+    await AsyncStorage.setItem(KEY, kept);
+    jest.spyOn(deviceStore, 'get').mockRejectedValueOnce(new Error('disk'));
+    markPromptInFlight('plan gym', null);
+    await settle();
+    expect(await AsyncStorage.getItem(KEY)).toBe(kept);
+  });
+});
+
+describe('resetInterruptedPrompt', () => {
+  test("removes this run's and earlier runs' notes and stops every heartbeat", async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ '1-1': note('1-1', 1) }));
+    markPromptInFlight('plan gym', null);
+    markPromptInFlight('call mum', 2);
+    await settle();
+    expect(jest.getTimerCount()).toBe(2);
+
+    await resetInterruptedPrompt();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+
+    await jest.advanceTimersByTimeAsync(3 * HEARTBEAT_MS);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  test('also removes a note whose write was still queued', async () => {
+    markPromptInFlight('plan gym', null);
+    await resetInterruptedPrompt();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { deviceStore } from '@/platform/keyValueStore';
+
+import { parsePromptCount, usePromptCountStore } from './usePromptCountStore';
+
+const store = () => usePromptCountStore.getState();
+
+beforeEach(() => store().reset());
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [null, 0],
+  ['', 0],
+  ['0', 0],
+  ['-3', 0],
+  ['abc', 0],
+  ['x12', 0],
+  ['12', 12],
+  ['12abc', 12],
+  ['007', 7],
+  ['9'.repeat(40), 0],
+])('a stored %p counts as %p', (stored, expected) => {
+  expect(parsePromptCount(stored)).toBe(expected);
+});
+
+test("initForUser reads the user's count and becomes ready", async () => {
+  jest.spyOn(deviceStore, 'get').mockResolvedValue('12');
+  await store().initForUser('u1');
+  expect(deviceStore.get).toHaveBeenCalledWith('scheduler_prompts_sent_u1');
+  expect(store()).toMatchObject({ count: 12, ready: true, userId: 'u1' });
+});
+
+test('a failed read gives 0 and still becomes ready', async () => {
+  jest.spyOn(deviceStore, 'get').mockRejectedValue(new Error('disk'));
+  await expect(store().initForUser('u1')).resolves.toBeUndefined();
+  expect(store()).toMatchObject({ count: 0, ready: true });
+});
+
+test('a reset while the count is read drops what was read', async () => {
+  let resolve!: (value: string) => void;
+  jest.spyOn(deviceStore, 'get').mockReturnValue(new Promise((r) => (resolve = r)));
+  const loading = store().initForUser('u1');
+  store().reset();
+  resolve('40');
+  await loading;
+  expect(store()).toMatchObject({ count: 0, ready: false, userId: null });
+});
+
+test('reset forgets the count and the user', async () => {
+  jest.spyOn(deviceStore, 'get').mockResolvedValue('5');
+  await store().initForUser('u1');
+  store().reset();
+  expect(store()).toMatchObject({ count: 0, ready: false, userId: null });
+});
