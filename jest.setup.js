@@ -9,3 +9,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (typeof globalThis.WebSocket === 'undefined') {
   globalThis.WebSocket = require('ws');
 }
+// The web view has no native side under Jest; screens that hold one render nothing in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

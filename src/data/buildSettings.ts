@@ -16,6 +16,7 @@ export interface BuildSettings {
   authPublishableKey: string;
   webOrigin: string;
   captchaSiteKey: string;
+  captchaVendorOrigin: string;
   captchaSwitch: boolean;
   authGatewaySwitch: boolean;
   dictationMode: DictationMode;
@@ -47,6 +48,7 @@ export interface RawSettings {
   authPublishableKey?: string;
   webOrigin?: string;
   captchaSiteKey?: string;
+  captchaVendorOrigin?: string;
   captchaSwitch?: string;
   authGatewaySwitch?: string;
   dictationMode?: string;
@@ -61,6 +63,9 @@ export function readBuildSettings(raw: RawSettings): BuildSettings {
     authPublishableKey: text(raw.authPublishableKey, DEV_PUBLISHABLE_KEY),
     webOrigin,
     captchaSiteKey: (raw.captchaSiteKey ?? '').trim(),
+    captchaVendorOrigin: withoutTrailingSlash(
+      text(raw.captchaVendorOrigin, 'https://challenges.cloudflare.com'),
+    ),
     captchaSwitch: parseSwitch(raw.captchaSwitch),
     authGatewaySwitch: parseSwitch(raw.authGatewaySwitch),
     dictationMode: parseDictationMode(raw.dictationMode),
@@ -74,6 +79,7 @@ export const buildSettings: BuildSettings = readBuildSettings({
   authPublishableKey: process.env.EXPO_PUBLIC_AUTH_PUBLISHABLE_KEY,
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
   captchaSiteKey: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
+  captchaVendorOrigin: process.env.EXPO_PUBLIC_CAPTCHA_VENDOR_ORIGIN,
   captchaSwitch: process.env.EXPO_PUBLIC_CAPTCHA_ENABLED,
   authGatewaySwitch: process.env.EXPO_PUBLIC_AUTH_GATEWAY_ENABLED,
   dictationMode: process.env.EXPO_PUBLIC_DICTATION_MODE,

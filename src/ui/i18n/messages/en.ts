@@ -124,6 +124,12 @@ export const en = {
   'create.windowsClearedNoRange':
     'No time of day fits those times, so this will be scheduled anywhere between your earliest and latest times.',
 
+  // entity
+  'entity.allReminders': 'All reminders',
+  'entity.allProjects': 'All projects',
+  'entity.openMenu': 'Reminders, projects and your time',
+  'entity.closeMenuAria': 'Close the reminders, projects and your time menu',
+
   // guide
   'guide.settings.sleepWindowText': 'Hours Tymba never schedules into:',
   'guide.welcome.label': 'How Tymba works',
@@ -192,6 +198,24 @@ export const en = {
   'mobile.settings': 'Settings',
   'mobile.guide': 'Guide',
   'mobile.logOut': 'Log out',
+  'mobile.viewScrollable': 'Schedule',
+  'mobile.viewDay': 'Day',
+  'mobile.viewWeek': 'Week',
+  'mobile.viewMonth': 'Month',
+  'mobile.openMonthPicker': 'Open month picker',
+  'mobile.calendar': 'Calendar',
+  'mobile.backToCalendar': 'Back to calendar',
+  'mobile.weekdayMon': 'Mo',
+  'mobile.weekdayTue': 'Tu',
+  'mobile.weekdayWed': 'We',
+  'mobile.weekdayThu': 'Th',
+  'mobile.weekdayFri': 'Fr',
+  'mobile.weekdaySat': 'Sa',
+  'mobile.weekdaySun': 'Su',
+  'mobile.previousMonth': 'Previous month',
+  'mobile.nextMonth': 'Next month',
+  'mobile.jumpToToday': 'Jump to today',
+  'mobile.close': 'Close',
 
   // notifications
   'notifications.at': 'At {time}',
@@ -199,6 +223,12 @@ export const en = {
   'notifications.startsIn': 'Starts in {duration}',
   'notifications.blockedNotice':
     "Tymba can't notify you — notifications are blocked. Open settings to allow them.",
+  'notifications.blockedAction': 'Open settings',
+  'notifications.channelName': 'Schedule & reminders',
+  'notifications.actionCompleted': 'Completed',
+  'notifications.actionReply': 'Reply',
+  'notifications.replySend': 'Send',
+  'notifications.replyPlaceholder': 'Move it, reschedule it…',
 
   // notify
   'notify.leadMinutesOne': '1 minute',
@@ -299,6 +329,7 @@ export const en = {
   'sidebar.windowsEveryDayExcept': 'Every day except {days}',
 
   // stats
+  'stats.title': 'Your time',
   'stats.plannedNote':
     "These are hours planned on your calendar — sessions, project work and events. Tymba doesn't track whether any of it happened, so nothing here says it did.",
 

@@ -140,6 +140,12 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'create.windowsClearedNoRange':
     'Под выбранное время не подходит ни одно время суток, поэтому это будет запланировано в любое время между самым ранним и самым поздним.',
 
+  // entity
+  'entity.allReminders': 'Все напоминания',
+  'entity.allProjects': 'Все проекты',
+  'entity.openMenu': 'Напоминания, проекты и ваше время',
+  'entity.closeMenuAria': 'Закрыть меню напоминаний, проектов и вашего времени',
+
   // guide
   'guide.settings.sleepWindowText': 'Часы, на которые Tymba никогда ничего не планирует:',
   'guide.welcome.label': 'Как работает Tymba',
@@ -211,6 +217,24 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'mobile.settings': 'Настройки',
   'mobile.guide': 'Справка',
   'mobile.logOut': 'Выйти',
+  'mobile.viewScrollable': 'Расписание',
+  'mobile.viewDay': 'День',
+  'mobile.viewWeek': 'Неделя',
+  'mobile.viewMonth': 'Месяц',
+  'mobile.openMonthPicker': 'Открыть выбор месяца',
+  'mobile.calendar': 'Календарь',
+  'mobile.backToCalendar': 'Назад к календарю',
+  'mobile.weekdayMon': 'Пн',
+  'mobile.weekdayTue': 'Вт',
+  'mobile.weekdayWed': 'Ср',
+  'mobile.weekdayThu': 'Чт',
+  'mobile.weekdayFri': 'Пт',
+  'mobile.weekdaySat': 'Сб',
+  'mobile.weekdaySun': 'Вс',
+  'mobile.previousMonth': 'Предыдущий месяц',
+  'mobile.nextMonth': 'Следующий месяц',
+  'mobile.jumpToToday': 'Перейти к сегодняшнему дню',
+  'mobile.close': 'Закрыть',
 
   // notifications
   'notifications.at': 'В {time}',
@@ -218,6 +242,12 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'notifications.startsIn': 'Начало через {duration}',
   'notifications.blockedNotice':
     'Tymba не может присылать уведомления — они заблокированы. Откройте настройки, чтобы разрешить их.',
+  'notifications.blockedAction': 'Открыть настройки',
+  'notifications.channelName': 'Расписание и напоминания',
+  'notifications.actionCompleted': 'Выполнено',
+  'notifications.actionReply': 'Ответить',
+  'notifications.replySend': 'Отправить',
+  'notifications.replyPlaceholder': 'Сдвиньте, перенесите…',
 
   // notify
   'notify.leadMinutesOne': '{count} минуту',
@@ -331,6 +361,7 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'sidebar.windowsEveryDayExcept': 'Каждый день, кроме {days}',
 
   // stats
+  'stats.title': 'Ваше время',
   'stats.plannedNote':
     'Это часы, запланированные в вашем календаре, — сессии, работа над проектами и события. Tymba не отслеживает, состоялось ли что-то из этого, поэтому ничто здесь не утверждает, что состоялось.',
 
