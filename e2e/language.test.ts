@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { openSignedIn, resetServer, seedUser } from './support/accounts';
 import { openPhone } from './support/browser';
 import type { PhoneBrowser } from './support/browser';
 import { startStandIn } from './support/standIn';
@@ -19,15 +20,15 @@ after(async () => {
 });
 
 test('the app speaks English first and Russian once the saved language is Russian', async () => {
+  await resetServer(server);
+  const seeded = await seedUser(server, { email: 'lang@example.test', terms_accepted: false });
   const { page } = phone;
-  await page.goto(server.url);
-  const lead = page.getByTestId('welcome-lead');
-  await lead.waitFor();
-  assert.match(await lead.innerText(), /Tell Tymba what you need/);
+  await openSignedIn(page, server, seeded);
+  await page.getByText('Welcome to Tymba').waitFor();
 
   await page.evaluate(() => window.localStorage.setItem('tymba.language', 'ru'));
   await page.reload();
-  await page.getByText(/Tymba/).first().waitFor();
-  await page.waitForFunction(() => !document.body.innerText.includes('Tell Tymba what you need'));
-  assert.match(await page.getByTestId('welcome-lead').innerText(), /[А-Яа-я]/);
+  await page.getByTestId('terms-gate-checkbox').waitFor();
+  await page.waitForFunction(() => !document.body.innerText.includes('Welcome to Tymba'));
+  assert.match(await page.locator('body').innerText(), /Добро пожаловать/);
 });

@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '@/shell/WelcomeScreen';
+export { StartRoute as default } from '@/shell/StartRoute';

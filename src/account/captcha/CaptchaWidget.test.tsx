@@ -12,6 +12,7 @@ jest.mock('@/data/buildSettings', () => ({
     authGatewaySwitch: false,
     captchaSiteKey: '0x4AAA',
     webOrigin: 'https://app.tymba.test',
+    captchaVendorOrigin: 'https://challenges.cloudflare.com',
   },
 }));
 

@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { IconFrame } from '@/ui/icons/IconFrame';
+import { IconFrame } from '@/ui/icons';
 
 export interface MenuIconProps {
   size?: number;

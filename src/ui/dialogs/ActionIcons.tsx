@@ -1,8 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { IconFrame } from '@/ui/icons/IconFrame';
+import { IconFrame , TrashIcon } from '@/ui/icons';
 import type { IconProps } from '@/ui/icons';
-import { TrashIcon } from '@/ui/icons';
 
 const SIZE = 14;
 

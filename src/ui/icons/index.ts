@@ -7,4 +7,5 @@ export { TrashIcon } from './TrashIcon';
 export { InfoIcon } from './InfoIcon';
 export { PlusIcon } from './PlusIcon';
 export { CloseIcon } from './CloseIcon';
+export { IconFrame } from './IconFrame';
 export type { IconProps } from './IconFrame';

@@ -80,6 +80,48 @@ export const en = {
     "The sign-in provider isn't responding right now. Try again in a moment.",
   'auth.oauthRejected':
     "That sign-in couldn't be completed. Try again, or use your email and password.",
+  'auth.agreeCheckboxAria':
+    'I agree to the Privacy Policy and Terms of Service and confirm I am at least 18 years old',
+  'auth.agreeConnector': ' and ',
+  'auth.agreePrefix': 'I agree to the ',
+  'auth.agreePrivacyLink': 'Privacy Policy',
+  'auth.agreeSuffix': ' and confirm I am at least 18 years old.',
+  'auth.agreeTermsLink': 'Terms of Service',
+  'auth.continueWithGoogle': 'Continue with Google',
+  'auth.dividerOr': 'or',
+  'auth.errorAccountExists':
+    "An account with this email already exists. Sign in below, or use “Forgot password?” if you don't remember it.",
+  'auth.errorAuthFailed': "That didn't work. Please try again.",
+  'auth.errorEmailInvalid': "That doesn't look like an email address.",
+  'auth.errorEmailNotConfirmed':
+    "This address hasn't been confirmed yet — check your inbox for the confirmation link.",
+  'auth.errorEmailTaken': "There's already an account on this address — sign in instead.",
+  'auth.errorInvalidCredentials': 'Wrong email or password.',
+  'auth.errorMustAgree':
+    'You must agree to the Privacy Policy and Terms of Service and confirm you are at least 18 years old.',
+  'auth.errorPasswordsDontMatch': "The two passwords don't match.",
+  'auth.errorRateLimited': 'Too many attempts. Wait a minute and try again.',
+  'auth.errorSignupDisabled': 'Sign-ups are closed at the moment.',
+  'auth.errorUnexpected': 'An unexpected error occurred',
+  'auth.errorWeakPassword': 'That password is too short — use at least 8 characters.',
+  'auth.footerPrivacy': 'Privacy',
+  'auth.footerTerms': 'Terms',
+  'auth.forgotPassword': 'Forgot password?',
+  'auth.hidePassword': 'Hide password',
+  'auth.labelEmail': 'EMAIL',
+  'auth.labelPassword': 'PASSWORD',
+  'auth.labelPasswordConfirm': 'Confirm password',
+  'auth.resendConfirmation': 'Send the confirmation email again',
+  'auth.resending': 'Sending...',
+  'auth.showPassword': 'Show password',
+  'auth.submitLoading': 'Please wait...',
+  'auth.submitSignIn': 'Sign In',
+  'auth.submitSignUp': 'Sign Up',
+  'auth.successCheckEmail':
+    'Check your email for a verification link. Once verified, sign in below.',
+  'auth.tabSignIn': 'Sign In',
+  'auth.tabSignUp': 'Sign Up',
+  'auth.tagline': 'We schedule — you achieve.',
 
   // calendar
   'calendar.loadFailedToast': "Couldn't load your calendar — check your connection and try again.",
@@ -192,6 +234,26 @@ export const en = {
   // layout
   'layout.close': 'Close',
   'layout.cancel': 'Cancel',
+  'layout.genericError': 'Something went wrong. Please try again.',
+  'layout.saving': 'Saving...',
+  'layout.delete.confirmKeyword': 'delete',
+  'layout.delete.errorFailed': 'Failed to delete account.',
+  'layout.delete.errorNotAuthenticated': 'Not authenticated.',
+  'layout.pw.confirmLabel': 'Confirm new password',
+  'layout.pw.currentLabel': 'Current password',
+  'layout.pw.errorCurrentIncorrect': 'Current password is incorrect.',
+  'layout.pw.errorEnterCurrent': 'Enter your current password.',
+  'layout.pw.errorMinLength': 'New password must be at least 8 characters.',
+  'layout.pw.errorNoEmail': 'Could not determine your email.',
+  'layout.pw.errorNoMatch': 'New passwords do not match.',
+  'layout.pw.errorSameAsCurrent': 'New password must differ from the current one.',
+  'layout.pw.errorUpdateFailed': 'Failed to update password.',
+  'layout.pw.forgotCurrent': 'Forgot your current password?',
+  'layout.pw.newLabel': 'New password',
+  'layout.pw.rules': 'At least 8 characters. Avoid reusing passwords from other sites.',
+  'layout.pw.submit': 'Update password',
+  'layout.pw.success': 'Password changed successfully.',
+  'layout.pw.title': 'Change password',
 
   // mobile
   'mobile.accountMenu': 'Account menu',
@@ -260,6 +322,14 @@ export const en = {
   'prompt.window.afternoon': 'afternoon',
   'prompt.window.evening': 'evening',
   'prompt.window.night': 'night',
+
+  // reset
+  'reset.backToSignIn': 'Back to sign in',
+  'reset.expiredBody':
+    'This password reset link has expired or was already used. Request a new one from the sign-in screen.',
+  'reset.expiredTitle': 'This link has expired',
+  'reset.submit': 'Save new password',
+  'reset.title': 'Set a new password',
 
   // review
   'review.itemFrame': '{title} · {index} of {total}',

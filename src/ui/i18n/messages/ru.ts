@@ -91,6 +91,48 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'auth.oauthProviderDown': 'Сервис входа сейчас не отвечает. Попробуйте ещё раз чуть позже.',
   'auth.oauthRejected':
     'Этот вход не удалось завершить. Попробуйте ещё раз или войдите по почте и паролю.',
+  'auth.agreeCheckboxAria':
+    'Я принимаю Политику конфиденциальности и Условия использования и подтверждаю, что мне не меньше 18 лет',
+  'auth.agreeConnector': ' и ',
+  'auth.agreePrefix': 'Я принимаю ',
+  'auth.agreePrivacyLink': 'Политику конфиденциальности',
+  'auth.agreeSuffix': ' и подтверждаю, что мне не меньше 18 лет.',
+  'auth.agreeTermsLink': 'Условия использования',
+  'auth.continueWithGoogle': 'Продолжить с Google',
+  'auth.dividerOr': 'или',
+  'auth.errorAccountExists':
+    'Аккаунт с этим адресом уже есть. Войдите ниже или нажмите «Забыли пароль?», если не помните его.',
+  'auth.errorAuthFailed': 'Не получилось. Попробуйте ещё раз.',
+  'auth.errorEmailInvalid': 'Это не похоже на адрес электронной почты.',
+  'auth.errorEmailNotConfirmed':
+    'Этот адрес ещё не подтверждён — найдите во входящих письмо со ссылкой для подтверждения.',
+  'auth.errorEmailTaken': 'На этот адрес уже есть аккаунт — войдите в него.',
+  'auth.errorInvalidCredentials': 'Неверная почта или пароль.',
+  'auth.errorMustAgree':
+    'Нужно принять Политику конфиденциальности и Условия использования и подтвердить, что вам не меньше 18 лет.',
+  'auth.errorPasswordsDontMatch': 'Пароли не совпадают.',
+  'auth.errorRateLimited': 'Слишком много попыток. Подождите минуту и попробуйте снова.',
+  'auth.errorSignupDisabled': 'Регистрация сейчас закрыта.',
+  'auth.errorUnexpected': 'Произошла непредвиденная ошибка',
+  'auth.errorWeakPassword': 'Пароль слишком короткий — нужно не меньше 8 символов.',
+  'auth.footerPrivacy': 'Конфиденциальность',
+  'auth.footerTerms': 'Условия',
+  'auth.forgotPassword': 'Забыли пароль?',
+  'auth.hidePassword': 'Скрыть пароль',
+  'auth.labelEmail': 'ПОЧТА',
+  'auth.labelPassword': 'ПАРОЛЬ',
+  'auth.labelPasswordConfirm': 'Повторите пароль',
+  'auth.resendConfirmation': 'Отправить письмо для подтверждения ещё раз',
+  'auth.resending': 'Отправляем...',
+  'auth.showPassword': 'Показать пароль',
+  'auth.submitLoading': 'Подождите...',
+  'auth.submitSignIn': 'Войти',
+  'auth.submitSignUp': 'Зарегистрироваться',
+  'auth.successCheckEmail':
+    'Проверьте почту: мы отправили ссылку для подтверждения. После подтверждения войдите ниже.',
+  'auth.tabSignIn': 'Вход',
+  'auth.tabSignUp': 'Регистрация',
+  'auth.tagline': 'Мы планируем — вы достигаете.',
 
   // calendar
   'calendar.loadFailedToast':
@@ -211,6 +253,26 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   // layout
   'layout.close': 'Закрыть',
   'layout.cancel': 'Отмена',
+  'layout.genericError': 'Что-то пошло не так. Попробуйте ещё раз.',
+  'layout.saving': 'Сохранение...',
+  'layout.delete.confirmKeyword': 'delete',
+  'layout.delete.errorFailed': 'Не удалось удалить аккаунт.',
+  'layout.delete.errorNotAuthenticated': 'Вы не вошли в аккаунт.',
+  'layout.pw.confirmLabel': 'Повторите новый пароль',
+  'layout.pw.currentLabel': 'Текущий пароль',
+  'layout.pw.errorCurrentIncorrect': 'Текущий пароль неверен.',
+  'layout.pw.errorEnterCurrent': 'Введите текущий пароль.',
+  'layout.pw.errorMinLength': 'Новый пароль должен быть не короче 8 символов.',
+  'layout.pw.errorNoEmail': 'Не удалось определить вашу почту.',
+  'layout.pw.errorNoMatch': 'Новые пароли не совпадают.',
+  'layout.pw.errorSameAsCurrent': 'Новый пароль должен отличаться от текущего.',
+  'layout.pw.errorUpdateFailed': 'Не удалось изменить пароль.',
+  'layout.pw.forgotCurrent': 'Забыли текущий пароль?',
+  'layout.pw.newLabel': 'Новый пароль',
+  'layout.pw.rules': 'Не меньше 8 символов. Не используйте пароли с других сайтов.',
+  'layout.pw.submit': 'Обновить пароль',
+  'layout.pw.success': 'Пароль изменён.',
+  'layout.pw.title': 'Смена пароля',
 
   // mobile
   'mobile.accountMenu': 'Меню аккаунта',
@@ -286,6 +348,14 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'prompt.window.afternoon': 'день',
   'prompt.window.evening': 'вечер',
   'prompt.window.night': 'ночь',
+
+  // reset
+  'reset.backToSignIn': 'Вернуться ко входу',
+  'reset.expiredBody':
+    'Срок действия этой ссылки для сброса пароля истёк, или ею уже воспользовались. Запросите новую на экране входа.',
+  'reset.expiredTitle': 'Срок действия ссылки истёк',
+  'reset.submit': 'Сохранить новый пароль',
+  'reset.title': 'Задайте новый пароль',
 
   // review
   'review.itemFrame': '{title} · {index} из {total}',

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  openSignedIn,
+  resetServer,
+  scriptReply,
+  seedUser,
+  SESSION_STORAGE_KEY,
+} from './support/accounts';
+import { openPhone } from './support/browser';
+import type { PhoneBrowser } from './support/browser';
+import { startStandIn } from './support/standIn';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let phone: PhoneBrowser;
+
+before(async () => {
+  server = await startStandIn();
+  phone = await openPhone();
+});
+
+after(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await resetServer(server);
+  await phone.context.clearCookies();
+  await phone.page.goto(`${server.url}/privacy`);
+  await phone.page.evaluate(() => window.localStorage.clear());
+});
+
+const byId = (id: string) => phone.page.getByTestId(id);
+
+test('without a session the app opens on sign-in', async () => {
+  await phone.page.goto(server.url);
+  await phone.page.waitForURL(/\/signin$/);
+});
+
+test('a new account accepts the terms, reaches the calendar and logs out', async () => {
+  const seeded = await seedUser(server, { email: 'new@example.test', terms_accepted: false });
+  await openSignedIn(phone.page, server, seeded);
+
+  await byId('terms-gate-checkbox').click();
+  await byId('terms-gate-continue').click();
+  await byId('mobile-layout-shell').waitFor();
+  assert.equal(await byId('terms-gate-checkbox').count(), 0);
+
+  await byId('account-menu-avatar').click();
+  await byId('account-menu-log-out').click();
+  await phone.page.waitForURL(/\/signin$/);
+  const stored = await phone.page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    SESSION_STORAGE_KEY,
+  );
+  assert.equal(stored, null);
+});
+
+test('the view switcher, month picker and drawer work on the home screen', async () => {
+  const seeded = await seedUser(server, { email: 'ada@example.test', terms_accepted: true });
+  await openSignedIn(phone.page, server, seeded);
+  await byId('mobile-layout-shell').waitFor();
+
+  await byId('view-switch-week').click();
+  await byId('home-pane-week').waitFor();
+  await byId('view-switch-day').click();
+  await byId('home-pane-day').waitFor();
+  assert.equal(await byId('home-pane-week').isVisible(), false);
+
+  await byId('top-bar-month').click();
+  await byId('month-picker').waitFor();
+  await byId('month-picker-next').click();
+  const firstOfNextMonth = new Date();
+  firstOfNextMonth.setDate(1);
+  firstOfNextMonth.setMonth(firstOfNextMonth.getMonth() + 1);
+  const key = [
+    firstOfNextMonth.getFullYear(),
+    String(firstOfNextMonth.getMonth() + 1).padStart(2, '0'),
+    '01',
+  ].join('-');
+  await byId(`month-picker-day-${key}`).click();
+  await byId('month-picker').waitFor({ state: 'detached' });
+  await byId('home-pane-day').waitFor();
+
+  await byId('top-bar-menu').click();
+  await byId('side-drawer').waitFor();
+  await byId('entity-view-reminders').click();
+  await byId('side-drawer').waitFor({ state: 'detached' });
+});
+
+test('a server that cannot be reached shows the offline card, and Retry recovers', async () => {
+  const seeded = await seedUser(server, { email: 'offline@example.test', terms_accepted: true });
+  await scriptReply(server, {
+    method: 'GET',
+    path: '/api/auth/me',
+    status: 503,
+    body: {},
+    times: 1,
+  });
+  await openSignedIn(phone.page, server, seeded);
+
+  await byId('terms-gate-retry').click();
+  await byId('mobile-layout-shell').waitFor();
+});

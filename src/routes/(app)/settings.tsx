@@ -1,0 +1,1 @@
+export { SettingsSlot as default } from '@/shell/signedIn/SettingsSlot';

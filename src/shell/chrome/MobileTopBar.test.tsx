@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, usePathname } from 'expo-router';
+import { Dimensions, Text } from 'react-native';
+
+import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
+import type { ViewMode } from '@/data/stores/useMobileViewStore';
+import { useLanguageStore } from '@/ui/i18n';
+
+import { MobileTopBar } from './MobileTopBar';
+
+jest.mock('expo-router', () => ({ usePathname: jest.fn(), router: { replace: jest.fn() } }));
+
+const mockPathname = usePathname as jest.Mock;
+const mockReplace = router.replace as jest.Mock;
+const NOW = new Date(2026, 2, 12, 15, 30);
+const TODAY = new Date(2026, 2, 12);
+
+function setWindowWidth(width: number) {
+  const size = { width, height: 800, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+async function renderBar(path = '/') {
+  mockPathname.mockReturnValue(path);
+  const onOpenMonthPicker = jest.fn();
+  render(
+    <MobileTopBar
+      onOpenMonthPicker={onOpenMonthPicker}
+      accountMenu={<Text testID="account-slot">avatar</Text>}
+    />,
+  );
+  // The drawer asks the system about reduced motion once mounted.
+  await act(async () => {});
+  return onOpenMonthPicker;
+}
+
+const monthLabel = () => screen.getByTestId('top-bar-month');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  setWindowWidth(400);
+  useLanguageStore.setState({ lang: 'en' });
+  useMobileViewStore.setState({ mode: 'scrollable', currentDay: new Date(2026, 0, 20) });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('view switcher', () => {
+  test('offers the four modes in order with their ids, and marks the shown one', async () => {
+    useMobileViewStore.setState({ mode: 'week' });
+    await renderBar();
+    const modes: ViewMode[] = ['scrollable', 'day', 'week', 'month'];
+    const options = modes.map((mode) => screen.getByTestId(`view-switch-${mode}`));
+    expect(options.map((option) => option.props.accessibilityLabel)).toEqual([
+      'Schedule',
+      'Day',
+      'Week',
+      'Month',
+    ]);
+    expect(options.map((option) => option.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  test.each<[ViewMode, ViewMode]>([
+    ['scrollable', 'month'],
+    ['day', 'day'],
+    ['month', 'scrollable'],
+  ])('showing %s, a press on %s sets that mode and brings back today', async (shown, pressed) => {
+    useMobileViewStore.setState({ mode: shown });
+    await renderBar();
+    fireEvent.press(screen.getByTestId(`view-switch-${pressed}`));
+    const { mode, currentDay } = useMobileViewStore.getState();
+    expect(mode).toBe(pressed);
+    expect(currentDay).toEqual(TODAY);
+    // The month label follows the day back to this month.
+    expect(monthLabel()).toHaveTextContent('March 2026', { exact: false });
+  });
+
+  test.each([
+    [399, 'January', false],
+    [400, 'January 2026', true],
+  ])(
+    'at %d px the label reads "%s"; the selected option named: %s',
+    async (width, label, named) => {
+      setWindowWidth(width);
+      await renderBar();
+      expect(monthLabel()).toHaveTextContent(`${label}▾`);
+      expect(screen.queryByText('Schedule') !== null).toBe(named);
+      // Unselected options never show their names.
+      expect(screen.queryByText('Week')).toBeNull();
+    },
+  );
+});
+
+describe('month button', () => {
+  test('names the current day’s month in the interface language and opens the picker', async () => {
+    const onOpen = await renderBar();
+    expect(monthLabel()).toHaveTextContent('January 2026▾');
+    expect(monthLabel().props.accessibilityLabel).toBe('Open month picker');
+    act(() => useLanguageStore.setState({ lang: 'ru' }));
+    expect(monthLabel()).toHaveTextContent('Январь 2026▾');
+    fireEvent.press(monthLabel());
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('on the settings screen', () => {
+  test('only the way back and the account menu are shown; back replaces the screen', async () => {
+    await renderBar('/settings');
+    expect(screen.queryByTestId('top-bar-menu')).toBeNull();
+    expect(screen.queryByTestId('top-bar-month')).toBeNull();
+    expect(screen.queryByTestId('view-switcher')).toBeNull();
+    expect(screen.getByTestId('account-slot')).toBeTruthy();
+    const back = screen.getByLabelText('Back to calendar');
+    expect(back).toHaveTextContent('‹Calendar');
+    fireEvent.press(back);
+    expect(mockReplace).toHaveBeenCalledWith('/');
+  });
+
+  test.each(['/', '/settings/more', '/Settings'])('"%s" counts as the calendar', async (path) => {
+    await renderBar(path);
+    expect(screen.getByTestId('top-bar-menu')).toBeTruthy();
+    expect(screen.getByTestId('view-switcher')).toBeTruthy();
+    expect(screen.getByTestId('account-slot')).toBeTruthy();
+  });
+});

@@ -1,0 +1,141 @@
+import { router, usePathname } from 'expo-router';
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
+import { useDateLocale, useTranslation } from '@/ui/i18n';
+import { useModalInsets } from '@/ui/insets';
+import { Radius, Spacing, useTheme } from '@/ui/theme';
+import type { Palette } from '@/ui/theme';
+
+import { formatMonthLabel } from './monthLabel';
+import { ViewMenu } from './ViewMenu';
+import { LABEL_MIN_WIDTH_PX, ViewSwitcher } from './ViewSwitcher';
+
+const SETTINGS_PATH = '/settings';
+const BAR_MIN_HEIGHT = 52;
+
+export interface MobileTopBarProps {
+  onOpenMonthPicker: () => void;
+  /** The account avatar and its menu, shown at the right end on every screen. */
+  accountMenu?: ReactNode;
+}
+
+/** The strip at the head of every signed-in screen; it keeps no state of its own. */
+export function MobileTopBar({ onOpenMonthPicker, accountMenu }: MobileTopBarProps) {
+  const palette = useTheme();
+  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const insets = useModalInsets();
+  const onSettings = usePathname() === SETTINGS_PATH;
+
+  return (
+    <View testID="top-bar" style={{ paddingTop: insets.top }}>
+      <View style={styles.bar}>
+        <View style={styles.left}>
+          {onSettings ? (
+            <BackToCalendar styles={styles} />
+          ) : (
+            <>
+              <ViewMenu />
+              <MonthButton onPress={onOpenMonthPicker} styles={styles} />
+              <ViewSwitcher />
+            </>
+          )}
+        </View>
+        <View style={styles.right}>{accountMenu}</View>
+      </View>
+    </View>
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+function MonthButton({ onPress, styles }: { onPress: () => void; styles: Styles }) {
+  const { t } = useTranslation();
+  const locale = useDateLocale();
+  const { width } = useWindowDimensions();
+  const currentDay = useMobileViewStore((state) => state.currentDay);
+  const label = formatMonthLabel(currentDay, locale, width < LABEL_MIN_WIDTH_PX);
+
+  return (
+    <Pressable
+      testID="top-bar-month"
+      accessibilityRole="button"
+      accessibilityLabel={t('mobile.openMonthPicker')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.monthLabel} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <Text style={styles.caret}>▾</Text>
+    </Pressable>
+  );
+}
+
+function BackToCalendar({ styles }: { styles: Styles }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="top-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel={t('mobile.backToCalendar')}
+      // Replaced, not popped: the calendar is the root, and going back would leave the app.
+      onPress={() => router.replace('/')}
+      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+    >
+      <Text style={styles.backGlyph}>‹</Text>
+      <Text style={styles.backLabel} numberOfLines={1}>
+        {t('mobile.calendar')}
+      </Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(palette: Palette) {
+  return StyleSheet.create({
+    bar: {
+      minHeight: BAR_MIN_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: Spacing.s1,
+      paddingHorizontal: Spacing.s1,
+    },
+    left: {
+      flex: 1,
+      flexShrink: 1,
+      minWidth: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.s0,
+    },
+    right: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+    pressed: { backgroundColor: palette.bgHover },
+    monthButton: {
+      flexShrink: 1,
+      minWidth: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 3,
+      paddingHorizontal: Spacing.s0,
+      paddingVertical: Spacing.s0,
+      borderRadius: Radius.sm,
+    },
+    monthLabel: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: palette.textPrimary },
+    caret: { flexShrink: 0, fontSize: 12, color: palette.textSecondary },
+    back: {
+      flexShrink: 1,
+      minWidth: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.s0,
+      paddingHorizontal: Spacing.s0,
+      paddingVertical: Spacing.s0,
+      borderRadius: Radius.sm,
+    },
+    backGlyph: { fontSize: 22, lineHeight: 24, color: palette.accent },
+    backLabel: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: palette.accent },
+  });
+}

@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
+import { useTranslation } from '@/ui/i18n';
+import { Radius, Spacing, useIsMobile, useTheme } from '@/ui/theme';
+import type { Palette } from '@/ui/theme';
+
+import { offeredViews } from './viewOptions';
+
+/**
+ * Window width from which the selected view shows its name and the month label its year. The
+ * top bar reads it from here so that both change at the same width.
+ */
+export const LABEL_MIN_WIDTH_PX = 400;
+
+/** The four calendar modes. Any press returns the calendar to today, the shown mode included. */
+export function ViewSwitcher() {
+  const palette = useTheme();
+  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const isMobile = useIsMobile();
+  const mode = useMobileViewStore((state) => state.mode);
+  const setMode = useMobileViewStore((state) => state.setMode);
+  const { options, selected } = offeredViews(isMobile, mode);
+  const showLabel = width >= LABEL_MIN_WIDTH_PX;
+
+  return (
+    <View testID="view-switcher" style={styles.row}>
+      {options.map(({ mode: optionMode, labelKey, Icon }) => {
+        const isSelected = optionMode === selected;
+        const label = t(labelKey);
+        return (
+          <Pressable
+            key={optionMode}
+            testID={`view-switch-${optionMode}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => setMode(optionMode)}
+            style={({ pressed }) => [
+              styles.option,
+              isSelected ? styles.selected : pressed ? styles.pressed : null,
+            ]}
+          >
+            <Icon color={isSelected ? palette.accent : palette.textSecondary} />
+            {isSelected && showLabel ? (
+              <Text style={styles.label} numberOfLines={1}>
+                {label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function makeStyles(palette: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 2 },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.s0,
+      height: 32,
+      minWidth: 32,
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.s1,
+      borderRadius: Radius.sm,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    },
+    selected: { backgroundColor: palette.accentLight, borderColor: palette.accent },
+    pressed: { backgroundColor: palette.bgElevated },
+    label: { fontSize: 13, fontWeight: '600', color: palette.accent },
+  });
+}

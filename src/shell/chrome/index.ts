@@ -1,0 +1,12 @@
+export { MobileTopBar } from './MobileTopBar';
+export type { MobileTopBarProps } from './MobileTopBar';
+export { LABEL_MIN_WIDTH_PX, ViewSwitcher } from './ViewSwitcher';
+export { DayViewIcon, MonthViewIcon, ScheduleViewIcon, WeekViewIcon } from './viewIcons';
+export type { ViewIconProps } from './viewIcons';
+export { formatMonthLabel } from './monthLabel';
+export { MobileMonthPicker } from './MobileMonthPicker';
+export type { MobileMonthPickerProps } from './MobileMonthPicker';
+export { ViewMenu } from './ViewMenu';
+export { ViewDrawer } from './ViewDrawer';
+export type { ViewDrawerProps } from './ViewDrawer';
+export { shouldSettleBack } from './drawerMotion';

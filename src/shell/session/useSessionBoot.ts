@@ -1,0 +1,65 @@
+import type { Session } from '@supabase/supabase-js';
+import { useEffect, useState } from 'react';
+
+import { authClient, followAppStateForTokenRefresh } from '@/data/auth/authClient';
+import { setSessionRecovery, setTokenGetter } from '@/data/restClient';
+import { syncStoresToUser } from '@/shell/userReset';
+
+export interface SessionBoot {
+  session: Session | null;
+  loading: boolean;
+}
+
+/**
+ * Restores the stored session, follows its changes (each one handed to the per-user reset
+ * before it is published) and connects the REST client to it.
+ */
+export function useSessionBoot(): SessionBoot {
+  const [state, setState] = useState<SessionBoot>({ session: null, loading: true });
+
+  useEffect(() => {
+    let alive = true;
+    const publish = (session: Session | null) => {
+      syncStoresToUser(session?.user.id ?? null);
+      if (alive) setState({ session, loading: false });
+    };
+    authClient.auth.getSession().then(
+      ({ data }) => publish(data.session),
+      // An unreadable stored session counts as signed out, so the boot screen never stays.
+      (error: unknown) => {
+        console.warn('[auth] could not read the stored session', errorName(error));
+        publish(null);
+      },
+    );
+    const { data } = authClient.auth.onAuthStateChange((_event, session) => publish(session));
+    return () => {
+      alive = false;
+      data.subscription.unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    setTokenGetter(async () => {
+      const { data } = await authClient.auth.getSession();
+      return data.session?.access_token ?? null;
+    });
+    setSessionRecovery({
+      refresh: async () => {
+        const { data, error } = await authClient.auth.refreshSession();
+        return !error && data.session !== null;
+      },
+      onExpired: () => {
+        void authClient.auth.signOut();
+      },
+    });
+  }, []);
+
+  useEffect(() => followAppStateForTokenRefresh(), []);
+
+  return state;
+}
+
+// Only the kind of failure is logged: the console reaches bug reports.
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

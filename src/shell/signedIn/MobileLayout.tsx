@@ -1,0 +1,85 @@
+import { usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useNotificationSync } from '@/data/notifications';
+import { useWebSocket } from '@/data/socket';
+import {
+  MOBILE_BUFFER_DAYS,
+  useBlockStore,
+  useCalendarStore,
+  useMobileViewStore,
+  usePlanableStore,
+  useWindowBoundsStore,
+} from '@/data/stores';
+import { MobileMonthPicker, MobileTopBar } from '@/shell/chrome';
+import { MobileUserMenu } from '@/shell/account/AccountMenu';
+import { getWeekStart } from '@/ui/dates/dateHelpers';
+import { useKeyboardInset, useModalInsets } from '@/ui/insets';
+import { useTheme } from '@/ui/theme';
+
+import { useTapToDismissKeyboard } from './useTapToDismissKeyboard';
+
+const SETTINGS_PATH = '/settings';
+
+/**
+ * The frame of every signed-in screen on the phone. It keeps the live updates and the
+ * notification sync running and loads what the calendar needs around the shown day.
+ */
+export function MobileLayout({ children }: { children: ReactNode }) {
+  useWebSocket();
+  useNotificationSync();
+  useShellLoads();
+
+  const [monthPickerOpen, setMonthPickerOpen] = useState(false);
+  const palette = useTheme();
+  const insets = useModalInsets();
+  const keyboardInset = useKeyboardInset(insets.bottom);
+  const onSettings = usePathname() === SETTINGS_PATH;
+  const tapHandlers = useTapToDismissKeyboard();
+
+  return (
+    <View
+      testID="mobile-layout-shell"
+      style={[styles.shell, { backgroundColor: palette.bgSecondary, paddingBottom: keyboardInset }]}
+    >
+      <MobileTopBar
+        onOpenMonthPicker={() => setMonthPickerOpen(true)}
+        accountMenu={<MobileUserMenu />}
+      />
+      <View testID="mobile-layout-main" style={styles.main} {...(onSettings ? {} : tapHandlers)}>
+        {children}
+      </View>
+      <MobileMonthPicker open={monthPickerOpen} onClose={() => setMonthPickerOpen(false)} />
+    </View>
+  );
+}
+
+function useShellLoads(): void {
+  const currentDay = useMobileViewStore((state) => state.currentDay);
+  const currentWeekStart = useCalendarStore((state) => state.currentWeekStart);
+  const dayTime = currentDay.getTime();
+
+  useEffect(() => {
+    if (getWeekStart(currentDay).getTime() !== currentWeekStart.getTime()) {
+      useCalendarStore.getState().setWeek(currentDay);
+    }
+  }, [currentDay, currentWeekStart]);
+
+  useEffect(() => {
+    const day = new Date(dayTime);
+    day.setHours(0, 0, 0, 0);
+    void useBlockStore.getState().ensureBlocksAround(day, MOBILE_BUFFER_DAYS);
+  }, [dayTime]);
+
+  useEffect(() => {
+    void usePlanableStore.getState().fetchPlanables();
+    void useWindowBoundsStore.getState().ensureLoaded();
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  main: { flex: 1, flexDirection: 'column' },
+});

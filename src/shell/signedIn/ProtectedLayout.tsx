@@ -1,0 +1,25 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { TermsGate } from '@/account/terms';
+import { useSession } from '@/shell/session/SessionContext';
+
+import { MobileLayout } from './MobileLayout';
+
+/**
+ * Guards every signed-in screen. The shell (and with it the socket, the notification sync and
+ * the first loads) mounts only once the terms gate lets the user in.
+ */
+export function ProtectedLayout() {
+  const session = useSession();
+  if (!session) return <Redirect href="/signin" />;
+  return (
+    <TermsGate>
+      <MobileLayout>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="settings" />
+        </Stack>
+      </MobileLayout>
+    </TermsGate>
+  );
+}

@@ -1,0 +1,83 @@
+import type { Planable } from '@/data/records';
+import { fetchPlanables } from '@/data/resources/planables';
+import { usePlanableStore, useUndoStore } from '@/data/stores';
+import { inMemoryNotifications } from '@/platform/notifications';
+import { useToastStore } from '@/ui/toasts';
+
+import { forgetRecordedUserForTests, syncStoresToUser } from './userReset';
+
+jest.mock('@/data/resources/planables', () => ({
+  ...jest.requireActual('@/data/resources/planables'),
+  fetchPlanables: jest.fn(),
+}));
+const fetchMock = fetchPlanables as jest.MockedFunction<typeof fetchPlanables>;
+
+const notifications = inMemoryNotifications!;
+const planable = { id: 7, title: 'Essay', kind: 'project', blocks: [] } as unknown as Planable;
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function leaveTracesOfAUser() {
+  usePlanableStore.setState({ planables: [planable] });
+  useUndoStore.setState({ depth: 3, topLabel: 'moved Essay' });
+  useToastStore.getState().push('info', 'Essay moved');
+}
+
+beforeEach(async () => {
+  forgetRecordedUserForTests();
+  usePlanableStore.getState().reset();
+  useToastStore.getState().clear();
+  await notifications.presentNow(
+    { title: 'Essay', body: 'At 09:00', data: {}, categoryId: 'replyable' },
+    'tymba-default',
+  );
+});
+
+test.each([
+  ['a user', 'user-a'],
+  ['nobody', null],
+])('the first report at start (%s) only records', (_label, user) => {
+  leaveTracesOfAUser();
+
+  expect(syncStoresToUser(user)).toBe(false);
+
+  expect(usePlanableStore.getState().planables).toHaveLength(1);
+  expect(useUndoStore.getState().depth).toBe(3);
+});
+
+test('the same user reported again (a refreshed session) clears nothing', () => {
+  syncStoresToUser('user-a');
+  leaveTracesOfAUser();
+
+  expect(syncStoresToUser('user-a')).toBe(false);
+  expect(usePlanableStore.getState().planables).toHaveLength(1);
+});
+
+test('a sign-out and a sign-in as another user each clear what the previous one left', async () => {
+  syncStoresToUser('user-a');
+  leaveTracesOfAUser();
+
+  expect(syncStoresToUser(null)).toBe(true);
+  await flush();
+
+  expect(usePlanableStore.getState().planables).toEqual([]);
+  expect(useToastStore.getState().toasts).toEqual([]);
+  expect(useUndoStore.getState()).toMatchObject({ depth: 0, topLabel: null });
+  expect(notifications.presented()).toEqual([]);
+
+  leaveTracesOfAUser();
+  expect(syncStoresToUser('user-b')).toBe(true);
+  expect(usePlanableStore.getState().planables).toEqual([]);
+});
+
+test('items asked for before a sign-out and answered after it are dropped', async () => {
+  syncStoresToUser('user-a');
+  let answer: (planables: Planable[]) => void = () => {};
+  fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const load = usePlanableStore.getState().fetchPlanables();
+
+  syncStoresToUser(null);
+  answer([planable]);
+  await load;
+
+  expect(usePlanableStore.getState().planables).toEqual([]);
+});
