@@ -104,3 +104,20 @@ test('a server that cannot be reached shows the offline card, and Retry recovers
   await byId('terms-gate-retry').click();
   await byId('mobile-layout-shell').waitFor();
 });
+
+test('a failed load of the items shows its warning toast, and the toast can be dismissed', async () => {
+  const seeded = await seedUser(server, { email: 'toast@example.test', terms_accepted: true });
+  await scriptReply(server, {
+    method: 'GET',
+    path: '/api/planables',
+    status: 500,
+    body: {},
+    times: 1,
+  });
+  await openSignedIn(phone.page, server, seeded);
+
+  const toast = phone.page.getByText("Couldn't load your items — deadlines may be missing.");
+  await toast.waitFor();
+  await phone.page.getByRole('button', { name: 'Dismiss notice' }).click();
+  await toast.waitFor({ state: 'detached' });
+});

@@ -19,6 +19,7 @@ import { getWeekStart } from '@/ui/dates/dateHelpers';
 import { useKeyboardInset, useModalInsets } from '@/ui/insets';
 import { useTheme } from '@/ui/theme';
 
+import { PromptClusterSlot } from './PromptClusterSlot';
 import { useTapToDismissKeyboard } from './useTapToDismissKeyboard';
 
 const SETTINGS_PATH = '/settings';
@@ -51,6 +52,7 @@ export function MobileLayout({ children }: { children: ReactNode }) {
       <View testID="mobile-layout-main" style={styles.main} {...(onSettings ? {} : tapHandlers)}>
         {children}
       </View>
+      {onSettings ? null : <PromptClusterSlot />}
       <MobileMonthPicker open={monthPickerOpen} onClose={() => setMonthPickerOpen(false)} />
     </View>
   );
