@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { IconFrame , TrashIcon } from '@/ui/icons';
+import { IconFrame, TrashIcon } from '@/ui/icons';
 import type { IconProps } from '@/ui/icons';
 
 const SIZE = 14;
