@@ -12,7 +12,7 @@ import { apiRoutes, handleApi } from './api/apiRouter';
 import { createStore } from './api/userState';
 import { authRoutes, handleAuth } from './auth/authRoutes';
 import type { AuthContext, AuthService } from './auth/authRoutes';
-import { addUser, createAuthState, findUserByEmail } from './auth/authStore';
+import { addUser, createAuthState, findUserByEmail, removeUser } from './auth/authStore';
 import type { Mail } from './auth/authStore';
 import { verifyAccessToken } from './auth/jwt';
 import { hashPassword } from './auth/passwords';
@@ -289,6 +289,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           demoEmail,
           fixturesDir,
           userEmail: (userId) => auth.state.users.get(userId)?.email,
+          removeAccount: (userId) => removeUser(auth.state, userId),
         },
         tymbaRoutes,
         { req, method, url, path: urlPath.slice('/api'.length) || '/', body, now: now(), origin },

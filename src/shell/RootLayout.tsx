@@ -38,8 +38,10 @@ export function RootLayout() {
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="index" />
               <Stack.Screen name="signin" />
+              <Stack.Screen name="signup" />
               <Stack.Screen name="privacy" />
               <Stack.Screen name="terms" />
+              <Stack.Screen name="reset-password" />
               <Stack.Screen name="auth/callback" />
               <Stack.Screen name="(app)" />
             </Stack>

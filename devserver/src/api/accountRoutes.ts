@@ -1,5 +1,5 @@
-// The account record and terms, the sign-up source, and the reports the app sends and forgets:
-// app opens, dialog events and bug reports.
+// The account record and terms, the sign-up source, the deletion of the account, and the reports
+// the app sends and forgets: app opens, dialog events and bug reports.
 import { detailError, json, noContent } from '../http';
 import type { Reply } from '../http';
 import { formatLocal } from '../localTime';
@@ -57,6 +57,13 @@ function signupSource(ctx: ApiContext): Reply {
   return noContent;
 }
 
+// The app sends the word the user typed; anything but "delete" is refused and deletes nothing.
+function deleteAccount(ctx: ApiContext): Reply {
+  readBody(ctx.body, { confirmation: { type: 'enum', values: ['delete'], required: true } });
+  ctx.deleteAccount();
+  return noContent;
+}
+
 function appOpen(ctx: ApiContext): Reply {
   const fields = readBody(ctx.body, {
     platform: { type: 'enum', values: ['web', 'android', 'ios', 'other'], required: true },
@@ -91,6 +98,7 @@ export function accountRoutes(): Route<ApiContext>[] {
     route('GET', '/auth/me', me),
     route('POST', '/auth/accept-terms', acceptTerms),
     route('POST', '/auth/signup-source', signupSource),
+    route('DELETE', '/auth/account', deleteAccount),
     route('POST', '/activity/open', appOpen),
     route('POST', '/dialog-events', dialogEvent),
     route('POST', '/bug-reports', bugReport),

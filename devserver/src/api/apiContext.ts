@@ -20,6 +20,8 @@ export interface ApiContext {
   pushes: Push[];
   origin: string;
   fixturesDir: string;
+  /** Forgets the signed-in user: these records and the account of the authentication stand-in. */
+  deleteAccount: () => void;
 }
 
 /** The part of a request's context that changes of items need (also used by seeding). */

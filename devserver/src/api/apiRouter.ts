@@ -44,7 +44,6 @@ const NOT_BUILT: [string, string][] = [
   ['POST', '/transcribe'],
   ['POST', '/feedback'],
   ['POST', '/import/file'],
-  ['DELETE', '/auth/account'],
   ['POST', '/auth/signup'],
   ['POST', '/auth/resend'],
   ['POST', '/auth/recover'],
@@ -57,6 +56,8 @@ export interface ApiService {
   demoEmail: string;
   fixturesDir: string;
   userEmail: (userId: string) => string | undefined;
+  /** Removes the account from the authentication stand-in, with all its sessions. */
+  removeAccount: (userId: string) => void;
 }
 
 export interface ApiRequest {
@@ -149,6 +150,10 @@ export function handleApi(
     pushes: [],
     origin: request.origin,
     fixturesDir: service.fixturesDir,
+    deleteAccount: () => {
+      service.store.users.delete(userId);
+      service.removeAccount(userId);
+    },
   };
   if (user.demoPending) {
     const demoUser = user;

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { resetServer, seedUser } from './support/accounts';
+import { openPhone } from './support/browser';
+import type { PhoneBrowser } from './support/browser';
+import { startStandIn } from './support/standIn';
+
+let server: Awaited<ReturnType<typeof startStandIn>> | null = null;
+let phone: PhoneBrowser;
+
+const byId = (id: string) => phone.page.getByTestId(id);
+
+async function serve(confirmSignups: boolean) {
+  await server?.close();
+  server = await startStandIn({ confirmSignups });
+  await resetServer(server);
+  return server;
+}
+
+async function openSignIn(url: string) {
+  await phone.page.goto(`${url}/privacy`);
+  await phone.page.evaluate(() => window.localStorage.clear());
+  await phone.page.goto(`${url}/signin`);
+  await byId('auth-submit').waitFor();
+}
+
+async function fillCredentials(email: string, password: string) {
+  await byId('auth-email').fill(email);
+  await byId('auth-password').fill(password);
+}
+
+async function signUp(email: string, password: string) {
+  await byId('auth-tab-signup').click();
+  await fillCredentials(email, password);
+  await byId('auth-password-confirm').fill(password);
+  await byId('auth-agree-checkbox').click();
+  await byId('auth-submit').click();
+}
+
+async function acceptTermsAndReachHome() {
+  await byId('terms-gate-checkbox').click();
+  await byId('terms-gate-continue').click();
+  await byId('mobile-layout-shell').waitFor();
+}
+
+before(async () => {
+  phone = await openPhone();
+});
+
+afterEach(async () => {
+  await phone.context.clearCookies();
+});
+
+after(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+test('with confirmation: sign up, the unconfirmed sign-in and its resend, then in', async () => {
+  const stand = await serve(true);
+  await openSignIn(stand.url);
+
+  await signUp('grace@example.test', 'correct-horse');
+  await byId('auth-success').waitFor();
+  assert.match(await byId('auth-success').innerText(), /Check your email for a verification link/);
+
+  await byId('auth-submit').click();
+  await byId('resend-confirmation').waitFor();
+  await byId('resend-confirmation').click();
+  await byId('auth-success').waitFor();
+  assert.equal(await byId('auth-error').count(), 0);
+
+  const outbox = (await (await fetch(`${stand.url}/__test/outbox`)).json()) as { link: string }[];
+  const link = outbox.at(-1)?.link;
+  assert.ok(link, 'a confirmation mail was sent');
+  await fetch(link, { redirect: 'manual' });
+
+  await byId('auth-submit').click();
+  await acceptTermsAndReachHome();
+});
+
+test('without confirmation a new account goes straight to the terms and the calendar', async () => {
+  const stand = await serve(false);
+  await openSignIn(stand.url);
+
+  await signUp('alan@example.test', 'correct-horse');
+  await acceptTermsAndReachHome();
+});
+
+test('a wrong password is refused; the right one signs in', async () => {
+  const stand = await serve(true);
+  await seedUser(stand, {
+    email: 'ada@example.test',
+    password: 'secret-pass',
+    terms_accepted: true,
+  });
+  await openSignIn(stand.url);
+
+  await fillCredentials('ada@example.test', 'not-the-password');
+  await byId('auth-submit').click();
+  await byId('auth-error').waitFor();
+
+  await byId('auth-password').fill('secret-pass');
+  await byId('auth-submit').click();
+  await byId('mobile-layout-shell').waitFor();
+});
+
+test('the reset-password page on the phone build shows the expired link card', async () => {
+  const stand = await serve(true);
+  await phone.page.goto(`${stand.url}/reset-password`);
+  await byId('reset-back-to-signin').click();
+  await phone.page.waitForURL(/\/signin$/);
+});
+
+test('"Continue with Google" signs in through the provider round trip', async () => {
+  const stand = await serve(true);
+  await openSignIn(stand.url);
+
+  await byId('auth-google').click();
+  await phone.page.waitForURL((url) => url.pathname !== '/signin');
+  await byId('mobile-layout-shell').or(byId('terms-gate-checkbox')).first().waitFor();
+});

@@ -1,0 +1,185 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { clearRecoveryPending, isRecoveryPending } from '@/data/auth/recoveryRedirect';
+import { useSession } from '@/shell/session/SessionContext';
+import { useDialogStyles } from '@/ui/dialogs';
+import { useTranslation } from '@/ui/i18n';
+import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
+import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';
+import type { Palette } from '@/ui/theme';
+
+import { useResetPassword } from './useResetPassword';
+
+/**
+ * `/reset-password`: where a followed recovery link sets a new password. The form needs both a
+ * session and the recovery flag as it stood when the page opened; anything else is a spent link.
+ */
+export function ResetPasswordPage() {
+  const palette = useTheme();
+  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const insets = useModalInsets();
+  const session = useSession();
+  // Read once: the flag serves this one showing of the page, and is cleared straight away.
+  const [recovering] = useState(isRecoveryPending);
+  useEffect(() => clearRecoveryPending(), []);
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <KeyboardSafeArea testID="reset-keyboard-safe-area" bottomInset={insets.bottom}>
+        <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            {session && recovering ? (
+              <ResetPasswordForm email={session.user.email ?? ''} />
+            ) : (
+              <ExpiredLink />
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardSafeArea>
+    </View>
+  );
+}
+
+/** The route's component. */
+export const ResetPassword = ResetPasswordPage;
+
+function ExpiredLink() {
+  const palette = useTheme();
+  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('reset.expiredTitle')}
+      </Text>
+      <Text style={styles.body}>{t('reset.expiredBody')}</Text>
+      <Pressable
+        testID="reset-back-to-signin"
+        accessibilityRole="button"
+        onPress={() => router.replace('/signin')}
+        style={styles.button}
+      >
+        <Text style={styles.buttonLabel}>{t('reset.backToSignIn')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function ResetPasswordForm({ email }: { email: string }) {
+  const palette = useTheme();
+  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const dialog = useDialogStyles();
+  const { t } = useTranslation();
+  const form = useResetPassword(t);
+  const confirmationRef = useRef<TextInput>(null);
+  const submit = () => void form.submit();
+
+  const passwordProps = (label: string): TextInputProps => ({
+    accessibilityLabel: label,
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    placeholderTextColor: palette.textMuted,
+    style: dialog.input,
+  });
+
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('reset.title')}
+      </Text>
+      {form.error !== '' ? (
+        <Text testID="reset-password-error" accessibilityRole="alert" style={dialog.statusError}>
+          {form.error}
+        </Text>
+      ) : null}
+      {/* Password managers file the new password under the account named here. */}
+      <TextInput
+        testID="reset-password-username-hint"
+        value={email}
+        editable={false}
+        autoComplete="username"
+        textContentType="username"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.usernameHint}
+      />
+      <View style={dialog.fieldGroup}>
+        <Text style={dialog.label}>{t('layout.pw.newLabel')}</Text>
+        <TextInput
+          testID="reset-password-new"
+          {...passwordProps(t('layout.pw.newLabel'))}
+          value={form.password}
+          onChangeText={form.setPassword}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmationRef.current?.focus()}
+        />
+      </View>
+      <View style={dialog.fieldGroup}>
+        <Text style={dialog.label}>{t('layout.pw.confirmLabel')}</Text>
+        <TextInput
+          ref={confirmationRef}
+          testID="reset-password-confirm"
+          {...passwordProps(t('layout.pw.confirmLabel'))}
+          value={form.confirmation}
+          onChangeText={form.setConfirmation}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+      </View>
+      <Text style={dialog.hint}>{t('layout.pw.rules')}</Text>
+      <Pressable
+        testID="reset-password-submit"
+        accessibilityRole="button"
+        aria-disabled={form.busy}
+        aria-busy={form.busy}
+        disabled={form.busy}
+        onPress={submit}
+        style={[styles.button, form.busy && styles.buttonBusy]}
+      >
+        <Text style={styles.buttonLabel}>{form.busy ? t('layout.saving') : t('reset.submit')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function makeStyles(palette: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.bgSecondary },
+    centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.s3 },
+    card: {
+      width: '100%',
+      maxWidth: 400,
+      backgroundColor: palette.bgPrimary,
+      borderRadius: Radius.lg,
+      padding: Spacing.s3,
+      gap: Spacing.s2,
+      ...Shadow.sm,
+    },
+    title: { fontSize: 20, fontWeight: '600', color: palette.textPrimary },
+    body: { fontSize: 14, lineHeight: 21, color: palette.textSecondary },
+    usernameHint: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+    button: {
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: Radius.sm,
+      backgroundColor: palette.accent,
+    },
+    buttonBusy: { backgroundColor: palette.textSecondary },
+    buttonLabel: { fontSize: 15, fontWeight: '600', color: palette.textInverse },
+  });
+}

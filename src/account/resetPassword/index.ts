@@ -1,0 +1,3 @@
+export { ResetPassword, ResetPasswordPage } from './ResetPasswordPage';
+export { useResetPassword } from './useResetPassword';
+export type { ResetPasswordForm } from './useResetPassword';
