@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ConsentCheckRow } from '@/account/legal/ConsentCheckRow';
 import { PrivacyPolicyModal, TermsOfServiceModal } from '@/account/legal/LegalModals';
 import { authClient } from '@/data/auth/authClient';
 import { acceptTerms } from '@/data/resources/account';
 import { useTranslation } from '@/ui/i18n';
 import { useModalInsets } from '@/ui/insets';
-import { checkboxKeyProps, TextLink } from '@/ui/links';
 import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
@@ -14,8 +14,6 @@ import { GateButton } from './GateButton';
 import { makeGateStyles, safeAreaPadding } from './gateStyles';
 
 type OpenDocument = 'privacy' | 'terms' | null;
-
-const BOX_SIZE = 20;
 
 /** Asks for the one tick that accepts both documents and confirms the user's age. */
 export function ConsentCard({ onAccepted }: { onAccepted: () => void }) {
@@ -76,40 +74,25 @@ export function ConsentCard({ onAccepted }: { onAccepted: () => void }) {
               {t('termsGate.saveError')}
             </Text>
           ) : null}
-          <View style={styles.consentRow}>
-            <Pressable
-              testID="terms-gate-checkbox"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              {...checkboxKeyProps(ticked, toggle)}
-              onPress={toggle}
-              hitSlop={Spacing.s1}
-              style={[styles.box, ticked && styles.boxTicked]}
-            >
-              {ticked ? <Text style={styles.tick}>✓</Text> : null}
-            </Pressable>
-            <Text style={styles.agreeText}>
-              {t('termsGate.agreePrefix')}
-              <TextLink
-                testID="terms-gate-privacy-link"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => setOpenDocument('privacy')}
-              >
-                {t('termsGate.privacyLink')}
-              </TextLink>
-              {t('termsGate.agreeMiddle')}
-              <TextLink
-                testID="terms-gate-terms-link"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => setOpenDocument('terms')}
-              >
-                {t('termsGate.termsLink')}
-              </TextLink>
-              {t('termsGate.agreeSuffix')}
-            </Text>
-          </View>
+          <ConsentCheckRow
+            tone="card"
+            testIDs={{
+              checkbox: 'terms-gate-checkbox',
+              privacyLink: 'terms-gate-privacy-link',
+              termsLink: 'terms-gate-terms-link',
+            }}
+            checked={ticked}
+            onToggle={toggle}
+            words={{
+              prefix: t('termsGate.agreePrefix'),
+              privacy: t('termsGate.privacyLink'),
+              middle: t('termsGate.agreeMiddle'),
+              terms: t('termsGate.termsLink'),
+              suffix: t('termsGate.agreeSuffix'),
+            }}
+            onOpenPrivacy={() => setOpenDocument('privacy')}
+            onOpenTerms={() => setOpenDocument('terms')}
+          />
           <View style={styles.actions}>
             <GateButton
               testID="terms-gate-decline"
@@ -146,21 +129,6 @@ function makeStyles(palette: Palette) {
       paddingVertical: Spacing.s1,
       overflow: 'hidden',
     },
-    consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.s1 },
-    box: {
-      width: BOX_SIZE,
-      height: BOX_SIZE,
-      marginTop: 1,
-      borderRadius: Radius.xs,
-      borderWidth: 1.5,
-      borderColor: palette.borderColor,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    boxTicked: { backgroundColor: palette.accent, borderColor: palette.accent },
-    tick: { fontSize: 13, lineHeight: 15, fontWeight: '700', color: palette.textInverse },
-    agreeText: { flex: 1, fontSize: 14, lineHeight: 21, color: palette.textPrimary },
-    link: { color: palette.accent, textDecorationLine: 'underline' },
     actions: {
       flexDirection: 'row',
       flexWrap: 'wrap',
