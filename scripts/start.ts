@@ -10,7 +10,8 @@ const webDir = path.join(root, 'dist');
 console.log('Building the web app…');
 const exportRun = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  // --clear: Metro's cache would otherwise keep build settings inlined by an earlier build
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
