@@ -1,21 +1,12 @@
 import { useMemo, useRef } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { AccountDialogFrame } from '@/account/AccountDialogFrame';
 import { CaptchaWidget } from '@/account/captcha';
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
-import { CloseIcon } from '@/ui/icons';
-import { KeyboardSafeArea } from '@/ui/insets';
-import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';
+import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { useChangePassword } from './useChangePassword';
@@ -26,16 +17,12 @@ export interface ChangePasswordModalProps {
   onForgotPassword: () => void;
 }
 
-const PANEL_WIDTH = 380;
-const SCRIM = 'rgba(0, 0, 0, 0.45)';
-
 /** Sets a new password for the signed-in user, who proves the current one first. */
 export function ChangePasswordModal({ onClose, onForgotPassword }: ChangePasswordModalProps) {
   const { t } = useTranslation();
   const palette = useTheme();
   const dialog = useDialogStyles();
   const styles = useMemo(() => makeStyles(palette), [palette]);
-  const { width: windowWidth } = useWindowDimensions();
   const form = useChangePassword(onClose, t);
   const nextRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
@@ -51,161 +38,111 @@ export function ChangePasswordModal({ onClose, onForgotPassword }: ChangePasswor
   });
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardSafeArea testID="change-password-keyboard-safe-area">
-        <View style={styles.center}>
-          <Pressable
-            testID="change-password-backdrop"
-            accessible={false}
-            onPress={onClose}
-            style={styles.scrim}
+    <AccountDialogFrame
+      testIDPrefix="change-password"
+      cardTestIDSuffix="panel"
+      title={t('layout.pw.title')}
+      onClose={onClose}
+      surface="primary"
+    >
+      <View style={styles.body}>
+        <View style={dialog.fieldGroup}>
+          <Text style={dialog.label}>{t('layout.pw.currentLabel')}</Text>
+          <TextInput
+            testID="change-password-current"
+            {...passwordProps(t('layout.pw.currentLabel'))}
+            value={form.current}
+            onChangeText={form.setCurrent}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => nextRef.current?.focus()}
           />
-          <View
-            testID="change-password-panel"
-            style={[styles.panel, { width: Math.min(PANEL_WIDTH, windowWidth) }]}
-          >
-            <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('layout.pw.title')}
-              </Text>
-              <Pressable
-                testID="change-password-close"
-                accessibilityRole="button"
-                accessibilityLabel={t('layout.close')}
-                onPress={onClose}
-                hitSlop={Spacing.s0}
-                style={styles.close}
-              >
-                <CloseIcon size={18} color={palette.textSecondary} />
-              </Pressable>
-            </View>
-
-            <View style={styles.body}>
-              <View style={dialog.fieldGroup}>
-                <Text style={dialog.label}>{t('layout.pw.currentLabel')}</Text>
-                <TextInput
-                  testID="change-password-current"
-                  {...passwordProps(t('layout.pw.currentLabel'))}
-                  value={form.current}
-                  onChangeText={form.setCurrent}
-                  autoComplete="current-password"
-                  textContentType="password"
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => nextRef.current?.focus()}
-                />
-              </View>
-              <View style={dialog.fieldGroup}>
-                <Text style={dialog.label}>{t('layout.pw.newLabel')}</Text>
-                <TextInput
-                  ref={nextRef}
-                  testID="change-password-new"
-                  {...passwordProps(t('layout.pw.newLabel'))}
-                  value={form.next}
-                  onChangeText={form.setNext}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => confirmationRef.current?.focus()}
-                />
-              </View>
-              <View style={dialog.fieldGroup}>
-                <Text style={dialog.label}>{t('layout.pw.confirmLabel')}</Text>
-                <TextInput
-                  ref={confirmationRef}
-                  testID="change-password-confirm"
-                  {...passwordProps(t('layout.pw.confirmLabel'))}
-                  value={form.confirmation}
-                  onChangeText={form.setConfirmation}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  returnKeyType="done"
-                  onSubmitEditing={submit}
-                />
-              </View>
-              <Text style={dialog.hint}>{t('layout.pw.rules')}</Text>
-              <Pressable
-                testID="change-password-forgot"
-                accessibilityRole="button"
-                onPress={onForgotPassword}
-                hitSlop={Spacing.s0}
-                style={styles.forgot}
-              >
-                <Text style={styles.forgotText}>{t('layout.pw.forgotCurrent')}</Text>
-              </Pressable>
-              {form.showCaptcha ? (
-                <CaptchaWidget key={form.captcha.generation} onToken={form.captcha.setToken} />
-              ) : null}
-              {form.error !== '' ? (
-                <Text testID="change-password-error" accessibilityRole="alert" style={styles.error}>
-                  {form.error}
-                </Text>
-              ) : null}
-              {form.success !== '' ? (
-                <Text testID="change-password-success" style={styles.success}>
-                  {form.success}
-                </Text>
-              ) : null}
-            </View>
-
-            <View style={styles.actions}>
-              <Pressable
-                testID="change-password-cancel"
-                accessibilityRole="button"
-                onPress={onClose}
-                style={[styles.button, styles.outlined]}
-              >
-                <Text style={styles.outlinedLabel}>{t('layout.cancel')}</Text>
-              </Pressable>
-              <Pressable
-                testID="change-password-submit"
-                accessibilityRole="button"
-                aria-disabled={form.busy}
-                aria-busy={form.busy}
-                disabled={form.busy}
-                onPress={submit}
-                style={[styles.button, styles.filled, form.busy && styles.faded]}
-              >
-                <Text style={styles.filledLabel}>
-                  {form.busy ? t('layout.saving') : t('layout.pw.submit')}
-                </Text>
-              </Pressable>
-            </View>
-          </View>
         </View>
-      </KeyboardSafeArea>
-    </Modal>
+        <View style={dialog.fieldGroup}>
+          <Text style={dialog.label}>{t('layout.pw.newLabel')}</Text>
+          <TextInput
+            ref={nextRef}
+            testID="change-password-new"
+            {...passwordProps(t('layout.pw.newLabel'))}
+            value={form.next}
+            onChangeText={form.setNext}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmationRef.current?.focus()}
+          />
+        </View>
+        <View style={dialog.fieldGroup}>
+          <Text style={dialog.label}>{t('layout.pw.confirmLabel')}</Text>
+          <TextInput
+            ref={confirmationRef}
+            testID="change-password-confirm"
+            {...passwordProps(t('layout.pw.confirmLabel'))}
+            value={form.confirmation}
+            onChangeText={form.setConfirmation}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
+        </View>
+        <Text style={dialog.hint}>{t('layout.pw.rules')}</Text>
+        <Pressable
+          testID="change-password-forgot"
+          accessibilityRole="button"
+          onPress={onForgotPassword}
+          hitSlop={Spacing.s0}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>{t('layout.pw.forgotCurrent')}</Text>
+        </Pressable>
+        {form.showCaptcha ? (
+          <CaptchaWidget key={form.captcha.generation} onToken={form.captcha.setToken} />
+        ) : null}
+        {form.error !== '' ? (
+          <Text testID="change-password-error" accessibilityRole="alert" style={styles.error}>
+            {form.error}
+          </Text>
+        ) : null}
+        {form.success !== '' ? (
+          <Text testID="change-password-success" style={styles.success}>
+            {form.success}
+          </Text>
+        ) : null}
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          testID="change-password-cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.button, styles.outlined]}
+        >
+          <Text style={styles.outlinedLabel}>{t('layout.cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="change-password-submit"
+          accessibilityRole="button"
+          aria-disabled={form.busy}
+          aria-busy={form.busy}
+          disabled={form.busy}
+          onPress={submit}
+          style={[styles.button, styles.filled, form.busy && styles.faded]}
+        >
+          <Text style={styles.filledLabel}>
+            {form.busy ? t('layout.saving') : t('layout.pw.submit')}
+          </Text>
+        </Pressable>
+      </View>
+    </AccountDialogFrame>
   );
 }
 
 function makeStyles(palette: Palette) {
   return StyleSheet.create({
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
-    panel: {
-      backgroundColor: palette.bgPrimary,
-      borderRadius: Radius.lg,
-      overflow: 'hidden',
-      ...Shadow.md,
-    },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.s1,
-      paddingTop: Spacing.s3,
-      paddingBottom: Spacing.s1,
-      paddingHorizontal: Spacing.s3,
-    },
-    title: { flex: 1, fontSize: 17, fontWeight: '600', color: palette.textPrimary },
-    close: {
-      width: 30,
-      height: 30,
-      borderRadius: 15,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: palette.bgSubtle,
-    },
     body: { paddingHorizontal: Spacing.s3, paddingBottom: Spacing.s2, gap: Spacing.s2 },
     forgot: { alignSelf: 'flex-start' },
     forgotText: { fontSize: 13, color: palette.accent, textDecorationLine: 'underline' },

@@ -1,14 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AccountDialogFrame } from '@/account/AccountDialogFrame';
 import {
   CaptchaWidget,
   captchaWidgetFor,
@@ -18,9 +11,7 @@ import {
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
-import { CloseIcon } from '@/ui/icons';
-import { KeyboardSafeArea } from '@/ui/insets';
-import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';
+import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { looksLikeEmail, requestPasswordReset } from './requestPasswordReset';
@@ -34,9 +25,6 @@ export interface ForgotPasswordModalProps {
   accountEmail?: string | null;
   accountEmailStatus?: AccountEmailStatus;
 }
-
-const CARD_WIDTH = 380;
-const BACKDROP = 'rgba(0, 0, 0, 0.45)';
 
 function outcomeError(outcome: Exclude<PasswordResetOutcome, 'sent'>, t: TFunction): string {
   switch (outcome) {
@@ -62,7 +50,6 @@ export function ForgotPasswordModal({
   const palette = useTheme();
   const dialog = useDialogStyles();
   const styles = useMemo(() => makeStyles(palette), [palette]);
-  const { width: windowWidth } = useWindowDimensions();
 
   const [email, setEmail] = useState(initialEmail);
   const [error, setError] = useState('');
@@ -114,146 +101,94 @@ export function ForgotPasswordModal({
   const sendDisabled = sending || accountLoading;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardSafeArea testID="forgot-password-keyboard-safe-area">
-        <View style={styles.center}>
-          <Pressable
-            testID="forgot-password-backdrop"
-            accessible={false}
-            onPress={onClose}
-            style={styles.backdrop}
-          />
-          <View
-            testID="forgot-password-card"
-            style={[styles.card, { width: Math.min(CARD_WIDTH, windowWidth) }]}
-          >
-            <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('auth.forgot.title')}
-              </Text>
-              <Pressable
-                testID="forgot-password-close"
-                accessibilityRole="button"
-                accessibilityLabel={t('layout.close')}
-                onPress={onClose}
-                hitSlop={Spacing.s0}
-                style={styles.close}
-              >
-                <CloseIcon size={18} color={palette.textSecondary} />
-              </Pressable>
-            </View>
-
-            {sent ? (
-              <View style={styles.body}>
-                <Text style={dialog.description}>{t('auth.forgot.sent')}</Text>
-                <Text style={dialog.hint}>{t('auth.forgot.nativeHint')}</Text>
-                <View style={styles.buttons}>
-                  <Pressable
-                    testID="forgot-password-done"
-                    accessibilityRole="button"
-                    onPress={onClose}
-                    style={[styles.button, styles.primary]}
-                  >
-                    <Text style={styles.primaryLabel}>{t('common.done')}</Text>
-                  </Pressable>
-                </View>
-              </View>
-            ) : (
-              <View style={styles.body}>
-                <Text style={dialog.description}>{description}</Text>
-                {fieldShown ? (
-                  <View style={dialog.fieldGroup}>
-                    <Text style={dialog.label}>{t('auth.forgot.emailLabel')}</Text>
-                    <TextInput
-                      testID="forgot-password-email"
-                      accessibilityLabel={t('auth.forgot.emailLabel')}
-                      value={email}
-                      onChangeText={setEmail}
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      autoComplete="email"
-                      textContentType="emailAddress"
-                      returnKeyType="send"
-                      onSubmitEditing={() => void submit()}
-                      placeholderTextColor={palette.textMuted}
-                      style={dialog.input}
-                    />
-                  </View>
-                ) : null}
-                <Text style={dialog.hint}>{t('auth.forgot.nativeHint')}</Text>
-                {showWidget ? (
-                  <CaptchaWidget key={captcha.generation} onToken={captcha.setToken} />
-                ) : null}
-                {error !== '' ? (
-                  <Text
-                    testID="forgot-password-error"
-                    accessibilityRole="alert"
-                    style={dialog.statusError}
-                  >
-                    {error}
-                  </Text>
-                ) : null}
-                <View style={styles.buttons}>
-                  <Pressable
-                    testID="forgot-password-cancel"
-                    accessibilityRole="button"
-                    onPress={onClose}
-                    style={[styles.button, styles.secondary]}
-                  >
-                    <Text style={styles.secondaryLabel}>{t('layout.cancel')}</Text>
-                  </Pressable>
-                  <Pressable
-                    testID="forgot-password-send"
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: sendDisabled, busy: sending }}
-                    disabled={sendDisabled}
-                    onPress={() => void submit()}
-                    style={[styles.button, styles.primary, sendDisabled && styles.faded]}
-                  >
-                    <Text style={styles.primaryLabel}>
-                      {sending ? t('auth.forgot.sending') : t('auth.forgot.send')}
-                    </Text>
-                  </Pressable>
-                </View>
-              </View>
-            )}
+    <AccountDialogFrame
+      testIDPrefix="forgot-password"
+      cardTestIDSuffix="card"
+      title={t('auth.forgot.title')}
+      onClose={onClose}
+      surface="elevated"
+    >
+      {sent ? (
+        <View style={styles.body}>
+          <Text style={dialog.description}>{t('auth.forgot.sent')}</Text>
+          <Text style={dialog.hint}>{t('auth.forgot.nativeHint')}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="forgot-password-done"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.button, styles.primary]}
+            >
+              <Text style={styles.primaryLabel}>{t('common.done')}</Text>
+            </Pressable>
           </View>
         </View>
-      </KeyboardSafeArea>
-    </Modal>
+      ) : (
+        <View style={styles.body}>
+          <Text style={dialog.description}>{description}</Text>
+          {fieldShown ? (
+            <View style={dialog.fieldGroup}>
+              <Text style={dialog.label}>{t('auth.forgot.emailLabel')}</Text>
+              <TextInput
+                testID="forgot-password-email"
+                accessibilityLabel={t('auth.forgot.emailLabel')}
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                textContentType="emailAddress"
+                returnKeyType="send"
+                onSubmitEditing={() => void submit()}
+                placeholderTextColor={palette.textMuted}
+                style={dialog.input}
+              />
+            </View>
+          ) : null}
+          <Text style={dialog.hint}>{t('auth.forgot.nativeHint')}</Text>
+          {showWidget ? (
+            <CaptchaWidget key={captcha.generation} onToken={captcha.setToken} />
+          ) : null}
+          {error !== '' ? (
+            <Text
+              testID="forgot-password-error"
+              accessibilityRole="alert"
+              style={dialog.statusError}
+            >
+              {error}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="forgot-password-cancel"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.button, styles.secondary]}
+            >
+              <Text style={styles.secondaryLabel}>{t('layout.cancel')}</Text>
+            </Pressable>
+            <Pressable
+              testID="forgot-password-send"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: sendDisabled, busy: sending }}
+              disabled={sendDisabled}
+              onPress={() => void submit()}
+              style={[styles.button, styles.primary, sendDisabled && styles.faded]}
+            >
+              <Text style={styles.primaryLabel}>
+                {sending ? t('auth.forgot.sending') : t('auth.forgot.send')}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </AccountDialogFrame>
   );
 }
 
 function makeStyles(palette: Palette) {
   return StyleSheet.create({
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
-    card: {
-      backgroundColor: palette.bgElevated,
-      borderRadius: Radius.lg,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: palette.borderColor,
-      overflow: 'hidden',
-      ...Shadow.md,
-    },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.s1,
-      paddingTop: Spacing.s3,
-      paddingBottom: Spacing.s1,
-      paddingHorizontal: Spacing.s3,
-    },
-    title: { flex: 1, fontSize: 17, fontWeight: '600', color: palette.textPrimary },
-    close: {
-      width: 30,
-      height: 30,
-      borderRadius: 15,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: palette.bgSubtle,
-    },
     body: { paddingHorizontal: Spacing.s3, paddingBottom: Spacing.s3, gap: Spacing.s2 },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.s1 },
     button: {
