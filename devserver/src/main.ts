@@ -34,6 +34,9 @@ async function main() {
       ? '  Token secret:  from DEVSERVER_JWT_SECRET'
       : '  Token secret:  made for this run (sessions end when the server stops)',
     `  Sign-ups:      ${options.confirmSignups === false ? 'signed in at once' : 'confirmed by the link printed here'}`,
+    options.authGateway === false
+      ? '  Auth gateway:  off (/api/auth/... answers 501)'
+      : `  Auth gateway:  ${server.url}/api/auth/...${options.requireCaptcha ? ' (captcha token required)' : ''}`,
   ];
   if (options.testControls) lines.push(`  Test controls: ${server.url}/__test/`);
   console.log(lines.join('\n'));

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { DEV_PUBLISHABLE_KEY } from '../../src/data/buildSettings';
 import { apiRoutes, handleApi } from './api/apiRouter';
+import { findGatewayRoute, gatewayError, gatewayRoutes } from './api/gatewayRoutes';
 import { createStore } from './api/userState';
 import { authRoutes, handleAuth } from './auth/authRoutes';
 import type { AuthContext, AuthService } from './auth/authRoutes';
@@ -53,6 +54,10 @@ export interface DevServerOptions {
   siteUrl?: string;
   staticDir?: string;
   testControls?: boolean;
+  /** The Tymba server's authentication gateway under /api/auth (default on). */
+  authGateway?: boolean;
+  /** The gateway refuses sign-up, resend and recovery without a bot-protection token. */
+  requireCaptcha?: boolean;
   fixturesDir?: string;
   /** The clock, in milliseconds; tests move it to make tokens expire. */
   now?: () => number;
@@ -89,6 +94,9 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/** Who answers a request, which decides the form of its error bodies. */
+type Area = 'api' | 'auth' | 'gateway';
+
 function isApiPath(urlPath: string) {
   return urlPath === '/api' || urlPath.startsWith('/api/');
 }
@@ -120,6 +128,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const requestLog = createRequestLog();
   const aRoutes = authRoutes(auth);
   const tymbaRoutes = apiRoutes();
+  // Off, the gateway paths fall through to the API's own answer for endpoints it lacks.
+  const gRoutes =
+    options.authGateway === false
+      ? []
+      : gatewayRoutes(auth, { requireCaptcha: options.requireCaptcha ?? false });
 
   const addDemoUser = async () => {
     const passwordHash = await hashPassword(demoPassword);
@@ -162,19 +175,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const respond = (res: ServerResponse, reply: Reply, headers: Record<string, string>) =>
     writeReply(res, reply, headers);
 
-  const failureReply = (failure: unknown, area: 'api' | 'auth' | 'control'): Reply => {
+  const failureReply = (failure: unknown, area: Area | 'control'): Reply => {
     if (failure instanceof HttpError) {
       return { status: failure.status, body: failure.body, headers: failure.headers };
     }
     log(
       `[devserver] ${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}`,
     );
-    return area === 'auth'
-      ? { status: 500, body: { code: 'unexpected_failure', msg: 'Unexpected failure' } }
-      : { status: 500, body: { detail: 'Internal server error' } };
+    if (area === 'auth') {
+      return { status: 500, body: { code: 'unexpected_failure', msg: 'Unexpected failure' } };
+    }
+    if (area === 'gateway') {
+      return {
+        status: 500,
+        body: { error_code: 'unexpected_failure', detail: 'Unexpected failure' },
+      };
+    }
+    return { status: 500, body: { detail: 'Internal server error' } };
   };
 
-  const readBody = async (req: IncomingMessage, area: 'api' | 'auth' | 'control') => {
+  const readBody = async (req: IncomingMessage, area: Area | 'control') => {
     const raw = await readRawBody(req);
     try {
       return parseJson(raw);
@@ -184,6 +204,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           code: 'bad_json',
           msg: 'Could not parse request body as JSON',
         });
+      }
+      if (area === 'gateway') {
+        throw gatewayError(422, 'validation_failed', 'Could not parse request body as JSON');
       }
       throw failure;
     }
@@ -226,7 +249,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
 
-    const area = isApiPath(urlPath) ? 'api' : urlPath.startsWith('/auth/v1/') ? 'auth' : null;
+    const gateway = isApiPath(urlPath)
+      ? findGatewayRoute(gRoutes, method, urlPath.slice('/api'.length))
+      : null;
+    const area: Area | null = gateway
+      ? 'gateway'
+      : isApiPath(urlPath)
+        ? 'api'
+        : urlPath.startsWith('/auth/v1/')
+          ? 'auth'
+          : null;
     if (area === null) {
       if (serveFixture(req, res, fixturesDir, urlPath)) return;
       if (options.staticDir && serveStatic(req, res, options.staticDir, urlPath)) return;
@@ -273,6 +305,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
 
     try {
+      if (gateway) {
+        respond(res, await gateway.handler({ req, method, body, now: now(), origin }, {}), headers);
+        return;
+      }
       if (area === 'auth') {
         const ctx: AuthContext = { req, method, url, body, now: now(), origin };
         respond(

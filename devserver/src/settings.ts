@@ -48,6 +48,8 @@ export function readSettings(env: NodeJS.ProcessEnv): DevServerOptions {
     siteUrl: readText(env.DEVSERVER_SITE_URL),
     staticDir: readText(env.DEVSERVER_STATIC_DIR),
     testControls: readSwitch('DEVSERVER_TEST_CONTROLS', env.DEVSERVER_TEST_CONTROLS),
+    authGateway: readSwitch('DEVSERVER_AUTH_GATEWAY', env.DEVSERVER_AUTH_GATEWAY),
+    requireCaptcha: readSwitch('DEVSERVER_REQUIRE_CAPTCHA', env.DEVSERVER_REQUIRE_CAPTCHA),
   };
   if (options.demoPassword !== undefined && options.demoPassword.length < 6) {
     throw new Error('DEVSERVER_DEMO_PASSWORD must have at least 6 characters');

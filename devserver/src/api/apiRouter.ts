@@ -22,6 +22,7 @@ import type { Push, Store } from './userState';
 /**
  * Endpoints that the app calls but whose behaviour belongs to the assistant, the account code and
  * the dictation, built with them; until then they answer 501, or a reply queued by the tests.
+ * The authentication gateway's paths reach this list only when the gateway is switched off.
  */
 const NOT_BUILT: [string, string][] = [
   ...[

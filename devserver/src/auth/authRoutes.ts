@@ -39,7 +39,7 @@ import { hashPassword, verifyPassword } from './passwords';
 
 export type { AuthContext, AuthService } from './authRequests';
 
-async function signUp(service: AuthService, ctx: AuthContext): Promise<Reply> {
+export async function signUp(service: AuthService, ctx: AuthContext): Promise<Reply> {
   const email = checkEmail(text(ctx.body, 'email'), 'To signup, please provide your email');
   const password = checkPassword(text(ctx.body, 'password'), 'Signup requires a valid password');
   const challenge = challengeOf(ctx.body);
@@ -144,7 +144,7 @@ function token(service: AuthService, ctx: AuthContext): Promise<Reply> | Reply {
   throw authError(400, 'validation_failed', 'unsupported_grant_type');
 }
 
-function resend(service: AuthService, ctx: AuthContext): Reply {
+export function resend(service: AuthService, ctx: AuthContext): Reply {
   const email = checkEmail(text(ctx.body, 'email'), 'Resend requires an email');
   if (text(ctx.body, 'type') !== 'signup') {
     throw authError(400, 'validation_failed', 'Only the signup type can be resent here');
@@ -157,7 +157,7 @@ function resend(service: AuthService, ctx: AuthContext): Reply {
   return { status: 200, body: {} };
 }
 
-function recover(service: AuthService, ctx: AuthContext): Reply {
+export function recover(service: AuthService, ctx: AuthContext): Reply {
   const email = checkEmail(text(ctx.body, 'email'), 'Password recovery requires an email');
   const user = findUserByEmail(service.state, email);
   // An unknown address gets the same answer, so the reply does not tell who has an account.
@@ -237,7 +237,7 @@ function getUser(service: AuthService, ctx: AuthContext): Reply {
   return { status: 200, body: userJson(requireUser(service, ctx).user) };
 }
 
-async function updateUser(service: AuthService, ctx: AuthContext): Promise<Reply> {
+export async function updateUser(service: AuthService, ctx: AuthContext): Promise<Reply> {
   const { user } = requireUser(service, ctx);
   if (!isObject(ctx.body)) throw authError(400, 'validation_failed', 'Could not read the request');
   if (ctx.body.email !== undefined || ctx.body.phone !== undefined) {
