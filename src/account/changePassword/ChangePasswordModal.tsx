@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { AccountDialogFrame } from '@/account/AccountDialogFrame';
 import { CaptchaWidget } from '@/account/captcha';
@@ -9,6 +9,7 @@ import { useTranslation } from '@/ui/i18n';
 import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
+import { PasswordField } from '@/account/PasswordField';
 import { useChangePassword } from './useChangePassword';
 
 export interface ChangePasswordModalProps {
@@ -28,15 +29,6 @@ export function ChangePasswordModal({ onClose, onForgotPassword }: ChangePasswor
   const confirmationRef = useRef<TextInput>(null);
   const submit = () => void form.submit();
 
-  const passwordProps = (label: string): TextInputProps => ({
-    accessibilityLabel: label,
-    secureTextEntry: true,
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    placeholderTextColor: palette.textMuted,
-    style: dialog.input,
-  });
-
   return (
     <AccountDialogFrame
       testIDPrefix="change-password"
@@ -46,49 +38,40 @@ export function ChangePasswordModal({ onClose, onForgotPassword }: ChangePasswor
       surface="primary"
     >
       <View style={styles.body}>
-        <View style={dialog.fieldGroup}>
-          <Text style={dialog.label}>{t('layout.pw.currentLabel')}</Text>
-          <TextInput
-            testID="change-password-current"
-            {...passwordProps(t('layout.pw.currentLabel'))}
-            value={form.current}
-            onChangeText={form.setCurrent}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => nextRef.current?.focus()}
-          />
-        </View>
-        <View style={dialog.fieldGroup}>
-          <Text style={dialog.label}>{t('layout.pw.newLabel')}</Text>
-          <TextInput
-            ref={nextRef}
-            testID="change-password-new"
-            {...passwordProps(t('layout.pw.newLabel'))}
-            value={form.next}
-            onChangeText={form.setNext}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmationRef.current?.focus()}
-          />
-        </View>
-        <View style={dialog.fieldGroup}>
-          <Text style={dialog.label}>{t('layout.pw.confirmLabel')}</Text>
-          <TextInput
-            ref={confirmationRef}
-            testID="change-password-confirm"
-            {...passwordProps(t('layout.pw.confirmLabel'))}
-            value={form.confirmation}
-            onChangeText={form.setConfirmation}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-          />
-        </View>
+        <PasswordField
+          label={t('layout.pw.currentLabel')}
+          testID="change-password-current"
+          value={form.current}
+          onChangeText={form.setCurrent}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => nextRef.current?.focus()}
+        />
+        <PasswordField
+          label={t('layout.pw.newLabel')}
+          ref={nextRef}
+          testID="change-password-new"
+          value={form.next}
+          onChangeText={form.setNext}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmationRef.current?.focus()}
+        />
+        <PasswordField
+          label={t('layout.pw.confirmLabel')}
+          ref={confirmationRef}
+          testID="change-password-confirm"
+          value={form.confirmation}
+          onChangeText={form.setConfirmation}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
         <Text style={dialog.hint}>{t('layout.pw.rules')}</Text>
         <Pressable
           testID="change-password-forgot"

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
 
 import { clearRecoveryPending, isRecoveryPending } from '@/data/auth/recoveryRedirect';
 import { useSession } from '@/shell/session/SessionContext';
+import { PasswordField } from '@/account/PasswordField';
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
@@ -83,17 +83,6 @@ function ResetPasswordForm({ email }: { email: string }) {
   const confirmationRef = useRef<TextInput>(null);
   const submit = () => void form.submit();
 
-  const passwordProps = (label: string): TextInputProps => ({
-    accessibilityLabel: label,
-    secureTextEntry: true,
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    autoComplete: 'new-password',
-    textContentType: 'newPassword',
-    placeholderTextColor: palette.textMuted,
-    style: dialog.input,
-  });
-
   return (
     <>
       <Text style={styles.title} accessibilityRole="header">
@@ -116,30 +105,28 @@ function ResetPasswordForm({ email }: { email: string }) {
         importantForAccessibility="no-hide-descendants"
         style={styles.usernameHint}
       />
-      <View style={dialog.fieldGroup}>
-        <Text style={dialog.label}>{t('layout.pw.newLabel')}</Text>
-        <TextInput
-          testID="reset-password-new"
-          {...passwordProps(t('layout.pw.newLabel'))}
-          value={form.password}
-          onChangeText={form.setPassword}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmationRef.current?.focus()}
-        />
-      </View>
-      <View style={dialog.fieldGroup}>
-        <Text style={dialog.label}>{t('layout.pw.confirmLabel')}</Text>
-        <TextInput
-          ref={confirmationRef}
-          testID="reset-password-confirm"
-          {...passwordProps(t('layout.pw.confirmLabel'))}
-          value={form.confirmation}
-          onChangeText={form.setConfirmation}
-          returnKeyType="done"
-          onSubmitEditing={submit}
-        />
-      </View>
+      <PasswordField
+        label={t('layout.pw.newLabel')}
+        testID="reset-password-new"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        value={form.password}
+        onChangeText={form.setPassword}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationRef.current?.focus()}
+      />
+      <PasswordField
+        label={t('layout.pw.confirmLabel')}
+        ref={confirmationRef}
+        testID="reset-password-confirm"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        value={form.confirmation}
+        onChangeText={form.setConfirmation}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
       <Text style={dialog.hint}>{t('layout.pw.rules')}</Text>
       <Pressable
         testID="reset-password-submit"
