@@ -2,11 +2,12 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { AccountDialogButton } from '@/account/AccountDialogButton';
 import { AccountDialogFrame } from '@/account/AccountDialogFrame';
 import { CaptchaWidget } from '@/account/captcha';
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
-import { Radius, Spacing, useTheme } from '@/ui/theme';
+import { Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { PasswordField } from '@/account/PasswordField';
@@ -98,27 +99,20 @@ export function ChangePasswordModal({ onClose, onForgotPassword }: ChangePasswor
       </View>
 
       <View style={styles.actions}>
-        <Pressable
+        <AccountDialogButton
           testID="change-password-cancel"
-          accessibilityRole="button"
+          variant="outlined"
+          label={t('layout.cancel')}
           onPress={onClose}
-          style={[styles.button, styles.outlined]}
-        >
-          <Text style={styles.outlinedLabel}>{t('layout.cancel')}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <AccountDialogButton
           testID="change-password-submit"
-          accessibilityRole="button"
-          aria-disabled={form.busy}
-          aria-busy={form.busy}
-          disabled={form.busy}
+          variant="filled"
+          label={form.busy ? t('layout.saving') : t('layout.pw.submit')}
           onPress={submit}
-          style={[styles.button, styles.filled, form.busy && styles.faded]}
-        >
-          <Text style={styles.filledLabel}>
-            {form.busy ? t('layout.saving') : t('layout.pw.submit')}
-          </Text>
-        </Pressable>
+          disabled={form.busy}
+          busy={form.busy}
+        />
       </View>
     </AccountDialogFrame>
   );
@@ -138,17 +132,5 @@ function makeStyles(palette: Palette) {
       paddingHorizontal: Spacing.s3,
       paddingBottom: Spacing.s3,
     },
-    button: {
-      paddingVertical: Spacing.s1,
-      paddingHorizontal: Spacing.s2,
-      borderRadius: Radius.sm,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    outlined: { borderWidth: 1, borderColor: palette.borderColor },
-    filled: { backgroundColor: palette.accent },
-    faded: { opacity: 0.5 },
-    outlinedLabel: { fontSize: 15, fontWeight: '600', color: palette.textPrimary },
-    filledLabel: { fontSize: 15, fontWeight: '600', color: palette.textInverse },
   });
 }

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AccountDialogButton } from '@/account/AccountDialogButton';
 import { AccountDialogFrame } from '@/account/AccountDialogFrame';
 import {
   CaptchaWidget,
@@ -11,7 +12,7 @@ import {
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
-import { Radius, Spacing, useTheme } from '@/ui/theme';
+import { Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { looksLikeEmail, requestPasswordReset } from './requestPasswordReset';
@@ -113,14 +114,12 @@ export function ForgotPasswordModal({
           <Text style={dialog.description}>{t('auth.forgot.sent')}</Text>
           <Text style={dialog.hint}>{t('auth.forgot.nativeHint')}</Text>
           <View style={styles.buttons}>
-            <Pressable
+            <AccountDialogButton
               testID="forgot-password-done"
-              accessibilityRole="button"
+              variant="filled"
+              label={t('common.done')}
               onPress={onClose}
-              style={[styles.button, styles.primary]}
-            >
-              <Text style={styles.primaryLabel}>{t('common.done')}</Text>
-            </Pressable>
+            />
           </View>
         </View>
       ) : (
@@ -160,26 +159,20 @@ export function ForgotPasswordModal({
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable
+            <AccountDialogButton
               testID="forgot-password-cancel"
-              accessibilityRole="button"
+              variant="subtle"
+              label={t('layout.cancel')}
               onPress={onClose}
-              style={[styles.button, styles.secondary]}
-            >
-              <Text style={styles.secondaryLabel}>{t('layout.cancel')}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <AccountDialogButton
               testID="forgot-password-send"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sendDisabled, busy: sending }}
-              disabled={sendDisabled}
+              variant="filled"
+              label={sending ? t('auth.forgot.sending') : t('auth.forgot.send')}
               onPress={() => void submit()}
-              style={[styles.button, styles.primary, sendDisabled && styles.faded]}
-            >
-              <Text style={styles.primaryLabel}>
-                {sending ? t('auth.forgot.sending') : t('auth.forgot.send')}
-              </Text>
-            </Pressable>
+              disabled={sendDisabled}
+              busy={sending}
+            />
           </View>
         </View>
       )}
@@ -191,17 +184,5 @@ function makeStyles(palette: Palette) {
   return StyleSheet.create({
     body: { paddingHorizontal: Spacing.s3, paddingBottom: Spacing.s3, gap: Spacing.s2 },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.s1 },
-    button: {
-      paddingVertical: Spacing.s1,
-      paddingHorizontal: Spacing.s2,
-      borderRadius: Radius.sm,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    primary: { backgroundColor: palette.accent },
-    secondary: { backgroundColor: palette.bgSubtle },
-    faded: { opacity: 0.5 },
-    primaryLabel: { fontSize: 15, fontWeight: '600', color: palette.textInverse },
-    secondaryLabel: { fontSize: 15, fontWeight: '600', color: palette.textPrimary },
   });
 }
