@@ -10,5 +10,5 @@ export { useCoachMarkStore } from './useCoachMarkStore';
 export type { CoachMarkState } from './useCoachMarkStore';
 export { useGuideStore } from './useGuideStore';
 export type { GuideState } from './useGuideStore';
-export { useTourStore } from './useTourStore';
-export type { SavedView, TourState } from './useTourStore';
+export { tourHoldsCalendar, useTourStore } from './useTourStore';
+export type { SavedView, TourDemo, TourState } from './useTourStore';

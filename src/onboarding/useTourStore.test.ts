@@ -2,7 +2,7 @@ import { useReferenceSnapshotStore } from '@/data/badges';
 import { useMobileViewStore } from '@/data/stores';
 
 import { useGuideStore } from './useGuideStore';
-import { useTourStore } from './useTourStore';
+import { tourHoldsCalendar, useTourStore } from './useTourStore';
 
 const SAVED_DAY = new Date(2025, 2, 13);
 const TOUR_WEEK = new Date(2025, 2, 10);
@@ -46,4 +46,14 @@ test('a failing clean-up step is logged and the remaining steps still run', () =
   expect(useMobileViewStore.getState().mode).toBe('day');
   expect(useGuideStore.getState().onboardingActive).toBe(false);
   expect(useTourStore.getState().active).toBe(false);
+});
+
+test('abort drops the example week and the highlights; the calendar is free again', () => {
+  runningTour();
+  useTourStore.setState({ demo: { blocks: [], planables: [] }, highlightedIds: new Set([4]) });
+  expect(tourHoldsCalendar()).toBe(true);
+  useTourStore.getState().abort();
+  expect(useTourStore.getState().demo).toBeNull();
+  expect(useTourStore.getState().highlightedIds.size).toBe(0);
+  expect(tourHoldsCalendar()).toBe(false);
 });

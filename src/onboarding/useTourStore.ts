@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
+import type { Block, Planable } from '@/data/records';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
@@ -11,9 +12,23 @@ export interface SavedView {
   currentDay: Date;
 }
 
+/** The example week a tour step shows in place of the user's own calendar. */
+export interface TourDemo {
+  blocks: Block[];
+  planables: Planable[];
+}
+
+const NO_HIGHLIGHTS: ReadonlySet<number> = new Set();
+
 export interface TourState {
   /** A tour runs. */
   active: boolean;
+  /** Set only on the steps that show the example week; null on those that show the real one. */
+  demo: TourDemo | null;
+  /** The blocks the current step points at. */
+  highlightedIds: ReadonlySet<number>;
+  /** The system's reduced-motion setting, as recorded when the tour started. */
+  reducedMotion: boolean;
   /** The phone calendar's mode and day before the tour, put back when it ends. */
   saved: SavedView | null;
   /** Ends a running tour without marking it seen (sign-out, change of user); else nothing. */
@@ -31,6 +46,9 @@ function exitStep(step: () => void): void {
 
 export const useTourStore = create<TourState>()((set, get) => ({
   active: false,
+  demo: null,
+  highlightedIds: NO_HIGHLIGHTS,
+  reducedMotion: false,
   saved: null,
   abort: () => {
     const { active, saved } = get();
@@ -40,6 +58,11 @@ export const useTourStore = create<TourState>()((set, get) => ({
     });
     exitStep(() => useReferenceSnapshotStore.getState().clear());
     exitStep(() => useGuideStore.setState({ onboardingActive: false }));
-    set({ active: false, saved: null });
+    set({ active: false, saved: null, demo: null, highlightedIds: NO_HIGHLIGHTS });
   },
 }));
+
+/** While a tour runs, the calendar's taps neither open nor create anything. */
+export function tourHoldsCalendar(): boolean {
+  return useTourStore.getState().active;
+}

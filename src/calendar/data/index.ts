@@ -1,0 +1,16 @@
+export { findPlanable, getCalendarBlocks, getCalendarPlanables } from './calendarSource';
+export { useCalendarBlocks } from './useCalendarBlocks';
+export { useCalendarPlanables } from './useCalendarPlanables';
+export { useCalendarPlanable } from './useCalendarPlanable';
+export {
+  calendarScroller,
+  calendarScrollY,
+  registerCalendarScroller,
+  scrollerFor,
+} from './calendarScrollRegistry';
+export type {
+  CalendarScroller,
+  ScrollableHandle,
+  ScrollableRef,
+  ViewportRect,
+} from './calendarScrollRegistry';
