@@ -444,4 +444,16 @@ export const en = {
   'undo.unavailable': 'That turn can no longer be undone after the app update',
   'undo.timetableGone': "Can't undo this — an imported calendar it would restore into was deleted",
   'undo.error': 'Could not undo — please try again',
+
+  // calendar views: chips, furniture and placeholders
+  'calendar.sessionProgress': '{part} of {total}',
+  'calendar.reminderAria': 'reminder',
+  'reminder.missedAria': 'missed',
+  'session.checkOccurrenceAria': 'Mark this session done',
+  'session.uncheckOccurrenceAria': 'Mark this session not done',
+  'calendar.deadlineLabel': 'Deadline',
+  'calendar.loadFailedTitle': "Couldn't load your calendar",
+  'calendar.loadFailedBody': 'Check your connection, then try again.',
+  'calendar.loadingWeek': 'Loading your week',
+  'tour.banner': 'Example week',
 };

@@ -477,4 +477,16 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'undo.timetableGone':
     'Это нельзя отменить — импортированный календарь, в который нужно вернуть данные, удалён',
   'undo.error': 'Не удалось отменить — попробуйте ещё раз',
+
+  // calendar views: chips, furniture and placeholders
+  'calendar.sessionProgress': '{part} из {total}',
+  'calendar.reminderAria': 'напоминание',
+  'reminder.missedAria': 'пропущено',
+  'session.checkOccurrenceAria': 'Отметить сессию выполненной',
+  'session.uncheckOccurrenceAria': 'Снять отметку о выполнении сессии',
+  'calendar.deadlineLabel': 'Дедлайн',
+  'calendar.loadFailedTitle': 'Не удалось загрузить календарь',
+  'calendar.loadFailedBody': 'Проверьте подключение и попробуйте ещё раз.',
+  'calendar.loadingWeek': 'Загружаем вашу неделю',
+  'tour.banner': 'Пример недели',
 };

@@ -1,0 +1,39 @@
+import { memo } from 'react';
+
+import type { Block } from '@/data/records';
+
+import { ReminderPin } from './ReminderPin';
+import { TimedBlockChip } from './TimedBlockChip';
+
+export interface BlockChipProps {
+  block: Block;
+  /** The chip's column within its cluster of overlapping blocks, from 0. */
+  columnIndex: number;
+  /** Columns in that cluster, at least 1. */
+  columnCount: number;
+  /** The narrow look of the week view. */
+  dense?: boolean;
+  /** Set by the day column; only such chips take the touch drag. */
+  inDayColumn?: boolean;
+}
+
+/**
+ * One block in a day column. Memoised on its props, so a change of one block (a new record for
+ * that id alone) draws one chip again and leaves the week's other chips as they are.
+ */
+export const BlockChip = memo(function BlockChip({
+  block,
+  columnIndex,
+  columnCount,
+  dense = false,
+}: BlockChipProps) {
+  if (block.kind === 'reminder') return <ReminderPin block={block} />;
+  return (
+    <TimedBlockChip
+      block={block}
+      columnIndex={columnIndex}
+      columnCount={columnCount}
+      dense={dense}
+    />
+  );
+});

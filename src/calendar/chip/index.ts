@@ -1,0 +1,26 @@
+export { BlockChip } from './BlockChip';
+export type { BlockChipProps } from './BlockChip';
+export { BlockRefBadge } from './BlockRefBadge';
+export type { BlockRefBadgeProps } from './BlockRefBadge';
+export { accentBarStyle, chipColors, reviewRingStyle } from './chipColors';
+export type { ChipColors } from './chipColors';
+export {
+  chipFrame,
+  chipOpacity,
+  COMPACT_BELOW_PX,
+  hasEnded,
+  isCompactHeight,
+  MIN_CHIP_HEIGHT,
+  PAST_OPACITY,
+  titleLineCount,
+} from './chipGeometry';
+export type { ChipFrame } from './chipGeometry';
+export {
+  FREE_IMPORT_OPACITY,
+  freeImportOutline,
+  freeImportTextColor,
+  isFreeImport,
+} from './freeImport';
+export { membershipLabel, membershipProjectFor, membershipProjectId } from './membership';
+export type { MembershipLabel } from './membership';
+export { MISSED_PIN_OPACITY } from './ReminderPin';

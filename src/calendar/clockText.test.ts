@@ -1,0 +1,19 @@
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+
+import { clockRange, clockText } from './clockText';
+
+test.each([
+  ['English', enUS, '2024-06-12T09:00:00', '9:00am'],
+  ['English evening', enUS, '2024-06-12T21:05:00', '9:05pm'],
+  ['Russian', ru, '2024-06-12T09:00:00', '09:00'],
+  ['Russian evening', ru, '2024-06-12T21:05:00', '21:05'],
+  ['an unreadable time', enUS, 'soon', ''],
+])('clock text in %s', (_, locale, value, text) => {
+  expect(clockText(value, locale)).toBe(text);
+});
+
+test('a range joins both ends with an en dash and no blanks', () => {
+  expect(clockRange('2024-06-12T09:00:00', '2024-06-12T10:30:00', enUS)).toBe('9:00am–10:30am');
+  expect(clockRange('2024-06-12T09:00:00', '2024-06-12T10:30:00', ru)).toBe('09:00–10:30');
+});

@@ -1,0 +1,20 @@
+import type { Locale } from 'date-fns';
+import { format, isValid } from 'date-fns';
+
+import { formatTimeShort, parseServerDate, uses12HourClock } from '@/ui/dates/dateHelpers';
+
+/**
+ * A clock time on the calendar: "9:00am" where the language counts hours with a day period,
+ * "09:00" where it counts 24 hours, so the times of a column line up. An unreadable time gives
+ * an empty text instead of a thrown error.
+ */
+export function clockText(value: Date | string, locale?: Locale): string {
+  const date = typeof value === 'string' ? parseServerDate(value) : value;
+  if (!isValid(date)) return '';
+  return uses12HourClock(locale) ? formatTimeShort(date, locale) : format(date, 'HH:mm');
+}
+
+/** "9:00am–10:30am": start and end with an en dash and no blanks. */
+export function clockRange(start: string, end: string, locale?: Locale): string {
+  return `${clockText(start, locale)}–${clockText(end, locale)}`;
+}
