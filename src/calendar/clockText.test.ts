@@ -1,7 +1,7 @@
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 
-import { clockRange, clockText } from './clockText';
+import { clockRange, clockText, clockTime } from './clockText';
 
 test.each([
   ['English', enUS, '2024-06-12T09:00:00', '9:00am'],
@@ -16,4 +16,11 @@ test.each([
 test('a range joins both ends with an en dash and no blanks', () => {
   expect(clockRange('2024-06-12T09:00:00', '2024-06-12T10:30:00', enUS)).toBe('9:00am–10:30am');
   expect(clockRange('2024-06-12T09:00:00', '2024-06-12T10:30:00', ru)).toBe('09:00–10:30');
+});
+
+test.each([
+  [enUS, '9:15 AM'],
+  [ru, '09:15'],
+])('the long clock time keeps the locale’s spacing (%#)', (locale, text) => {
+  expect(clockTime(new Date(2000, 0, 1, 9, 15), locale)).toBe(text);
 });

@@ -1,7 +1,12 @@
 import type { Locale } from 'date-fns';
 import { format, isValid } from 'date-fns';
 
-import { formatTimeShort, parseServerDate, uses12HourClock } from '@/ui/dates/dateHelpers';
+import {
+  formatTime,
+  formatTimeShort,
+  parseServerDate,
+  uses12HourClock,
+} from '@/ui/dates/dateHelpers';
 
 /**
  * A clock time on the calendar: "9:00am" where the language counts hours with a day period,
@@ -12,6 +17,12 @@ export function clockText(value: Date | string, locale?: Locale): string {
   const date = typeof value === 'string' ? parseServerDate(value) : value;
   if (!isValid(date)) return '';
   return uses12HourClock(locale) ? formatTimeShort(date, locale) : format(date, 'HH:mm');
+}
+
+/** The same with the locale's own spacing and case: "9:15 AM", "09:15". */
+export function clockTime(date: Date, locale?: Locale): string {
+  if (!isValid(date)) return '';
+  return uses12HourClock(locale) ? formatTime(date, locale) : format(date, 'HH:mm');
 }
 
 /** "9:00am–10:30am": start and end with an en dash and no blanks. */

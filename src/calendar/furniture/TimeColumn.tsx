@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
+import { useBlockStore } from '@/data/stores';
+import { useDateLocale } from '@/ui/i18n';
+import { useTheme } from '@/ui/theme';
+
+import { clockTime } from '../clockText';
+
+export interface TimeColumnProps {
+  width?: number;
+}
+
+// The pill's text is centred on the preview's start line.
+const PILL_LIFT_PX = 10;
+
+/** The hour labels left of the day columns, and the time a dragged block would start at. */
+export function TimeColumn({ width = 56 }: TimeColumnProps = {}) {
+  const colors = useTheme();
+  const locale = useDateLocale();
+  const preview = useBlockStore((s) => s.dragPreviewTime);
+  return (
+    <View style={[styles.column, { width, borderRightColor: colors.borderColor }]}>
+      {HOURS.map((hour) => (
+        <View key={hour} style={[styles.row, { borderBottomColor: colors.hourLineLight }]}>
+          {hour === 0 ? null : (
+            <Text style={[styles.label, { color: colors.textSecondary }]}>
+              {formatHour(hour, locale)}
+            </Text>
+          )}
+        </View>
+      ))}
+      {preview ? (
+        <View
+          testID="time-column-drag-pill"
+          pointerEvents="none"
+          style={[
+            styles.pill,
+            { top: preview.startMinutes - PILL_LIFT_PX, backgroundColor: colors.accent },
+          ]}
+        >
+          <Text style={styles.pillText}>
+            {clockTime(
+              new Date(
+                2000,
+                0,
+                1,
+                Math.floor(preview.startMinutes / 60),
+                preview.startMinutes % 60,
+              ),
+              locale,
+            )}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { borderRightWidth: 1 },
+  row: { height: HOUR_HEIGHT, borderBottomWidth: 1 },
+  label: { position: 'absolute', top: -10, right: 8, fontSize: 10 },
+  pill: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingVertical: 2,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    zIndex: 10,
+  },
+  pillText: { fontSize: 10, fontWeight: '600', textAlign: 'center', color: '#fff' },
+});
