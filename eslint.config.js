@@ -15,6 +15,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The calendar is a feature layer: the app frame mounts it, never the other way round.
+    files: ['src/calendar/**/*.ts', 'src/calendar/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/shell', '@/shell/*', '**/shell/*'],
+              message: 'The calendar must not import from the app frame.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require() after resetting the module registry.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.globalSetup.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
