@@ -114,6 +114,14 @@ describe('each message type', () => {
       [],
     ],
     ['a deleted item takes its blocks', frame('planable_deleted', { id: 10 }), [2], [20], []],
+    // A missed creation must not leave the item out for good: the update carries it whole.
+    [
+      'an update of an unknown item adds it',
+      frame('planable_updated', item(40)),
+      [1, 2],
+      [40, 10, 20],
+      [],
+    ],
     [
       'a bulk deletion reloads',
       frame('blocks_bulk_deleted'),
