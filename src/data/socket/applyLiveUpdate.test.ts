@@ -220,8 +220,9 @@ describe('a malformed frame changes nothing and warns', () => {
       handleSocketFrame(frame('block_updated', { ...B1, id: i + 100, start: 'not a date' }));
     }
     expect(warn).toHaveBeenCalledTimes(1);
-    // Another kind of fault is still written, so the log keeps everything else.
-    handleSocketFrame(frame('block_teleported'));
+    // Another kind of fault is still written, so the log keeps everything else; made-up types
+    // are one kind however many there are.
+    for (let i = 0; i < 1000; i += 1) handleSocketFrame(frame(`block_teleported_${i}`));
     expect(warn).toHaveBeenCalledTimes(2);
   });
 

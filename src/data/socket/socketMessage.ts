@@ -27,8 +27,9 @@ const isId = (value: unknown): value is number =>
 // ends up in bug reports. The type alone says enough to find the fault; a flood of one fault is
 // counted rather than repeated, so that it cannot push everything else out of that log.
 function ignored(type: string, why: string): null {
-  const kind = `[socket] ignored a message${type ? ` "${type.slice(0, 40)}"` : ''}: ${why}`;
-  warnThrottled(kind, kind);
+  // The type stays out of the kind: a flood of made-up types must still count as one kind.
+  const kind = `[socket] ignored a message: ${why}`;
+  warnThrottled(kind, `[socket] ignored a message${type ? ` "${type.slice(0, 40)}"` : ''}: ${why}`);
   return null;
 }
 
