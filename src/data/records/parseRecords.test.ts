@@ -1,5 +1,7 @@
 import { isFreeImportedEvent, isImportedBlock, blockRepeats } from './block';
 import {
+  MAX_LONG_TEXT_LENGTH,
+  MAX_SHORT_TEXT_LENGTH,
   parseBlock,
   parseBlockList,
   parseNestedBlock,
@@ -7,6 +9,7 @@ import {
   parsePlanableList,
 } from './parseRecords';
 import { planableRepeats, reminderLifecycle } from './planable';
+import { resetWarningThrottle } from './warnings';
 
 const nested = {
   id: 31,
@@ -37,7 +40,10 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  resetWarningThrottle();
+});
 
 function lastWarning(): string {
   return String(warn.mock.calls.at(-1)?.[0]);
@@ -65,6 +71,13 @@ describe('parsePlanable', () => {
       'preferred_windows',
     ],
     ['no creation time', { ...planable, created_at: undefined }, 'created_at'],
+    ['a negative id', { ...planable, id: -3 }, 'id'],
+    ['a zero id', { ...planable, id: 0 }, 'id'],
+    ['a negative parent id', { ...planable, parent_planable_id: -1 }, 'parent_planable_id'],
+    ['a creation time that does not read', { ...planable, created_at: 'yesterday' }, 'created_at'],
+    ['a deadline that does not read', { ...planable, deadline: 'not a date' }, 'deadline'],
+    ['a 200,000-character title', { ...planable, title: 'x'.repeat(200_000) }, 'title'],
+    ['notes beyond the bound', { ...planable, description: 'n'.repeat(20_001) }, 'description'],
     ['not an object', 'Report', 'the record itself'],
     ['an array', [planable], 'the record itself'],
   ])('drops a planable with %s, with a warning', (_, value, fault) => {
@@ -80,9 +93,10 @@ describe('parsePlanable', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/private notes|Report/);
   });
 
-  test('leaves out a broken block but keeps the item and its good blocks', () => {
+  test('leaves out broken blocks with one warning but keeps the item and its good blocks', () => {
     const broken = { ...nested, id: 32, start: null };
-    const parsed = parsePlanable({ ...planable, blocks: [nested, broken] });
+    const unreadable = { ...nested, id: 33, end: 'soon' };
+    const parsed = parsePlanable({ ...planable, blocks: [nested, broken, unreadable] });
     expect(parsed?.blocks).toEqual([nested]);
     expect(parsed?.id).toBe(7);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -95,6 +109,18 @@ describe('parseBlock', () => {
     expect(parseNestedBlock(nested)).toBe(nested);
   });
 
+  test('keeps texts at their bounds and dates in every form the server writes', () => {
+    const atBounds = {
+      ...block,
+      title: 'x'.repeat(MAX_SHORT_TEXT_LENGTH),
+      description: 'n'.repeat(MAX_LONG_TEXT_LENGTH),
+      start: '2025-03-03T09:00',
+      end: '2025-03-03T10:00:00.123456+03:00',
+    };
+    expect(parseBlock(atBounds)).toBe(atBounds);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   test.each<[string, unknown]>([
     ['no id', { ...block, id: undefined }],
     ['no planable id', { ...block, planable_id: null }],
@@ -102,6 +128,11 @@ describe('parseBlock', () => {
     ['a kind that is not text', { ...block, kind: null }],
     ['a colour that is not text', { ...block, color: 0xff6d01 }],
     ['a timetable id that is not an integer', { ...block, timetable_id: 'work' }],
+    ['a start that does not read', { ...block, start: 'not a date' }],
+    ['an end that does not read', { ...block, end: '2025-13-45T99:00:00' }],
+    ['a negative id', { ...block, id: -31 }],
+    ['a zero planable id', { ...block, planable_id: 0 }],
+    ['a title beyond the bound', { ...block, title: 'x'.repeat(1_001) }],
   ])('drops a block with %s', (_, value) => {
     expect(parseBlock(value)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);

@@ -1,12 +1,31 @@
+import { parseServerDate } from '@/ui/dates/dateHelpers';
+
 import type { Block } from './block';
 import type { NestedBlock, Planable } from './planable';
+import { warnThrottled } from './warnings';
 
 type Check = (value: unknown) => boolean;
 type Shape = Readonly<Record<string, Check>>;
 
-const isInteger: Check = (value) => Number.isSafeInteger(value);
+/**
+ * The longest title, kind or place a record may carry. A sentence is at most 700 code points and
+ * calendar titles are a line; anything far longer is a broken server, not a user's words.
+ */
+export const MAX_SHORT_TEXT_LENGTH = 1_000;
+/** The longest notes an imported event may carry; calendar invitations run to a few pages. */
+export const MAX_LONG_TEXT_LENGTH = 20_000;
+
+// Server ids start at 1; only the tour's demo items, which never pass through here, go below.
+const isId: Check = (value) => Number.isSafeInteger(value) && (value as number) > 0;
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 const isText: Check = (value) => typeof value === 'string';
+const isShortText: Check = (value) =>
+  isText(value) && (value as string).length <= MAX_SHORT_TEXT_LENGTH;
+const isLongText: Check = (value) =>
+  isText(value) && (value as string).length <= MAX_LONG_TEXT_LENGTH;
+// Every screen does arithmetic on these; one that does not read would draw at "Invalid Date".
+const isDate: Check = (value) =>
+  isShortText(value) && !Number.isNaN(parseServerDate(value as string).getTime());
 const isList: Check = (value) => Array.isArray(value);
 const optional =
   (check: Check): Check =>
@@ -15,37 +34,41 @@ const optional =
 
 // Only the keys that screens compute with are checked; everything else rides along unread.
 const NESTED_BLOCK_SHAPE: Shape = {
-  id: isInteger,
-  planable_id: isInteger,
-  start: isText,
-  end: isText,
-  color: optional(isText),
+  id: isId,
+  planable_id: isId,
+  start: isDate,
+  end: isDate,
+  color: optional(isShortText),
 };
 
 const BLOCK_SHAPE: Shape = {
   ...NESTED_BLOCK_SHAPE,
-  title: isText,
-  kind: isText,
-  parent_planable_id: optional(isInteger),
-  timetable_id: optional(isInteger),
+  title: isShortText,
+  kind: isShortText,
+  parent_planable_id: optional(isId),
+  timetable_id: optional(isId),
+  location: optional(isShortText),
+  description: optional(isLongText),
 };
 
 const PLANABLE_SHAPE: Shape = {
-  id: isInteger,
-  title: isText,
-  kind: isText,
-  created_at: isText,
+  id: isId,
+  title: isShortText,
+  kind: isShortText,
+  created_at: isDate,
   blocks: isList,
   total_minutes: optional(isNumber),
   notify_lead_minutes: optional(isNumber),
-  deadline: optional(isText),
-  scope_start: optional(isText),
-  scope_end: optional(isText),
-  repetition_end: optional(isText),
+  deadline: optional(isDate),
+  scope_start: optional(isDate),
+  scope_end: optional(isDate),
+  repetition_end: optional(isDate),
   preferred_windows: optional(isList),
   excluded_weekdays: optional(isList),
-  parent_planable_id: optional(isInteger),
-  timetable_id: optional(isInteger),
+  parent_planable_id: optional(isId),
+  timetable_id: optional(isId),
+  location: optional(isShortText),
+  description: optional(isLongText),
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -62,10 +85,11 @@ function faultOf(value: unknown, shape: Shape): string | null {
 }
 
 // Only the id and the faulty key are logged: console output ends up in bug reports, and titles
-// or notes are the user's own words.
+// or notes are the user's own words. A flood of one fault is counted rather than repeated.
 function warnDropped(what: string, value: unknown, fault: string): void {
-  const id = isObject(value) && isInteger(value.id) ? value.id : 'none';
-  console.warn(`[records] dropped a ${what}: ${fault} is missing or malformed (id ${String(id)})`);
+  const id = isObject(value) && isId(value.id) ? value.id : 'none';
+  const kind = `[records] dropped a ${what}: ${fault} is missing or malformed`;
+  warnThrottled(kind, `${kind} (id ${String(id)})`);
 }
 
 function parseWith<T>(what: string, shape: Shape, value: unknown): T | null {
@@ -81,15 +105,22 @@ export function parseNestedBlock(value: unknown): NestedBlock | null {
 
 /**
  * The planable as received, or null (with a warning) when it cannot be drawn safely. A bad entry
- * of its `blocks` is left out on its own, so one broken block does not hide the whole item.
+ * of its `blocks` is left out on its own, so one broken block does not hide the whole item; the
+ * item then gets one warning, however many of its blocks were bad.
  */
 export function parsePlanable(value: unknown): Planable | null {
   const planable = parseWith<Planable>('planable', PLANABLE_SHAPE, value);
   if (planable === null) return null;
-  const blocks = (planable.blocks as unknown[]).filter((block) => parseNestedBlock(block) !== null);
-  return blocks.length === planable.blocks.length
-    ? planable
-    : { ...planable, blocks: blocks as NestedBlock[] };
+  const blocks = (planable.blocks as unknown[]).filter(
+    (block) => faultOf(block, NESTED_BLOCK_SHAPE) === null,
+  );
+  if (blocks.length === planable.blocks.length) return planable;
+  const kind = '[records] left out malformed blocks of a planable';
+  warnThrottled(
+    kind,
+    `${kind} (id ${planable.id}, ${planable.blocks.length - blocks.length} left out)`,
+  );
+  return { ...planable, blocks: blocks as NestedBlock[] };
 }
 
 export function parseBlock(value: unknown): Block | null {

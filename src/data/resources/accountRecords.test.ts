@@ -11,8 +11,13 @@ test.each([
   [{ terms_accepted_at: '' }, null],
   [{ terms_accepted_at: null }, null],
   [{}, null],
-  // a server that marks acceptance otherwise must not ask for consent again every time
-  [{ terms_accepted_at: true }, 'true'],
+  // only a time stamp is consent; no other value may let in a user who never agreed
+  [{ terms_accepted_at: true }, null],
+  [{ terms_accepted_at: false }, null],
+  [{ terms_accepted_at: 0 }, null],
+  [{ terms_accepted_at: 1735812000 }, null],
+  [{ terms_accepted_at: {} }, null],
+  [{ terms_accepted_at: ['2025-01-02'] }, null],
 ])('the account record %p keeps only the acceptance %p', (record, accepted) => {
   expect(parseAccountRecord({ ...record, email: 'a@b.c' }, '/auth/me')).toEqual({
     terms_accepted_at: accepted,

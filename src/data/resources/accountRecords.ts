@@ -10,10 +10,9 @@ export interface AccountRecord {
 export function parseAccountRecord(value: unknown, path: string): AccountRecord {
   const record = expectObject(value, path, 'the account record');
   const accepted = record.terms_accepted_at;
-  // Only an empty value (absent, null or "") means the terms still wait for the user's consent.
-  if (accepted === undefined || accepted === null || accepted === '')
-    return { terms_accepted_at: null };
-  return { terms_accepted_at: typeof accepted === 'string' ? accepted : String(accepted) };
+  // Consent is a time stamp: anything else (false, 0, an object) would let in a user who never
+  // agreed, so only a non-empty text counts as accepted.
+  return { terms_accepted_at: typeof accepted === 'string' && accepted !== '' ? accepted : null };
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Block, NestedBlock, Planable } from '@/data/records';
 import { useBlockStore, useCalendarStore, usePlanableStore, useUndoStore } from '@/data/stores';
 import { useTimetableStore } from '@/data/stores/useTimetableStore';
+import { resetWarningThrottle } from '@/data/records/warnings';
 
 import { handleSocketFrame, resyncStores } from './applyLiveUpdate';
 
@@ -71,7 +72,10 @@ beforeEach(() => {
   useUndoStore.setState({ depth: 5, fetchStatus: reloads.undo });
 });
 
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  resetWarningThrottle();
+});
 
 describe('each message type', () => {
   const moved = block(1, 10, { start: '2030-01-09T11:00:00', end: '2030-01-09T12:00:00' });
@@ -110,6 +114,14 @@ describe('each message type', () => {
       [],
     ],
     ['a deleted item takes its blocks', frame('planable_deleted', { id: 10 }), [2], [20], []],
+    // A missed creation must not leave the item out for good: the update carries it whole.
+    [
+      'an update of an unknown item adds it',
+      frame('planable_updated', item(40)),
+      [1, 2],
+      [40, 10, 20],
+      [],
+    ],
     [
       'a bulk deletion reloads',
       frame('blocks_bulk_deleted'),
@@ -180,6 +192,13 @@ describe('a malformed frame changes nothing and warns', () => {
     ['a deletion without a payload', frame('block_deleted')],
     ['a deletion whose id is text', frame('block_deleted', { id: '1' })],
     ['a block without its start', frame('block_updated', { ...B1, start: undefined })],
+    ['a block whose start does not read', frame('block_updated', { ...B1, start: 'not a date' })],
+    ['a deletion with a negative id', frame('block_deleted', { id: -1 })],
+    ['an item deletion with id 0', frame('planable_deleted', { id: 0 })],
+    [
+      'an item with a 200,000-character title',
+      frame('planable_updated', { ...item(10), title: 'x'.repeat(200_000) }),
+    ],
     ['an item without a title', frame('planable_created', { ...item(30), title: null })],
     ['an item deletion with a payload list', frame('planable_deleted', [10])],
     ['a solve without a payload', frame('schedule_solved')],
@@ -192,6 +211,19 @@ describe('a malformed frame changes nothing and warns', () => {
     expect(useUndoStore.getState().depth).toBe(5);
     expect(started()).toEqual([]);
     expect(warn).toHaveBeenCalled();
+  });
+
+  test('a bad record gives one warning per frame, and a flood of them only one line', () => {
+    handleSocketFrame(frame('block_updated', { ...B1, start: 'not a date' }));
+    expect(warn).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 1000; i += 1) {
+      handleSocketFrame(frame('block_updated', { ...B1, id: i + 100, start: 'not a date' }));
+    }
+    expect(warn).toHaveBeenCalledTimes(1);
+    // Another kind of fault is still written, so the log keeps everything else; made-up types
+    // are one kind however many there are.
+    for (let i = 0; i < 1000; i += 1) handleSocketFrame(frame(`block_teleported_${i}`));
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   test('a warning never quotes the user content of the frame', () => {

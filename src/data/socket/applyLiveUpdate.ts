@@ -1,5 +1,6 @@
 import { useBlockStore, useCalendarStore, usePlanableStore, useUndoStore } from '@/data/stores';
 import { useTimetableStore } from '@/data/stores/useTimetableStore';
+import { warnThrottled } from '@/data/records/warnings';
 
 import type { LiveUpdate } from './socketMessage';
 import { parseSocketMessage } from './socketMessage';
@@ -8,7 +9,8 @@ import { parseSocketMessage } from './socketMessage';
 // unhandled.
 function inBackground(task: Promise<unknown>): void {
   task.catch((error: unknown) => {
-    console.warn(`[socket] a reload after a live update failed: ${String(error)}`);
+    const kind = '[socket] a reload after a live update failed';
+    warnThrottled(kind, `${kind}: ${String(error)}`);
   });
 }
 
@@ -38,8 +40,10 @@ export function applyLiveUpdate(update: LiveUpdate): void {
       reloadBlocks();
       reloadPlanables();
       return;
+    // The payload is a whole checked record, so a block or item the list lacks (one that moved
+    // into the loaded range, or whose creation was missed) is added rather than ignored.
     case 'block_updated':
-      blocks.updateBlock(update.block);
+      blocks.upsertBlock(update.block);
       planables.patchNestedBlock(update.block);
       return;
     case 'block_deleted':
@@ -53,7 +57,7 @@ export function applyLiveUpdate(update: LiveUpdate): void {
       planables.addPlanable(update.planable);
       return;
     case 'planable_updated':
-      planables.updatePlanable(update.planable);
+      planables.upsertPlanable(update.planable);
       return;
     case 'planable_deleted':
       planables.removePlanable(update.id);
@@ -82,6 +86,7 @@ export function handleSocketFrame(data: unknown): void {
   try {
     applyLiveUpdate(update);
   } catch (error) {
-    console.warn(`[socket] a "${update.type}" message could not be applied: ${String(error)}`);
+    const kind = `[socket] a "${update.type}" message could not be applied`;
+    warnThrottled(kind, `${kind}: ${String(error)}`);
   }
 }

@@ -1,4 +1,5 @@
 export { useWebSocket } from './useWebSocket';
+export type { WebSocketOptions } from './useWebSocket';
 export {
   MAX_AUTH_REFUSALS,
   OPEN_CONFIRM_DELAY_MS,

@@ -154,3 +154,79 @@ test('stopping closes the socket, cancels a pending confirmation and ends reconn
   expect(connected).toEqual([]);
   expect(sockets).toHaveLength(1);
 });
+
+describe('a server that keeps calling the token expired', () => {
+  // The real back-off and a session refresh that renews the token it hands out.
+  function loop(refreshSession: () => Promise<unknown>) {
+    const fake = fakeSockets();
+    const stop = startLiveConnection({
+      onConnectedChange: () => {},
+      createSocket: fake.createSocket,
+      resync: () => {},
+      onFrame: () => {},
+      refreshSession,
+    });
+    return { ...fake, stop };
+  }
+
+  test('each 4002 refreshes the session once, before a retry that waits longer each time', async () => {
+    let token = 0;
+    setTokenGetter(async () => `token-${token}`);
+    const refresh = jest.fn(async () => {
+      token += 1;
+    });
+    const { sockets, latest, stop } = loop(refresh);
+    await jest.advanceTimersByTimeAsync(0);
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      // Accepted, then dropped within a second: the connection never lasts.
+      latest().open();
+      await jest.advanceTimersByTimeAsync(OPEN_CONFIRM_DELAY_MS + 500);
+      latest().drop(WS_CLOSE_TOKEN_EXPIRED);
+      const before = sockets.length;
+      let waited = 0;
+      while (sockets.length === before && waited < 60_000) {
+        await jest.advanceTimersByTimeAsync(100);
+        waited += 100;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    expect(refresh).toHaveBeenCalledTimes(7);
+    // Every retry carries the token of the refresh that the close before it started.
+    expect(sockets.map((s) => s.url.split('token=')[1])).toEqual(
+      [0, 1, 2, 3, 4, 5, 6, 7].map((n) => `token-${n}`),
+    );
+    stop();
+  });
+
+  test('a refresh that hangs or fails holds the retry back at most as long as a token read', async () => {
+    const { sockets, latest, stop } = loop(() => new Promise(() => {}));
+    await jest.advanceTimersByTimeAsync(0);
+    latest().drop(WS_CLOSE_TOKEN_EXPIRED);
+    await jest.advanceTimersByTimeAsync(TOKEN_READ_TIMEOUT_MS - 1);
+    expect(sockets).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sockets).toHaveLength(2);
+    stop();
+
+    const failing = loop(() => Promise.reject(new Error('offline')));
+    await jest.advanceTimersByTimeAsync(0);
+    failing.latest().drop(WS_CLOSE_TOKEN_EXPIRED);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(failing.sockets).toHaveLength(2);
+    failing.stop();
+  });
+
+  test('other close codes refresh nothing', async () => {
+    const refresh = jest.fn(async () => {});
+    const { latest, stop } = loop(refresh);
+    await jest.advanceTimersByTimeAsync(0);
+    for (const code of [1006, WS_CLOSE_AUTH_REQUIRED, 1000]) {
+      latest().drop(code);
+      await jest.advanceTimersByTimeAsync(60_000);
+    }
+    expect(refresh).not.toHaveBeenCalled();
+    stop();
+  });
+});

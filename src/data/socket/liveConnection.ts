@@ -1,7 +1,7 @@
 import { handleSocketFrame, resyncStores } from './applyLiveUpdate';
 import type { SocketFactory } from './reconnectingSocket';
 import { openReconnectingSocket } from './reconnectingSocket';
-import { socketUrl } from './socketUrl';
+import { readTokenWithin, socketUrl, TOKEN_READ_TIMEOUT_MS } from './socketUrl';
 
 /** How long an opened connection must stay open before it counts. */
 export const OPEN_CONFIRM_DELAY_MS = 250;
@@ -19,6 +19,11 @@ export interface LiveConnectionOptions {
   delayMs?: (failures: number) => number;
   onFrame?: (data: unknown) => void;
   resync?: () => void;
+  /**
+   * Renews the authentication session. Called after the server closed with "token expired", so
+   * that the next attempt carries a fresh token; its outcome is not read.
+   */
+  refreshSession?: () => Promise<unknown>;
 }
 
 /**
@@ -34,6 +39,26 @@ export function startLiveConnection(options: LiveConnectionOptions): () => void 
   let refusals = 0;
   let connected = false;
   let confirmTimer: ReturnType<typeof setTimeout> | null = null;
+  // The refresh begun by the last token-expired close; the next attempt waits for it.
+  let pendingRefresh: Promise<unknown> | null = null;
+  const readUrl = options.url ?? socketUrl;
+  const { refreshSession } = options;
+
+  const startRefresh = (): void => {
+    if (!refreshSession) return;
+    // Bounded like the token read: a hung refresh must not stall reconnection for good.
+    pendingRefresh = readTokenWithin(async () => {
+      await refreshSession();
+      return null;
+    }, TOKEN_READ_TIMEOUT_MS);
+  };
+
+  const nextUrl = async (): Promise<string> => {
+    const refresh = pendingRefresh;
+    pendingRefresh = null;
+    if (refresh) await refresh;
+    return readUrl();
+  };
 
   const setConnected = (next: boolean): void => {
     if (connected === next) return;
@@ -55,7 +80,7 @@ export function startLiveConnection(options: LiveConnectionOptions): () => void 
   };
 
   const socket = openReconnectingSocket({
-    url: options.url ?? socketUrl,
+    url: nextUrl,
     createSocket: options.createSocket,
     delayMs: options.delayMs,
     // A connection the server drops at once (as it does a refused token) never counts.
@@ -69,6 +94,7 @@ export function startLiveConnection(options: LiveConnectionOptions): () => void 
       seenEvent = true;
       if (code === WS_CLOSE_TOKEN_EXPIRED) {
         refusals = 0;
+        startRefresh();
       } else if (code === WS_CLOSE_AUTH_REQUIRED || code === WS_CLOSE_INVALID_TOKEN) {
         refusals += 1;
         // The app keeps working on REST alone rather than knocking on a closed door.

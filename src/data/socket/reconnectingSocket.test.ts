@@ -1,4 +1,4 @@
-import { backoffDelayMs, openReconnectingSocket } from './reconnectingSocket';
+import { backoffDelayMs, openReconnectingSocket, STABLE_OPEN_MS } from './reconnectingSocket';
 import { fakeSockets } from './testSocket';
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -29,7 +29,7 @@ test('asks for the URL anew before every attempt', async () => {
   expect(sockets.map((s) => s.url)).toEqual(['wss://host/ws?attempt=1', 'wss://host/ws?attempt=2']);
 });
 
-test('waits longer after each failure in a row and starts over after an open', async () => {
+test('waits longer after each failure in a row and starts over after a lasting open', async () => {
   const { sockets, latest } = setup();
   await flush();
   const countAfter = async (ms: number) => {
@@ -42,9 +42,16 @@ test('waits longer after each failure in a row and starts over after an open', a
   latest().drop(1006);
   expect(await countAfter(1999)).toBe(2);
   expect(await countAfter(1)).toBe(3);
+  // Dropped at once after opening: still a failure, so the wait keeps growing.
   latest().open();
+  await jest.advanceTimersByTimeAsync(STABLE_OPEN_MS - 1);
   latest().drop(1006);
-  expect(await countAfter(1000)).toBe(4);
+  expect(await countAfter(3999)).toBe(3);
+  expect(await countAfter(1)).toBe(4);
+  latest().open();
+  await jest.advanceTimersByTimeAsync(STABLE_OPEN_MS);
+  latest().drop(1006);
+  expect(await countAfter(1000)).toBe(5);
 });
 
 test.each([

@@ -27,6 +27,11 @@ export interface ReconnectingSocket {
 
 const FIRST_DELAY_MS = 1000;
 const LONGEST_DELAY_MS = 30000;
+/**
+ * How long a connection must stay open before the back-off starts over. A server that accepts
+ * and then drops at once (an expired token by its clock) would otherwise see a retry every second.
+ */
+export const STABLE_OPEN_MS = 5000;
 
 /** 1 s, 2 s, 4 s … up to 30 s, so that a server that is down is not hammered. */
 export function backoffDelayMs(failures: number): number {
@@ -43,6 +48,12 @@ export function openReconnectingSocket(options: ReconnectingSocketOptions): Reco
   let socket: SocketLike | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let failures = 0;
+  let stableTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const cancelStable = (): void => {
+    if (stableTimer !== null) clearTimeout(stableTimer);
+    stableTimer = null;
+  };
 
   const scheduleRetry = (): void => {
     if (stopped) return;
@@ -56,12 +67,17 @@ export function openReconnectingSocket(options: ReconnectingSocketOptions): Reco
   const attach = (next: SocketLike): void => {
     next.onopen = () => {
       if (socket !== next) return;
-      failures = 0;
+      cancelStable();
+      stableTimer = setTimeout(() => {
+        stableTimer = null;
+        failures = 0;
+      }, STABLE_OPEN_MS);
       options.onOpen();
     };
     next.onclose = (event) => {
       if (socket !== next) return;
       socket = null;
+      cancelStable();
       options.onClose(event.code);
       // The handler may have closed the client for good.
       scheduleRetry();
@@ -99,6 +115,7 @@ export function openReconnectingSocket(options: ReconnectingSocketOptions): Reco
     close: () => {
       if (stopped) return;
       stopped = true;
+      cancelStable();
       if (retryTimer !== null) clearTimeout(retryTimer);
       retryTimer = null;
       const current = socket;

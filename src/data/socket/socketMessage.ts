@@ -1,5 +1,6 @@
 import type { Block, Planable } from '@/data/records';
 import { parseBlock, parseBlockList, parsePlanable } from '@/data/records';
+import { warnThrottled } from '@/data/records/warnings';
 
 /** One message of the live-update socket, checked and ready to apply. */
 export type LiveUpdate =
@@ -18,14 +19,22 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isId = (value: unknown): value is number => Number.isSafeInteger(value);
+// Server ids start at 1; a zero or negative one can name nothing the stores hold.
+const isId = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) > 0;
 
 // The content is never logged: titles and notes are the user's own words, and console output
-// ends up in bug reports. The type alone says enough to find the fault.
+// ends up in bug reports. The type alone says enough to find the fault; a flood of one fault is
+// counted rather than repeated, so that it cannot push everything else out of that log.
 function ignored(type: string, why: string): null {
-  console.warn(`[socket] ignored a message${type ? ` "${type.slice(0, 40)}"` : ''}: ${why}`);
+  // The type stays out of the kind: a flood of made-up types must still count as one kind.
+  const kind = `[socket] ignored a message: ${why}`;
+  warnThrottled(kind, `[socket] ignored a message${type ? ` "${type.slice(0, 40)}"` : ''}: ${why}`);
   return null;
 }
+
+// The record parser has already said what was wrong with the record; one warning per frame.
+const dropped = (): null => null;
 
 function solvedPart(payload: JsonObject): { planableId: number; blocks: Block[] } | null {
   const { planable_id: planableId, blocks } = payload;
@@ -71,16 +80,16 @@ function fromPayload(
       return { type, solved: solvedPart(payload) };
     case 'block_updated': {
       const block = parseBlock(payload);
-      return block ? { type, block } : ignored(type, 'the block is malformed');
+      return block ? { type, block } : dropped();
     }
     case 'planable_created':
     case 'planable_updated': {
       const planable = parsePlanable(payload);
-      return planable ? { type, planable } : ignored(type, 'the item is malformed');
+      return planable ? { type, planable } : dropped();
     }
     case 'block_deleted':
     case 'planable_deleted':
-      return isId(payload.id) ? { type, id: payload.id } : ignored(type, 'the id is missing');
+      return isId(payload.id) ? { type, id: payload.id } : ignored(type, 'the id is not valid');
     default:
       return ignored(type, 'the type is unknown');
   }

@@ -4,13 +4,14 @@ import { getToken, WS_URL } from '@/data/restClient';
 export const TOKEN_READ_TIMEOUT_MS = 5000;
 
 /**
- * The token, or null when it cannot be had within `timeoutMs`. A hung session refresh must not
- * stall reconnection: the server answers a tokenless attempt with a refusal that is counted.
+ * The token, or null when it cannot be had within `timeoutMs` or its read fails. A hung session
+ * refresh must not stall reconnection: the server answers a tokenless attempt with a refusal that
+ * is counted.
  */
-export async function readTokenWithin(
-  read: () => Promise<string | null>,
+export async function readTokenWithin<T = string>(
+  read: () => Promise<T | null>,
   timeoutMs: number,
-): Promise<string | null> {
+): Promise<T | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), timeoutMs);

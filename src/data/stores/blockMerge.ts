@@ -25,3 +25,40 @@ export function mergeSolved(
 export function sameBlocks(current: readonly Block[], reply: readonly Block[]): boolean {
   return current.length === reply.length && JSON.stringify(current) === JSON.stringify(reply);
 }
+
+/** What a change to the block list works on: the blocks and the range they stand for. */
+export interface HeldBlocks {
+  blocks: Block[];
+  covered: { start: Date; end: Date } | null;
+}
+
+/**
+ * A change of the block list that can be applied again on top of a reload's reply. It leaves the
+ * given object as it is when it changes nothing, so that no change is published for it.
+ */
+export type BlockChange = (held: HeldBlocks) => HeldBlocks;
+
+export function blockChange(edit: (held: HeldBlocks) => Block[]): BlockChange {
+  return (held) => {
+    const blocks = edit(held);
+    return blocks === held.blocks ? held : { ...held, blocks };
+  };
+}
+
+// A block moved into the shown range from outside it is new to the list, yet belongs there; one
+// outside the range would be the only one drawn there and is left to the load that covers it.
+function overlaps(block: Block, covered: HeldBlocks['covered']): boolean {
+  if (covered === null) return false;
+  const start = parseServerDate(block.start).getTime();
+  const end = parseServerDate(block.end).getTime();
+  return start <= covered.end.getTime() && end >= covered.start.getTime();
+}
+
+export function upsertedBlock(block: Block): BlockChange {
+  return blockChange(({ blocks, covered }) => {
+    if (blocks.some((b) => b.id === block.id)) {
+      return blocks.map((b) => (b.id === block.id ? block : b));
+    }
+    return overlaps(block, covered) ? [...blocks, block] : blocks;
+  });
+}

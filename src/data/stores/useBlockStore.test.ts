@@ -284,3 +284,64 @@ test('reset clears the drag state along with the range', async () => {
     binArmed: false,
   });
 });
+
+describe('live changes while a load is on its way', () => {
+  // The loaded range runs from 12 February to 12 April.
+  const load = () => state().ensureBlocksAround(DAY, MOBILE_BUFFER_DAYS);
+
+  beforeEach(async () => {
+    fetchMock.mockResolvedValueOnce([block(1), block(2)]);
+    await load();
+  });
+
+  test('moves, creations and deletions received meanwhile survive the reply', async () => {
+    const reply = deferred<Block[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+    const reload = state().refetchCurrent(MONDAY);
+
+    const moved = block(1, 1, '2025-03-13T15:00:00');
+    state().upsertBlock(moved);
+    state().removeBlock(2);
+    state().addBlock(block(3));
+    state().upsertBlock(block(4, 2, '2025-03-20T09:00:00'));
+    reply.resolve([block(1), block(2), block(5)]);
+    await reload;
+
+    expect(state().blocks).toEqual([moved, block(5), block(3), block(4, 2, '2025-03-20T09:00:00')]);
+  });
+
+  test('a reply that the replayed changes make equal keeps the same array', async () => {
+    const moved = block(1, 1, '2025-03-13T15:00:00');
+    const reply = deferred<Block[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+    const reload = state().refetchCurrent(MONDAY);
+    state().updateBlock(moved);
+    const shown = state().blocks;
+    // The server answered before the move reached it.
+    reply.resolve([block(1), block(2)]);
+    await reload;
+    expect(state().blocks).toBe(shown);
+  });
+
+  test('solved blocks merged meanwhile are merged again on top of the reply', async () => {
+    const reply = deferred<Block[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+    const reload = state().refetchCurrent(MONDAY);
+    const solved = [block(8, 1, '2025-03-14T09:00:00', '2025-03-14T10:00:00')];
+    state().mergeSolvedBlocks(1, solved, new Date(2025, 2, 12, 12));
+    state().removeBlocksByPlanable(2);
+    reply.resolve([block(1, 1, '2025-03-13T09:00:00', '2025-03-13T10:00:00'), block(2, 2)]);
+    await reload;
+    expect(state().blocks).toEqual(solved);
+  });
+
+  test.each<[string, Block, number[]]>([
+    ['a block moved into the range is added', block(6, 1, '2025-04-01T09:00:00'), [1, 2, 6]],
+    ['a block outside the range is left out', block(6, 1, '2025-06-01T09:00:00'), [1, 2]],
+    ['a held block is replaced in place', block(2, 1, '2025-06-01T09:00:00'), [1, 2]],
+  ])('upsertBlock: %s', (_, incoming, ids) => {
+    state().upsertBlock(incoming);
+    expect(state().blocks.map((b) => b.id)).toEqual(ids);
+    if (incoming.id === 2) expect(state().blocks[1]).toBe(incoming);
+  });
+});

@@ -6,7 +6,9 @@ import { fetchBlocks } from '@/data/resources/blocks';
 import { getWeekEnd } from '@/ui/dates/dateHelpers';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
-import { mergeSolved, sameBlocks } from './blockMerge';
+import type { BlockChange, HeldBlocks } from './blockMerge';
+import { blockChange, mergeSolved, sameBlocks, upsertedBlock } from './blockMerge';
+import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
 import { bumpSessionEpoch } from './sessionEpoch';
 
@@ -56,6 +58,11 @@ export interface BlockState extends BlockData {
   addBlock: (block: Block) => void;
   removeBlock: (id: number) => void;
   updateBlock: (block: Block) => void;
+  /**
+   * Replaces the block with the same id; a block the list lacks is added when it lies in the
+   * loaded range.
+   */
+  upsertBlock: (block: Block) => void;
   removeBlocksByPlanable: (planableId: number) => void;
   mergeSolvedBlocks: (planableId: number, solved: Block[], now?: Date) => void;
   setDraggingBlock: (block: Block | null) => void;
@@ -77,6 +84,7 @@ const initialState: BlockData = {
 
 // Week and range loads share one counter: whichever began last is the one that may write.
 const loads = createLoadGuard();
+const live = createLiveReplay<HeldBlocks>();
 
 function reaches(covered: CoveredRange | null, from: Date, to: Date): boolean {
   if (covered === null) return false;
@@ -84,25 +92,38 @@ function reaches(covered: CoveredRange | null, from: Date, to: Date): boolean {
 }
 
 export const useBlockStore = create<BlockState>()((set, get) => {
+  // Kept for a load on its way too, so that its reply does not wipe the change.
+  const change = (edit: BlockChange): void => {
+    live.record(edit);
+    const { blocks, covered } = get();
+    const next = edit({ blocks, covered });
+    if (next.blocks !== blocks) set({ blocks: next.blocks });
+  };
+
   // Replaces the held range whole: blocks outside the new one are gone once it is accepted.
   const load = async (start: Date, end: Date, lastFetch: LastFetch): Promise<void> => {
     const stillCurrent = loads.begin();
+    const mark = live.open();
     set({ isLoading: true, error: null });
     try {
       const reply = await fetchBlocks(start, end);
       if (!stillCurrent()) return;
+      const covered = { start, end };
+      const next = live.replay(mark, { blocks: reply, covered }).blocks;
       const { blocks } = get();
       set({
         // Keeping the array object spares the views a redraw after every unchanged reload.
-        blocks: sameBlocks(blocks, reply) ? blocks : reply,
+        blocks: sameBlocks(blocks, next) ? blocks : next,
         isLoading: false,
         lastFetch,
-        covered: { start, end },
+        covered,
       });
     } catch (error) {
       if (!stillCurrent()) return;
       set({ error: failureMessage(error), isLoading: false });
       pushFetchErrorToast('calendar.loadFailedToast');
+    } finally {
+      live.close(mark);
     }
   };
 
@@ -139,32 +160,50 @@ export const useBlockStore = create<BlockState>()((set, get) => {
       return fetchBlocksForRange(lastFetch.start, lastFetch.end);
     },
 
-    setBlocks: (blocks) => set({ blocks }),
+    setBlocks: (blocks) => change(blockChange(() => blocks)),
 
     // A socket message and the screen's own reply may both announce one new block; a twin
     // would draw it twice, so a block already held is replaced in place.
-    addBlock: (block) => {
-      const { blocks } = get();
-      const held = blocks.some((b) => b.id === block.id);
-      set({
-        blocks: held ? blocks.map((b) => (b.id === block.id ? block : b)) : [...blocks, block],
-      });
-    },
+    addBlock: (block) =>
+      change(
+        blockChange(({ blocks }) =>
+          blocks.some((b) => b.id === block.id)
+            ? blocks.map((b) => (b.id === block.id ? block : b))
+            : [...blocks, block],
+        ),
+      ),
 
-    removeBlock: (id) => set({ blocks: get().blocks.filter((b) => b.id !== id) }),
+    removeBlock: (id) =>
+      change(
+        blockChange(({ blocks }) =>
+          blocks.some((b) => b.id === id) ? blocks.filter((b) => b.id !== id) : blocks,
+        ),
+      ),
 
-    updateBlock: (block) => {
-      const { blocks } = get();
-      if (!blocks.some((b) => b.id === block.id)) return;
-      set({ blocks: blocks.map((b) => (b.id === block.id ? block : b)) });
-    },
+    updateBlock: (block) =>
+      change(
+        blockChange(({ blocks }) =>
+          blocks.some((b) => b.id === block.id)
+            ? blocks.map((b) => (b.id === block.id ? block : b))
+            : blocks,
+        ),
+      ),
+
+    upsertBlock: (block) => change(upsertedBlock(block)),
 
     removeBlocksByPlanable: (planableId) =>
-      set({ blocks: get().blocks.filter((b) => b.planable_id !== planableId) }),
+      change(
+        blockChange(({ blocks }) =>
+          blocks.some((b) => b.planable_id === planableId)
+            ? blocks.filter((b) => b.planable_id !== planableId)
+            : blocks,
+        ),
+      ),
 
     mergeSolvedBlocks: (planableId, solved, now = new Date()) => {
       if (solved.length === 0) return;
-      set({ blocks: mergeSolved(get().blocks, planableId, solved, now) });
+      // The time of the message decides which blocks are history, also when applied again.
+      change(blockChange(({ blocks }) => mergeSolved(blocks, planableId, solved, now)));
     },
 
     setDraggingBlock: (draggingBlock) => set({ draggingBlock }),
@@ -173,6 +212,7 @@ export const useBlockStore = create<BlockState>()((set, get) => {
 
     reset: () => {
       bumpSessionEpoch();
+      live.clear();
       set(initialState);
     },
   };

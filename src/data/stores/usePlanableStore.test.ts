@@ -145,10 +145,89 @@ describe('list changes', () => {
     expect(state().planables[1]).toBe(renamed);
   });
 
+  test('upsertPlanable replaces in place, or puts an item it lacks first', () => {
+    const renamed = item(2, [], 'renamed');
+    state().upsertPlanable(renamed);
+    state().upsertPlanable(item(9));
+    expect(state().planables).toEqual([item(9), item(1), renamed]);
+  });
+
   test('removePlanable drops every item with that id', () => {
     usePlanableStore.setState({ planables: [item(1), item(2), item(1)] });
     state().removePlanable(1);
     expect(state().planables).toEqual([item(2)]);
+  });
+});
+
+describe('live changes while a load is on its way', () => {
+  beforeEach(() => usePlanableStore.setState({ planables: [item(1), item(2)] }));
+
+  // The reply shows the server before the pushes that arrived while it travelled.
+  test('creations, updates and deletions received meanwhile survive the reply', async () => {
+    const reply = deferred<Planable[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+    const load = state().fetchPlanables();
+
+    state().addPlanable(item(3));
+    state().removePlanable(2);
+    state().updatePlanable(item(1, [], 'renamed'));
+    state().upsertPlanable(item(4));
+    state().patchNestedBlock({
+      ...nested(11),
+      start: '2025-03-11T09:00:00',
+      title: 't',
+      kind: 'session',
+    });
+    reply.resolve([item(1), item(2), item(5, [nested(11)])]);
+    await load;
+
+    expect(state().planables.map((p) => [p.id, p.title])).toEqual([
+      [4, 'item 4'],
+      [3, 'item 3'],
+      [1, 'renamed'],
+      [5, 'item 5'],
+    ]);
+    expect(state().planables[3]?.blocks[0]?.start).toBe('2025-03-11T09:00:00');
+    // An item created during the reload takes its later updates.
+    state().updatePlanable(item(3, [], 'edited'));
+    expect(state().planables[1]?.title).toBe('edited');
+  });
+
+  test('a change made before the request was sent is not laid over the reply', async () => {
+    state().addPlanable(item(9));
+    fetchMock.mockResolvedValueOnce([item(1)]);
+    await state().fetchPlanables();
+    state().removePlanable(1);
+    fetchMock.mockResolvedValueOnce([item(1), item(2)]);
+    await state().fetchPlanables();
+    expect(state().planables).toEqual([item(1), item(2)]);
+  });
+
+  test('the newest load takes only the changes made since its own request', async () => {
+    const older = deferred<Planable[]>();
+    const newer = deferred<Planable[]>();
+    fetchMock.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const a = state().fetchPlanables();
+    state().addPlanable(item(5));
+    const b = state().fetchPlanables();
+    state().removePlanable(1);
+    newer.resolve([item(1), item(5, [], 'from server')]);
+    older.resolve([item(1), item(2)]);
+    await Promise.all([a, b]);
+    expect(state().planables).toEqual([item(5, [], 'from server')]);
+  });
+
+  test('changes made for the previous user are not laid over the next one’s list', async () => {
+    const first = deferred<Planable[]>();
+    fetchMock.mockReturnValueOnce(first.promise);
+    const a = state().fetchPlanables();
+    state().addPlanable(item(7));
+    state().reset();
+    fetchMock.mockResolvedValueOnce([item(1)]);
+    await state().fetchPlanables();
+    first.resolve([]);
+    await a;
+    expect(state().planables).toEqual([item(1)]);
   });
 });
 

@@ -4,6 +4,8 @@ import type { Block, NestedBlock, Planable } from '@/data/records';
 import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
+import type { ListChange } from './liveReplay';
+import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
 import { bumpSessionEpoch } from './sessionEpoch';
 
@@ -26,6 +28,8 @@ export interface PlanableState extends PlanableData {
   closeModal: () => void;
   addPlanable: (planable: Planable) => void;
   updatePlanable: (planable: Planable) => void;
+  /** Replaces the item with the same id, or puts it at the front when none has that id. */
+  upsertPlanable: (planable: Planable) => void;
   removePlanable: (id: number) => void;
   patchNestedBlock: (block: Block) => void;
   removeNestedBlock: (blockId: number) => void;
@@ -42,6 +46,7 @@ const initialState: PlanableData = {
 };
 
 const loads = createLoadGuard();
+const live = createLiveReplay<Planable[]>();
 
 function patched(nested: NestedBlock, block: Block): NestedBlock {
   const next: NestedBlock = {
@@ -55,66 +60,97 @@ function patched(nested: NestedBlock, block: Block): NestedBlock {
   return next;
 }
 
-export const usePlanableStore = create<PlanableState>()((set, get) => ({
-  ...initialState,
+// Each change leaves the very array it was given when it changes nothing, so that no change is
+// published for it.
+const added =
+  (planable: Planable): ListChange<Planable[]> =>
+  (list) =>
+    list.some((p) => p.id === planable.id) ? list : [planable, ...list];
 
-  fetchPlanables: async () => {
-    const stillCurrent = loads.begin();
-    set({ isLoading: true, error: null });
-    try {
-      const planables = await fetchPlanables();
-      if (stillCurrent()) set({ planables, isLoading: false });
-    } catch (error) {
-      if (!stillCurrent()) return;
-      set({ error: failureMessage(error), isLoading: false });
-      pushFetchErrorToast('calendar.planablesLoadFailedToast');
-    }
-  },
+const replaced =
+  (planable: Planable): ListChange<Planable[]> =>
+  (list) =>
+    list.some((p) => p.id === planable.id)
+      ? list.map((p) => (p.id === planable.id ? planable : p))
+      : list;
 
-  selectPlanable: (id, blockId = null) =>
-    set({ selectedPlanableId: id, selectedBlockId: blockId, isModalOpen: true }),
-  openModal: () => set({ isModalOpen: true }),
-  closeModal: () => set({ isModalOpen: false, selectedPlanableId: null, selectedBlockId: null }),
+const upserted =
+  (planable: Planable): ListChange<Planable[]> =>
+  (list) =>
+    list.some((p) => p.id === planable.id) ? replaced(planable)(list) : [planable, ...list];
 
-  addPlanable: (planable) => {
-    const { planables } = get();
-    if (planables.some((p) => p.id === planable.id)) return;
-    set({ planables: [planable, ...planables] });
-  },
+const removed =
+  (id: number): ListChange<Planable[]> =>
+  (list) =>
+    list.some((p) => p.id === id) ? list.filter((p) => p.id !== id) : list;
 
-  updatePlanable: (planable) => {
-    const { planables } = get();
-    if (!planables.some((p) => p.id === planable.id)) return;
-    set({ planables: planables.map((p) => (p.id === planable.id ? planable : p)) });
-  },
-
-  removePlanable: (id) => set({ planables: get().planables.filter((p) => p.id !== id) }),
-
-  patchNestedBlock: (block) => {
+function nestedChange(
+  blockId: number,
+  edit: (blocks: NestedBlock[]) => NestedBlock[],
+): ListChange<Planable[]> {
+  return (list) => {
     let changed = false;
-    const planables = get().planables.map((planable) => {
-      if (!planable.blocks.some((b) => b.id === block.id)) return planable;
-      changed = true;
-      return {
-        ...planable,
-        blocks: planable.blocks.map((b) => (b.id === block.id ? patched(b, block) : b)),
-      };
-    });
-    if (changed) set({ planables });
-  },
-
-  removeNestedBlock: (blockId) => {
-    let changed = false;
-    const planables = get().planables.map((planable) => {
+    const next = list.map((planable) => {
       if (!planable.blocks.some((b) => b.id === blockId)) return planable;
       changed = true;
-      return { ...planable, blocks: planable.blocks.filter((b) => b.id !== blockId) };
+      return { ...planable, blocks: edit(planable.blocks) };
     });
-    if (changed) set({ planables });
-  },
+    return changed ? next : list;
+  };
+}
 
-  reset: () => {
-    bumpSessionEpoch();
-    set(initialState);
-  },
-}));
+export const usePlanableStore = create<PlanableState>()((set, get) => {
+  // Kept for a load on its way too, so that its reply does not wipe the change.
+  const change = (edit: ListChange<Planable[]>): void => {
+    live.record(edit);
+    const { planables } = get();
+    const next = edit(planables);
+    if (next !== planables) set({ planables: next });
+  };
+
+  return {
+    ...initialState,
+
+    fetchPlanables: async () => {
+      const stillCurrent = loads.begin();
+      const mark = live.open();
+      set({ isLoading: true, error: null });
+      try {
+        const reply = await fetchPlanables();
+        if (stillCurrent()) set({ planables: live.replay(mark, reply), isLoading: false });
+      } catch (error) {
+        if (!stillCurrent()) return;
+        set({ error: failureMessage(error), isLoading: false });
+        pushFetchErrorToast('calendar.planablesLoadFailedToast');
+      } finally {
+        live.close(mark);
+      }
+    },
+
+    selectPlanable: (id, blockId = null) =>
+      set({ selectedPlanableId: id, selectedBlockId: blockId, isModalOpen: true }),
+    openModal: () => set({ isModalOpen: true }),
+    closeModal: () => set({ isModalOpen: false, selectedPlanableId: null, selectedBlockId: null }),
+
+    addPlanable: (planable) => change(added(planable)),
+    updatePlanable: (planable) => change(replaced(planable)),
+    upsertPlanable: (planable) => change(upserted(planable)),
+    removePlanable: (id) => change(removed(id)),
+
+    patchNestedBlock: (block) =>
+      change(
+        nestedChange(block.id, (blocks) =>
+          blocks.map((b) => (b.id === block.id ? patched(b, block) : b)),
+        ),
+      ),
+
+    removeNestedBlock: (blockId) =>
+      change(nestedChange(blockId, (blocks) => blocks.filter((b) => b.id !== blockId))),
+
+    reset: () => {
+      bumpSessionEpoch();
+      live.clear();
+      set(initialState);
+    },
+  };
+});

@@ -222,3 +222,55 @@ describe('switching, refreshing and removing', () => {
     ]);
   });
 });
+
+describe('changes while a list load is on its way', () => {
+  test('a switch, an addition and a removal made meanwhile survive the reply', async () => {
+    useTimetableStore.setState({ timetables: [calendar(1), calendar(2)] });
+    const reply = deferred<Timetable[]>();
+    fetchMock.mockReturnValueOnce(reply.promise);
+    const load = store().fetchTimetables();
+
+    patchMock.mockResolvedValueOnce(calendar(1, { enabled: false }));
+    deleteMock.mockResolvedValueOnce();
+    await store().toggleTimetable(1, false);
+    await store().deleteTimetable(2);
+    store().addTimetable(calendar(3));
+    reply.resolve([calendar(1), calendar(2)]);
+    await load;
+
+    expect(store().timetables).toEqual([calendar(3), calendar(1, { enabled: false })]);
+  });
+});
+
+describe('an action begun before a change of user', () => {
+  beforeEach(() => {
+    useTimetableStore.setState({ timetables: [calendar(1)], error: null });
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['switch', () => store().toggleTimetable(1, false), undefined],
+    ['refresh', () => store().refreshTimetable(1), false],
+    ['removal', () => store().deleteTimetable(1), undefined],
+  ])('a %s writes neither its reply nor its failure', async (_, run, result) => {
+    const answer = deferred<Timetable>();
+    patchMock.mockReturnValue(answer.promise);
+    deleteMock.mockImplementation(() => answer.promise.then(() => undefined));
+
+    const succeeding = run();
+    store().reset();
+    store().addTimetable(calendar(5));
+    answer.resolve(calendar(1, { enabled: false }));
+    await expect(succeeding).resolves.toBe(result);
+    expect(store()).toMatchObject({ timetables: [calendar(5)], error: null });
+
+    const failure = deferred<Timetable>();
+    patchMock.mockReturnValue(failure.promise);
+    deleteMock.mockImplementation(() => failure.promise.then(() => undefined));
+    const failing = run();
+    bumpSessionEpoch();
+    failure.reject(new Error('nope'));
+    await expect(failing).resolves.toBe(result);
+    expect(store()).toMatchObject({ timetables: [calendar(5)], error: null });
+    expect(toastTexts()).toEqual([]);
+  });
+});

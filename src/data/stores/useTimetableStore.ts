@@ -7,6 +7,8 @@ import type { Timetable } from '@/data/resources/timetableRecords';
 import type { TFunction } from '@/ui/i18n';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
+import type { ListChange } from './liveReplay';
+import { createLiveReplay } from './liveReplay';
 import { failureMessage } from './loadGuard';
 import { bumpSessionEpoch, isCurrentSession, sessionEpoch } from './sessionEpoch';
 
@@ -70,22 +72,50 @@ export interface TimetableState extends TimetableData {
 
 const initialState: TimetableData = { timetables: [], isLoading: false, error: null };
 
+const live = createLiveReplay<Timetable[]>();
+
+const replaced =
+  (timetable: Timetable): ListChange<Timetable[]> =>
+  (list) =>
+    list.map((tt) => (tt.id === timetable.id ? timetable : tt));
+
+const removed =
+  (id: number): ListChange<Timetable[]> =>
+  (list) =>
+    list.filter((tt) => tt.id !== id);
+
+const added =
+  (timetable: Timetable): ListChange<Timetable[]> =>
+  (list) =>
+    list.some((tt) => tt.id === timetable.id) ? list : [timetable, ...list];
+
 // None of the actions throws: callers reload the items after a toggle or removal either way,
-// and the toast has already told the user what went wrong.
+// and the toast has already told the user what went wrong. Every action drops its answer when
+// the user changed while it ran: neither the list nor a toast may reach the next person.
 export const useTimetableStore = create<TimetableState>()((set, get) => {
-  const replace = (timetable: Timetable): void =>
-    set({
-      timetables: get().timetables.map((tt) => (tt.id === timetable.id ? timetable : tt)),
-      error: null,
-    });
+  // Kept for a list load on its way too, so that its reply does not undo the change.
+  const change = (edit: ListChange<Timetable[]>, extra: Partial<TimetableData> = {}): void => {
+    live.record(edit);
+    const { timetables } = get();
+    const next = edit(timetables);
+    if (next !== timetables) set({ ...extra, timetables: next });
+    else if (Object.keys(extra).length > 0) set(extra);
+  };
+
+  const fail = (error: unknown, toast: string): void => {
+    set({ error: failureMessage(error) });
+    pushFetchErrorToast(toast);
+  };
 
   const patchEnabled = async (id: number, enabled: boolean): Promise<boolean> => {
+    const epoch = sessionEpoch();
     try {
-      replace(await timetablesApi.toggleTimetable(id, enabled));
+      const timetable = await timetablesApi.toggleTimetable(id, enabled);
+      if (!isCurrentSession(epoch)) return false;
+      change(replaced(timetable), { error: null });
       return true;
     } catch (error) {
-      set({ error: failureMessage(error) });
-      pushFetchErrorToast('settings.timetableToggleFailedToast');
+      if (isCurrentSession(epoch)) fail(error, 'settings.timetableToggleFailedToast');
       return false;
     }
   };
@@ -96,14 +126,18 @@ export const useTimetableStore = create<TimetableState>()((set, get) => {
     // No request counter: overlapping loads are rare here, and the last reply to arrive wins.
     fetchTimetables: async () => {
       const epoch = sessionEpoch();
+      const mark = live.open();
       set({ isLoading: true, error: null });
       try {
-        const timetables = await timetablesApi.fetchTimetables();
-        if (isCurrentSession(epoch)) set({ timetables, isLoading: false });
+        const reply = await timetablesApi.fetchTimetables();
+        if (isCurrentSession(epoch))
+          set({ timetables: live.replay(mark, reply), isLoading: false });
       } catch (error) {
         if (!isCurrentSession(epoch)) return;
-        set({ error: failureMessage(error), isLoading: false });
-        pushFetchErrorToast('settings.timetablesLoadFailedToast');
+        set({ isLoading: false });
+        fail(error, 'settings.timetablesLoadFailedToast');
+      } finally {
+        live.close(mark);
       }
     },
 
@@ -115,23 +149,20 @@ export const useTimetableStore = create<TimetableState>()((set, get) => {
     refreshTimetable: (id) => patchEnabled(id, true),
 
     deleteTimetable: async (id) => {
+      const epoch = sessionEpoch();
       try {
         await timetablesApi.deleteTimetable(id);
-        set({ timetables: get().timetables.filter((tt) => tt.id !== id), error: null });
+        if (isCurrentSession(epoch)) change(removed(id), { error: null });
       } catch (error) {
-        set({ error: failureMessage(error) });
-        pushFetchErrorToast('settings.timetableDeleteFailedToast');
+        if (isCurrentSession(epoch)) fail(error, 'settings.timetableDeleteFailedToast');
       }
     },
 
-    addTimetable: (timetable) => {
-      const { timetables } = get();
-      if (timetables.some((tt) => tt.id === timetable.id)) return;
-      set({ timetables: [timetable, ...timetables] });
-    },
+    addTimetable: (timetable) => change(added(timetable)),
 
     reset: () => {
       bumpSessionEpoch();
+      live.clear();
       set(initialState);
     },
   };

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { authClient } from '@/data/auth/authClient';
 import { useNotificationSync } from '@/data/notifications';
 import { useWebSocket } from '@/data/socket';
 import {
@@ -24,12 +25,15 @@ import { useTapToDismissKeyboard } from './useTapToDismissKeyboard';
 
 const SETTINGS_PATH = '/settings';
 
+// Stable, so that the socket is not reopened on every render.
+const refreshAuthSession = () => authClient.auth.refreshSession();
+
 /**
  * The frame of every signed-in screen on the phone. It keeps the live updates and the
  * notification sync running and loads what the calendar needs around the shown day.
  */
 export function MobileLayout({ children }: { children: ReactNode }) {
-  useWebSocket();
+  useWebSocket({ refreshSession: refreshAuthSession });
   useNotificationSync();
   useShellLoads();
 
