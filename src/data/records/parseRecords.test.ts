@@ -76,8 +76,6 @@ describe('parsePlanable', () => {
     ['a negative parent id', { ...planable, parent_planable_id: -1 }, 'parent_planable_id'],
     ['a creation time that does not read', { ...planable, created_at: 'yesterday' }, 'created_at'],
     ['a deadline that does not read', { ...planable, deadline: 'not a date' }, 'deadline'],
-    ['a 200,000-character title', { ...planable, title: 'x'.repeat(200_000) }, 'title'],
-    ['notes beyond the bound', { ...planable, description: 'n'.repeat(20_001) }, 'description'],
     ['not an object', 'Report', 'the record itself'],
     ['an array', [planable], 'the record itself'],
   ])('drops a planable with %s, with a warning', (_, value, fault) => {
@@ -85,6 +83,19 @@ describe('parsePlanable', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(lastWarning()).toMatch(/^\[records\] /);
     expect(lastWarning()).toContain(fault);
+  });
+
+  test('cuts a 200,000-character title and runaway notes but keeps the item', () => {
+    const parsed = parsePlanable({
+      ...planable,
+      title: 'x'.repeat(200_000),
+      description: 'n'.repeat(MAX_LONG_TEXT_LENGTH + 1),
+    });
+    expect(parsed?.id).toBe(planable.id);
+    expect(parsed?.title).toBe('x'.repeat(MAX_SHORT_TEXT_LENGTH));
+    expect(parsed?.description).toHaveLength(MAX_LONG_TEXT_LENGTH);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(lastWarning()).not.toContain('xxx');
   });
 
   test('the warning names the id but none of the user’s words', () => {
@@ -132,9 +143,25 @@ describe('parseBlock', () => {
     ['an end that does not read', { ...block, end: '2025-13-45T99:00:00' }],
     ['a negative id', { ...block, id: -31 }],
     ['a zero planable id', { ...block, planable_id: 0 }],
-    ['a title beyond the bound', { ...block, title: 'x'.repeat(1_001) }],
+    ['a kind beyond the bound', { ...block, kind: 'x'.repeat(MAX_SHORT_TEXT_LENGTH + 1) }],
   ])('drops a block with %s', (_, value) => {
     expect(parseBlock(value)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('cuts a runaway title, place and notes to their bounds but keeps the block', () => {
+    const runaway = {
+      ...block,
+      title: 'x'.repeat(200_000),
+      location: 'l'.repeat(MAX_SHORT_TEXT_LENGTH + 5),
+      description: 'n'.repeat(MAX_LONG_TEXT_LENGTH + 1),
+    };
+    const parsed = parseBlock(runaway);
+    expect(parsed?.id).toBe(block.id);
+    expect(parsed?.title).toHaveLength(MAX_SHORT_TEXT_LENGTH);
+    expect(parsed?.location).toHaveLength(MAX_SHORT_TEXT_LENGTH);
+    expect(parsed?.description).toHaveLength(MAX_LONG_TEXT_LENGTH);
+    expect(runaway.title).toHaveLength(200_000);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 

@@ -9,7 +9,8 @@ type Shape = Readonly<Record<string, Check>>;
 
 /**
  * The longest title, kind or place a record may carry. A sentence is at most 700 code points and
- * calendar titles are a line; anything far longer is a broken server, not a user's words.
+ * calendar titles are a line; anything far longer is a broken server, not a user's words. Titles,
+ * places and notes beyond their bound are cut rather than dropped, so the item stays on screen.
  */
 export const MAX_SHORT_TEXT_LENGTH = 1_000;
 /** The longest notes an imported event may carry; calendar invitations run to a few pages. */
@@ -21,8 +22,6 @@ const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(
 const isText: Check = (value) => typeof value === 'string';
 const isShortText: Check = (value) =>
   isText(value) && (value as string).length <= MAX_SHORT_TEXT_LENGTH;
-const isLongText: Check = (value) =>
-  isText(value) && (value as string).length <= MAX_LONG_TEXT_LENGTH;
 // Every screen does arithmetic on these; one that does not read would draw at "Invalid Date".
 const isDate: Check = (value) =>
   isShortText(value) && !Number.isNaN(parseServerDate(value as string).getTime());
@@ -43,17 +42,17 @@ const NESTED_BLOCK_SHAPE: Shape = {
 
 const BLOCK_SHAPE: Shape = {
   ...NESTED_BLOCK_SHAPE,
-  title: isShortText,
+  title: isText,
   kind: isShortText,
   parent_planable_id: optional(isId),
   timetable_id: optional(isId),
-  location: optional(isShortText),
-  description: optional(isLongText),
+  location: optional(isText),
+  description: optional(isText),
 };
 
 const PLANABLE_SHAPE: Shape = {
   id: isId,
-  title: isShortText,
+  title: isText,
   kind: isShortText,
   created_at: isDate,
   blocks: isList,
@@ -67,9 +66,32 @@ const PLANABLE_SHAPE: Shape = {
   excluded_weekdays: optional(isList),
   parent_planable_id: optional(isId),
   timetable_id: optional(isId),
-  location: optional(isShortText),
-  description: optional(isLongText),
+  location: optional(isText),
+  description: optional(isText),
 };
+
+// The user's own words, kept but bounded: a runaway text would stall every layout that measures it.
+const TEXT_BOUNDS: Readonly<Record<string, number>> = {
+  title: MAX_SHORT_TEXT_LENGTH,
+  location: MAX_SHORT_TEXT_LENGTH,
+  description: MAX_LONG_TEXT_LENGTH,
+};
+
+/** The record itself when every text is within its bound, else a copy with the long ones cut. */
+function clipTexts<T extends object>(what: string, record: T): T {
+  const fields = record as Record<string, unknown>;
+  let clipped: Record<string, unknown> | null = null;
+  for (const [key, bound] of Object.entries(TEXT_BOUNDS)) {
+    const value = fields[key];
+    if (typeof value !== 'string' || value.length <= bound) continue;
+    clipped = { ...(clipped ?? fields), [key]: value.slice(0, bound) };
+  }
+  if (clipped === null) return record;
+  const kind = `[records] cut the runaway texts of a ${what}`;
+  const id = (record as { id?: unknown }).id;
+  warnThrottled(kind, `${kind} (id ${String(id)})`);
+  return clipped as T;
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -94,7 +116,7 @@ function warnDropped(what: string, value: unknown, fault: string): void {
 
 function parseWith<T>(what: string, shape: Shape, value: unknown): T | null {
   const fault = faultOf(value, shape);
-  if (fault === null) return value as T;
+  if (fault === null) return clipTexts(what, value as T & object);
   warnDropped(what, value, fault);
   return null;
 }

@@ -195,10 +195,6 @@ describe('a malformed frame changes nothing and warns', () => {
     ['a block whose start does not read', frame('block_updated', { ...B1, start: 'not a date' })],
     ['a deletion with a negative id', frame('block_deleted', { id: -1 })],
     ['an item deletion with id 0', frame('planable_deleted', { id: 0 })],
-    [
-      'an item with a 200,000-character title',
-      frame('planable_updated', { ...item(10), title: 'x'.repeat(200_000) }),
-    ],
     ['an item without a title', frame('planable_created', { ...item(30), title: null })],
     ['an item deletion with a payload list', frame('planable_deleted', [10])],
     ['a solve without a payload', frame('schedule_solved')],
@@ -211,6 +207,13 @@ describe('a malformed frame changes nothing and warns', () => {
     expect(useUndoStore.getState().depth).toBe(5);
     expect(started()).toEqual([]);
     expect(warn).toHaveBeenCalled();
+  });
+
+  test('an item with a 200,000-character title is kept with its title cut', () => {
+    handleSocketFrame(frame('planable_updated', { ...item(10), title: 'x'.repeat(200_000) }));
+    const stored = planables().find((p) => p.id === 10);
+    expect(stored?.title.length).toBeLessThanOrEqual(1_000);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   test('a bad record gives one warning per frame, and a flood of them only one line', () => {
