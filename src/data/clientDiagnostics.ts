@@ -1,5 +1,18 @@
-import type { RequestTiming } from '@/data/restClient';
 import { deviceTimeZone } from '@/platform/timeZone';
+
+/** The record of one attempt of a server request. */
+export interface RequestTiming {
+  /** the request method in upper case */
+  method: string;
+  /** the path as the caller gave it, with its query */
+  path: string;
+  /** the reply's status; 408 when the time limit aborted the attempt, 0 when unreachable */
+  status: number;
+  /** milliseconds from the start of the attempt to the reply head or the failure */
+  ms: number;
+  /** the start of the attempt, ISO 8601 in UTC with milliseconds */
+  at: string;
+}
 
 // The snapshot travels to the server inside bug reports, so everything it holds is bounded and
 // scrubbed of credentials when it is captured, not when it is sent.
