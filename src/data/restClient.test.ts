@@ -443,7 +443,13 @@ describe('session recovery', () => {
       accepted = tokenOf(generation);
       return true;
     });
-    client.setTokenGetter(async () => tokenOf(generation));
+    // a getter that takes a moment, as the authentication client's does, so that some 401s read
+    // the old token just before the refresh settles
+    client.setTokenGetter(async () => {
+      const token = tokenOf(generation);
+      await new Promise((done) => setTimeout(done, 4));
+      return token;
+    });
     client.setSessionRecovery({ refresh, onExpired: jest.fn() });
     let call = 0;
     // replies land spread over 60 ms, so many 401s arrive after the refresh has settled

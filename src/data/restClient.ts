@@ -75,6 +75,8 @@ let recovery: SessionRecovery | null = null;
 let expiredMark = false;
 let expiredToken: string | null = null;
 let sharedRefresh: Promise<RefreshResult> | null = null;
+// The token that the last successful refresh replaced: a 401 that answers it needs no new refresh.
+let replacedToken: string | null = null;
 
 export function setTokenGetter(getter: TokenGetter): void {
   tokenGetter = getter;
@@ -120,14 +122,20 @@ function asRefreshResult(value: unknown): RefreshResult {
 }
 
 // Every request that meets a 401 while a refresh is running waits for that same refresh, so a
-// burst of expired requests rotates the session once.
-function refreshShared(): Promise<RefreshResult> {
+// burst of expired requests rotates the session once; a 401 of the burst that lands after the
+// refresh has settled finds its token already replaced.
+function refreshShared(staleToken: string | null): Promise<RefreshResult> {
   const refresh = recovery?.refresh;
   if (!refresh) return Promise.resolve(false);
+  if (!sharedRefresh && staleToken !== null && staleToken === replacedToken) {
+    return Promise.resolve(true);
+  }
   if (!sharedRefresh) {
     const call = (async (): Promise<RefreshResult> => {
       try {
-        return asRefreshResult(await refresh());
+        const result = asRefreshResult(await refresh());
+        if (result === true) replacedToken = staleToken;
+        return result;
       } catch (failure) {
         // A refresh that broke before the service could answer has not refused the session.
         return { status: 0, message: failureMessage(failure) };
@@ -175,7 +183,7 @@ export async function fetchWithSessionRecovery<R extends { status: number }>(
       token = current;
       reply = await send(token);
     } else {
-      const outcome = await refreshShared();
+      const outcome = await refreshShared(token);
       if (typeof outcome === 'object') throw unavailableError(outcome);
       if (outcome) {
         token = await getToken();
