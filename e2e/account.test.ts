@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import { resetServer, seedUser } from './support/accounts';
 import { openPhone } from './support/browser';
 import type { PhoneBrowser } from './support/browser';
-import { startStandIn } from './support/standIn';
+import { startStandIn, testControl } from './support/standIn';
 
 let server: Awaited<ReturnType<typeof startStandIn>> | null = null;
 let phone: PhoneBrowser;
@@ -71,7 +71,7 @@ test('with confirmation: sign up, the unconfirmed sign-in and its resend, then i
   await byId('auth-success').waitFor();
   assert.equal(await byId('auth-error').count(), 0);
 
-  const outbox = (await (await fetch(`${stand.url}/__test/outbox`)).json()) as { link: string }[];
+  const outbox = (await (await testControl(stand, 'GET', '/outbox')).json()) as { link: string }[];
   const link = outbox.at(-1)?.link;
   assert.ok(link, 'a confirmation mail was sent');
   await fetch(link, { redirect: 'manual' });

@@ -73,10 +73,44 @@ export function readRawBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Pro
   });
 }
 
-/** The body parsed as JSON; undefined for an empty body. Malformed JSON is a 422 entry. */
+/** Deepest nesting of a body the stand-in takes; the app's own bodies stay far below it. */
+export const BODY_DEPTH_LIMIT = 64;
+
+/** How deeply a JSON text nests its arrays and objects, counted without recursion. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index];
+    if (inString) {
+      if (char === '\\') index += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '[' || char === '{') deepest = Math.max(deepest, ++depth);
+    else if (char === ']' || char === '}') depth -= 1;
+  }
+  return deepest;
+}
+
+/**
+ * The body parsed as JSON; undefined for an empty body. Malformed JSON is a 422 entry, and so is
+ * a body nested deeper than the limit, answered without echoing it: writing such an input back
+ * would overflow the stack.
+ */
 export function parseJson(raw: Buffer): unknown {
   const text = raw.toString('utf8');
   if (text.trim() === '') return undefined;
+  if (nestingDepth(text) > BODY_DEPTH_LIMIT) {
+    throw detailError(422, [
+      {
+        type: 'json_invalid',
+        loc: ['body', 0],
+        msg: `JSON nested deeper than ${BODY_DEPTH_LIMIT} levels`,
+        input: {},
+      },
+    ]);
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch (failure) {
@@ -89,6 +123,17 @@ export function parseJson(raw: Buffer): unknown {
         ctx: { error: failure instanceof Error ? failure.message : 'invalid JSON' },
       },
     ]);
+  }
+}
+
+// Written when a reply body cannot be serialised, so that the client still gets an answer.
+const UNWRITABLE_BODY = JSON.stringify({ detail: 'Internal server error' });
+
+function serialise(body: unknown): { status?: number; text: string } {
+  try {
+    return { text: JSON.stringify(body) };
+  } catch {
+    return { status: 500, text: UNWRITABLE_BODY };
   }
 }
 
@@ -110,9 +155,11 @@ export function writeReply(
     res.end();
     return;
   }
+  // serialised before the head goes out, so that a failure can still change the status
+  const { status = reply.status, text } = serialise(reply.body);
   headers['Content-Type'] = 'application/json';
-  res.writeHead(reply.status, headers);
-  res.end(JSON.stringify(reply.body));
+  res.writeHead(status, headers);
+  res.end(text);
 }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEV_PUBLISHABLE_KEY } from '../../src/data/buildSettings';
+import { DEV_PUBLISHABLE_KEY } from './publishableKey';
 import { apiRoutes, handleApi } from './api/apiRouter';
 import { findGatewayRoute, gatewayError, gatewayRoutes } from './api/gatewayRoutes';
 import { createStore } from './api/userState';
@@ -17,13 +17,20 @@ import { addUser, createAuthState, findUserByEmail, removeUser } from './auth/au
 import type { Mail } from './auth/authStore';
 import { verifyAccessToken } from './auth/jwt';
 import { hashPassword } from './auth/passwords';
-import { HttpError, parseJson, readRawBody, sleep, writeReply } from './http';
+import { HttpError, headerText, parseJson, readRawBody, sleep, writeReply } from './http';
 import type { Reply } from './http';
 import { createRequestLog } from './requestLog';
 import { seedUser } from './seed';
 import { createSocketHub } from './socketHub';
 import { serveFixture, serveStatic } from './staticFiles';
-import { controlRoutes, createControls, faultFor, handleControl, takeScript } from './testControls';
+import {
+  TEST_CONTROL_HEADER,
+  controlRoutes,
+  createControls,
+  faultFor,
+  handleControl,
+  takeScript,
+} from './testControls';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_DEMO_EMAIL = 'demo@tymba.local';
@@ -216,7 +223,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', origin);
     const urlPath = url.pathname;
-    const cors = corsHeaders(req);
+    const isControl = urlPath === '/__test' || urlPath.startsWith('/__test/');
+    // the controls are never offered to another origin
+    const cors = isControl ? {} : corsHeaders(req);
     if (method === 'OPTIONS') {
       respond(
         res,
@@ -235,7 +244,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
 
-    if (options.testControls && urlPath.startsWith('/__test/')) {
+    if (options.testControls && isControl) {
+      if (headerText(req, TEST_CONTROL_HEADER) !== '1') {
+        respond(
+          res,
+          {
+            status: 403,
+            body: { detail: `Test controls need the header ${TEST_CONTROL_HEADER}: 1` },
+          },
+          cors,
+        );
+        return;
+      }
       try {
         const body = await readBody(req, 'control');
         const reply = await handleControl(cRoutes, method, urlPath.slice('/__test'.length), {

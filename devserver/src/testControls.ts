@@ -8,6 +8,13 @@ import type { Route } from './router';
 import type { SocketHub } from './socketHub';
 import { readBody, readQuery } from './validate';
 
+/**
+ * Every control request carries this header with the value "1". A web page of another origin
+ * cannot send it without a CORS preflight, which the stand-in never grants for the controls, so
+ * no page the browser happens to open can reset or read a running stand-in.
+ */
+export const TEST_CONTROL_HEADER = 'X-Devserver-Test';
+
 export interface ScriptedReply {
   method: string;
   path: string;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { api, localAt, startTestServer } from './support';
+import { KEY, api, localAt, startTestServer } from './support';
 import type { SeedReply, TestServer } from './support';
 
 let server: TestServer;
@@ -130,6 +130,15 @@ describe('refused input', () => {
       (detail) => assert.equal((detail as { limit_bytes: number }).limit_bytes, 1_048_576),
     ],
     [
+      'a body nested 5,000 levels, answered without echoing it',
+      () => call('POST', '/planables', `{"title":${'['.repeat(5000)}${']'.repeat(5000)}}`),
+      422,
+      (detail) => {
+        assert.equal((detail as { type: string }[])[0]?.type, 'json_invalid');
+        assert.ok(JSON.stringify(detail).length < 300);
+      },
+    ],
+    [
       'an endpoint that belongs to the assistant',
       () => call('POST', '/schedule/prompt', { message: 'plan my week' }),
       501,
@@ -145,6 +154,24 @@ describe('refused input', () => {
       check(body.detail);
     });
   }
+
+  test('a body nested 5,000 levels gets its answer from the authentication stand-in and the gateway too', async () => {
+    const deep = `{"email":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`;
+    const headers = { 'Content-Type': 'application/json', apikey: KEY };
+    const auth = await fetch(`${server.url}/auth/v1/signup`, {
+      method: 'POST',
+      headers,
+      body: deep,
+    });
+    assert.equal(auth.status, 400);
+    assert.equal(((await auth.json()) as { code: string }).code, 'bad_json');
+    const gateway = await call('POST', '/auth/recover', deep);
+    assert.equal(gateway.status, 422);
+    assert.equal(
+      ((await gateway.json()) as { error_code: string }).error_code,
+      'validation_failed',
+    );
+  });
 
   test('the server still answers after all of them', async () => {
     const reply = await call('GET', '/planables');

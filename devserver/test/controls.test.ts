@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startDevServer } from '../src/server';
+import { TEST_CONTROL_HEADER } from '../src/testControls';
 import { api, authClient, startTestServer } from './support';
 import type { TestServer } from './support';
 
@@ -139,6 +140,50 @@ describe('reset', () => {
       assert.equal(reply.status, 404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('who may use the controls', () => {
+  test('a request without the control header is refused and changes nothing', async () => {
+    const planables = () => call('GET', '/planables').then((reply) => reply.status);
+    const attempts: [string, RequestInit][] = [
+      [
+        'no header',
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' },
+      ],
+      [
+        'a form post from another site',
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/plain', Origin: 'http://evil.example' },
+          body: '{"demo":false}',
+        },
+      ],
+      ['a wrong value', { method: 'POST', headers: { [TEST_CONTROL_HEADER]: 'yes' }, body: '{}' }],
+    ];
+    for (const [name, init] of attempts) {
+      const reply = await fetch(`${server.url}/__test/reset`, init);
+      assert.equal(reply.status, 403, name);
+      assert.equal(reply.headers.get('access-control-allow-origin'), null, name);
+      assert.equal(await planables(), 200, `${name} left the user in place`);
+    }
+    const read = await fetch(`${server.url}/__test/outbox`);
+    assert.equal(read.status, 403);
+  });
+
+  test('a preflight for the control header is granted to no origin', async () => {
+    for (const origin of ['http://evil.example', 'http://localhost:3000']) {
+      const reply = await fetch(`${server.url}/__test/reset`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': TEST_CONTROL_HEADER.toLowerCase(),
+        },
+      });
+      assert.equal(reply.headers.get('access-control-allow-origin'), null, origin);
+      assert.equal(reply.headers.get('access-control-allow-headers'), null, origin);
     }
   });
 });

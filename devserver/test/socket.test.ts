@@ -94,16 +94,16 @@ describe('socket test controls', () => {
   test('close a user’s sockets with a chosen code, and send a malformed message', async () => {
     const socket = openSocket(server, ada.session.access_token);
     await socket.opened;
-    const raw: string[] = [];
     socket.ws.removeAllListeners('message');
-    socket.ws.on('message', (data) => raw.push(String(data)));
+    const received = new Promise<string>((resolve) =>
+      socket.ws.once('message', (data) => resolve(String(data))),
+    );
     const sent = await server.control('POST', '/socket/send', {
       raw: '{not json',
       email: 'ada@example.test',
     });
     assert.deepEqual(await sent.json(), { sent: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    assert.deepEqual(raw, ['{not json']);
+    assert.equal(await received, '{not json');
 
     const closed = await server.control('POST', '/socket/close', {
       code: 4002,

@@ -1,9 +1,10 @@
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { DEV_PUBLISHABLE_KEY } from '../../src/data/buildSettings';
+import { DEV_PUBLISHABLE_KEY } from '../src/publishableKey';
 import { startDevServer } from '../src/server';
 import type { DevServer, DevServerOptions } from '../src/server';
+import { TEST_CONTROL_HEADER } from '../src/testControls';
 
 export const KEY = DEV_PUBLISHABLE_KEY;
 export const ZONE = 'Europe/Berlin';
@@ -36,7 +37,7 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
   const control = (method: string, path: string, body?: unknown) =>
     fetch(`${server.url}/__test${path}`, {
       method,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [TEST_CONTROL_HEADER]: '1' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   return {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/src/server';
+import { testControl } from './standIn';
 
 /** Where the app's authentication client keeps its session in the browser. */
 export const SESSION_STORAGE_KEY = 'tymba-auth-session';
@@ -21,11 +22,7 @@ export interface SeededUser {
 }
 
 async function control(server: DevServer, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${server.url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
+  const reply = await testControl(server, 'POST', `/${path}`, body ?? {});
   if (!reply.ok) throw new Error(`test control ${path} answered ${reply.status}`);
   const text = await reply.text();
   return text ? JSON.parse(text) : undefined;

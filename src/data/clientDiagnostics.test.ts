@@ -88,6 +88,136 @@ describe('console capture', () => {
   });
 });
 
+describe('secret forms in console output', () => {
+  const split = `${JWT.slice(0, 30)}\n    ${JWT.slice(30, 60)}\n    ${JWT.slice(60)}`;
+
+  test.each<[string, unknown[], string[], string[]]>([
+    [
+      'a JSON body string inside a logged object',
+      ['[auth] sent', { body: '{"refresh_token":"rt-9Zq1","grant_type":"refresh_token"}' }],
+      ['rt-9Zq1'],
+      ['grant_type', '[auth] sent'],
+    ],
+    [
+      'a JSON body encoded twice in a text',
+      ['body {\\"password\\":\\"hunter two\\",\\"email\\":\\"ada@example.test\\"}'],
+      ['hunter', 'two'],
+      ['ada@example.test'],
+    ],
+    [
+      'password= in a text',
+      ['sign in email=ada@example.test&password=correct-horse&x=1'],
+      ['correct-horse'],
+      ['ada@example.test', 'x=1'],
+    ],
+    [
+      'password= inside an error message',
+      [new Error('rejected password=s3cret-pw for ada')],
+      ['s3cret-pw'],
+      ['Error: rejected', 'for ada'],
+    ],
+    [
+      'a password inside a server detail',
+      [{ status: 422, detail: { code: 'weak_password', detail: 'password: "tr0ub4dor" is weak' } }],
+      ['tr0ub4dor'],
+      ['weak_password', 'is weak'],
+    ],
+    [
+      'a percent-encoded URL',
+      ['open https://app.test/cb?next=%2Fhome%3Faccess_token%3DAT-secret-77%26x%3D1'],
+      ['AT-secret-77'],
+      ['https://app.test/cb', 'x=1'],
+    ],
+    [
+      'a URL encoded twice',
+      ['redirect=https%3A%2F%2Fx.test%2F%23refresh_token%253Drt-double-enc'],
+      ['rt-double-enc'],
+      ['x.test'],
+    ],
+    ['a code_verifier', ['pkce code_verifier=Vf1-abc_def state=s1'], ['Vf1-abc_def'], ['state=s1']],
+    [
+      'an apikey in a query and in an object',
+      ['GET /auth/v1/user?apikey=k-query-1&x=2', { apikey: 'k-object-2', url: '/auth/v1' }],
+      ['k-query-1', 'k-object-2'],
+      ['/auth/v1/user', 'x=2', '/auth/v1'],
+    ],
+    [
+      'pwd, passwd and pass',
+      ['pwd=pw-one passwd: pw-two', { pass: 'pw-three' }],
+      ['pw-one', 'pw-two', 'pw-three'],
+      ['pwd'],
+    ],
+    [
+      'headers as [name, value] pairs',
+      [
+        'headers',
+        [
+          ['Authorization', 'Bearer opaque-abc'],
+          ['apikey', 'key-xyz'],
+          ['Content-Type', 'application/json'],
+        ],
+      ],
+      ['opaque-abc', 'key-xyz'],
+      ['Content-Type', 'application/json'],
+    ],
+    [
+      'user:pass@ in a URL',
+      ['wss://ada:pa55word@host.test/ws'],
+      ['pa55word'],
+      ['ada:', '@host.test/ws'],
+    ],
+    [
+      'a token as the user of a URL',
+      ['https://ghtok-123@git.test/r'],
+      ['ghtok-123'],
+      ['@git.test/r'],
+    ],
+    [
+      'a JWT split across lines',
+      [`token ${split} end`],
+      [JWT.slice(30, 60), JWT.slice(60)],
+      ['end'],
+    ],
+    ['access_token =>', ['got access_token => opaque-value-1 ok'], ['opaque-value-1'], ['ok']],
+    [
+      'a key and its value as two arguments',
+      ['refresh token:', 'rt-two-args', 'apikey', 'key-two-args', 'status', 401],
+      ['rt-two-args', 'key-two-args'],
+      ['status 401'],
+    ],
+    ['a cookie line', ['Cookie: sb=abc-cookie; theme=dark'], ['abc-cookie', 'dark'], ['Cookie']],
+    [
+      'a publishable key and a bare opaque key',
+      ['key sb_publishable_AbcDef0123456789 and sk9AbCdEfGhIjKlMnOpQrStUvWxYz0123456'],
+      ['sb_publishable_AbcDef', 'sk9AbCdEfGhIjKlMnOpQrStUvWxYz0123456'],
+      ['and'],
+    ],
+  ])('%s leaves no secret in the snapshot', (_, args, secrets, kept) => {
+    diagnostics.installConsoleCapture();
+    console.log(...args);
+    const [entry] = diagnostics.snapshotClientContext().console;
+    const text = entry?.text ?? '';
+    const written = snapshotText();
+    for (const secret of secrets) {
+      expect(text).not.toContain(secret);
+      expect(written).not.toContain(secret);
+    }
+    for (const part of kept) expect(text).toContain(part);
+    expect(text).toContain('[redacted]');
+  });
+
+  test.each([
+    'API 429: {"code":"prompt_in_flight","detail":"Busy"}',
+    'GET /blocks?start=2025-03-03T00:00:00&end=2025-03-10T00:00:00 200 41ms',
+    'at render (http://127.0.0.1:8787/_expo/static/js/web/entry-3f2a9c0b1d4e5f60718293a4b5c6d7e8.js:12:5)',
+    'user 6f1c2d3e-4a5b-6c7d-8e9f-0a1b2c3d4e5f signed in as ada@example.test',
+    '[auth] token refresh failed after 3 tries: refresh_token_already_used',
+    'socket closed 4002, reconnect in 2000 ms; passCount=3',
+  ])('keeps the useful text %p as it is', (text) => {
+    expect(diagnostics.redactSecrets(text)).toBe(text);
+  });
+});
+
 describe('redactSecrets', () => {
   test.each([
     ['a bearer header', 'Authorization: Bearer abc.def-ghi~', 'abc.def-ghi', 'Authorization'],

@@ -1,5 +1,18 @@
-import type { RequestTiming } from '@/data/restClient';
 import { deviceTimeZone } from '@/platform/timeZone';
+
+/** The record of one attempt of a server request. */
+export interface RequestTiming {
+  /** the request method in upper case */
+  method: string;
+  /** the path as the caller gave it, with its query */
+  path: string;
+  /** the reply's status; 408 when the time limit aborted the attempt, 0 when unreachable */
+  status: number;
+  /** milliseconds from the start of the attempt to the reply head or the failure */
+  ms: number;
+  /** the start of the attempt, ISO 8601 in UTC with milliseconds */
+  at: string;
+}
 
 // The snapshot travels to the server inside bug reports, so everything it holds is bounded and
 // scrubbed of credentials when it is captured, not when it is sent.
@@ -50,22 +63,104 @@ const consoleEntries = new Ring<ConsoleEntry>(MAX_CONSOLE_ENTRIES);
 const timings = new Ring<RequestTiming>(MAX_TIMINGS);
 let captureInstalled = false;
 
-// Each pattern starts at the marker that makes a value secret, so a cut text never shows more
-// of a secret than the pattern would have hidden.
-const SCRUBBERS: readonly [RegExp, string][] = [
-  [/\b(bearer)\s+[\w\-.~+/]+=*/gi, `$1 ${REDACTED}`],
-  [/\b(authorization["']?\s*[:=]\s*["']?)(?:(?:bearer|basic)\s+)?[^\s"',;}&]+/gi, `$1${REDACTED}`],
-  [/\beyJ[\w-]*\.[\w-]*(?:\.[\w-]*)?/g, REDACTED],
-  [/\b([\w-]*token["']?\s*[:=]\s*["']?)[^\s"',;}&#]+/gi, `$1${REDACTED}`],
-  [/([?&#]code=)[^\s"'&#]+/gi, `$1${REDACTED}`],
-];
+// Names under which a value is a credential. Long names match anywhere in a key ("accessToken",
+// "x-refresh-token"); short ones only as the whole name, so that "passCount" stays readable.
+const SECRET_WORDS =
+  /(?:token|password|passwd|secret|authorization|api[_-]?key|verifier|cookie|credential)/i;
+const SECRET_NAMES = new Set(['pass', 'pwd', 'pin', 'otp', 'sid', 'jwt', 'auth']);
 
-/** Hides bearer tokens, JWTs, token and code parameters and authorisation values in a text. */
-export function redactSecrets(text: string): string {
-  return SCRUBBERS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+function isSecretKey(key: string): boolean {
+  return SECRET_WORDS.test(key) || SECRET_NAMES.has(key.trim().toLowerCase());
 }
 
-const SECRET_KEY = /authorization|token|password|secret/i;
+/** Whether a text that precedes a value (a header name, "refresh token:") names a secret. */
+function isSecretLabel(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const last = /([\w-]+)[\s:=>-]*$/.exec(value)?.[1];
+  return last !== undefined && isSecretKey(last);
+}
+
+// A quote as it appears in text that went through one or more JSON encodings: ", \" or \\\".
+const Q = String.raw`(?:\\*["'])`;
+const SEPARATOR = String.raw`\s*${Q}?\s*(?:=>|->|:=|:|=)\s*`;
+const NAME_IN_TEXT = String.raw`(?:[\w-]*(?:token|password|passwd|secret|api[_-]?key|code[_-]?verifier)|pass|pwd|cookie|set-cookie)`;
+
+// Each pattern starts at the marker that makes a value secret, so a cut text never shows more
+// of a secret than the pattern would have hidden.
+const SCRUBBERS: readonly [RegExp, string | ((...groups: string[]) => string)][] = [
+  // the whole rest of a cookie line: its pairs are all credentials
+  [/\b((?:set-)?cookie\s*[:=]\s*)[^\n]*/gi, `$1${REDACTED}`],
+  [/\b(bearer|basic)\s+[\w\-.~+/]+=*/gi, `$1 ${REDACTED}`],
+  [
+    new RegExp(
+      String.raw`\b(authorization${SEPARATOR}${Q}?)(?:(?:bearer|basic)\s+)?[^\s"'\\,;}&]+`,
+      'gi',
+    ),
+    `$1${REDACTED}`,
+  ],
+  // a JWT, also when a line break or blanks were put inside or between its parts
+  [/\beyJ[\w-]*(?:\s*\.\s*[\w-]*|[ \t]*\r?\n\s*[\w-]{8,})*/g, REDACTED],
+  [/\bsb_(?:publishable|secret)_[\w-]+/gi, REDACTED],
+  // the password (or a lone token) of the user part of a URL
+  [/(\b[a-z][\w+.-]*:\/\/)([^\s/?#@:]+):[^\s/?#@]*@/gi, `$1$2:${REDACTED}@`],
+  [/(\b[a-z][\w+.-]*:\/\/)[^\s/?#@:]+@/gi, `$1${REDACTED}@`],
+  [
+    new RegExp(
+      String.raw`(\b${NAME_IN_TEXT}${SEPARATOR})(?:(${Q})[^"'\\\n]*|[^\s"'\\,;}&#)\]<>]+)`,
+      'gi',
+    ),
+    (_match, head = '', quote = '') => `${head}${quote}${REDACTED}`,
+  ],
+  [/([?&#;]code=)[^\s"'\\&#]+/gi, `$1${REDACTED}`],
+  // by shape: a long run that mixes capitals, small letters and digits is a key or a token;
+  // lowercase hashes in file names and ids stay readable
+  [/\b(?=[\w-]*[A-Z])(?=[\w-]*[a-z])(?=[\w-]*\d)[\w-]{32,}/g, REDACTED],
+];
+
+function scrubPlain(text: string): string {
+  return SCRUBBERS.reduce(
+    (out, [pattern, replacement]) => out.replace(pattern, replacement as string),
+    text,
+  );
+}
+
+const HTML_ENTITIES: Record<string, string> = { quot: '"', apos: "'", amp: '&', lt: '<', gt: '>' };
+
+/** One layer of the encodings a logged value comes in: percent, JSON string and HTML escapes. */
+function decodeOnce(text: string): string {
+  return text
+    .replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    })
+    .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+    .replace(/\\(["'\\/])/g, '$1')
+    .replace(/&(quot|apos|amp|lt|gt);/g, (_, name: string) => HTML_ENTITIES[name] ?? '');
+}
+
+const DECODE_ROUNDS = 3;
+
+/**
+ * Hides credentials in a text: values under a secret name (`password=…`, `"refresh_token":"…"`,
+ * `access_token => …`), bearer and basic values, JWTs, keys, the password of a URL and one-time
+ * codes. A secret hidden behind an encoding (percent-encoded, escaped quotes) is found in the
+ * decoded text, and then the decoded text, scrubbed, replaces the original.
+ */
+export function redactSecrets(text: string): string {
+  let current = scrubPlain(text);
+  let result = current;
+  for (let round = 0; round < DECODE_ROUNDS; round += 1) {
+    const decoded = decodeOnce(current);
+    if (decoded === current) break;
+    const scrubbed = scrubPlain(decoded);
+    if (scrubbed !== decoded) result = scrubbed;
+    current = scrubbed;
+  }
+  return result;
+}
 
 function clip(text: string, limit: number): string {
   return text.length > limit ? `${text.slice(0, limit)}…` : text;
@@ -88,10 +183,11 @@ function describeError(error: Error): string {
  * included. Values under a secret-looking key are never written out. */
 function describe(value: unknown, depth = 0, seen = new WeakSet<object>()): string {
   switch (typeof value) {
-    case 'string':
-      return depth === 0
-        ? clip(value, DESCRIBE_BUDGET)
-        : JSON.stringify(clip(value, DESCRIBE_BUDGET));
+    case 'string': {
+      // scrubbed before it is quoted, so that escaping cannot hide a secret from the patterns
+      const text = clip(redactSecrets(clip(value, DESCRIBE_BUDGET)), DESCRIBE_BUDGET);
+      return depth === 0 ? text : JSON.stringify(text);
+    }
     case 'number':
     case 'boolean':
     case 'bigint':
@@ -112,13 +208,16 @@ function describe(value: unknown, depth = 0, seen = new WeakSet<object>()): stri
     const parts: string[] = [];
     let used = 0;
     const keys = isArray ? object.map((_, index) => String(index)) : Object.keys(object);
-    for (const key of keys) {
+    const items = object as Record<string, unknown>;
+    for (const [index, key] of keys.entries()) {
       if (used > DESCRIBE_BUDGET) {
         parts.push('…');
         break;
       }
       let part: string;
-      if (!isArray && SECRET_KEY.test(key)) part = JSON.stringify(REDACTED);
+      // a header list holds [name, value] pairs: the value after a secret name goes
+      const secret = isArray ? index > 0 && isSecretLabel(items[index - 1]) : isSecretKey(key);
+      if (secret) part = JSON.stringify(REDACTED);
       else {
         try {
           part = describe((object as Record<string, unknown>)[key], depth + 1, seen);
@@ -138,10 +237,11 @@ function describe(value: unknown, depth = 0, seen = new WeakSet<object>()): stri
 
 function formatArgs(args: readonly unknown[]): string {
   let text = '';
-  for (const arg of args) {
+  for (const [index, arg] of args.entries()) {
     let part: string;
     try {
-      part = describe(arg);
+      // console.log('refresh token:', token) names the secret in one argument, gives it in the next
+      part = index > 0 && isSecretLabel(args[index - 1]) ? REDACTED : describe(arg);
     } catch {
       part = '[Unreadable]';
     }

@@ -99,16 +99,30 @@ describe('requests', () => {
     await expect(client.post('/feedback', {})).resolves.toEqual(expected);
   });
 
-  test('a non-JSON success body rejects with the parse failure, not an ApiError', async () => {
-    fetchMock.mockResolvedValue(reply(200, '<html>ok</html>'));
+  test.each<[string, Partial<Response>, string]>([
+    [
+      'a body that is not JSON',
+      { text: async () => '<html>ok</html>' },
+      'API 200: <html>ok</html>',
+    ],
+    [
+      'a body that cannot be read',
+      { text: () => Promise.reject(new TypeError('stream broke')) },
+      'API 200: stream broke',
+    ],
+  ])('a success with %s rejects with an ApiError of its status', async (_, body, message) => {
+    fetchMock.mockResolvedValue({ ...reply(200), ...body });
     const error = await failure(client.get('/auth/me'));
-    expect(error).toBeInstanceOf(SyntaxError);
-    expect(error).not.toBeInstanceOf(client.ApiError);
+    expect(error).toBeInstanceOf(client.ApiError);
+    expect(error.status).toBe(200);
+    expect(error.message).toBe(message);
+    expect(error.detail).toBeUndefined();
   });
 });
 
 describe('headers', () => {
-  test('every request carries the JSON type and the zone read once at load', async () => {
+  test('every request carries the JSON type and the zone, read once at the first request', async () => {
+    expect(deviceTimeZone).not.toHaveBeenCalled();
     fetchMock.mockResolvedValue(reply(204));
     await client.get('/a');
     await client.del('/b');
@@ -189,6 +203,32 @@ describe('errors', () => {
     expect(extracted.message).toBe(message);
     expect(extracted.detail).toEqual(detail);
     if (detail === undefined) expect('detail' in extracted).toBe(false);
+  });
+
+  const nested = (levels: number, open: string, leaf: string, close: string) =>
+    `{"detail":${open.repeat(levels)}${leaf}${close.repeat(levels)}}`;
+
+  test.each([
+    ['objects', nested(5000, '{"code":"deep","inner":', '1', '}')],
+    ['arrays', nested(5000, '[', '"x"', ']')],
+  ])('an error body of %s nested 5,000 levels gives a short ApiError', async (_, body) => {
+    fetchMock.mockResolvedValue(reply(422, body));
+    const error = await failure(client.post('/planables', {}));
+    expect(error).toBeInstanceOf(client.ApiError);
+    expect(error.status).toBe(422);
+    expect(error.message.startsWith('API 422: ')).toBe(true);
+    expect(error.message.length).toBeLessThan(2100);
+    expect(error.message).toContain('…');
+  });
+
+  test('a long detail is cut, a short one written whole', () => {
+    const long = client.extractErrorDetail(JSON.stringify({ detail: { items: 'x'.repeat(5000) } }));
+    expect(long.message.length).toBeLessThanOrEqual(2001);
+    expect(long.message.startsWith('{"items":"xxx')).toBe(true);
+    const short = { code: 'no_slot', reasons: [{ at: '09:00', why: null }], limit: 3 };
+    expect(client.extractErrorDetail(JSON.stringify({ detail: short })).message).toBe(
+      JSON.stringify(short),
+    );
   });
 
   test('an error reply becomes an ApiError with the status, message form and detail', async () => {
@@ -338,7 +378,6 @@ describe('session recovery', () => {
 
   test.each<[string, () => Promise<boolean>]>([
     ['answers false', async () => false],
-    ['throws', async () => Promise.reject(new Error('refresh failed'))],
     ['succeeds but the resend is still 401', async () => true],
   ])('when the refresh %s the request fails with its 401 and signs out', async (_, refresh) => {
     const onExpired = jest.fn();
@@ -350,6 +389,121 @@ describe('session recovery', () => {
     expect(error.status).toBe(401);
     expect(error.message).toBe('API 401: Token expired');
     expect(onExpired).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => Promise<unknown>, number, string]>([
+    [
+      'finds no connection',
+      async () => ({ status: 0, message: 'Network request failed' }),
+      0,
+      'Cannot reach the server at',
+    ],
+    [
+      'meets a failing service',
+      async () => ({ status: 503, message: 'down' }),
+      503,
+      'API 503: down',
+    ],
+    ['throws', async () => Promise.reject(new Error('refresh broke')), 0, '(refresh broke)'],
+  ])(
+    'when the refresh %s each waiting request fails with that status and the session stays',
+    async (_, refresh, status, message) => {
+      const onExpired = jest.fn();
+      const refreshSpy = jest.fn(refresh);
+      client.setTokenGetter(async () => 'tok');
+      client.setSessionRecovery({
+        refresh: refreshSpy as () => Promise<RestClientModule.RefreshUnavailable>,
+        onExpired,
+      });
+      fetchMock.mockResolvedValue(reply(401));
+      const errors = await Promise.all([failure(client.get('/a')), failure(client.get('/b'))]);
+      for (const error of errors) {
+        expect(error).toBeInstanceOf(client.ApiError);
+        expect(error.status).toBe(status);
+        expect(error.message).toContain(message);
+      }
+      expect(refreshSpy).toHaveBeenCalledTimes(1);
+      expect(onExpired).not.toHaveBeenCalled();
+      // the next try refreshes again, and a refusal then ends the session
+      refreshSpy.mockImplementation(async () => false);
+      expect((await failure(client.get('/c'))).status).toBe(401);
+      expect(refreshSpy).toHaveBeenCalledTimes(2);
+      expect(onExpired).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a storm of 50 concurrent 401s refreshes exactly once in every burst, late 401s included', async () => {
+    jest.useFakeTimers();
+    let generation = 1;
+    let accepted: string | null = null;
+    const tokenOf = (n: number) => `tok-${n}`;
+    const refresh = jest.fn(async () => {
+      await new Promise((done) => setTimeout(done, 15));
+      generation += 1;
+      accepted = tokenOf(generation);
+      return true;
+    });
+    // a getter that takes a moment, as the authentication client's does, so that some 401s read
+    // the old token just before the refresh settles
+    client.setTokenGetter(async () => {
+      const token = tokenOf(generation);
+      await new Promise((done) => setTimeout(done, 4));
+      return token;
+    });
+    client.setSessionRecovery({ refresh, onExpired: jest.fn() });
+    let call = 0;
+    // replies land spread over 60 ms, so many 401s arrive after the refresh has settled
+    fetchMock.mockImplementation((_url: string, init: { headers: Headers }) => {
+      const delay = (call++ * 7) % 60;
+      const ok = init.headers.Authorization === `Bearer ${accepted}`;
+      return new Promise((done) => setTimeout(() => done(reply(ok ? 200 : 401, '{}')), delay));
+    });
+
+    for (let burst = 1; burst <= 5; burst += 1) {
+      accepted = null; // the server no longer takes the current token
+      const requests = Array.from({ length: 50 }, (_, index) => client.get(`/items/${index}`));
+      await jest.advanceTimersByTimeAsync(200);
+      await expect(Promise.all(requests)).resolves.toHaveLength(50);
+      expect(refresh).toHaveBeenCalledTimes(burst);
+    }
+  });
+
+  test('a 401 answering a token the session has already replaced is resent without a refresh', async () => {
+    let token = 'old';
+    const refresh = jest.fn(async () => true);
+    client.setTokenGetter(async () => token);
+    client.setSessionRecovery({ refresh, onExpired: jest.fn() });
+    const first = deferred<Response>();
+    fetchMock.mockImplementationOnce(() => first.promise);
+    fetchMock.mockImplementation(async (_url: string, init: { headers: Headers }) =>
+      reply(init.headers.Authorization === 'Bearer new' ? 200 : 401, '{"ok":true}'),
+    );
+    const pending = client.get('/slow');
+    await settle();
+    token = 'new'; // refreshed meanwhile by another request or by the client itself
+    first.resolve(reply(401));
+    await expect(pending).resolves.toEqual({ ok: true });
+    expect(refresh).not.toHaveBeenCalled();
+    expect(sent(1).init.headers.Authorization).toBe('Bearer new');
+  });
+
+  test('after an expiry and a new sign-in, a second expiry signs out again', async () => {
+    let token = 'first-session';
+    const onExpired = jest.fn();
+    client.setTokenGetter(async () => token);
+    client.setSessionRecovery({ refresh: async () => false, onExpired });
+    fetchMock.mockResolvedValue(reply(401));
+    await Promise.all([failure(client.get('/a')), failure(client.get('/b'))]);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+
+    token = 'second-session';
+    await Promise.all([failure(client.get('/a')), failure(client.get('/b'))]);
+    expect(onExpired).toHaveBeenCalledTimes(2);
+
+    // signed out: no token, nothing more to end
+    token = null as unknown as string;
+    await failure(client.get('/a'));
+    expect(onExpired).toHaveBeenCalledTimes(2);
   });
 
   test('on-expired runs once until a success or a new recovery rearms it; a 500 does not', async () => {

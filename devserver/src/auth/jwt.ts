@@ -23,6 +23,7 @@ export interface AccessClaims {
 export type TokenCheck =
   { ok: true; claims: AccessClaims } | { ok: false; reason: 'invalid' | 'expired' };
 
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
 const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
 
 function signature(input: string, secret: string): Buffer {
@@ -49,12 +50,18 @@ function decodePart(part: string): unknown {
  */
 export function verifyAccessToken(token: string, secret: string, nowSeconds: number): TokenCheck {
   const parts = token.split('.');
-  if (parts.length !== 3) return { ok: false, reason: 'invalid' };
+  if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) {
+    return { ok: false, reason: 'invalid' };
+  }
   const [headerPart = '', payloadPart = '', signaturePart = ''] = parts;
   const header = decodePart(headerPart);
   if (!isObject(header) || header.alg !== 'HS256') return { ok: false, reason: 'invalid' };
-  const expected = signature(`${headerPart}.${payloadPart}`, secret);
-  const given = Buffer.from(signaturePart, 'base64url');
+  // The signature is compared as the exact base64url text it was issued as: decoding first would
+  // accept altered spellings of a genuine token (padding or stray characters appended).
+  const expected = Buffer.from(
+    signature(`${headerPart}.${payloadPart}`, secret).toString('base64url'),
+  );
+  const given = Buffer.from(signaturePart);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'invalid' };
   }

@@ -2,6 +2,7 @@ import type { Session } from '@supabase/supabase-js';
 import { useEffect, useState } from 'react';
 
 import { authClient, followAppStateForTokenRefresh } from '@/data/auth/authClient';
+import { refreshOutcome } from '@/data/refreshOutcome';
 import { setSessionRecovery, setTokenGetter } from '@/data/restClient';
 import { syncStoresToUser } from '@/shell/userReset';
 
@@ -44,10 +45,7 @@ export function useSessionBoot(): SessionBoot {
       return data.session?.access_token ?? null;
     });
     setSessionRecovery({
-      refresh: async () => {
-        const { data, error } = await authClient.auth.refreshSession();
-        return !error && data.session !== null;
-      },
+      refresh: async () => refreshOutcome(await authClient.auth.refreshSession()),
       onExpired: () => {
         void authClient.auth.signOut();
       },
