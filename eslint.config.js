@@ -15,6 +15,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The solver dialogs are a feature: the app frame mounts them, never the other way round.
+    files: ['src/dialogs/**/*.ts', 'src/dialogs/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/shell', '@/shell/*'], message: 'Dialogs must not import the app frame.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require() after resetting the module registry.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.globalSetup.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -444,4 +444,15 @@ export const en = {
   'undo.unavailable': 'That turn can no longer be undone after the app update',
   'undo.timetableGone': "Can't undo this — an imported calendar it would restore into was deleted",
   'undo.error': 'Could not undo — please try again',
+
+  // dialogs: scheduling replies and the removal confirmation
+  'prompt.madeRoomMove': '“{title}” → {when}',
+  'prompt.madeRoom': 'Moved {moves} to make room.',
+  'prompt.madeRoomMore': '{moves} +{count} more',
+  'prompt.scheduleFailed': "Couldn't schedule — please try again.",
+  'prompt.removeConfirmTitle': 'Delete these sessions?',
+  'prompt.removeConfirmDescription':
+    'This will delete {count} session(s). You can undo this afterwards.',
+  'prompt.removeConfirmBtn': 'Delete {count}',
+  'prompt.cancel': 'Cancel',
 };

@@ -477,4 +477,14 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'undo.timetableGone':
     'Это нельзя отменить — импортированный календарь, в который нужно вернуть данные, удалён',
   'undo.error': 'Не удалось отменить — попробуйте ещё раз',
+
+  // dialogs: scheduling replies and the removal confirmation
+  'prompt.madeRoomMove': '«{title}» → {when}',
+  'prompt.madeRoom': 'Чтобы освободить место, перенесено: {moves}.',
+  'prompt.madeRoomMore': '{moves} и ещё {count}',
+  'prompt.scheduleFailed': 'Не удалось запланировать — попробуйте ещё раз.',
+  'prompt.removeConfirmTitle': 'Удалить эти сессии?',
+  'prompt.removeConfirmDescription': 'Будет удалено сессий: {count}. Потом это можно отменить.',
+  'prompt.removeConfirmBtn': 'Удалить ({count})',
+  'prompt.cancel': 'Отмена',
 };
