@@ -15,8 +15,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The calendar is a feature layer: the app frame mounts it, never the other way round.
-    files: ['src/calendar/**/*.ts', 'src/calendar/**/*.tsx'],
+    // The calendar and the solver dialogs are features: the app frame mounts them, never the
+    // other way round.
+    files: ['src/calendar/**/*.{ts,tsx}', 'src/dialogs/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -24,7 +25,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/shell', '@/shell/*', '**/shell/*'],
-              message: 'The calendar must not import from the app frame.',
+              message: 'A feature must not import from the app frame.',
             },
           ],
         },

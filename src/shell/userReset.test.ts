@@ -1,6 +1,7 @@
 import type { Planable } from '@/data/records';
 import { fetchPlanables } from '@/data/resources/planables';
 import { usePlanableStore, useUndoStore } from '@/data/stores';
+import { usePendingDialogStore } from '@/dialogs';
 import { inMemoryNotifications } from '@/platform/notifications';
 import { useToastStore } from '@/ui/toasts';
 
@@ -80,4 +81,14 @@ test('items asked for before a sign-out and answered after it are dropped', asyn
   await load;
 
   expect(usePlanableStore.getState().planables).toEqual([]);
+});
+
+test('a change of user empties the pending dialogs, so nobody answers for another’s items', () => {
+  syncStoresToUser('user-a');
+  usePendingDialogStore
+    .getState()
+    .setQueue([{ kind: 'kindChoice', planableTitle: 'Essay', item: { title: 'Essay' } }]);
+
+  syncStoresToUser('user-b');
+  expect(usePendingDialogStore.getState().queue).toEqual([]);
 });

@@ -11,6 +11,7 @@ import {
   useUndoStore,
   useWindowBoundsStore,
 } from '@/data/stores';
+import { usePendingDialogStore } from '@/dialogs';
 import { resetEntityGroups } from '@/lists';
 import { useCoachMarkStore, useGuideStore, useTourStore } from '@/onboarding';
 import {
@@ -43,6 +44,7 @@ export function resetUserStores(): void {
   resetInterruptedPrompt();
   usePromptRetryStore.getState().reset();
   useScopedRetryStore.getState().reset();
+  usePendingDialogStore.getState().reset();
   usePromptInFlightStore.getState().reset();
   useToastStore.getState().clear();
   useCalendarStore.getState().clearCreateDraft();

@@ -3,3 +3,4 @@ export * from './drafts';
 export * from './parseRecords';
 export * from './planable';
 export * from './replies';
+export * from './readReplies';

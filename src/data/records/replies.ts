@@ -1,20 +1,282 @@
-// The solver's and the assistant's replies are read by the dialogs and the prompt that own them;
-// the data core only carries them, so here they are open records.
-type OpenRecord = { [key: string]: unknown };
+import type { Block } from './block';
+import type { Planable } from './planable';
 
-export type ScheduleResult = OpenRecord;
-export type ConflictReply = OpenRecord;
-export type ScopeCapacity = OpenRecord;
-export type ForceRescheduleResult = OpenRecord;
-export type PromptResponse = OpenRecord;
-export type PlanableResult = OpenRecord;
+// What the solver and the assistant answer, typed by what the app reads. The readers in
+// ./readReplies turn a raw reply into these records; keys not named here ride along unread.
+
+export type ScheduleSpread = 'frontloaded' | 'uniform' | 'backloaded';
+
+/** The solver's question whether to place an item in parts. */
+export interface SplitChoice {
+  planable_id: number;
+  planable_title: string;
+  total_minutes: number;
+  min_parts?: number | null;
+  part_max_minutes?: number | null;
+  longest_run_minutes?: number | null;
+}
+
+export interface Estimation {
+  estimated_minutes: number;
+  /** The estimate was cut to a limit. */
+  clamped: boolean;
+}
+
+/** Another block the solver moved to make room, with its new start. */
+export interface MakeRoomMove {
+  title: string;
+  to_start: string;
+}
+
+/** A block that a clashing occurrence overlaps; only its title is certain. */
+export interface ClashingBlock {
+  title: string;
+  [key: string]: unknown;
+}
+
+export interface ClashingOccurrence {
+  start: string;
+  end: string;
+  blocks: ClashingBlock[];
+}
+
+export interface OccurrenceConflictsReply {
+  planable_id: number;
+  planable_title: string;
+  /** How many occurrences clash; `occurrences` may list fewer. */
+  total: number;
+  occurrences: ClashingOccurrence[];
+}
+
+/** The reply of placing an item and of the repairs that place. Absent lists count as empty. */
+export interface ScheduleResult {
+  status?: string;
+  split_choice?: SplitChoice | null;
+  sessions?: Block[];
+  spread_mode?: ScheduleSpread | null;
+  estimation?: Estimation | null;
+  moves?: MakeRoomMove[];
+  occurrence_conflicts?: OccurrenceConflictsReply | null;
+  applied_total_minutes?: number | null;
+}
+
+export const CONFLICT_REASONS = [
+  'sleep_window',
+  'past',
+  'min_gap',
+  'no_capacity',
+  'overlap',
+] as const;
+export type ConflictReason = (typeof CONFLICT_REASONS)[number];
+
+/** A block in the way; a set `timetable_id` marks an event of an imported calendar. */
+export interface ConflictBlock {
+  id: number;
+  title: string;
+  kind: string;
+  color?: string | null;
+  timetable_id?: number | null;
+  start: string;
+  end: string;
+}
+
+export interface ConflictReply {
+  conflicts?: ConflictBlock[];
+  reason?: ConflictReason | null;
+  sleep_window_start?: string | null;
+  sleep_window_end?: string | null;
+  min_gap_minutes?: number | null;
+}
+
+/** How much time is free in an item's scope, with its windows and weekdays. */
+export interface ScopeCapacity {
+  requested_minutes: number;
+  available_minutes: number;
+}
+
+export interface FailedPlanable {
+  planable_id: number;
+  title: string;
+  requested_minutes?: number | null;
+}
+
+export interface ForceRescheduleResult {
+  /** Only the number of items is read. */
+  rescheduled_planables?: unknown[];
+  failed_planables?: FailedPlanable[];
+}
+
+/** A reference badge as sent with a sentence; never a title. */
+export interface VisibleBlock {
+  /** "b" and the badge number. */
+  id: string;
+  block_id: number;
+  kind: string;
+  start: string;
+  end: string;
+  duration_minutes: number;
+}
+
+/** A pending operation on a badge; everything but `op` belongs to the server and goes back as received. */
+export interface ReferenceOp {
+  op: string;
+  [key: string]: unknown;
+}
+
+/** A block that a confirmation would delete. */
+export interface PreviewBlock {
+  id: number;
+  title: string;
+  start: string;
+  end: string;
+}
+
+export interface AppliedOp {
+  op: string;
+  /** With `set_checked`: only false means unchecked. */
+  checked?: boolean | null;
+  block_title: string;
+  /** Missing when the block is gone. */
+  new_start?: string | null;
+  new_end?: string | null;
+}
+
+export interface MoveOverlap {
+  /** Blank reads as "it". */
+  target_label: string;
+  obstacle?: { title?: string | null } | null;
+  /** "resize" when the block would grow; any other value is a move. */
+  mode: string;
+}
+
+export interface ReferenceOpsResult {
+  /** "applied" when the operations were carried out. */
+  status: string;
+  /** Missing reads as empty. */
+  applied_ops?: AppliedOp[];
+  overlap?: MoveOverlap | null;
+  refusal_reason?: string | null;
+}
+
+export interface Assumption {
+  /** "undeliverable" marks a constraint the server could not honour at all. */
+  kind: string;
+  words: string;
+  value: string;
+}
+
+export interface InfeasibleDetail {
+  planable_id: number;
+  planable_title: string;
+  requested_minutes: number;
+  available_minutes: number;
+  preferred_windows?: string[] | null;
+  excluded_weekdays?: number[] | null;
+  scope_start?: string | null;
+  scope_end?: string | null;
+}
+
+export const PLANABLE_RESULT_STATUSES = [
+  'scheduled',
+  'conflict',
+  'infeasible',
+  'unsupported',
+  'needs_duration',
+  'needs_window_pick',
+  'needs_kind_choice',
+  'needs_project_choice',
+  'needs_split_choice',
+] as const;
+export type PlanableResultStatus = (typeof PLANABLE_RESULT_STATUSES)[number];
+
+export interface UnsupportedDetail {
+  code?: string | null;
+  reason?: string | null;
+  title?: string | null;
+}
+
+export interface KindChoice {
+  title: string;
+  /** The server's description of the item, sent back exactly as received. */
+  item: unknown;
+}
+
+export interface ProjectCandidate {
+  id: number;
+  title: string;
+}
+
+export interface ProjectChoice {
+  planable_id: number;
+  planable_title: string;
+  candidates: ProjectCandidate[];
+}
+
+/** A conflict of a sentence's result: the conflict reply plus the item it is about. */
+export interface ResultConflict extends ConflictReply {
+  planable_id: number;
+  planable_title: string;
+  scope_start: string;
+  scope_end: string;
+}
+
+/** The outcome of a sentence, or of a kind or project answer, for one item. */
+export interface PlanableResult {
+  /** One of `PLANABLE_RESULT_STATUSES` as a rule; a newer server may send another. */
+  status: string;
+  planable?: Planable | null;
+  unsupported?: UnsupportedDetail | null;
+  kind_choice?: KindChoice | null;
+  kind_changed_from?: string | null;
+  dropped_fields?: string[];
+  assumptions?: Assumption[];
+  attachment?: { project_title: string } | null;
+  schedule?: ScheduleResult | null;
+  conflict?: ResultConflict | null;
+  /** Only true counts. */
+  start_pinned?: boolean | null;
+  project_choice?: ProjectChoice | null;
+  split_choice?: SplitChoice | null;
+  infeasible?: InfeasibleDetail | null;
+}
+
+export interface RefPreview {
+  ops: ReferenceOp[];
+  deletions: PreviewBlock[];
+}
+
+export interface RefOverlap {
+  overlap: MoveOverlap;
+  ops: ReferenceOp[];
+}
+
+export interface RemovePreview {
+  scope_start: string;
+  scope_end: string;
+  ranges?: TimeRange[] | null;
+  sessions: PreviewBlock[];
+}
+
+/** The reply of a sentence. */
+export interface PromptResponse {
+  /** "reference_op", "remove", or anything else for a reply of results. */
+  intent: string;
+  status: string;
+  /** Present on every reply of results; read as empty on the others. */
+  planables?: PlanableResult[];
+  ref_preview?: RefPreview | null;
+  /** Missing reads as empty. */
+  applied_ops?: AppliedOp[];
+  ref_overlap?: RefOverlap | null;
+  ask_target_planable_id?: number | null;
+  refusal_reason?: string | null;
+  remove_preview?: RemovePreview | null;
+  /** Missing `deleted_count` reads as 0. */
+  removed?: { deleted_count?: number } | null;
+}
+
+type OpenRecord = { [key: string]: unknown };
 export type EditResult = OpenRecord;
-/** A reference badge sent with a sentence. */
-export type VisibleBlock = OpenRecord;
-export type AppliedOp = OpenRecord;
-export type MoveOverlap = OpenRecord;
-/** A reference operation of a sentence, sent back exactly as the server gave it. */
-export type ReferenceOp = OpenRecord;
 
 /** The operation names an item edit may carry, in the server's order. */
 export const EDIT_OP_NAMES = [
@@ -43,17 +305,6 @@ export type EditOpName = (typeof EDIT_OP_NAMES)[number];
 /** One operation of an item edit; the app never builds one and sends it back unchanged. */
 export interface EditOp {
   op: string;
-  [key: string]: unknown;
-}
-
-export type ScheduleSpread = 'frontloaded' | 'uniform' | 'backloaded';
-
-export interface ReferenceOpsResult {
-  /** "applied" when done. */
-  status?: string;
-  applied_ops?: AppliedOp[];
-  overlap?: MoveOverlap;
-  refusal_reason?: string;
   [key: string]: unknown;
 }
 

@@ -38,7 +38,18 @@ const draft: EventDraft = {
   repetition_type: 'none',
 };
 const ops = [{ op: 'move_to', target: 'b1' }];
-const badges = [{ badge: 'b1', block_id: 31 }];
+const badges = [
+  {
+    id: 'b1',
+    block_id: 31,
+    kind: 'session',
+    start: nested.start,
+    end: nested.end,
+    duration_minutes: 60,
+  },
+];
+
+const RESULTS_REPLY = { intent: 'create', status: 'ok', planables: [] };
 
 type Case = [string, () => Promise<unknown>, string, string, unknown, unknown?];
 
@@ -167,6 +178,7 @@ describe('each wrapper sends exactly its request', () => {
       'POST',
       '/schedule/prompt',
       { message: 'x' },
+      RESULTS_REPLY,
     ],
     [
       'sendPrompt with a null anchor',
@@ -174,6 +186,7 @@ describe('each wrapper sends exactly its request', () => {
       'POST',
       '/schedule/prompt',
       { message: 'x', visible_blocks: badges },
+      RESULTS_REPLY,
     ],
     [
       'sendPrompt with anchor 0',
@@ -181,6 +194,7 @@ describe('each wrapper sends exactly its request', () => {
       'POST',
       '/schedule/prompt',
       { message: 'x', anchor_planable_id: 0 },
+      RESULTS_REPLY,
     ],
     [
       'applyReferenceOps without forcing',
@@ -272,6 +286,7 @@ describe('each wrapper sends exactly its request', () => {
       'POST',
       '/schedule/scope-capacity',
       { planable_id: 7 },
+      { requested_minutes: 120, available_minutes: 45 },
     ],
     [
       'fetchConflicts',
@@ -426,9 +441,30 @@ describe('replies', () => {
     expect(failure).toMatchObject({ status: 409, detail: { code: 'no_room' } });
   });
 
-  test('solver replies are passed on as received', async () => {
-    const result = { status: 'scheduled', sessions: [{ id: 1 }] };
+  test('solver replies are read where they enter: good fields kept, bad ones left out', async () => {
+    const result = {
+      status: 'scheduled',
+      sessions: [block, { id: 1 }],
+      moves: 'none',
+      spread_mode: 'uniform',
+      server_note: 'kept',
+    };
     fake.answer(200, result);
-    await expect(scheduling.findNearestSlot(4)).resolves.toEqual(result);
+    await expect(scheduling.findNearestSlot(4)).resolves.toMatchObject({
+      status: 'scheduled',
+      sessions: [block],
+      moves: [],
+      spread_mode: 'uniform',
+      server_note: 'kept',
+    });
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['a sentence reply of results without its list', () => scheduling.sendPrompt('x'), {}],
+    ['a capacity without figures', () => scheduling.getScopeCapacity(7), { available_minutes: 5 }],
+    ['a kind answer that is not a record', () => scheduling.submitKindChoice({}, 'event'), []],
+  ])('%s fails the request as an unexpected reply', async (_, call, reply) => {
+    fake.answer(200, reply);
+    await expect(call()).rejects.toBeInstanceOf(UnexpectedReplyError);
   });
 });

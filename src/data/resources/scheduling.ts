@@ -14,11 +14,27 @@ import type {
   ScopeCapacity,
   VisibleBlock,
 } from '@/data/records';
+import {
+  readConflictReply,
+  readForceRescheduleResult,
+  readPlanableResult,
+  readPromptResponse,
+  readReferenceOpsResult,
+  readScheduleResult,
+  readScopeCapacity,
+} from '@/data/records';
 
 import type { TurnOption } from './planables';
+import { UnexpectedReplyError } from './replyChecks';
 import { trackPromptInFlight } from './usePromptInFlightStore';
 
-// The solver's replies are passed on as received; the dialogs that read them decide what they mean.
+// Every reply is read here, where it enters: a field of the wrong shape reads as missing, so the
+// dialogs only decide what a reply means. A reply that cannot be read at all fails its request.
+
+function readable<T>(value: T | null, path: string, what: string): T {
+  if (value === null) throw new UnexpectedReplyError(path, `the reply is not ${what}`);
+  return value;
+}
 
 export function triggerSchedule(
   planableId: number,
@@ -26,7 +42,7 @@ export function triggerSchedule(
   options?: TurnOption,
 ): Promise<ScheduleResult> {
   const body = { planable_id: planableId, spread: spread ?? null };
-  return post('/schedule', body, turnOptions(options)) as Promise<ScheduleResult>;
+  return post('/schedule', body, turnOptions(options)).then(readScheduleResult);
 }
 
 export function sendPrompt(
@@ -44,7 +60,10 @@ export function sendPrompt(
   if (anchorPlanableId !== undefined && anchorPlanableId !== null) {
     body.anchor_planable_id = anchorPlanableId;
   }
-  return trackPromptInFlight(() => post('/schedule/prompt', body) as Promise<PromptResponse>);
+  const path = '/schedule/prompt';
+  return trackPromptInFlight(async () =>
+    readable(readPromptResponse(await post(path, body)), path, 'a readable sentence reply'),
+  );
 }
 
 export function applyReferenceOps(
@@ -57,7 +76,7 @@ export function applyReferenceOps(
     visible_blocks: visibleBlocks,
   };
   if (options?.forceOverlap === true) body.force_overlap = true;
-  return post('/schedule/reference-ops', body) as Promise<ReferenceOpsResult>;
+  return post('/schedule/reference-ops', body).then(readReferenceOpsResult);
 }
 
 /** `pendingQuestion`: the question the server asked about this item in its previous reply. */
@@ -79,18 +98,23 @@ export function applyEditOps(
   return post('/schedule/edit-ops', body) as Promise<EditResult>;
 }
 
-function solve<T>(path: string, planableId: number, extra?: Record<string, unknown>): Promise<T> {
-  return post(`/schedule/${path}`, { planable_id: planableId, ...extra }) as Promise<T>;
+function solve<T>(
+  path: string,
+  planableId: number,
+  read: (value: unknown) => T,
+  extra?: Record<string, unknown>,
+): Promise<T> {
+  return post(`/schedule/${path}`, { planable_id: planableId, ...extra }).then(read);
 }
 
 /** Places the item and removes what is in its way. */
 export function replaceConflicts(planableId: number): Promise<ScheduleResult> {
-  return solve('replace-conflicts', planableId);
+  return solve('replace-conflicts', planableId, readScheduleResult);
 }
 
 /** Places the item over what is there. */
 export function forceOverlap(planableId: number): Promise<ScheduleResult> {
-  return solve('force-overlap', planableId);
+  return solve('force-overlap', planableId, readScheduleResult);
 }
 
 /** `direction` "after" searches only later times. */
@@ -99,27 +123,36 @@ export function findNearestSlot(
   options?: { direction?: string },
 ): Promise<ScheduleResult> {
   const direction = options?.direction;
-  return solve('find-nearest', planableId, direction === undefined ? undefined : { direction });
+  return solve(
+    'find-nearest',
+    planableId,
+    readScheduleResult,
+    direction === undefined ? undefined : { direction },
+  );
 }
 
 export function extendAndSchedule(planableId: number): Promise<ScheduleResult> {
-  return solve('extend-and-schedule', planableId);
+  return solve('extend-and-schedule', planableId, readScheduleResult);
 }
 
 export function reduceAndSchedule(
   planableId: number,
   newTotalMinutes: number,
 ): Promise<ScheduleResult> {
-  return solve('reduce-and-schedule', planableId, { new_total_minutes: newTotalMinutes });
+  return solve('reduce-and-schedule', planableId, readScheduleResult, {
+    new_total_minutes: newTotalMinutes,
+  });
 }
 
 /** Places the item and moves what it displaces. */
 export function forceAndReschedule(planableId: number): Promise<ForceRescheduleResult> {
-  return solve('force-and-reschedule', planableId);
+  return solve('force-and-reschedule', planableId, readForceRescheduleResult);
 }
 
 export function getScopeCapacity(planableId: number): Promise<ScopeCapacity> {
-  return solve('scope-capacity', planableId);
+  return solve('scope-capacity', planableId, (value) =>
+    readable(readScopeCapacity(value), '/schedule/scope-capacity', 'the free time of the scope'),
+  );
 }
 
 export function fetchConflicts(
@@ -127,17 +160,23 @@ export function fetchConflicts(
   scopeStart: string,
   scopeEnd: string,
 ): Promise<ConflictReply> {
-  return solve('conflicts', planableId, { scope_start: scopeStart, scope_end: scopeEnd });
+  return solve('conflicts', planableId, readConflictReply, {
+    scope_start: scopeStart,
+    scope_end: scopeEnd,
+  });
 }
 
 /** `split` true: place the work in parts; false: keep it as one block. */
 export function submitSplitChoice(planableId: number, split: boolean): Promise<ScheduleResult> {
-  return solve('split-choice', planableId, { split });
+  return solve('split-choice', planableId, readScheduleResult, { split });
 }
 
 /** `item`: the item of the reply's kind question, sent back unchanged. */
 export function submitKindChoice(item: unknown, kind: PlanableKind): Promise<PlanableResult> {
-  return post('/schedule/kind-choice', { item, kind }) as Promise<PlanableResult>;
+  const path = '/schedule/kind-choice';
+  return post(path, { item, kind }).then((value) =>
+    readable(readPlanableResult(value), path, 'a planable result'),
+  );
 }
 
 /** `projectId` null keeps the session standalone. */
@@ -146,5 +185,10 @@ export function submitProjectChoice(
   projectId: number | null,
   startPinned = false,
 ): Promise<PlanableResult> {
-  return solve('project-choice', planableId, { project_id: projectId, start_pinned: startPinned });
+  return solve(
+    'project-choice',
+    planableId,
+    (value) => readable(readPlanableResult(value), '/schedule/project-choice', 'a planable result'),
+    { project_id: projectId, start_pinned: startPinned },
+  );
 }

@@ -92,7 +92,8 @@ describe('which requests are tracked', () => {
     fake.fetchMock.mockReturnValueOnce(reply.promise);
     const running = call();
     const seen = isPromptInFlight();
-    reply.resolve({ status: 200, ok: true, text: async () => '{}' });
+    // Readable by every wrapper: a sentence's reply of results needs its list.
+    reply.resolve({ status: 200, ok: true, text: async () => '{"planables":[]}' });
     await running;
     expect(isPromptInFlight()).toBe(false);
     return seen;

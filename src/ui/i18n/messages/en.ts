@@ -456,4 +456,14 @@ export const en = {
   'calendar.loadFailedBody': 'Check your connection, then try again.',
   'calendar.loadingWeek': 'Loading your week',
   'tour.banner': 'Example week',
+  // dialogs: scheduling replies and the removal confirmation
+  'prompt.madeRoomMove': '“{title}” → {when}',
+  'prompt.madeRoom': 'Moved {moves} to make room.',
+  'prompt.madeRoomMore': '{moves} +{count} more',
+  'prompt.scheduleFailed': "Couldn't schedule — please try again.",
+  'prompt.removeConfirmTitle': 'Delete these sessions?',
+  'prompt.removeConfirmDescription':
+    'This will delete {count} session(s). You can undo this afterwards.',
+  'prompt.removeConfirmBtn': 'Delete {count}',
+  'prompt.cancel': 'Cancel',
 };

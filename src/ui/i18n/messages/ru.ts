@@ -489,4 +489,13 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'calendar.loadFailedBody': 'Проверьте подключение и попробуйте ещё раз.',
   'calendar.loadingWeek': 'Загружаем вашу неделю',
   'tour.banner': 'Пример недели',
+  // dialogs: scheduling replies and the removal confirmation
+  'prompt.madeRoomMove': '«{title}» → {when}',
+  'prompt.madeRoom': 'Чтобы освободить место, перенесено: {moves}.',
+  'prompt.madeRoomMore': '{moves} и ещё {count}',
+  'prompt.scheduleFailed': 'Не удалось запланировать — попробуйте ещё раз.',
+  'prompt.removeConfirmTitle': 'Удалить эти сессии?',
+  'prompt.removeConfirmDescription': 'Будет удалено сессий: {count}. Потом это можно отменить.',
+  'prompt.removeConfirmBtn': 'Удалить ({count})',
+  'prompt.cancel': 'Отмена',
 };
