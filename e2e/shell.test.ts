@@ -39,6 +39,19 @@ test('without a session the app opens on sign-in', async () => {
   await phone.page.waitForURL(/\/signin$/);
 });
 
+test('an unknown address leads through the start route to sign-in, or home when signed in', async () => {
+  await phone.page.goto(`${server.url}/no/such/page`);
+  await phone.page.waitForURL(/\/signin$/);
+  await byId('auth-submit').waitFor();
+
+  const seeded = await seedUser(server, { email: 'lost@example.test', terms_accepted: true });
+  await openSignedIn(phone.page, server, seeded);
+  await byId('home').waitFor();
+  await phone.page.goto(`${server.url}/calendar/2020`);
+  await byId('home').waitFor();
+  assert.equal(new URL(phone.page.url()).pathname, '/');
+});
+
 test('a new account accepts the terms, reaches the calendar and logs out', async () => {
   const seeded = await seedUser(server, { email: 'new@example.test', terms_accepted: false });
   await openSignedIn(phone.page, server, seeded);
