@@ -139,7 +139,8 @@ test('a recovery e-mail leads to the reset form; the new password then signs in'
 
   await phone.page.goto(link);
   await byId('reset-password-new').waitFor();
-  assert.equal(new URL(phone.page.url()).hash, '', 'the tokens left the address bar');
+  // the tokens leave the address bar
+  await phone.page.waitForFunction(() => window.location.hash === '', undefined, { timeout: 5000 });
   await byId('reset-password-new').fill('brand-new-pass');
   await byId('reset-password-confirm').fill('brand-new-pass');
   await byId('reset-password-submit').click();

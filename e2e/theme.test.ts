@@ -17,15 +17,13 @@ before(async () => {
   phone = await openPhone();
   // Records the boot placeholder's fill the moment it is first put on the page, before any
   // later frame can repaint it.
+  // (no named functions inside: the page has none of the helpers the test's compiler adds)
   await phone.context.addInitScript(() => {
-    const record = () => {
-      const boot = document.querySelector('[aria-label="Loading Tymba"]');
-      if (!boot) return false;
-      (window as unknown as { bootFill: string }).bootFill = getComputedStyle(boot).backgroundColor;
-      return true;
-    };
     const observer = new MutationObserver(() => {
-      if (record()) observer.disconnect();
+      const boot = document.querySelector('[role="progressbar"][aria-label="Loading Tymba"]');
+      if (!boot) return;
+      (window as unknown as { bootFill: string }).bootFill = getComputedStyle(boot).backgroundColor;
+      observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
   });
