@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import { browserPage } from '@/platform/page';
@@ -9,10 +8,8 @@ import { browserPage } from '@/platform/page';
  * screen (after this page's own effects), so the page drops it once that has happened.
  */
 export function useForgetLinkFragment(): void {
-  const fragment = useLocalSearchParams<{ '#'?: string }>()['#'];
   useEffect(() => {
-    if (!fragment) return;
     const timer = setTimeout(() => browserPage.clearAddressFragment(), 0);
     return () => clearTimeout(timer);
-  }, [fragment]);
+  }, []);
 }
