@@ -11,3 +11,7 @@ if (typeof globalThis.WebSocket === 'undefined') {
 }
 // The web view has no native side under Jest; screens that hold one render nothing in its place.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Jest runs without the bundler's dynamic imports; the Russian table is required in their place.
+jest.mock('./src/ui/i18n/messages/russianSource', () => ({
+  importRussian: () => Promise.resolve(require('./src/ui/i18n/messages/ru').ru),
+}));

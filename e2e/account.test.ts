@@ -5,15 +5,16 @@ import { resetServer, seedUser } from './support/accounts';
 import { openPhone } from './support/browser';
 import type { PhoneBrowser } from './support/browser';
 import { startStandIn, testControl } from './support/standIn';
+import type { DevServerOptions } from '../devserver/src/server';
 
 let server: Awaited<ReturnType<typeof startStandIn>> | null = null;
 let phone: PhoneBrowser;
 
 const byId = (id: string) => phone.page.getByTestId(id);
 
-async function serve(confirmSignups: boolean) {
+async function serve(confirmSignups: boolean, options: DevServerOptions = {}) {
   await server?.close();
-  server = await startStandIn({ confirmSignups });
+  server = await startStandIn({ confirmSignups, ...options });
   await resetServer(server);
   return server;
 }
@@ -100,24 +101,70 @@ test('a wrong password is refused; the right one signs in', async () => {
   await fillCredentials('ada@example.test', 'not-the-password');
   await byId('auth-submit').click();
   await byId('auth-error').waitFor();
+  assert.equal(await byId('auth-error').innerText(), 'Wrong email or password.');
 
   await byId('auth-password').fill('secret-pass');
   await byId('auth-submit').click();
   await byId('mobile-layout-shell').waitFor();
 });
 
-test('the reset-password page on the phone build shows the expired link card', async () => {
+test('the reset-password page opened without a recovery link shows the expired link card', async () => {
   const stand = await serve(true);
   await phone.page.goto(`${stand.url}/reset-password`);
+  await phone.page.getByText('This link has expired').waitFor();
+  assert.equal(await byId('reset-password-new').count(), 0);
   await byId('reset-back-to-signin').click();
   await phone.page.waitForURL(/\/signin$/);
 });
 
-test('"Continue with Google" signs in through the provider round trip', async () => {
+test('a recovery e-mail leads to the reset form; the new password then signs in', async () => {
   const stand = await serve(true);
+  await seedUser(stand, {
+    email: 'lin@example.test',
+    password: 'old-password',
+    terms_accepted: true,
+  });
+  await openSignIn(stand.url);
+
+  await byId('forgot-password').click();
+  await byId('forgot-password-email').fill('lin@example.test');
+  await byId('forgot-password-send').click();
+  await byId('forgot-password-done').click();
+  const outbox = (await (await testControl(stand, 'GET', '/outbox')).json()) as {
+    type: string;
+    link: string;
+  }[];
+  const link = outbox.filter((mail) => mail.type === 'recovery').at(-1)?.link;
+  assert.ok(link, 'a recovery mail was sent');
+
+  await phone.page.goto(link);
+  await byId('reset-password-new').waitFor();
+  // the tokens leave the address bar
+  await phone.page.waitForFunction(() => window.location.hash === '', undefined, { timeout: 5000 });
+  await byId('reset-password-new').fill('brand-new-pass');
+  await byId('reset-password-confirm').fill('brand-new-pass');
+  await byId('reset-password-submit').click();
+  await phone.page.getByText('Password changed successfully.').waitFor();
+  await byId('mobile-layout-shell').waitFor();
+
+  await byId('account-menu-avatar').click();
+  await byId('account-menu-log-out').click();
+  await phone.page.waitForURL(/\/signin$/);
+  await fillCredentials('lin@example.test', 'old-password');
+  await byId('auth-submit').click();
+  await byId('auth-error').waitFor();
+  await byId('auth-password').fill('brand-new-pass');
+  await byId('auth-submit').click();
+  await byId('mobile-layout-shell').waitFor();
+});
+
+test('"Continue with Google" signs a new account in, which then meets the terms gate', async () => {
+  // A first Google sign-in creates the account, and a new account has not accepted the terms.
+  const stand = await serve(true, { oauthEmail: 'new-google@example.test' });
   await openSignIn(stand.url);
 
   await byId('auth-google').click();
   await phone.page.waitForURL((url) => url.pathname !== '/signin');
-  await byId('mobile-layout-shell').or(byId('terms-gate-checkbox')).first().waitFor();
+  await byId('terms-gate-checkbox').waitFor();
+  assert.equal(await byId('mobile-layout-shell').count(), 0);
 });

@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BROWSER_TIME_ZONE } from './support/browser';
 import { findChromium } from './support/chromium';
 import { E2E_PORT, WEB_DIR } from './support/settings';
 
@@ -47,6 +48,10 @@ const testFiles = readdirSync(path.join(root, 'e2e'))
 const testRun = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, TZ: BROWSER_TIME_ZONE },
+  },
 );
 process.exit(testRun.status ?? 1);

@@ -8,7 +8,7 @@ import {
   seedUser,
   SESSION_STORAGE_KEY,
 } from './support/accounts';
-import { openPhone } from './support/browser';
+import { BROWSER_TIME_ZONE, openPhone } from './support/browser';
 import type { PhoneBrowser } from './support/browser';
 import { startStandIn } from './support/standIn';
 
@@ -37,6 +37,19 @@ const byId = (id: string) => phone.page.getByTestId(id);
 test('without a session the app opens on sign-in', async () => {
   await phone.page.goto(server.url);
   await phone.page.waitForURL(/\/signin$/);
+});
+
+test('an unknown address leads through the start route to sign-in, or home when signed in', async () => {
+  await phone.page.goto(`${server.url}/no/such/page`);
+  await phone.page.waitForURL(/\/signin$/);
+  await byId('auth-submit').waitFor();
+
+  const seeded = await seedUser(server, { email: 'lost@example.test', terms_accepted: true });
+  await openSignedIn(phone.page, server, seeded);
+  await byId('home').waitFor();
+  await phone.page.goto(`${server.url}/calendar/2020`);
+  await byId('home').waitFor();
+  assert.equal(new URL(phone.page.url()).pathname, '/');
 });
 
 test('a new account accepts the terms, reaches the calendar and logs out', async () => {
@@ -72,6 +85,8 @@ test('the view switcher, month picker and drawer work on the home screen', async
   await byId('top-bar-month').click();
   await byId('month-picker').waitFor();
   await byId('month-picker-next').click();
+  // the day is worked out here, so this side must count days as the browser does
+  assert.equal(Intl.DateTimeFormat().resolvedOptions().timeZone, BROWSER_TIME_ZONE);
   const firstOfNextMonth = new Date();
   firstOfNextMonth.setDate(1);
   firstOfNextMonth.setMonth(firstOfNextMonth.getMonth() + 1);
@@ -90,7 +105,7 @@ test('the view switcher, month picker and drawer work on the home screen', async
   await byId('side-drawer').waitFor({ state: 'detached' });
 });
 
-test('a server that cannot be reached shows the offline card, and Retry recovers', async () => {
+test('a server error on the account look-up shows the offline card, and Retry recovers', async () => {
   const seeded = await seedUser(server, { email: 'offline@example.test', terms_accepted: true });
   await scriptReply(server, {
     method: 'GET',
@@ -101,6 +116,20 @@ test('a server that cannot be reached shows the offline card, and Retry recovers
   });
   await openSignedIn(phone.page, server, seeded);
 
+  await byId('terms-gate-retry').click();
+  await byId('mobile-layout-shell').waitFor();
+});
+
+test('a server that cannot be reached shows the offline card, and Retry recovers', async () => {
+  const seeded = await seedUser(server, { email: 'away@example.test', terms_accepted: true });
+  const lookUp = `${server.url}/api/auth/me`;
+  await phone.page.route(lookUp, (route) => route.abort('connectionrefused'));
+  try {
+    await openSignedIn(phone.page, server, seeded);
+    await phone.page.getByText('Unable to reach the server').waitFor();
+  } finally {
+    await phone.page.unroute(lookUp);
+  }
   await byId('terms-gate-retry').click();
   await byId('mobile-layout-shell').waitFor();
 });

@@ -3,6 +3,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** The browser's time zone; the test process runs in it too, so dates agree on both sides. */
+export const BROWSER_TIME_ZONE = 'Europe/Berlin';
+
 export interface PhoneBrowser {
   browser: Browser;
   context: BrowserContext;
@@ -32,7 +35,7 @@ export async function openPhone(): Promise<PhoneBrowser> {
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
-    timezoneId: 'Europe/Berlin',
+    timezoneId: BROWSER_TIME_ZONE,
   });
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };

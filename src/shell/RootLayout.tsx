@@ -1,6 +1,6 @@
 import './startup';
 
-import { Stack, useRouter } from 'expo-router';
+import { Stack, ThemeProvider, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,12 +9,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNotifications } from '@/data/notifications';
 import { useActivitySignals } from '@/shell/activity';
 import { SessionContext } from '@/shell/session/SessionContext';
+import { navigationThemeFor } from '@/shell/navigationTheme';
 import { useSessionBoot } from '@/shell/session/useSessionBoot';
 import { useDeviceSettings } from '@/shell/useDeviceSettings';
 import { usePerUserRecords } from '@/shell/usePerUserRecords';
 import { OverlayHost } from '@/ui/overlay';
+import { useLanguageStore } from '@/ui/i18n';
 import { AppBootSkeleton } from '@/ui/skeletons';
-import { useIsMobile, useThemeStore } from '@/ui/theme';
+import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
 export function RootLayout() {
   const { session, loading } = useSessionBoot();
@@ -25,27 +27,38 @@ export function RootLayout() {
   useDeviceSettings();
   usePerUserRecords(userId);
   const resolved = useThemeStore((state) => state.resolved);
+  const palette = useTheme();
   const isMobile = useIsMobile();
 
-  if (loading) return <AppBootSkeleton isMobile={isMobile} />;
+  // A saved language other than English is applied before the first screen, never after it.
+  const languageReady = useLanguageStore((state) => state.ready);
+
+  if (loading || !languageReady) return <AppBootSkeleton isMobile={isMobile} />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <SessionContext.Provider value={session}>
           <StatusBar style={resolved === 'light' ? 'dark' : 'light'} />
-          <OverlayHost>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="signin" />
-              <Stack.Screen name="signup" />
-              <Stack.Screen name="privacy" />
-              <Stack.Screen name="terms" />
-              <Stack.Screen name="reset-password" />
-              <Stack.Screen name="auth/callback" />
-              <Stack.Screen name="(app)" />
-            </Stack>
-          </OverlayHost>
+          <ThemeProvider value={navigationThemeFor(palette, resolved)}>
+            <OverlayHost>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: palette.bgSecondary },
+                }}
+              >
+                <Stack.Screen name="index" />
+                <Stack.Screen name="signin" />
+                <Stack.Screen name="signup" />
+                <Stack.Screen name="privacy" />
+                <Stack.Screen name="terms" />
+                <Stack.Screen name="reset-password" />
+                <Stack.Screen name="auth/callback" />
+                <Stack.Screen name="(app)" />
+              </Stack>
+            </OverlayHost>
+          </ThemeProvider>
         </SessionContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

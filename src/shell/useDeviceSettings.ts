@@ -2,7 +2,7 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 
 import { Colors, useThemeStore } from '@/ui/theme';
-import { useLanguageStore } from '@/ui/i18n';
+import { useDocumentLanguage, useLanguageStore } from '@/ui/i18n';
 import { useSidebarStore } from '@/wide/useSidebarStore';
 
 /** Loads the device-wide settings once and keeps the system background on the theme's colour. */
@@ -16,6 +16,8 @@ export function useDeviceSettings(): void {
       // the system background is cosmetic; the app draws its own
     });
   }, [resolved]);
+
+  useDocumentLanguage();
 
   useEffect(() => {
     void useLanguageStore.getState().initialise();

@@ -11,6 +11,7 @@ import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
 import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
+import { useForgetLinkFragment } from './useForgetLinkFragment';
 import { useResetPassword } from './useResetPassword';
 
 /**
@@ -25,6 +26,7 @@ export function ResetPasswordPage() {
   // Read once: the flag serves this one showing of the page, and is cleared straight away.
   const [recovering] = useState(isRecoveryPending);
   useEffect(() => clearRecoveryPending(), []);
+  useForgetLinkFragment();
 
   return (
     <View

@@ -80,12 +80,15 @@ function makeStyles(palette: Palette) {
     frameFocused: { borderColor: palette.accent },
     input: {
       flex: 1,
+      // a browser's text input has a wide intrinsic width; without this it pushes the reveal
+      // button out of the frame on a narrow phone
+      minWidth: 0,
       paddingVertical: Spacing.s1 + 2,
       paddingHorizontal: Spacing.s2,
       fontSize: 15,
       color: palette.textPrimary,
     },
     inputWithReveal: { paddingRight: 0 },
-    reveal: { width: REVEAL_WIDTH, alignItems: 'center', justifyContent: 'center' },
+    reveal: { width: REVEAL_WIDTH, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   });
 }

@@ -2,6 +2,7 @@ import {
   captureRecoveryRedirect,
   clearRecoveryPending,
   isRecoveryPending,
+  recoveryTokensOf,
 } from './recoveryRedirect';
 
 afterEach(clearRecoveryPending);
@@ -30,4 +31,32 @@ test('clearing the flag ends the pending recovery', () => {
   captureRecoveryRedirect('https://app.test/#type=recovery');
   clearRecoveryPending();
   expect(isRecoveryPending()).toBe(false);
+});
+
+describe('recoveryTokensOf', () => {
+  test.each([
+    [
+      'both tokens in the fragment',
+      'https://app.test/reset-password#access_token=a.b.c&expires_in=3600&refresh_token=r1&type=recovery',
+      { access_token: 'a.b.c', refresh_token: 'r1' },
+    ],
+    [
+      'a refresh token missing',
+      'https://app.test/reset-password#access_token=a&type=recovery',
+      null,
+    ],
+    [
+      'an empty access token',
+      'https://app.test/#access_token=&refresh_token=r&type=recovery',
+      null,
+    ],
+    ['tokens only in the query', 'https://app.test/?access_token=a&refresh_token=r', null],
+    [
+      'an expired link',
+      'https://app.test/reset-password#error=access_denied&error_code=otp_expired',
+      null,
+    ],
+  ])('%s', (_label, url, expected) => {
+    expect(recoveryTokensOf(url)).toEqual(expected);
+  });
 });

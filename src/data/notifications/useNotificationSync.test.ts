@@ -91,10 +91,24 @@ test('a change of the default leads plans again with "open"', () => {
   expect(run.mock.calls).toEqual([['open']]);
 });
 
-test('each run asks the default leads to load', () => {
+test('the default leads are asked to load before every pass', () => {
+  const original = useNotifyDefaultsStore.getState().ensureLoaded;
   const ensureLoaded = jest.fn().mockResolvedValue(undefined);
   useNotifyDefaultsStore.setState({ ensureLoaded });
-  setup();
-  change(() => useBlockStore.setState({ blocks: [block(1)] }));
-  expect(ensureLoaded).toHaveBeenCalledTimes(2);
+  try {
+    const askedBeforePass: number[] = [];
+    const run = jest.fn(async () => {
+      askedBeforePass.push(ensureLoaded.mock.calls.length);
+    });
+    renderHook(createNotificationSync(run));
+    wait(RECONCILE_DEBOUNCE_MS);
+    change(() => useBlockStore.setState({ blocks: [block(1)] }));
+    wait(RECONCILE_DEBOUNCE_MS);
+    expect(run).toHaveBeenCalledTimes(2);
+    // each pass follows an ask made since the pass before it
+    expect(askedBeforePass[0]).toBeGreaterThan(0);
+    expect(askedBeforePass[1]).toBeGreaterThan(askedBeforePass[0] ?? 0);
+  } finally {
+    useNotifyDefaultsStore.setState({ ensureLoaded: original });
+  }
 });

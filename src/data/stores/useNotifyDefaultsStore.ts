@@ -2,9 +2,9 @@ import { create } from 'zustand';
 
 import { notifyLeadsOf } from '@/data/resources/accountRecords';
 import type { NotifyLeadDefaults, UMPConfig } from '@/data/resources/accountRecords';
-import { fetchUMP } from '@/data/resources/preferences';
 
 import { bumpSessionEpoch, isCurrentSession, sessionEpoch } from './sessionEpoch';
+import { loadPreferencesShared } from './sharedPreferencesLoad';
 
 export type { NotifyLeadDefaults };
 
@@ -32,7 +32,7 @@ export const useNotifyDefaultsStore = create<NotifyDefaultsState>()((set, get) =
     set({ attempted: true });
     const epoch = sessionEpoch();
     try {
-      const config = await fetchUMP();
+      const config = await loadPreferencesShared();
       if (isCurrentSession(epoch)) set({ defaults: notifyLeadsOf(config) });
     } catch {
       // Silent: the notification sync asks again at its next run, and until then a session

@@ -2,9 +2,10 @@ import { create } from 'zustand';
 
 import type { SleepWindow, WindowBounds } from '@/data/domain/partsOfDay';
 import { sleepWindowOf } from '@/data/resources/accountRecords';
-import { fetchUMP, fetchWindows } from '@/data/resources/preferences';
+import { fetchWindows } from '@/data/resources/preferences';
 
 import { bumpSessionEpoch, isCurrentSession, sessionEpoch } from './sessionEpoch';
+import { loadPreferencesShared } from './sharedPreferencesLoad';
 
 interface WindowBoundsData {
   /** The user's parts of the day; null while not known, and the fallback ranges apply. */
@@ -37,7 +38,7 @@ export const useWindowBoundsStore = create<WindowBoundsState>()((set, get) => ({
       fetchWindows().then((bounds) => {
         if (isCurrentSession(epoch)) set({ bounds });
       }),
-      fetchUMP().then((config) => {
+      loadPreferencesShared().then((config) => {
         const sleepWindow = sleepWindowOf(config);
         if (sleepWindow !== null && isCurrentSession(epoch)) set({ sleepWindow });
       }),

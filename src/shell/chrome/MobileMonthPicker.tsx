@@ -156,9 +156,8 @@ function PickerSheet({ shownMonth, onShowMonth, onClose }: SheetProps) {
             onPress={() => choose(new Date())}
             style={({ pressed }) => [styles.todayButton, pressed && styles.todayPressed]}
           >
-            <Text style={styles.todayLabel} numberOfLines={1}>
-              {t('mobile.jumpToToday')}
-            </Text>
+            {/* Wraps rather than cuts: the Russian label is long for a narrow phone. */}
+            <Text style={styles.todayLabel}>{t('mobile.jumpToToday')}</Text>
           </Pressable>
           <Pressable
             testID="month-picker-close"
@@ -309,13 +308,20 @@ function makeStyles(palette: Palette) {
     todayButton: {
       flex: 1,
       alignItems: 'center',
+      paddingHorizontal: Spacing.s1,
       paddingVertical: Spacing.s1 + 2,
       borderRadius: Radius.md,
       backgroundColor: palette.accent,
     },
     todayPressed: { backgroundColor: palette.accentHover },
-    todayLabel: { fontSize: 15, fontWeight: '600', color: palette.textInverse },
+    todayLabel: {
+      fontSize: 15,
+      fontWeight: '600',
+      textAlign: 'center',
+      color: palette.textInverse,
+    },
     closeButton: {
+      flexShrink: 0,
       paddingHorizontal: Spacing.s2,
       paddingVertical: Spacing.s1 + 2,
       borderRadius: Radius.md,

@@ -36,6 +36,18 @@ async function renderBar(path = '/') {
 
 const monthLabel = () => screen.getByTestId('top-bar-month');
 
+/** What the layout would report: the title whole and as drawn, the free room, the label. */
+function layOut(widths: { whole: number; drawn: number; slack: number; label: number }) {
+  const report = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    });
+  report('top-bar-title-probe', widths.whole);
+  report('top-bar-title', widths.drawn);
+  report('top-bar-slack', widths.slack);
+  report('top-bar-label-probe', widths.label);
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   setWindowWidth(400);
@@ -80,14 +92,18 @@ describe('view switcher', () => {
     expect(monthLabel()).toHaveTextContent('March 2026', { exact: false });
   });
 
+  const ROOM = { whole: 110, drawn: 110, slack: 90, label: 60 };
   test.each([
-    [399, 'January', false],
-    [400, 'January 2026', true],
+    [399, 'January', ROOM, false],
+    [400, 'January 2026', ROOM, true],
+    // the title would be cut: the label gives way to it
+    [412, 'January 2026', { whole: 110, drawn: 110, slack: 30, label: 60 }, false],
   ])(
-    'at %d px the label reads "%s"; the selected option named: %s',
-    async (width, label, named) => {
+    'at %d px the label reads "%s"; with %o the selected option named: %s',
+    async (width, label, widths, named) => {
       setWindowWidth(width);
       await renderBar();
+      act(() => layOut(widths));
       expect(monthLabel()).toHaveTextContent(`${label}▾`);
       expect(screen.queryByText('Schedule') !== null).toBe(named);
       // Unselected options never show their names.

@@ -1,17 +1,20 @@
 import { router, usePathname } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useModalInsets } from '@/ui/insets';
-import { Radius, Spacing, useTheme } from '@/ui/theme';
+import { Radius, Spacing, useIsMobile, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { formatMonthLabel } from './monthLabel';
 import { ViewMenu } from './ViewMenu';
-import { LABEL_MIN_WIDTH_PX, ViewSwitcher } from './ViewSwitcher';
+import { useLabelRoom } from './useLabelRoom';
+import { offeredViews } from './viewOptions';
+import { LABEL_MIN_WIDTH_PX, VIEW_LABEL_GAP, VIEW_LABEL_TEXT, ViewSwitcher } from './ViewSwitcher';
 
 const SETTINGS_PATH = '/settings';
 const BAR_MIN_HEIGHT = 52;
@@ -36,11 +39,7 @@ export function MobileTopBar({ onOpenMonthPicker, accountMenu }: MobileTopBarPro
           {onSettings ? (
             <BackToCalendar styles={styles} />
           ) : (
-            <>
-              <ViewMenu />
-              <MonthButton onPress={onOpenMonthPicker} styles={styles} />
-              <ViewSwitcher />
-            </>
+            <CalendarControls onOpenMonthPicker={onOpenMonthPicker} styles={styles} />
           )}
         </View>
         <View style={styles.right}>{accountMenu}</View>
@@ -51,12 +50,79 @@ export function MobileTopBar({ onOpenMonthPicker, accountMenu }: MobileTopBarPro
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function MonthButton({ onPress, styles }: { onPress: () => void; styles: Styles }) {
+/**
+ * Drawer button, month title and view switcher. The selected view shows its label only where
+ * the whole title still fits beside it; invisible copies of both texts give their whole widths.
+ */
+function CalendarControls({
+  onOpenMonthPicker,
+  styles,
+}: {
+  onOpenMonthPicker: () => void;
+  styles: Styles;
+}) {
   const { t } = useTranslation();
   const locale = useDateLocale();
   const { width } = useWindowDimensions();
+  const isMobile = useIsMobile();
   const currentDay = useMobileViewStore((state) => state.currentDay);
-  const label = formatMonthLabel(currentDay, locale, width < LABEL_MIN_WIDTH_PX);
+  const mode = useMobileViewStore((state) => state.mode);
+  const title = formatMonthLabel(currentDay, locale, width < LABEL_MIN_WIDTH_PX);
+  const { options, selected } = offeredViews(isMobile, mode);
+  const viewLabel = t(options.find((option) => option.mode === selected)?.labelKey ?? '');
+  // What the switcher draws now: the measures were taken with it, so the fit is judged with it.
+  const [labelShown, setLabelShown] = useState(false);
+  const room = useLabelRoom(labelShown);
+  const showLabel = width >= LABEL_MIN_WIDTH_PX && room.fits;
+  if (showLabel !== labelShown) setLabelShown(showLabel);
+
+  return (
+    <>
+      <ViewMenu />
+      <MonthButton
+        onPress={onOpenMonthPicker}
+        styles={styles}
+        label={title}
+        onLabelLayout={room.onMonthDrawn}
+      />
+      <View style={styles.switcher}>
+        <ViewSwitcher labelRoom={labelShown} />
+      </View>
+      <View testID="top-bar-slack" style={styles.slack} onLayout={room.onSlack} />
+      <View style={styles.probes} aria-hidden pointerEvents="none">
+        <Text
+          testID="top-bar-title-probe"
+          style={styles.monthLabel}
+          numberOfLines={1}
+          onLayout={room.onMonthWhole}
+        >
+          {title}
+        </Text>
+        <Text
+          testID="top-bar-label-probe"
+          style={[VIEW_LABEL_TEXT, { paddingLeft: VIEW_LABEL_GAP }]}
+          numberOfLines={1}
+          onLayout={room.onLabel}
+        >
+          {viewLabel}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+function MonthButton({
+  onPress,
+  styles,
+  label,
+  onLabelLayout,
+}: {
+  onPress: () => void;
+  styles: Styles;
+  label: string;
+  onLabelLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const { t } = useTranslation();
 
   return (
     <Pressable
@@ -66,7 +132,13 @@ function MonthButton({ onPress, styles }: { onPress: () => void; styles: Styles 
       onPress={onPress}
       style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
     >
-      <Text style={styles.monthLabel} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        testID="top-bar-title"
+        style={styles.monthLabel}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        onLayout={onLabelLayout}
+      >
         {label}
       </Text>
       <Text style={styles.caret}>▾</Text>
@@ -109,11 +181,21 @@ function makeStyles(palette: Palette) {
       minWidth: 0,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: Spacing.s0,
+    },
+    switcher: { flexShrink: 0, marginLeft: Spacing.s0 },
+    slack: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
+    // Measures only: out of the flow, unseen and unheard.
+    probes: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      opacity: 0,
+      alignItems: 'flex-start',
     },
     right: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
     pressed: { backgroundColor: palette.bgHover },
     monthButton: {
+      marginLeft: Spacing.s0,
       flexShrink: 1,
       minWidth: 0,
       flexDirection: 'row',

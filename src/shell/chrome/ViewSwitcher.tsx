@@ -14,8 +14,19 @@ import { offeredViews } from './viewOptions';
  */
 export const LABEL_MIN_WIDTH_PX = 400;
 
+/** Up to this window width the options close up, so that the month title keeps its room. */
+export const COMPACT_MAX_WIDTH_PX = 359;
+
+export interface ViewSwitcherProps {
+  /**
+   * Whether the bar has room for the selected view's label; the month title goes first, so the
+   * label gives way when both do not fit.
+   */
+  labelRoom?: boolean;
+}
+
 /** The four calendar modes. Any press returns the calendar to today, the shown mode included. */
-export function ViewSwitcher() {
+export function ViewSwitcher({ labelRoom = true }: ViewSwitcherProps) {
   const palette = useTheme();
   const styles = useMemo(() => makeStyles(palette), [palette]);
   const { t } = useTranslation();
@@ -24,10 +35,11 @@ export function ViewSwitcher() {
   const mode = useMobileViewStore((state) => state.mode);
   const setMode = useMobileViewStore((state) => state.setMode);
   const { options, selected } = offeredViews(isMobile, mode);
-  const showLabel = width >= LABEL_MIN_WIDTH_PX;
+  const showLabel = width >= LABEL_MIN_WIDTH_PX && labelRoom;
+  const compact = width <= COMPACT_MAX_WIDTH_PX;
 
   return (
-    <View testID="view-switcher" style={styles.row}>
+    <View testID="view-switcher" style={[styles.row, compact && styles.rowCompact]}>
       {options.map(({ mode: optionMode, labelKey, Icon }) => {
         const isSelected = optionMode === selected;
         const label = t(labelKey);
@@ -41,6 +53,7 @@ export function ViewSwitcher() {
             onPress={() => setMode(optionMode)}
             style={({ pressed }) => [
               styles.option,
+              compact && styles.optionCompact,
               isSelected ? styles.selected : pressed ? styles.pressed : null,
             ]}
           >
@@ -57,13 +70,17 @@ export function ViewSwitcher() {
   );
 }
 
+/** The label's type, shared with the top bar's measure of it. */
+export const VIEW_LABEL_TEXT = { fontSize: 13, fontWeight: '600' } as const;
+export const VIEW_LABEL_GAP = Spacing.s0;
+
 function makeStyles(palette: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 2 },
     option: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: Spacing.s0,
+      gap: VIEW_LABEL_GAP,
       height: 32,
       minWidth: 32,
       justifyContent: 'center',
@@ -72,8 +89,10 @@ function makeStyles(palette: Palette) {
       borderWidth: 1,
       borderColor: 'transparent',
     },
+    rowCompact: { gap: 0 },
+    optionCompact: { minWidth: 28, paddingHorizontal: 4 },
     selected: { backgroundColor: palette.accentLight, borderColor: palette.accent },
     pressed: { backgroundColor: palette.bgElevated },
-    label: { fontSize: 13, fontWeight: '600', color: palette.accent },
+    label: { ...VIEW_LABEL_TEXT, color: palette.accent },
   });
 }

@@ -6,6 +6,8 @@ import { refreshOutcome } from '@/data/refreshOutcome';
 import { setSessionRecovery, setTokenGetter } from '@/data/restClient';
 import { syncStoresToUser } from '@/shell/userReset';
 
+import { adoptRecoveryLink } from './recoveryLink';
+
 export interface SessionBoot {
   session: Session | null;
   loading: boolean;
@@ -24,14 +26,17 @@ export function useSessionBoot(): SessionBoot {
       syncStoresToUser(session?.user.id ?? null);
       if (alive) setState({ session, loading: false });
     };
-    authClient.auth.getSession().then(
-      ({ data }) => publish(data.session),
-      // An unreadable stored session counts as signed out, so the boot screen never stays.
-      (error: unknown) => {
-        console.warn('[auth] could not read the stored session', errorName(error));
-        publish(null);
-      },
-    );
+    // A recovery link's session is taken first, so the stored session read below is that one.
+    adoptRecoveryLink()
+      .then(() => authClient.auth.getSession())
+      .then(
+        ({ data }) => publish(data.session),
+        // An unreadable stored session counts as signed out, so the boot screen never stays.
+        (error: unknown) => {
+          console.warn('[auth] could not read the stored session', errorName(error));
+          publish(null);
+        },
+      );
     const { data } = authClient.auth.onAuthStateChange((_event, session) => publish(session));
     return () => {
       alive = false;

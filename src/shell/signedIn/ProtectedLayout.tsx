@@ -2,6 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 
 import { TermsGate } from '@/account/terms';
 import { useSession } from '@/shell/session/SessionContext';
+import { useTheme } from '@/ui/theme';
 
 import { MobileLayout } from './MobileLayout';
 
@@ -11,11 +12,17 @@ import { MobileLayout } from './MobileLayout';
  */
 export function ProtectedLayout() {
   const session = useSession();
+  const palette = useTheme();
   if (!session) return <Redirect href="/signin" />;
   return (
     <TermsGate>
       <MobileLayout>
-        <Stack screenOptions={{ headerShown: false }}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: palette.bgSecondary },
+          }}
+        >
           <Stack.Screen name="index" />
           <Stack.Screen name="settings" />
         </Stack>

@@ -7,3 +7,4 @@ export { useTranslation } from './useTranslation';
 export type { Translation } from './useTranslation';
 export { useDateLocale, dateLocaleFor } from './useDateLocale';
 export { translations, migrated } from './messages';
+export { useDocumentLanguage } from './useDocumentLanguage';

@@ -1,16 +1,14 @@
+import type { Language } from './language';
 import { translations } from './messages';
 
-export type Language = 'en' | 'ru';
+export { isLanguage } from './language';
+export type { Language } from './language';
 
 /** Placeholder name → value. Names are applied in the record's own order. */
 export type TranslationParams = Readonly<Record<string, string | number>>;
 
 /** A lookup bound to one language, as screens get it from `useTranslation`. */
 export type TFunction = (key: string, params?: TranslationParams) => string;
-
-export function isLanguage(value: unknown): value is Language {
-  return value === 'en' || value === 'ru';
-}
 
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);

@@ -3,12 +3,21 @@ import { create } from 'zustand';
 import { deviceStore } from '@/platform/keyValueStore';
 import { DEVICE_KEYS } from '@/platform/storageKeys';
 
-import { isLanguage } from './translate';
-import type { Language } from './translate';
+import { isLanguage } from './language';
+import type { Language } from './language';
+import { isTableLoaded, loadTable } from './messages';
 
 interface LanguageState {
   lang: Language;
-  /** Makes `lang` current at once and saves it on the device without waiting. */
+  /**
+   * False until `initialise` has read the saved choice and loaded its table, so that the first
+   * screen can wait rather than flash English before a saved Russian.
+   */
+  ready: boolean;
+  /**
+   * Saves `lang` on the device without waiting and makes it current: at once when its table is
+   * loaded, otherwise as soon as the table arrives.
+   */
   setLanguage: (lang: Language) => void;
   /** Reads the saved choice and applies it when it is exactly a known code. Never rejects. */
   initialise: () => Promise<void>;
@@ -18,24 +27,44 @@ interface LanguageState {
 // only means the next start is in the previously saved language.
 function ignore(): void {}
 
-export const useLanguageStore = create<LanguageState>()((set) => ({
-  // The device's own language is not consulted: a first start is in English.
-  lang: 'en',
-  setLanguage: (lang) => {
-    try {
-      deviceStore.set(DEVICE_KEYS.language, lang).catch(ignore);
-    } catch {
-      // A store that throws before returning a promise is as good as a failed write.
+// The language asked for last. A table that arrives after a newer choice must not override it.
+let wanted: Language | null = null;
+
+export const useLanguageStore = create<LanguageState>()((set) => {
+  const apply = async (lang: Language): Promise<void> => {
+    wanted = lang;
+    if (!isTableLoaded(lang)) {
+      try {
+        await loadTable(lang);
+      } catch {
+        // Without its table the language cannot be shown; the current one stays.
+        return;
+      }
     }
-    set({ lang });
-  },
-  initialise: async () => {
-    let saved: string | null;
-    try {
-      saved = await deviceStore.get(DEVICE_KEYS.language);
-    } catch {
-      return;
-    }
-    if (isLanguage(saved)) set({ lang: saved });
-  },
-}));
+    if (wanted === lang) set({ lang });
+  };
+
+  return {
+    // The device's own language is not consulted: a first start is in English.
+    lang: 'en',
+    ready: false,
+    setLanguage: (lang) => {
+      try {
+        deviceStore.set(DEVICE_KEYS.language, lang).catch(ignore);
+      } catch {
+        // A store that throws before returning a promise is as good as a failed write.
+      }
+      void apply(lang);
+    },
+    initialise: async () => {
+      try {
+        const saved = await deviceStore.get(DEVICE_KEYS.language);
+        if (isLanguage(saved)) await apply(saved);
+      } catch {
+        // an unreadable record leaves the language as it is
+      } finally {
+        set({ ready: true });
+      }
+    },
+  };
+});

@@ -2,6 +2,7 @@ import { Appearance } from 'react-native';
 import { create } from 'zustand';
 
 import { deviceStore } from '@/platform/keyValueStore';
+import { browserPage } from '@/platform/page';
 import { DEVICE_KEYS } from '@/platform/storageKeys';
 
 import type { ResolvedTheme } from './tokens';
@@ -38,9 +39,13 @@ function resolveTheme(mode: ThemeMode): ResolvedTheme {
 // A lost write only means the next start comes up in the previously saved mode.
 function ignore(): void {}
 
+// Where the saved mode can be read at once (the browser), the first frame, the boot skeleton's
+// included, is already drawn in it; elsewhere the asynchronous read of `initialise` brings it.
+const modeAtLoad = parseStoredMode(browserPage.readRecordNow(DEVICE_KEYS.themeMode)) ?? 'system';
+
 export const useThemeStore = create<ThemeState>()((set, get) => ({
-  mode: 'system',
-  resolved: resolveTheme('system'),
+  mode: modeAtLoad,
+  resolved: resolveTheme(modeAtLoad),
   setMode: (mode) => {
     try {
       deviceStore.set(DEVICE_KEYS.themeMode, mode).catch(ignore);

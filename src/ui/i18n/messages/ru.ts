@@ -5,7 +5,9 @@ import type { PluralStem, RussianRecord } from './types';
 type OwnFewKey = `${Exclude<PluralStem, 'sidebar.blockCount'>}Few`;
 
 // The app's own Russian entries. The `One` forms hold {count}: in Russian they also serve 21, 31, 101…
-export const ru: RussianRecord<typeof en, OwnFewKey> = {
+export type RussianTable = RussianRecord<typeof en, OwnFewKey>;
+
+export const ru: RussianTable = {
   // apiError
   'apiError.icalSkip.unsupportedRepeat':
     '«{title}» повторяется так, как Tymba не умеет передать (с интервалом или числом повторов), поэтому событие пропущено, а не перенесено приблизительно — добавьте серию вручную, если она нужна.',
