@@ -32,7 +32,7 @@ const layerZones = [
   {
     target: './src/platform',
     from: './src',
-    except: ['./platform'],
+    except: ['./platform', './testing'],
     message: 'src/platform adapts device facilities and imports nothing else of src.',
   },
   {
@@ -86,6 +86,7 @@ module.exports = defineConfig([
             name,
             message: 'Use the adapter in src/platform/ instead of the native module.',
           })),
+          patterns: [{ group: ['@/testing/*'], message: 'Test helpers are for tests only.' }],
         },
       ],
     },

@@ -47,7 +47,8 @@ test.each([
   ['src/account/probe.ts', "import x from '@react-native-async-storage/async-storage';"],
   ['src/data/probe.ts', "import * as x from 'expo-notifications';"],
   ['src/shell/probe.tsx', "import * as x from 'expo-haptics';"],
-])('%s may not use the native module directly: %s', async (file, statement) => {
+  ['src/data/probe.ts', "import { deferred as x } from '@/testing/deferred';"],
+])('%s may not import (native module or test helper): %s', async (file, statement) => {
   expect(await layerErrors(file, use(statement))).toEqual(['no-restricted-imports']);
 });
 
@@ -57,6 +58,7 @@ test.each([
   ['src/data/probe.ts', "import { translate as x } from '@/ui/i18n';"],
   ['src/ui/probe.ts', "import { deviceStore as x } from '@/platform/keyValueStore';"],
   ['src/platform/probe.ts', "import x from '@react-native-async-storage/async-storage';"],
+  ['src/data/probe.test.ts', "import { deferred as x } from '@/testing/deferred';"],
 ])('%s may import: %s', async (file, statement) => {
   expect(await layerErrors(file, use(statement))).toEqual([]);
 });
