@@ -7,3 +7,5 @@ export { useTranslation } from './useTranslation';
 export type { Translation } from './useTranslation';
 export { useDateLocale, dateLocaleFor } from './useDateLocale';
 export { translations, migrated } from './messages';
+export type { EnglishKey, MessageKey, PluralMessageKey } from './messageKey';
+export type { PluralStem } from './messages/types';

@@ -1,3 +1,4 @@
+import type { MessageKey } from './messageKey';
 import { translations } from './messages';
 
 export type Language = 'en' | 'ru';
@@ -6,7 +7,7 @@ export type Language = 'en' | 'ru';
 export type TranslationParams = Readonly<Record<string, string | number>>;
 
 /** A lookup bound to one language, as screens get it from `useTranslation`. */
-export type TFunction = (key: string, params?: TranslationParams) => string;
+export type TFunction = (key: MessageKey, params?: TranslationParams) => string;
 
 export function isLanguage(value: unknown): value is Language {
   return value === 'en' || value === 'ru';
@@ -30,7 +31,7 @@ function lookup(lang: Language, key: string): string {
  * Names are applied in order on the text as it stands, so a value inserted for an earlier
  * name may itself have a later name's placeholder replaced.
  */
-export function translate(lang: Language, key: string, params?: TranslationParams): string {
+export function translate(lang: Language, key: MessageKey, params?: TranslationParams): string {
   let text = lookup(lang, key);
   if (!params) return text;
   for (const [name, value] of Object.entries(params)) {
