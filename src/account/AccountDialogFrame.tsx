@@ -9,7 +9,13 @@ import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 const CARD_WIDTH = 380;
+// On a narrow phone the card keeps this much of the dimmed page on either side, so it reads as a
+// dialog and not as a page of its own.
+const SCREEN_MARGIN = Spacing.s2;
 const BACKDROP = 'rgba(0, 0, 0, 0.45)';
+
+/** The account dialogs fade a switched-off button to half, lighter than the question dialogs. */
+export const ACCOUNT_BUTTON_FADE = 0.5;
 
 export interface AccountDialogFrameProps {
   /** Test ids are this prefix and "-keyboard-safe-area", "-backdrop", the card's own, "-close". */
@@ -54,7 +60,7 @@ export function AccountDialogFrame({
             style={[
               styles.card,
               surface === 'elevated' ? styles.elevated : styles.primary,
-              { width: Math.min(CARD_WIDTH, windowWidth) },
+              { width: Math.min(CARD_WIDTH, windowWidth - 2 * SCREEN_MARGIN) },
             ]}
           >
             <View style={styles.header}>

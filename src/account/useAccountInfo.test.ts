@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { authClient } from '@/data/auth/authClient';
+import { deferred } from '@/testing/deferred';
 
 import { initialsOf, useAccountInfo } from './useAccountInfo';
 
@@ -9,16 +10,6 @@ jest.mock('@/data/auth/authClient', () => ({
 }));
 
 const getUser = authClient.auth.getUser as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 test.each([
   ['ann@example.com', 'an'],

@@ -1,4 +1,5 @@
 import type * as RestClientModule from '@/data/restClient';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() }));
 jest.mock('@/platform/timeZone', () => ({ deviceTimeZone: jest.fn(() => 'Asia/Tbilisi') }));
@@ -41,14 +42,6 @@ function reply(status: number, body = ''): Response {
 function sent(index = 0): { url: string; init: RequestInit & { headers: Headers } } {
   const call = fetchMock.mock.calls[index] as [string, RequestInit & { headers: Headers }];
   return { url: call[0], init: call[1] };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));

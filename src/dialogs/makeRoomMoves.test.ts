@@ -1,10 +1,10 @@
+import type { MessageKey, Language } from '@/ui/i18n';
 import { translate } from '@/ui/i18n';
-import type { Language } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
 
 import { noticeMakeRoomMoves, summariseMakeRoomMoves } from './makeRoomMoves';
 
-const tIn = (lang: Language) => (key: string, params?: Record<string, string | number>) =>
+const tIn = (lang: Language) => (key: MessageKey, params?: Record<string, string | number>) =>
   translate(lang, key, params);
 const moves = [
   { title: 'A', to_start: '2025-03-04T18:00:00' },

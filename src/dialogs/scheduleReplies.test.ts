@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/ui/i18n';
 import type { ScheduleResult } from '@/data/records';
 import { installFakeFetch } from '@/data/resources/testFetch';
 import { API_BASE, ApiError } from '@/data/restClient';
@@ -12,7 +13,8 @@ import {
 
 jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() }));
 
-const t = (key: string, params?: Record<string, string | number>) => translate('en', key, params);
+const t = (key: MessageKey, params?: Record<string, string | number>) =>
+  translate('en', key, params);
 
 const session = (id: number, planableId: number, start: string) => ({
   id,

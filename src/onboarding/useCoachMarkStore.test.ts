@@ -1,4 +1,5 @@
 import { deviceStore } from '@/platform/keyValueStore';
+import { deferred } from '@/testing/deferred';
 
 import { nextActive } from './coachMarks';
 import type { CoachMarkId } from './coachMarks';
@@ -74,11 +75,11 @@ describe('initForUser', () => {
   });
 
   test('a reset while the record is read drops what was read', async () => {
-    let finish!: (value: string) => void;
-    jest.spyOn(deviceStore, 'get').mockReturnValue(new Promise((r) => (finish = r)));
+    const finish = deferred<string>();
+    jest.spyOn(deviceStore, 'get').mockReturnValue(finish.promise);
     const loading = store().initForUser('u1');
     store().reset();
-    finish('["slashCommands"]');
+    finish.resolve('["slashCommands"]');
     await loading;
     expect(store().ready).toBe(false);
     expect(store().dismissed.size).toBe(0);

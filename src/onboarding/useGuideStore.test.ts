@@ -1,14 +1,9 @@
 import { deviceStore } from '@/platform/keyValueStore';
+import { deferred } from '@/testing/deferred';
 
 import { useGuideStore } from './useGuideStore';
 
 const store = () => useGuideStore.getState();
-
-function deferredRead() {
-  let resolve!: (value: string | null) => void;
-  jest.spyOn(deviceStore, 'get').mockReturnValue(new Promise((r) => (resolve = r)));
-  return (value: string | null) => resolve(value);
-}
 
 beforeEach(() => store().reset());
 afterEach(() => jest.restoreAllMocks());
@@ -53,10 +48,11 @@ test('entries of a stored list that are not texts are dropped', async () => {
 });
 
 test('a reset while the record is read drops what was read', async () => {
-  const finish = deferredRead();
+  const read = deferred<string | null>();
+  jest.spyOn(deviceStore, 'get').mockReturnValue(read.promise);
   const loading = store().initForUser('u1');
   store().reset();
-  finish('["tour"]');
+  read.resolve('["tour"]');
   await loading;
   expect(store().ready).toBe(false);
   expect(store().seen.size).toBe(0);

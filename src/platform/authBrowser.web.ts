@@ -1,36 +1,30 @@
 import { useState } from 'react';
 
-import type { AuthBrowserResult } from './authBrowser';
+import type { AuthBrowser, AuthBrowserResult } from './authBrowserTypes';
 
-export type { AuthBrowserResult } from './authBrowser';
+export type { AuthBrowser, AuthBrowserResult } from './authBrowserTypes';
 
 /** The browser build answers on its own page, so no link scheme is involved. */
-export function configuredLinkScheme(): string | readonly string[] | undefined {
-  return undefined;
-}
+export const configuredLinkScheme: AuthBrowser['configuredLinkScheme'] = () => undefined;
 
 const CALLBACK_PATH = '/auth/callback';
 
 /** In a browser a custom scheme leads nowhere: the provider returns to the callback page. */
-export function authReturnUrl(_appCallbackUrl: string): string {
-  return `${window.location.origin}${CALLBACK_PATH}`;
-}
+export const authReturnUrl: AuthBrowser['authReturnUrl'] = () =>
+  `${window.location.origin}${CALLBACK_PATH}`;
 
 /**
  * A popup is easily blocked and loses the page's state anyway, so the whole page goes to the
  * provider; the callback route finishes the sign-in when it comes back. The page is being left,
  * so the promise never settles and the caller's busy state holds until it unloads.
  */
-export function openAuthSession(
-  authorizeUrl: string,
-  _returnUrl: string,
-): Promise<AuthBrowserResult> {
+export const openAuthSession: AuthBrowser['openAuthSession'] = (authorizeUrl) => {
   window.location.assign(authorizeUrl);
   return new Promise<AuthBrowserResult>(() => undefined);
-}
+};
 
 /** The page's own address; the app is loaded afresh for every link it receives. */
-export function useIncomingLinkUrl(): string | null {
+export const useIncomingLinkUrl: AuthBrowser['useIncomingLinkUrl'] = () => {
   const [url] = useState(() => window.location.href);
   return url;
-}
+};

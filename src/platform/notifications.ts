@@ -1,92 +1,31 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import { createMemoryNotifications } from './notifications.web';
-import type { MemoryNotifications } from './notifications.web';
+import { createMemoryNotifications } from './memoryNotifications';
+import type {
+  LocalNotifications,
+  NotificationContent,
+  NotificationResponseEvent,
+  NotificationsModule,
+} from './notificationTypes';
 
-export type { MemoryNotifications, MemoryOperation } from './notifications.web';
-
-export interface NotificationPermission {
-  granted: boolean;
-  /** The system will still show its permission request. */
-  canAskAgain: boolean;
-}
-
-/** How a notification that arrives while the app is in the foreground is shown. */
-export interface ForegroundRule {
-  banner: boolean;
-  list: boolean;
-  sound: boolean;
-  badge: boolean;
-}
-
-export interface NotificationActionSpec {
-  id: string;
-  title: string;
-  /** Brings the app to the foreground when pressed. */
-  opensApp: boolean;
-  /** Makes the button a text input with its own send button. */
-  textInput?: { submitTitle: string; placeholder: string };
-}
-
-export interface NotificationChannelSpec {
-  id: string;
-  name: string;
-  importance: 'default' | 'high';
-}
-
-export interface NotificationContent {
-  title: string;
-  body: string;
-  data: Record<string, unknown>;
-  categoryId: string;
-}
-
-/** A notification the system holds, scheduled or shown; its data as the system gives it back. */
-export interface HeldNotification {
-  id: string;
-  data: unknown;
-}
-
-/** One answer to a notification: a tap, an action button or a typed reply. */
-export interface NotificationResponseEvent {
-  /** The system's identifier of the notification that was answered. */
-  requestId: string;
-  /** The action's identifier; a plain tap carries the platform's own identifier. */
-  actionId: string;
-  userText: string | null;
-  title: string | null;
-  data: unknown;
-}
-
-export type NotificationResponseListener = (response: NotificationResponseEvent) => void;
-
-/** The device's local notifications. Every operation may reject unless noted. */
-export interface LocalNotifications {
-  getPermission(): Promise<NotificationPermission>;
-  requestPermission(): Promise<NotificationPermission>;
-  setForegroundRule(rule: ForegroundRule): void;
-  setCategory(id: string, actions: readonly NotificationActionSpec[]): Promise<void>;
-  /** Android only; elsewhere it does nothing. */
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
-  /** Resolves with the identifier of the scheduled notification. */
-  scheduleAt(content: NotificationContent, date: Date, channelId: string): Promise<string>;
-  /** Shows the notification at once. */
-  presentNow(content: NotificationContent, channelId: string): Promise<string>;
-  cancelAllScheduled(): Promise<void>;
-  /** Scheduled and not yet delivered. */
-  listScheduled(): Promise<HeldNotification[]>;
-  /** Shown in the tray. */
-  listPresented(): Promise<HeldNotification[]>;
-  dismissPresented(id: string): Promise<void>;
-  dismissAllPresented(): Promise<void>;
-  /** Returns the function that ends the subscription. */
-  addResponseListener(listener: NotificationResponseListener): () => void;
-  /** The latest answer the system recorded, including the one that launched the app. */
-  lastResponse(): NotificationResponseEvent | null;
-  /** The app's page in the system settings. */
-  openSettings(): Promise<void>;
-}
+export type {
+  NotificationPermission,
+  ForegroundRule,
+  NotificationActionSpec,
+  NotificationChannelSpec,
+  NotificationContent,
+  HeldNotification,
+  NotificationResponseEvent,
+  NotificationResponseListener,
+  LocalNotifications,
+  MemoryOperation,
+  MemoryScheduled,
+  MemoryPresented,
+  MemoryNotifications,
+  NotificationsModule,
+} from './notificationTypes';
+export { createMemoryNotifications };
 
 function responseEvent(
   response: ExpoNotifications.NotificationResponse,
@@ -200,16 +139,13 @@ function createExpoNotifications(Notifications: typeof ExpoNotifications): Local
 // in-memory twin that the browser build uses too.
 const inMemory = Platform.OS === 'web' || process.env.NODE_ENV === 'test';
 
-/** The in-memory adapter when it is the one in use (browser build, tests); null on the phone. */
-export const inMemoryNotifications: MemoryNotifications | null = inMemory
+export const inMemoryNotifications: NotificationsModule['inMemoryNotifications'] = inMemory
   ? createMemoryNotifications()
   : null;
 
-export const localNotifications: LocalNotifications =
+export const localNotifications: NotificationsModule['localNotifications'] =
   inMemoryNotifications ??
   // Required only here: importing the library registers listeners and warns where there is no
   // device, which every test that reaches this module would otherwise pay for.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   createExpoNotifications(require('expo-notifications') as typeof ExpoNotifications);
-
-export { createMemoryNotifications };

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifications } from '@/data/notifications';
 import { useActivitySignals } from '@/shell/activity';
-import { SessionContext } from '@/shell/session/SessionContext';
+import { SessionContext } from '@/data/auth/SessionContext';
 import { navigationThemeFor } from '@/shell/navigationTheme';
 import { useSessionBoot } from '@/shell/session/useSessionBoot';
 import { useDeviceSettings } from '@/shell/useDeviceSettings';

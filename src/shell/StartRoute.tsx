@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { isRecoveryPending } from '@/data/auth/recoveryRedirect';
-import { useSession } from '@/shell/session/SessionContext';
+import { useSession } from '@/data/auth/SessionContext';
 
 /** "/" renders nothing itself: it sends each visitor where they belong. */
 export function StartRoute() {

@@ -3,6 +3,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { usePlanableStore, useUndoStore } from '@/data/stores';
 import { usePendingDialogStore } from '@/dialogs';
 import { inMemoryNotifications } from '@/platform/notifications';
+import { deferred } from '@/testing/deferred';
 import { useToastStore } from '@/ui/toasts';
 
 import { forgetRecordedUserForTests, syncStoresToUser } from './userReset';
@@ -72,12 +73,12 @@ test('a sign-out and a sign-in as another user each clear what the previous one 
 
 test('items asked for before a sign-out and answered after it are dropped', async () => {
   syncStoresToUser('user-a');
-  let answer: (planables: Planable[]) => void = () => {};
-  fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<Planable[]>();
+  fetchMock.mockReturnValueOnce(answer.promise);
   const load = usePlanableStore.getState().fetchPlanables();
 
   syncStoresToUser(null);
-  answer([planable]);
+  answer.resolve([planable]);
   await load;
 
   expect(usePlanableStore.getState().planables).toEqual([]);

@@ -1,4 +1,5 @@
 import { API_BASE } from '@/data/restClient';
+import { deferred } from '@/testing/deferred';
 
 import { callGateway } from './callGateway';
 
@@ -119,12 +120,12 @@ test('the limit stops once the answer has arrived, however long its body takes',
   const answer = pendingFetch();
   const result = callGateway('POST', '/auth/recover', {});
   await jest.advanceTimersByTimeAsync(20000);
-  let body: (text: string) => void = () => undefined;
+  const body = deferred<string>();
   answer({
     status: 200,
-    text: () => new Promise<string>((resolve) => (body = resolve)),
+    text: () => body.promise,
   } as unknown as Response);
   await jest.advanceTimersByTimeAsync(60000);
-  body('{}');
+  body.resolve('{}');
   await expect(result).resolves.toEqual({ ok: true, status: 200, body: {} });
 });

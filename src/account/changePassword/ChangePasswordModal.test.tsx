@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { signInRequest, updatePasswordRequest } from '@/account/authRequests';
 import { authClient } from '@/data/auth/authClient';
+import { deferred } from '@/testing/deferred';
 
 import { ChangePasswordModal } from './ChangePasswordModal';
 
@@ -199,14 +200,14 @@ test('Save is enabled again before the close; a press finds the current password
 });
 
 test('a press while a change runs does nothing; Save reads "Saving..."', async () => {
-  let finish!: (value: unknown) => void;
-  mockSignIn.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  const finish = deferred<unknown>();
+  mockSignIn.mockReturnValue(finish.promise);
   open();
   fill('old-pass', 'new-pass-1', 'new-pass-1');
   await save();
   expect(screen.getByText('Saving...')).toBeTruthy();
   await save();
-  await act(async () => finish({ data: {}, error: null }));
+  await act(async () => finish.resolve({ data: {}, error: null }));
   expect(mockSignIn).toHaveBeenCalledTimes(1);
   expect(mockUpdate).toHaveBeenCalledTimes(1);
 });

@@ -2,9 +2,9 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { AccountDialogButton } from '@/account/AccountDialogButton';
-import { AccountDialogFrame } from '@/account/AccountDialogFrame';
+import { ACCOUNT_BUTTON_FADE, AccountDialogFrame } from '@/account/AccountDialogFrame';
 import { CaptchaWidget } from '@/account/captcha';
+import { Button } from '@/ui/controls';
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import { Spacing, useTheme } from '@/ui/theme';
@@ -99,15 +99,17 @@ export function ChangePasswordModal({ onClose, onForgotPassword }: ChangePasswor
       </View>
 
       <View style={styles.actions}>
-        <AccountDialogButton
+        <Button
+          fadedOpacity={ACCOUNT_BUTTON_FADE}
           testID="change-password-cancel"
-          variant="outlined"
+          variant="secondary"
           label={t('layout.cancel')}
           onPress={onClose}
         />
-        <AccountDialogButton
+        <Button
+          fadedOpacity={ACCOUNT_BUTTON_FADE}
           testID="change-password-submit"
-          variant="filled"
+          variant="primary"
           label={form.busy ? t('layout.saving') : t('layout.pw.submit')}
           onPress={submit}
           disabled={form.busy}

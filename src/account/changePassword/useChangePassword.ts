@@ -4,7 +4,7 @@ import { signInRequest, updatePasswordRequest } from '@/account/authRequests';
 import { captchaWidgetFor, serverCaptchaFor, useCaptchaToken } from '@/account/captcha';
 import type { CaptchaTokenHolder } from '@/account/captcha';
 import { authClient } from '@/data/auth/authClient';
-import type { TFunction } from '@/ui/i18n';
+import type { TFunction, MessageKey } from '@/ui/i18n';
 
 import { MIN_PASSWORD_LENGTH } from './passwordRules';
 
@@ -27,7 +27,7 @@ export interface ChangePasswordForm {
 }
 
 /** The first check a new password fails, as a message key; none when it passes them all. */
-function localCheck(current: string, next: string, confirmation: string): string | null {
+function localCheck(current: string, next: string, confirmation: string): MessageKey | null {
   if (current === '') return 'layout.pw.errorEnterCurrent';
   if (next.length < MIN_PASSWORD_LENGTH) return 'layout.pw.errorMinLength';
   if (confirmation !== next) return 'layout.pw.errorNoMatch';

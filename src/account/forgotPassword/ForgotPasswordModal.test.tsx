@@ -3,6 +3,7 @@ import { createElement, useEffect } from 'react';
 import { Modal, Pressable } from 'react-native';
 
 import { recoverRequest } from '@/account/authRequests';
+import { deferred } from '@/testing/deferred';
 
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import type { ForgotPasswordModalProps } from './ForgotPasswordModal';
@@ -102,14 +103,14 @@ test('a failure stays as one error text that the next send clears, and the addre
   await act(async () => send());
   expect(errorText()).toBe('Too many reset emails requested. Wait a minute, then try again.');
 
-  let finish: (value: { error: null }) => void = () => undefined;
-  mockRecover.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+  const finish = deferred<{ error: null }>();
+  mockRecover.mockReturnValueOnce(finish.promise);
   send();
   expect(errorText()).toBeUndefined();
   expect(screen.getByText('Sending...')).toBeTruthy();
   expect(screen.getByTestId('forgot-password-send')).toBeDisabled();
   send();
-  await act(async () => finish({ error: null }));
+  await act(async () => finish.resolve({ error: null }));
   expect(mockRecover).toHaveBeenCalledTimes(2);
   expect(sentTo()).toEqual(['ada@example.test', 'ada@example.test']);
 });

@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AccountDialogButton } from '@/account/AccountDialogButton';
-import { AccountDialogFrame } from '@/account/AccountDialogFrame';
+import { ACCOUNT_BUTTON_FADE, AccountDialogFrame } from '@/account/AccountDialogFrame';
 import {
   CaptchaWidget,
   captchaWidgetFor,
   serverCaptchaFor,
   useCaptchaToken,
 } from '@/account/captcha';
+import { Button } from '@/ui/controls';
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
@@ -114,9 +114,10 @@ export function ForgotPasswordModal({
           <Text style={dialog.description}>{t('auth.forgot.sent')}</Text>
           <Text style={dialog.hint}>{t('auth.forgot.nativeHint')}</Text>
           <View style={styles.buttons}>
-            <AccountDialogButton
+            <Button
+              fadedOpacity={ACCOUNT_BUTTON_FADE}
               testID="forgot-password-done"
-              variant="filled"
+              variant="primary"
               label={t('common.done')}
               onPress={onClose}
             />
@@ -159,15 +160,17 @@ export function ForgotPasswordModal({
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <AccountDialogButton
+            <Button
+              fadedOpacity={ACCOUNT_BUTTON_FADE}
               testID="forgot-password-cancel"
-              variant="subtle"
+              variant="secondary"
               label={t('layout.cancel')}
               onPress={onClose}
             />
-            <AccountDialogButton
+            <Button
+              fadedOpacity={ACCOUNT_BUTTON_FADE}
               testID="forgot-password-send"
-              variant="filled"
+              variant="primary"
               label={sending ? t('auth.forgot.sending') : t('auth.forgot.send')}
               onPress={() => void submit()}
               disabled={sendDisabled}

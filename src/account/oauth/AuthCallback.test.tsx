@@ -3,7 +3,7 @@ import type { Session } from '@supabase/supabase-js';
 
 import { authClient } from '@/data/auth/authClient';
 import { useIncomingLinkUrl } from '@/platform/authBrowser';
-import { SessionContext } from '@/shell/session/SessionContext';
+import { SessionContext } from '@/data/auth/SessionContext';
 
 import { AuthCallback } from './AuthCallback';
 import { beginNativeOAuth, endNativeOAuth } from './nativeOAuth';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIncomingLinkUrl } from '@/platform/authBrowser';
-import { useSession } from '@/shell/session/SessionContext';
+import { useSession } from '@/data/auth/SessionContext';
 import { useTheme } from '@/ui/theme';
 
 import { finishOAuthCallback } from './finishOAuthCallback';

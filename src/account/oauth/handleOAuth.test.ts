@@ -1,6 +1,7 @@
 import { authClient } from '@/data/auth/authClient';
 import { openAuthSession } from '@/platform/authBrowser';
 import { translate } from '@/ui/i18n';
+import type { MessageKey } from '@/ui/i18n';
 
 import { handleOAuth } from './handleOAuth';
 import { isNativeOAuthInFlight, nativeOAuthExpectedState } from './nativeOAuth';
@@ -35,7 +36,7 @@ afterEach(() => warn.mockRestore());
 
 async function run() {
   const page = {
-    t: (key: string) => translate('en', key),
+    t: (key: MessageKey) => translate('en', key),
     setError: jest.fn(),
     setSuccess: jest.fn(),
     setUnconfirmedEmail: jest.fn(),
@@ -46,7 +47,7 @@ async function run() {
   return { page, lastError };
 }
 
-const en = (key: string) => translate('en', key);
+const en = (key: MessageKey) => translate('en', key);
 
 test('asks for the address without a browser of its own and waits at the app callback', async () => {
   mockOpen.mockImplementation(async () => {

@@ -1,4 +1,6 @@
-const KEYS: Readonly<Record<string, string>> = {
+import type { MessageKey } from '@/ui/i18n';
+
+const KEYS: Readonly<Record<string, MessageKey>> = {
   access_denied: 'auth.oauthCancelled',
   consent_required: 'auth.oauthCancelled',
   login_required: 'auth.oauthCancelled',
@@ -15,7 +17,7 @@ const KEYS: Readonly<Record<string, string>> = {
 };
 
 /** The message key for an OAuth error code; any code not listed, and none, is a plain failure. */
-export function oauthErrorKey(code: string | null | undefined): string {
+export function oauthErrorKey(code: string | null | undefined): MessageKey {
   if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(KEYS, code)) {
     return 'auth.oauthFailed';
   }

@@ -3,7 +3,7 @@ import type { Session } from '@supabase/supabase-js';
 
 import { updatePasswordRequest } from '@/account/authRequests';
 import { captureRecoveryRedirect, isRecoveryPending } from '@/data/auth/recoveryRedirect';
-import { SessionContext } from '@/shell/session/SessionContext';
+import { SessionContext } from '@/data/auth/SessionContext';
 import { useToastStore } from '@/ui/toasts';
 
 import { ResetPasswordPage } from './ResetPasswordPage';

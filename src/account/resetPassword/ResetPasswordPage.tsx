@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { clearRecoveryPending, isRecoveryPending } from '@/data/auth/recoveryRedirect';
-import { useSession } from '@/shell/session/SessionContext';
+import { useSession } from '@/data/auth/SessionContext';
 import { PasswordField } from '@/account/PasswordField';
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';

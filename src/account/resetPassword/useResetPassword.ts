@@ -4,10 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { updatePasswordRequest } from '@/account/authRequests';
 import type { AuthRequestError } from '@/account/authRequests';
 import { MIN_PASSWORD_LENGTH } from '@/account/changePassword/passwordRules';
-import type { TFunction } from '@/ui/i18n';
+import type { TFunction, MessageKey } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
 
-function failureKey(error: AuthRequestError): string {
+function failureKey(error: AuthRequestError): MessageKey {
   if (error.code === 'auth_unavailable') return 'auth.errorServiceUnavailable';
   // Read defensively: the failure comes from outside the app.
   const message = typeof error.message === 'string' ? error.message : '';

@@ -6,6 +6,7 @@ import { resendSignupRequest, signInRequest, signUpRequest } from '@/account/aut
 import { handleOAuth } from '@/account/oauth';
 import type { OAuthPageHandlers } from '@/account/oauth';
 import { buildSettings } from '@/data/buildSettings';
+import { deferred } from '@/testing/deferred';
 
 import { AuthPage } from './AuthPage';
 import type { AuthPageProps } from './AuthPage';
@@ -63,12 +64,6 @@ function fillSignUp(fields: { email?: string; password: string; confirm: string 
   type('auth-email', fields.email ?? 'ada@example.test');
   type('auth-password', fields.password);
   type('auth-password-confirm', fields.confirm);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 describe('sign-up', () => {

@@ -2,12 +2,13 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/ui/i18n';
+import type { MessageKey } from '@/ui/i18n';
 import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import type { AuthMode } from './useAuthForm';
 
-const TABS: readonly { mode: AuthMode; labelKey: string }[] = [
+const TABS: readonly { mode: AuthMode; labelKey: MessageKey }[] = [
   { mode: 'signin', labelKey: 'auth.tabSignIn' },
   { mode: 'signup', labelKey: 'auth.tabSignUp' },
 ];

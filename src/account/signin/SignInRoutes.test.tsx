@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { Session } from '@supabase/supabase-js';
 import { useLocalSearchParams } from 'expo-router';
 
-import { SessionContext } from '@/shell/session/SessionContext';
+import { SessionContext } from '@/data/auth/SessionContext';
 
 import { SignIn, SignUp } from './SignInRoutes';
 

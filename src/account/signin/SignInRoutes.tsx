@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { useSession } from '@/shell/session/SessionContext';
+import { useSession } from '@/data/auth/SessionContext';
 
 import { AuthPage } from './AuthPage';
 

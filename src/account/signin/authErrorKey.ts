@@ -1,6 +1,7 @@
 import type { AuthRequestError } from '@/account/authRequests';
+import type { MessageKey } from '@/ui/i18n';
 
-const CODE_KEYS: Readonly<Record<string, string>> = {
+const CODE_KEYS: Readonly<Record<string, MessageKey>> = {
   email_not_confirmed: 'auth.errorEmailNotConfirmed',
   invalid_credentials: 'auth.errorInvalidCredentials',
   user_already_exists: 'auth.errorEmailTaken',
@@ -18,7 +19,7 @@ const CODE_KEYS: Readonly<Record<string, string>> = {
 };
 
 // Older service versions send no code, only a message; the first phrase found wins.
-const MESSAGE_PHRASES: readonly (readonly [string, string])[] = [
+const MESSAGE_PHRASES: readonly (readonly [string, MessageKey])[] = [
   ['email not confirmed', 'auth.errorEmailNotConfirmed'],
   ['invalid login credentials', 'auth.errorInvalidCredentials'],
   ['already registered', 'auth.errorEmailTaken'],
@@ -30,7 +31,7 @@ const MESSAGE_PHRASES: readonly (readonly [string, string])[] = [
 export const AUTH_FAILED_KEY = 'auth.errorAuthFailed';
 
 /** The message key for a failed sign-in, sign-up or resend: its code first, then its wording. */
-export function authErrorKey(error: Partial<AuthRequestError> | null | undefined): string {
+export function authErrorKey(error: Partial<AuthRequestError> | null | undefined): MessageKey {
   if (!error) return AUTH_FAILED_KEY;
   const { code, message } = error;
   if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(CODE_KEYS, code)) {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { authClient } from '@/data/auth/authClient';
 import { acceptTerms, fetchMe } from '@/data/resources/account';
+import { deferred } from '@/testing/deferred';
 import { BOOT_LOADING_LABEL } from '@/ui/skeletons';
 
 import { TermsGate } from './TermsGate';
@@ -19,16 +20,6 @@ jest.mock('@/data/resources/account', () => ({
 const mockFetchMe = fetchMe as jest.Mock;
 const mockAcceptTerms = acceptTerms as jest.Mock;
 const mockSignOut = authClient.auth.signOut as jest.Mock;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const childMounted = jest.fn();
 

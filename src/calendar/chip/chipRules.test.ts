@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/ui/i18n';
 import { translate } from '@/ui/i18n';
 import { Colors, mix } from '@/ui/theme';
 
@@ -7,7 +8,8 @@ import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } fro
 import { FREE_IMPORT_OPACITY } from './freeImport';
 import { membershipLabel, membershipProjectFor, membershipProjectId } from './membership';
 
-const t = (key: string, params?: Record<string, string | number>) => translate('en', key, params);
+const t = (key: MessageKey, params?: Record<string, string | number>) =>
+  translate('en', key, params);
 
 test.each([
   ['09:00', '09:15', 540, 20, true],
@@ -92,7 +94,7 @@ test.each([
 });
 
 test('Russian progress uses the Russian duration words', () => {
-  const ru = (key: string, params?: Record<string, string | number>) =>
+  const ru = (key: MessageKey, params?: Record<string, string | number>) =>
     translate('ru', key, params);
   const block = calendarBlock({ duration_minutes: 90 });
   expect(membershipLabel(block, project, ru).progress).toBe('1 ч 30 мин из 10 ч');

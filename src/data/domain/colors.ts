@@ -1,4 +1,5 @@
 import type { PlanableKind } from '@/data/records';
+import type { MessageKey } from '@/ui/i18n';
 
 export const KIND_COLORS: Readonly<Record<PlanableKind, string>> = {
   session: '#4285f4',
@@ -31,7 +32,7 @@ export const CUSTOM_BLOCK_COLORS = [
 
 export type CustomBlockColor = (typeof CUSTOM_BLOCK_COLORS)[number];
 
-export const CUSTOM_BLOCK_COLOR_NAME_KEYS: Readonly<Record<CustomBlockColor, string>> = {
+export const CUSTOM_BLOCK_COLOR_NAME_KEYS: Readonly<Record<CustomBlockColor, MessageKey>> = {
   '#ff6d01': 'sidebar.colorName.tangerine',
   '#fbbc04': 'sidebar.colorName.banana',
   '#e67c73': 'sidebar.colorName.flamingo',

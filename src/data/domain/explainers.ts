@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/ui/i18n';
+
 import type { MatrixKind } from './fieldMatrix';
 
 /** Explainers exist for every matrix kind; a session in a project has its own. */
@@ -6,17 +8,17 @@ export type ExplainerKey = MatrixKind;
 export type KindConcept = 'dashed' | 'timesOfDay' | 'deadlinePin' | 'severalBlocks' | 'pinNoTime';
 
 export interface KindExplainer {
-  titleKey: string;
-  definitionKey: string;
+  titleKey: MessageKey;
+  definitionKey: MessageKey;
   /** One text; its examples are separated by " · " inside it. */
-  examplesKey: string;
-  schedulingKey: string;
+  examplesKey: MessageKey;
+  schedulingKey: MessageKey;
   /** Keys of `KIND_CONCEPTS`, in the order the explainer shows them. */
   conceptKeys: readonly KindConcept[];
 }
 
 /** The message key of each concept note. */
-export const KIND_CONCEPTS: Readonly<Record<KindConcept, string>> = Object.freeze({
+export const KIND_CONCEPTS: Readonly<Record<KindConcept, MessageKey>> = Object.freeze({
   dashed: 'kindInfo.conceptDashed',
   timesOfDay: 'kindInfo.conceptTimesOfDay',
   deadlinePin: 'kindInfo.conceptDeadlinePin',

@@ -2,14 +2,15 @@ import type { ComponentType } from 'react';
 
 import { isPlanableKind } from '@/data/records';
 import type { PlanableKind } from '@/data/records';
+import type { MessageKey } from '@/ui/i18n';
 import { EventKindIcon, ProjectKindIcon, ReminderKindIcon, SessionKindIcon } from '@/ui/icons';
 import type { IconProps } from '@/ui/icons';
 
 export interface KindOption {
   kind: PlanableKind;
-  labelKey: string;
-  descKey: string;
-  submitKey: string;
+  labelKey: MessageKey;
+  descKey: MessageKey;
+  submitKey: MessageKey;
   Icon: ComponentType<IconProps>;
 }
 

@@ -4,9 +4,9 @@ import type { Locale } from 'date-fns';
 import type { Planable } from '@/data/records';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 import { monthDayYearPattern } from '@/ui/dates/datePatterns';
-import type { TFunction } from '@/ui/i18n';
+import type { TFunction, MessageKey } from '@/ui/i18n';
 
-const REPEAT_KEYS: Readonly<Record<string, string>> = {
+const REPEAT_KEYS: Readonly<Record<string, MessageKey>> = {
   daily: 'sidebar.repeatsDaily',
   weekly: 'sidebar.repeatsWeekly',
   monthly: 'sidebar.repeatsMonthly',

@@ -2,7 +2,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 
 import { translate } from '@/ui/i18n';
-import type { Language } from '@/ui/i18n';
+import type { Language, MessageKey } from '@/ui/i18n';
 
 import {
   clockRangeEntries,
@@ -14,7 +14,7 @@ import {
   parseClockRange,
 } from './windowEntries';
 
-const tIn = (lang: Language) => (key: string, params?: Record<string, string | number>) =>
+const tIn = (lang: Language) => (key: MessageKey, params?: Record<string, string | number>) =>
   translate(lang, key, params);
 const t = tIn('en');
 

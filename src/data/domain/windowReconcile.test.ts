@@ -1,12 +1,12 @@
 import { translate } from '@/ui/i18n';
-import type { Language } from '@/ui/i18n';
+import type { Language, MessageKey } from '@/ui/i18n';
 
 import { FALLBACK_WINDOW_BOUNDS } from './partsOfDay';
 import type { WindowBounds } from './partsOfDay';
 import { reconcileWindowsToSpan, windowNoticeFor } from './windowReconcile';
 
 const USER: WindowBounds = { ...FALLBACK_WINDOW_BOUNDS };
-const tIn = (lang: Language) => (key: string, params?: Record<string, string | number>) =>
+const tIn = (lang: Language) => (key: MessageKey, params?: Record<string, string | number>) =>
   translate(lang, key, params);
 const t = tIn('en');
 

@@ -6,7 +6,7 @@ import { reportNotificationPermission } from './permissionReport';
 import { planFromStores } from './planFromStores';
 import { createNotificationScheduler } from './scheduler';
 import type { NotificationScheduler, ReconcileTrigger } from './scheduler';
-import { signedInUserId } from './signedInUser';
+import { signedInUserId } from '@/data/auth/signedInUser';
 
 export interface ReconcileNowDeps {
   reconcile: NotificationScheduler['reconcile'];

@@ -2,10 +2,12 @@ import type { Block, Planable } from '@/data/records';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useNotifyDefaultsStore } from '@/data/stores/useNotifyDefaultsStore';
 import { translate } from '@/ui/i18n';
+import type { MessageKey } from '@/ui/i18n';
 
 import { planFromStores } from './planFromStores';
 
-const t = (key: string, params?: Record<string, string | number>) => translate('en', key, params);
+const t = (key: MessageKey, params?: Record<string, string | number>) =>
+  translate('en', key, params);
 
 const session: Planable = {
   id: 1,

@@ -2,12 +2,12 @@ import { format } from 'date-fns';
 
 import type { Block, Planable } from '@/data/records';
 import { translate } from '@/ui/i18n';
-import type { Language } from '@/ui/i18n';
+import type { Language, MessageKey } from '@/ui/i18n';
 
 import type { PlanInput, PlannedNotification } from './planNotifications';
 import { NOTIFY_MAX_PENDING, planNotifications, planSignature } from './planNotifications';
 
-const tIn = (lang: Language) => (key: string, params?: Record<string, string | number>) =>
+const tIn = (lang: Language) => (key: MessageKey, params?: Record<string, string | number>) =>
   translate(lang, key, params);
 const t = tIn('en');
 

@@ -8,11 +8,11 @@ import type { NotificationResponseEvent } from '@/platform/notifications';
 
 import { reconcileNow } from './notificationSync';
 import { ensurePromptSurface } from './promptSurface';
-import { signedInUserId } from './signedInUser';
+import { signedInUserId } from '@/data/auth/signedInUser';
 import { createResponseProcessor, useNotifications } from './useNotifications';
 
 jest.mock('./notificationSync', () => ({ reconcileNow: jest.fn().mockResolvedValue(undefined) }));
-jest.mock('./signedInUser', () => ({ signedInUserId: jest.fn() }));
+jest.mock('@/data/auth/signedInUser', () => ({ signedInUserId: jest.fn() }));
 
 const userMock = jest.mocked(signedInUserId);
 

@@ -10,7 +10,7 @@ import { parseNotificationData } from './notificationData';
 import { reconcileNow } from './notificationSync';
 import { setHomeNavigator } from './promptSurface';
 import type { HomeNavigator } from './promptSurface';
-import { signedInUserId } from './signedInUser';
+import { signedInUserId } from '@/data/auth/signedInUser';
 
 export interface ResponseProcessorDeps {
   userId: () => Promise<string | null>;

@@ -1,4 +1,5 @@
 import { API_BASE } from '@/data/restClient';
+import { deferred } from '@/testing/deferred';
 
 import * as blocks from './blocks';
 import * as scheduling from './scheduling';
@@ -13,16 +14,6 @@ jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() })
 jest.mock('@/platform/timeZone', () => ({ deviceTimeZone: () => 'Europe/Berlin' }));
 
 const store = () => usePromptInFlightStore.getState();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => store().reset());
 

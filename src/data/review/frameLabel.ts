@@ -1,9 +1,9 @@
-import type { Language } from '@/ui/i18n';
+import type { Language, PluralStem } from '@/ui/i18n';
 import { pluralKey, translate } from '@/ui/i18n';
 
 import type { ReviewFrame, SeriesUnit } from './frames';
 
-const SERIES_STEMS: Record<SeriesUnit, string> = {
+const SERIES_STEMS: Record<SeriesUnit, PluralStem> = {
   daily: 'review.seriesDaily',
   weekly: 'review.seriesWeekly',
   monthly: 'review.seriesMonthly',

@@ -1,6 +1,7 @@
 import { ApiError } from '@/data/restClient';
+import { unlistedKey } from '@/testing/messageKeys';
 import { translate } from '@/ui/i18n';
-import type { TranslationParams } from '@/ui/i18n';
+import type { MessageKey, TranslationParams } from '@/ui/i18n';
 
 import { apiErrorToCopy } from './apiErrorToCopy';
 import { CALENDAR_CODE_KEYS, REFUSAL_CODE_KEYS, refusalCopyForCode } from './serverCodes';
@@ -8,7 +9,7 @@ import { CALENDAR_CODE_KEYS, REFUSAL_CODE_KEYS, refusalCopyForCode } from './ser
 jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() }));
 
 // Shows which key was chosen and with which parameters.
-const keyOf = (key: string, params?: TranslationParams) =>
+const keyOf = (key: MessageKey, params?: TranslationParams) =>
   params ? `${key} ${JSON.stringify(params)}` : key;
 
 const tooLong = (field: string) => [
@@ -99,18 +100,20 @@ test.each<[string, unknown, string]>([
   ['500', new ApiError(500, '', { code: 'prompt_in_flight' }), 'fallback'],
   ['401', new ApiError(401, ''), 'fallback'],
 ])('%s', (_, error, expected) => {
-  expect(apiErrorToCopy(error, keyOf, 'fallback')).toBe(expected);
+  expect(apiErrorToCopy(error, keyOf, unlistedKey('fallback'))).toBe(expected);
 });
 
 describe('with the real tables', () => {
-  const en = (key: string, params?: TranslationParams) => translate('en', key, params);
+  const en = (key: MessageKey, params?: TranslationParams) => translate('en', key, params);
 
   test('the general sentence is the default fallback', () => {
     expect(apiErrorToCopy(new Error('x'), en)).toBe('Something went wrong — please try again.');
   });
 
   test('an unknown fallback key shows as itself', () => {
-    expect(apiErrorToCopy(new ApiError(500, ''), en, 'no.such.key')).toBe('no.such.key');
+    expect(apiErrorToCopy(new ApiError(500, ''), en, unlistedKey('no.such.key'))).toBe(
+      'no.such.key',
+    );
   });
 
   test('the too-long sentence names the limit', () => {
@@ -119,7 +122,7 @@ describe('with the real tables', () => {
     );
   });
 
-  const everyKey = [
+  const everyKey: MessageKey[] = [
     ...Object.values(CALENDAR_CODE_KEYS),
     ...Object.values(REFUSAL_CODE_KEYS),
     'apiError.generic',

@@ -1,5 +1,5 @@
 import { ApiError } from '@/data/restClient';
-import type { TFunction } from '@/ui/i18n';
+import type { TFunction, MessageKey } from '@/ui/i18n';
 
 import { PROMPT_MAX_CHARS } from './promptLength';
 import { CALENDAR_CODE_KEYS, keyForCode, REFUSAL_CODE_KEYS } from './serverCodes';
@@ -27,7 +27,7 @@ function isPromptTooLong(entry: unknown): boolean {
   return loc.length > 0 && PROMPT_FIELDS.has(loc[loc.length - 1]);
 }
 
-function unprocessableKey(detail: Detail): { key: string; max?: number } {
+function unprocessableKey(detail: Detail): { key: MessageKey; max?: number } {
   if (Array.isArray(detail)) {
     return detail.some(isPromptTooLong)
       ? { key: 'prompt.tooLong', max: PROMPT_MAX_CHARS }
@@ -44,7 +44,7 @@ function unprocessableKey(detail: Detail): { key: string; max?: number } {
 }
 
 // The first matching case wins; null means the caller's fallback.
-function copyKey(error: ApiError): { key: string; max?: number } | null {
+function copyKey(error: ApiError): { key: MessageKey; max?: number } | null {
   const code = codeOf(error.detail);
   switch (error.status) {
     case 0:
@@ -83,7 +83,7 @@ function copyKey(error: ApiError): { key: string; max?: number } | null {
 export function apiErrorToCopy(
   error: unknown,
   t: TFunction,
-  fallbackKey: string = GENERIC_ERROR_KEY,
+  fallbackKey: MessageKey = GENERIC_ERROR_KEY,
 ): string {
   const copy = error instanceof ApiError ? copyKey(error) : null;
   if (copy === null) return t(fallbackKey);

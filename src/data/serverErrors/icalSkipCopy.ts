@@ -1,9 +1,9 @@
 import type { ImportSkip } from '@/data/resources/timetableRecords';
-import type { TFunction } from '@/ui/i18n';
+import type { TFunction, MessageKey } from '@/ui/i18n';
 
 import { keyForCode } from './serverCodes';
 
-const TITLED: Readonly<Record<string, string>> = {
+const TITLED: Readonly<Record<string, MessageKey>> = {
   no_start: 'apiError.icalSkip.noStart',
   end_not_after_start: 'apiError.icalSkip.endNotAfterStart',
   unreadable: 'apiError.icalSkip.unreadable',
@@ -11,7 +11,7 @@ const TITLED: Readonly<Record<string, string>> = {
   unsupported_repeat: 'apiError.icalSkip.unsupportedRepeat',
 };
 
-const UNTITLED: Readonly<Record<string, string>> = {
+const UNTITLED: Readonly<Record<string, MessageKey>> = {
   unreadable: 'apiError.icalSkip.unreadableUntitled',
   no_title: 'apiError.icalSkip.noTitle',
   not_saved_any: 'apiError.icalSkip.notSavedAny',

@@ -1,7 +1,7 @@
-import type { TFunction } from '@/ui/i18n';
+import type { TFunction, MessageKey } from '@/ui/i18n';
 
 /** The codes of a refused calendar import (a 400 reply) and their messages. */
-export const CALENDAR_CODE_KEYS: Readonly<Record<string, string>> = {
+export const CALENDAR_CODE_KEYS: Readonly<Record<string, MessageKey>> = {
   ical_url_scheme: 'apiError.ical.urlScheme',
   ical_url_no_host: 'apiError.ical.urlNoHost',
   ical_url_blocked_host: 'apiError.ical.urlBlockedHost',
@@ -13,7 +13,7 @@ export const CALENDAR_CODE_KEYS: Readonly<Record<string, string>> = {
 };
 
 /** The requests the assistant refuses (a 422 reply, or an `unsupported` result) by code. */
-export const REFUSAL_CODE_KEYS: Readonly<Record<string, string>> = {
+export const REFUSAL_CODE_KEYS: Readonly<Record<string, MessageKey>> = {
   remove_scope_oversized: 'apiError.refusal.removeScopeOversized',
   remove_scope_unstated: 'apiError.refusal.removeScopeUnstated',
   remove_too_many_ranges: 'apiError.refusal.removeTooManyRanges',
@@ -25,7 +25,10 @@ export const REFUSAL_CODE_KEYS: Readonly<Record<string, string>> = {
 };
 
 // Own members only: a server code such as "constructor" must not find Object.prototype.
-export function keyForCode(table: Readonly<Record<string, string>>, code: string): string | null {
+export function keyForCode(
+  table: Readonly<Record<string, MessageKey>>,
+  code: string,
+): MessageKey | null {
   return Object.prototype.hasOwnProperty.call(table, code) ? (table[code] ?? null) : null;
 }
 

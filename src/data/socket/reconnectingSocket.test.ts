@@ -1,3 +1,5 @@
+import { deferred } from '@/testing/deferred';
+
 import { backoffDelayMs, openReconnectingSocket, STABLE_OPEN_MS } from './reconnectingSocket';
 import { fakeSockets } from './testSocket';
 
@@ -103,16 +105,16 @@ test('a close from within the close handler stops reconnection', async () => {
 
 test('closing while the URL is being read opens nothing', async () => {
   const fake = fakeSockets();
-  let giveUrl!: (url: string) => void;
+  const giveUrl = deferred<string>();
   const client = openReconnectingSocket({
-    url: () => new Promise((resolve) => (giveUrl = resolve)),
+    url: () => giveUrl.promise,
     createSocket: fake.createSocket,
     onOpen: () => {},
     onClose: () => {},
     onMessage: () => {},
   });
   client.close();
-  giveUrl('wss://host/ws');
+  giveUrl.resolve('wss://host/ws');
   await flush();
   expect(fake.sockets).toHaveLength(0);
 });

@@ -2,6 +2,7 @@ import { addDays, endOfDay } from 'date-fns';
 
 import type { Block } from '@/data/records';
 import { fetchBlocks } from '@/data/resources/blocks';
+import { deferred } from '@/testing/deferred';
 import { useToastStore } from '@/ui/toasts';
 
 import { MOBILE_BUFFER_DAYS, useBlockStore } from './useBlockStore';
@@ -10,16 +11,6 @@ import { usePlanableStore } from './usePlanableStore';
 jest.mock('@/data/resources/blocks', () => ({ fetchBlocks: jest.fn() }));
 
 const fetchMock = fetchBlocks as jest.MockedFunction<typeof fetchBlocks>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const block = (id: number, planableId = 1, start = '2025-03-12T09:00:00', end = start): Block => ({
   id,

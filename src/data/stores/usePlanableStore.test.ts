@@ -1,5 +1,6 @@
 import type { Block, NestedBlock, Planable } from '@/data/records';
 import { fetchPlanables } from '@/data/resources/planables';
+import { deferred } from '@/testing/deferred';
 import { useToastStore } from '@/ui/toasts';
 
 import { usePlanableStore } from './usePlanableStore';
@@ -7,16 +8,6 @@ import { usePlanableStore } from './usePlanableStore';
 jest.mock('@/data/resources/planables', () => ({ fetchPlanables: jest.fn() }));
 
 const fetchMock = fetchPlanables as jest.MockedFunction<typeof fetchPlanables>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const nested = (id: number, extra: Partial<NestedBlock> = {}): NestedBlock => ({
   id,

@@ -2,6 +2,8 @@ import { ru } from 'date-fns/locale/ru';
 
 import * as api from '@/data/resources/timetables';
 import type { Timetable } from '@/data/resources/timetableRecords';
+import { deferred } from '@/testing/deferred';
+import type { Deferred } from '@/testing/deferred';
 import { translate } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
@@ -23,16 +25,6 @@ jest.mock('@/data/resources/timetables', () => ({
 const fetchMock = api.fetchTimetables as jest.MockedFunction<typeof api.fetchTimetables>;
 const patchMock = api.toggleTimetable as jest.MockedFunction<typeof api.toggleTimetable>;
 const deleteMock = api.deleteTimetable as jest.MockedFunction<typeof api.deleteTimetable>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const calendar = (id: number, fields: Partial<Timetable> = {}): Timetable => ({
   id,
@@ -131,8 +123,8 @@ describe('loading the list', () => {
   });
 
   test.each([
-    ['answer', (d: ReturnType<typeof deferred<Timetable[]>>) => d.resolve([calendar(9)])],
-    ['failure', (d: ReturnType<typeof deferred<Timetable[]>>) => d.reject(new Error('x'))],
+    ['answer', (d: Deferred<Timetable[]>) => d.resolve([calendar(9)])],
+    ['failure', (d: Deferred<Timetable[]>) => d.reject(new Error('x'))],
   ])('drops the %s of a load begun before a reset', async (_, settle) => {
     const reply = deferred<Timetable[]>();
     fetchMock.mockReturnValue(reply.promise);

@@ -1,10 +1,10 @@
+import type { MessageKey, TFunction } from '@/ui/i18n';
 import type { Locale } from 'date-fns';
 import { formatDistance, parseISO } from 'date-fns';
 import { create } from 'zustand';
 
 import * as timetablesApi from '@/data/resources/timetables';
 import type { Timetable } from '@/data/resources/timetableRecords';
-import type { TFunction } from '@/ui/i18n';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
@@ -102,7 +102,7 @@ export const useTimetableStore = create<TimetableState>()((set, get) => {
     else if (Object.keys(extra).length > 0) set(extra);
   };
 
-  const fail = (error: unknown, toast: string): void => {
+  const fail = (error: unknown, toast: MessageKey): void => {
     set({ error: failureMessage(error) });
     pushFetchErrorToast(toast);
   };

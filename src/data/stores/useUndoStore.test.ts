@@ -1,6 +1,7 @@
 import type { UndoReply, UndoStatus } from '@/data/records';
 import { getUndoStatus, postUndo } from '@/data/resources/undo';
 import { ApiError } from '@/data/restClient';
+import { deferred } from '@/testing/deferred';
 
 import { bumpSessionEpoch } from './sessionEpoch';
 import { undoDoneLabel, useUndoStore } from './useUndoStore';
@@ -106,15 +107,15 @@ test('done takes the reply depth and keeps the old top label until the next stat
 });
 
 test('a second press while an undo runs resolves busy and sends nothing', async () => {
-  let answer!: (reply: UndoReply) => void;
-  postMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<UndoReply>();
+  postMock.mockReturnValueOnce(answer.promise);
 
   const first = state().undo(false);
   expect(state().busy).toBe(true);
   await expect(state().undo(true)).resolves.toEqual({ kind: 'busy' });
   expect(postMock).toHaveBeenCalledTimes(1);
 
-  answer({ depth: 1, undone_label: 'x' });
+  answer.resolve({ depth: 1, undone_label: 'x' });
   await expect(first).resolves.toEqual({ kind: 'done', label: 'x' });
   expect(state().busy).toBe(false);
 });
@@ -129,13 +130,13 @@ describe('fetchStatus', () => {
   });
 
   test('a status asked for before a change of user is dropped', async () => {
-    let answer: (status: UndoStatus) => void = () => {};
-    statusMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<UndoStatus>();
+    statusMock.mockReturnValueOnce(answer.promise);
     const pending = state().fetchStatus();
 
     bumpSessionEpoch();
     state().forgetStatus();
-    answer(FRESH);
+    answer.resolve(FRESH);
     await pending;
 
     expect(state()).toMatchObject({ depth: 0, topLabel: null });

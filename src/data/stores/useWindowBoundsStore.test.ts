@@ -1,5 +1,6 @@
 import type { UMPConfig, WindowBounds } from '@/data/resources/accountRecords';
 import { fetchUMP, fetchWindows } from '@/data/resources/preferences';
+import { deferred } from '@/testing/deferred';
 
 import { sessionEpoch } from './sessionEpoch';
 import { useWindowBoundsStore } from './useWindowBoundsStore';
@@ -12,14 +13,6 @@ const state = () => useWindowBoundsStore.getState();
 
 const BOUNDS: WindowBounds = { morning: { start: '06:00', end: '11:00' } };
 const CONFIG: UMPConfig = { sleep_window: { type: 'daily', start: '23:00', end: '07:00' } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => state().reset());
 

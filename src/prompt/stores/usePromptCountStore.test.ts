@@ -1,4 +1,5 @@
 import { deviceStore } from '@/platform/keyValueStore';
+import { deferred } from '@/testing/deferred';
 
 import { parsePromptCount, usePromptCountStore } from './usePromptCountStore';
 
@@ -36,11 +37,11 @@ test('a failed read gives 0 and still becomes ready', async () => {
 });
 
 test('a reset while the count is read drops what was read', async () => {
-  let resolve!: (value: string) => void;
-  jest.spyOn(deviceStore, 'get').mockReturnValue(new Promise((r) => (resolve = r)));
+  const read = deferred<string | null>();
+  jest.spyOn(deviceStore, 'get').mockReturnValue(read.promise);
   const loading = store().initForUser('u1');
   store().reset();
-  resolve('40');
+  read.resolve('40');
   await loading;
   expect(store()).toMatchObject({ count: 0, ready: false, userId: null });
 });

@@ -1,5 +1,6 @@
 import { sessionEpoch } from '@/data/stores';
 import { deviceStore } from '@/platform/keyValueStore';
+import { deferred } from '@/testing/deferred';
 
 import {
   resetAllPromptHistories,
@@ -9,12 +10,6 @@ import {
 
 const main = () => usePromptHistoryStore.getState();
 const items = () => useItemPromptHistoryStore.getState();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => resetAllPromptHistories());
 afterEach(() => jest.restoreAllMocks());

@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { deferred } from '@/testing/deferred';
+
 import { createAppOpenReporter } from './appOpen';
 import { createActivitySignals } from './useActivitySignals';
 import type { ActivitySignalDeps } from './useActivitySignals';
@@ -55,15 +57,15 @@ test('the first-touch step runs once, also without a user', async () => {
 });
 
 test('the sign-up source waits for the first-touch step; the app open does not', async () => {
-  let finishFirstTouch!: () => void;
+  const firstTouch = deferred();
   const { deps, send, hook } = setup({
-    firstTouch: () => new Promise<void>((resolve) => (finishFirstTouch = resolve)),
+    firstTouch: () => firstTouch.promise,
   });
   hook.rerender({ userId: 'u1' });
   await act(async () => undefined);
   expect(send).toHaveBeenCalledTimes(1);
   expect(deps.reportSignupSource).not.toHaveBeenCalled();
-  await act(async () => finishFirstTouch());
+  await act(async () => firstTouch.resolve());
   expect(deps.reportSignupSource).toHaveBeenCalledWith('u1');
 });
 

@@ -69,7 +69,8 @@ function CalendarControls({
   const mode = useMobileViewStore((state) => state.mode);
   const title = formatMonthLabel(currentDay, locale, width < LABEL_MIN_WIDTH_PX);
   const { options, selected } = offeredViews(isMobile, mode);
-  const viewLabel = t(options.find((option) => option.mode === selected)?.labelKey ?? '');
+  const labelKey = options.find((option) => option.mode === selected)?.labelKey;
+  const viewLabel = labelKey === undefined ? '' : t(labelKey);
   // What the switcher draws now: the measures were taken with it, so the fit is judged with it.
   const [labelShown, setLabelShown] = useState(false);
   const room = useLabelRoom(labelShown);

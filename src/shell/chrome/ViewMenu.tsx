@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { deferAfterModalClose, useEntityViewStore } from '@/lists';
 import type { EntityView } from '@/lists';
 import { useTranslation } from '@/ui/i18n';
+import type { MessageKey } from '@/ui/i18n';
 import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { ViewDrawer } from './ViewDrawer';
 
-export const DRAWER_ENTRIES: readonly { view: EntityView; labelKey: string }[] = [
+export const DRAWER_ENTRIES: readonly { view: EntityView; labelKey: MessageKey }[] = [
   { view: 'reminders', labelKey: 'entity.allReminders' },
   { view: 'projects', labelKey: 'entity.allProjects' },
   { view: 'stats', labelKey: 'stats.title' },

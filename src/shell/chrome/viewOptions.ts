@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { ViewMode } from '@/data/stores/useMobileViewStore';
+import type { MessageKey } from '@/ui/i18n';
 
 import { DayViewIcon, MonthViewIcon, ScheduleViewIcon, WeekViewIcon } from './viewIcons';
 import type { ViewIconProps } from './viewIcons';
 
 export interface ViewOption {
   mode: ViewMode;
-  labelKey: string;
+  labelKey: MessageKey;
   Icon: ComponentType<ViewIconProps>;
 }
 

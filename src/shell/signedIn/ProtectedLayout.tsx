@@ -1,7 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 
 import { TermsGate } from '@/account/terms';
-import { useSession } from '@/shell/session/SessionContext';
+import { useSession } from '@/data/auth/SessionContext';
 import { useTheme } from '@/ui/theme';
 
 import { MobileLayout } from './MobileLayout';

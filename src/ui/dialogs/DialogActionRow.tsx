@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Radius, Spacing, useTheme } from '@/ui/theme';
+import { Button } from '@/ui/controls';
+import { Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 export interface DialogAction {
@@ -26,53 +27,26 @@ export function DialogActionRow({ primary, secondary }: Props) {
   return (
     <View style={styles.row}>
       {primary ? (
-        <ActionRowButton
-          action={primary}
-          variant="primary"
+        <Button
           testID="dialog-primary-action"
-          styles={styles}
+          variant="primary"
+          label={primary.label}
+          onPress={primary.onPress}
+          disabled={primary.disabled === true}
+          style={styles.button}
         />
       ) : null}
       {secondary ? (
-        <ActionRowButton
-          action={secondary}
-          variant="secondary"
+        <Button
           testID="dialog-secondary-action"
-          styles={styles}
+          variant="secondary"
+          label={secondary.label}
+          onPress={secondary.onPress}
+          disabled={secondary.disabled === true}
+          style={styles.button}
         />
       ) : null}
     </View>
-  );
-}
-
-interface ButtonProps {
-  action: DialogAction;
-  variant: 'primary' | 'secondary';
-  testID: string;
-  styles: ReturnType<typeof makeStyles>;
-}
-
-function ActionRowButton({ action, variant, testID, styles }: ButtonProps) {
-  const disabled = action.disabled === true;
-  const primary = variant === 'primary';
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={action.onPress}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.secondary,
-        pressed && !disabled && (primary ? styles.primaryPressed : styles.secondaryPressed),
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text style={[styles.label, primary ? styles.primaryLabel : styles.secondaryLabel]}>
-        {action.label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -86,22 +60,6 @@ function makeStyles(palette: Palette) {
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: palette.borderColor,
     },
-    button: {
-      flex: 1,
-      minHeight: 44,
-      borderRadius: Radius.sm,
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: Spacing.s2,
-    },
-    primary: { backgroundColor: palette.accent, borderColor: palette.accent },
-    primaryPressed: { backgroundColor: palette.accentHover, borderColor: palette.accentHover },
-    secondary: { backgroundColor: 'transparent', borderColor: palette.borderColor },
-    secondaryPressed: { backgroundColor: palette.bgHover },
-    disabled: { opacity: 0.4 },
-    label: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-    primaryLabel: { color: palette.textInverse },
-    secondaryLabel: { color: palette.textPrimary },
+    button: { flex: 1 },
   });
 }

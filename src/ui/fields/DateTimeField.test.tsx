@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openDateTimePicker } from '@/platform/dateTimePicker';
 import type { PickerMode } from '@/platform/dateTimePicker';
+import { deferred } from '@/testing/deferred';
 import { useLanguageStore } from '@/ui/i18n';
 
 import { DateTimeField } from './DateTimeField';
@@ -128,13 +129,13 @@ test('without a field name the parts carry their own names alone', () => {
 });
 
 test('an answer that arrives after the field has gone is dropped', async () => {
-  let answer: (date: Date | null) => void = () => {};
-  picker.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<Date | null>();
+  picker.mockReturnValueOnce(answer.promise);
   const onChange = jest.fn();
   const { unmount } = render(<DateTimeField value="" onChange={onChange} testID="f" />);
   fireEvent.press(screen.getByTestId('f-date'));
   unmount();
-  await act(async () => answer(new Date(2025, 4, 3)));
+  await act(async () => answer.resolve(new Date(2025, 4, 3)));
   expect(onChange).not.toHaveBeenCalled();
 });
 

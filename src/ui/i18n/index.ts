@@ -8,3 +8,5 @@ export type { Translation } from './useTranslation';
 export { useDateLocale, dateLocaleFor } from './useDateLocale';
 export { translations, migrated } from './messages';
 export { useDocumentLanguage } from './useDocumentLanguage';
+export type { EnglishKey, MessageKey, PluralMessageKey } from './messageKey';
+export type { PluralStem } from './messages/types';

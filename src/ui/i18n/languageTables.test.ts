@@ -1,3 +1,4 @@
+import { unlistedKey } from '@/testing/messageKeys';
 import type * as StoreModule from './useLanguageStore';
 import type * as TranslateModule from './translate';
 import type * as SourceModule from './messages/russianSource';
@@ -53,7 +54,7 @@ test('Russian becomes current only once its table is there, and then reads in Ru
   await flush();
   expect(state(app).lang).toBe('ru');
   expect(app.translate.translate('ru', 'auth.submitSignIn')).toBe('Войти');
-  expect(app.translate.translate('ru', 'no.such.key')).toBe('no.such.key');
+  expect(app.translate.translate('ru', unlistedKey('no.such.key'))).toBe('no.such.key');
 });
 
 test('a choice made while the table loads wins over the table arriving later', async () => {

@@ -1,3 +1,5 @@
+import type { PluralMessageKey } from './messageKey';
+import type { PluralStem } from './messages/types';
 import type { Language } from './translate';
 
 export type PluralForm = 'One' | 'Few' | 'Many';
@@ -17,6 +19,6 @@ export function pluralForm(count: number, lang: Language): PluralForm {
 }
 
 /** The message key of `stem` for `count`; the caller still passes the number as a parameter. */
-export function pluralKey(stem: string, count: number, lang: Language): string {
-  return stem + pluralForm(count, lang);
+export function pluralKey(stem: PluralStem, count: number, lang: Language): PluralMessageKey {
+  return `${stem}${pluralForm(count, lang)}`;
 }

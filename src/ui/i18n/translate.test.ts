@@ -1,3 +1,5 @@
+import { unlistedKey } from '@/testing/messageKeys';
+
 import { translate } from './translate';
 
 jest.mock('./messages', () => ({
@@ -31,35 +33,43 @@ describe('lookup', () => {
     ['the prototype key', 'en', '__proto__', '__proto__'],
     ['a key that differs only in case', 'en', 'ONLY.EN', 'ONLY.EN'],
   ] as const)('%s', (_, lang, key, expected) => {
-    expect(translate(lang, key)).toBe(expected);
+    expect(translate(lang, unlistedKey(key))).toBe(expected);
   });
 
   test('blanks at the ends of a text are kept', () => {
-    expect(translate('en', 'padded')).toBe(' padded text ');
-    expect(translate('ru', 'padded', { n: 1 })).toBe(' padded text ');
+    expect(translate('en', unlistedKey('padded'))).toBe(' padded text ');
+    expect(translate('ru', unlistedKey('padded'), { n: 1 })).toBe(' padded text ');
   });
 });
 
 describe('parameters', () => {
   test('every occurrence of a placeholder is replaced', () => {
-    expect(translate('en', 'twice', { n: 3 })).toBe('3 and 3 again');
+    expect(translate('en', unlistedKey('twice'), { n: 3 })).toBe('3 and 3 again');
   });
 
   test('without parameters the braces stay as written', () => {
-    expect(translate('en', 'braces')).toBe('left {a} right {b}');
+    expect(translate('en', unlistedKey('braces'))).toBe('left {a} right {b}');
   });
 
   test('a placeholder without a parameter stays; an unknown parameter is ignored', () => {
-    expect(translate('en', 'braces', { a: 'A', zzz: 'ignored' })).toBe('left A right {b}');
+    expect(translate('en', unlistedKey('braces'), { a: 'A', zzz: 'ignored' })).toBe(
+      'left A right {b}',
+    );
   });
 
   test('matching is literal: no patterns, no case folding, no replacement specials', () => {
-    expect(translate('en', 'literal', { '.*': 'X', n: '$& $1 $$' })).toBe('$& $1 $$ X {N}');
+    expect(translate('en', unlistedKey('literal'), { '.*': 'X', n: '$& $1 $$' })).toBe(
+      '$& $1 $$ X {N}',
+    );
   });
 
   test('a value holding a later name is replaced again; one holding an earlier name is not', () => {
-    expect(translate('en', 'pair', { first: '<{second}>', second: 'S' })).toBe('<S> S');
-    expect(translate('en', 'pair', { first: 'F', second: '<{first}>' })).toBe('F <{first}>');
+    expect(translate('en', unlistedKey('pair'), { first: '<{second}>', second: 'S' })).toBe(
+      '<S> S',
+    );
+    expect(translate('en', unlistedKey('pair'), { first: 'F', second: '<{first}>' })).toBe(
+      'F <{first}>',
+    );
   });
 
   test.each([
@@ -68,10 +78,18 @@ describe('parameters', () => {
     [-3, '-3'],
     [0, '0'],
   ])('the number %p is written in plain decimal as %p', (value, expected) => {
-    expect(translate('en', 'twice', { n: value })).toBe(`${expected} and ${expected} again`);
+    expect(translate('en', unlistedKey('twice'), { n: value })).toBe(
+      `${expected} and ${expected} again`,
+    );
   });
 
   test('a key in neither record still takes its parameters', () => {
-    expect(translate('ru', 'missing.{n}', { n: 2 })).toBe('missing.2');
+    expect(translate('ru', unlistedKey('missing.{n}'), { n: 2 })).toBe('missing.2');
   });
+});
+
+test('a mistyped key is a type error, not a text on screen', () => {
+  // @ts-expect-error 'common.retyr' is not a key of the English table
+  expect(translate('en', 'common.retyr')).toBe('common.retyr');
+  expect(translate('en', 'common.retry')).toBe('common.retry');
 });

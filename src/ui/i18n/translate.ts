@@ -1,4 +1,5 @@
 import type { Language } from './language';
+import type { MessageKey } from './messageKey';
 import { translations } from './messages';
 
 export { isLanguage } from './language';
@@ -8,7 +9,7 @@ export type { Language } from './language';
 export type TranslationParams = Readonly<Record<string, string | number>>;
 
 /** A lookup bound to one language, as screens get it from `useTranslation`. */
-export type TFunction = (key: string, params?: TranslationParams) => string;
+export type TFunction = (key: MessageKey, params?: TranslationParams) => string;
 
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
@@ -28,7 +29,7 @@ function lookup(lang: Language, key: string): string {
  * Names are applied in order on the text as it stands, so a value inserted for an earlier
  * name may itself have a later name's placeholder replaced.
  */
-export function translate(lang: Language, key: string, params?: TranslationParams): string {
+export function translate(lang: Language, key: MessageKey, params?: TranslationParams): string {
   let text = lookup(lang, key);
   if (!params) return text;
   for (const [name, value] of Object.entries(params)) {

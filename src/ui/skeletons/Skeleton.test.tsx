@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
+import { deferred } from '@/testing/deferred';
 import { Colors } from '@/ui/theme';
 
 import { Skeleton } from './Skeleton';
@@ -70,13 +71,11 @@ test('a pulse stops at full opacity when reduced motion turns on, and resumes wh
 });
 
 test('a change event is not undone by a late first read', async () => {
-  let answer: (reduced: boolean) => void = () => {};
-  jest
-    .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
-    .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<boolean>();
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(answer.promise);
   render(<Skeleton height={21} />);
   act(() => reduceMotionChanged(true));
-  await act(async () => answer(false));
+  await act(async () => answer.resolve(false));
   expect(Reanimated.withRepeat).not.toHaveBeenCalled();
   expect(opacities[0]?.value).toBe(1);
 });

@@ -2,6 +2,7 @@ import { Appearance } from 'react-native';
 import type { ColorSchemeName } from 'react-native';
 
 import { deviceStore } from '@/platform/keyValueStore';
+import { deferred } from '@/testing/deferred';
 
 import { useThemeStore } from './useThemeStore';
 
@@ -83,11 +84,11 @@ describe('the saved mode', () => {
   });
 
   test('arriving after setMode, it replaces the mode set in between', async () => {
-    let deliver: (value: string) => void = () => {};
-    jest.mocked(deviceStore.get).mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    const deliver = deferred<string>();
+    jest.mocked(deviceStore.get).mockReturnValue(deliver.promise);
     useThemeStore.getState().initialise();
     useThemeStore.getState().setMode('dark');
-    deliver('light');
+    deliver.resolve('light');
     await settle();
     expect(useThemeStore.getState()).toMatchObject({ mode: 'light', resolved: 'light' });
   });

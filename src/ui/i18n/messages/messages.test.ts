@@ -86,7 +86,7 @@ describe('plural sets', () => {
 });
 
 describe('keys built at run time', () => {
-  const PARTS = ['morning', 'afternoon', 'evening', 'night'];
+  const PARTS = ['morning', 'afternoon', 'evening', 'night'] as const;
   const keys = [
     ...['sidebar.window.', 'prompt.window.', 'settings.window.'].flatMap((prefix) =>
       PARTS.map((part) => prefix + part),
