@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import type { Block } from '@/data/records';
 import { getWeekEnd, getWeekStart, parseServerDate } from '@/ui/dates/dateHelpers';

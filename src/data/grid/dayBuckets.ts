@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 import type { Block, Planable } from '@/data/records';
 import { parseServerDate } from '@/ui/dates/dateHelpers';

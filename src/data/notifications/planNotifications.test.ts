@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Block, Planable } from '@/data/records';
 import { translate } from '@/ui/i18n';

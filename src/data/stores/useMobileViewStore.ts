@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { create } from 'zustand';
 
 /** "scrollable" is the agenda. */

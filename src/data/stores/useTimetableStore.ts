@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
-import { formatDistance, parseISO } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { parseISO } from 'date-fns/parseISO';
 import { create } from 'zustand';
 
 import * as timetablesApi from '@/data/resources/timetables';

@@ -1,4 +1,5 @@
-import { enUS, ru } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 import type { Locale } from 'date-fns';
 
 import {

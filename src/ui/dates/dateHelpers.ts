@@ -1,15 +1,13 @@
 import type { Locale } from 'date-fns';
-import {
-  addDays,
-  addWeeks,
-  endOfWeek,
-  format,
-  getYear,
-  isToday as isTodayFns,
-  isValid,
-  parseISO,
-  startOfWeek,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addWeeks } from 'date-fns/addWeeks';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { getYear } from 'date-fns/getYear';
+import { isToday as isTodayFns } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { monthDayPattern, monthDayYearPattern } from './datePatterns';
 
