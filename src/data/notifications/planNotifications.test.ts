@@ -219,6 +219,16 @@ test('sixty candidates give the fifty earliest; equal times keep the block order
   expect(plan.at(-1)?.title).toBe('r47');
 });
 
+test('texts are written only for the entries kept', () => {
+  const blocks = Array.from({ length: 120 }, (_, i) =>
+    block(i, 'reminder', format(new Date(2025, 5, 11, 8, i % 60, i), "yyyy-MM-dd'T'HH:mm:ss")),
+  );
+  const counted = jest.fn(t);
+  const plan = planNotifications(input({ blocks }), NOW, counted);
+  expect(plan).toHaveLength(NOTIFY_MAX_PENDING);
+  expect(counted).toHaveBeenCalledTimes(NOTIFY_MAX_PENDING);
+});
+
 describe('planSignature', () => {
   const blocks = [
     block(7, 'reminder', '2025-06-10T20:00:00', { id: 70, title: 'Call "Mo"' }),

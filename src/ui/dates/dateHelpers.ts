@@ -16,13 +16,38 @@ const LOCAL_ISO_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 const FIELD_VALUE_PATTERN = "yyyy-MM-dd'T'HH:mm";
 const FALLBACK_SHORT_TIME = 'h:mm a';
 
+// The form the server writes every date-time in: local wall time, no offset.
+const SERVER_FORM = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
+
+/**
+ * The server's offset-less form `YYYY-MM-DDTHH:MM(:SS(.fff)?)?` as local wall time, in a fraction
+ * of the general parser's time. Null for any other text and for values outside the everyday
+ * ranges (24:00, a day past the month's end, years before 1000), which the general parser
+ * settles.
+ */
+export function parseLocalDateTime(text: string): Date | null {
+  const match = SERVER_FORM.exec(text);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const day = Number(match[3]);
+  const hours = Number(match[4]);
+  const minutes = Number(match[5]);
+  const seconds = match[6] === undefined ? 0 : Number(match[6]);
+  const millis = match[7] === undefined ? 0 : Number(match[7].padEnd(3, '0'));
+  if (year < 1000 || month > 11 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(year, month, day, hours, minutes, seconds, millis);
+  // A day the month does not have rolls over into the next month.
+  return date.getDate() === day && date.getMonth() === month ? date : null;
+}
+
 /**
  * Reads an ISO 8601 text from the server or a field. A text without an offset is local wall-clock
  * time (the built-in Date parser would read a bare date as UTC midnight); a text with an offset or Z
  * names that instant. An unparseable text gives an invalid Date.
  */
 export function parseServerDate(text: string): Date {
-  return parseISO(text);
+  return parseLocalDateTime(text) ?? parseISO(text);
 }
 
 export function getWeekStart(date: Date): Date {
