@@ -17,6 +17,7 @@ import type { BareKind } from './bareApps';
 import { launchBrowser, measureLoad, measureViewSwitch } from './browserFigures';
 import type { LoadFigures } from './browserFigures';
 import { breakdown } from './sourceMapBreakdown';
+import { MICRO_RUNS } from './measure';
 import { median, ratio, table } from './stats';
 import { exportWeb, jsGzipBytes } from './webExport';
 
@@ -45,15 +46,21 @@ function step(text: string): void {
 }
 
 function runMicroBenchmarks(work: string): Record<string, number> {
-  const out = path.join(work, 'micro.json');
-  const run = spawnSync('npx', ['jest', '--ci', '-c', 'bench/jest.config.js'], {
+  const env = { ...process.env, TZ: 'Europe/Berlin' };
+  const pure = spawnSync('npx', ['tsx', 'bench/micro.ts'], { cwd: root, encoding: 'utf8', env });
+  if (pure.status !== 0) throw new Error(`The micro-benchmarks failed:\n${pure.stderr}`);
+  const out = path.join(work, 'user-reset.json');
+  const reset = spawnSync('npx', ['jest', '--ci', '-c', 'bench/jest.config.js'], {
     cwd: root,
     encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, BENCH_MICRO_OUT: out },
+    env: { ...env, BENCH_MICRO_OUT: out },
   });
-  if (run.status !== 0) throw new Error(`The micro-benchmarks failed:\n${run.stderr.slice(-4000)}`);
-  return JSON.parse(readFileSync(path.join(out), 'utf8')) as Record<string, number>;
+  if (reset.status !== 0)
+    throw new Error(`The per-user reset failed:\n${reset.stderr.slice(-4000)}`);
+  return {
+    ...(JSON.parse(pure.stdout) as Record<string, number>),
+    ...(JSON.parse(readFileSync(out, 'utf8')) as Record<string, number>),
+  };
 }
 
 async function main(): Promise<void> {
@@ -185,7 +192,7 @@ async function main(): Promise<void> {
       `\nView-switch presses with a task ≥ 50 ms: ${pressesWithLongTask} of ${presses}; ` +
         `median longest task per press ${ms(median(pressTasks))}`,
     );
-    console.log('\nNode micro-benchmarks: median of the runs after a warm-up\n');
+    console.log(`\nNode micro-benchmarks: median of ${MICRO_RUNS} runs after a warm-up\n`);
     console.log(
       table([
         ['figure', 'median'],

@@ -5,7 +5,8 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { formatPromptDuration } from '@/data/domain/durations';
 import { normalizeLifecycle, shouldNotify } from '@/data/domain/reminders';
 import type { Block, Planable, ReminderLifecycle } from '@/data/records';
-import { parseServerDate } from '@/ui/dates/dateHelpers';
+import { localDayKey } from '@/data/grid/dayBuckets';
+import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 import type { TFunction } from '@/ui/i18n';
 
 import { effectiveNotifyLead } from './effectiveNotifyLead';
@@ -142,6 +143,7 @@ export function planNotifications(
   const nowMs = now.getTime();
   const horizon = nowMs + HORIZON_MS;
   const startOfToday = startOfDay(now).getTime();
+  const todayKey = localDayKey(now);
   const candidates: Candidate[] = [];
   for (const block of input.blocks) {
     const isReminder = block.kind === 'reminder';
@@ -150,6 +152,9 @@ export function planNotifications(
     // The lead is known before the date is read, so blocks without one cost no parse.
     const lead = timed ? leadOf(block, byId, input.notifyDefaults) : null;
     if (timed && lead === null) continue;
+    // Nothing that starts before today is planned; the server's form tells its day without a parse.
+    const day = serverFormDayKey(block.start);
+    if (day !== null && day < todayKey) continue;
     const start = parseServerDate(block.start);
     if (!isValid(start)) continue;
     if (isReminder) {
