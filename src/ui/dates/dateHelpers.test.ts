@@ -2,7 +2,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 import type { Locale } from 'date-fns';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   formatDateHuman,
