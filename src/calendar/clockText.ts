@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 import {
   formatTime,

@@ -1,18 +1,14 @@
-import type {
-  AuthTokenResponsePassword,
-  Session,
-  SupabaseClient,
-  User,
-} from '@supabase/supabase-js';
+import type { AuthTokenResponsePassword, Session, User } from '@supabase/auth-js';
 
 import { AUTH_GATEWAY } from '@/account/captcha/captchaSwitches';
 import { authClient, recoveryRequestAuth } from '@/data/auth/authClient';
+import type { AuthApi } from '@/data/auth/authClient';
 
 import type { AuthFailure, AuthRequestError, JsonObject } from './authFailure';
 import { callGateway } from './callGateway';
 import type { GatewayReply } from './callGateway';
 
-type Auth = SupabaseClient['auth'];
+type Auth = AuthApi;
 
 export interface AuthRequestDeps {
   /** Read at every call, so the road follows the switch as it stands. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 
 import { authClient } from '@/data/auth/authClient';
 import { useIncomingLinkUrl } from '@/platform/authBrowser';

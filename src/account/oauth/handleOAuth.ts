@@ -1,4 +1,4 @@
-import type { Provider } from '@supabase/supabase-js';
+import type { Provider } from '@supabase/auth-js';
 
 import { authClient } from '@/data/auth/authClient';
 import { authReturnUrl, openAuthSession } from '@/platform/authBrowser';

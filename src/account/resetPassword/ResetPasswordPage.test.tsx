@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 
 import { updatePasswordRequest } from '@/account/authRequests';
 import { captureRecoveryRedirect, isRecoveryPending } from '@/data/auth/recoveryRedirect';

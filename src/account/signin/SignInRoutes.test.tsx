@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 import { useLocalSearchParams } from 'expo-router';
 
 import { SessionContext } from '@/data/auth/SessionContext';

@@ -1,4 +1,4 @@
-import { subMinutes } from 'date-fns';
+import { subMinutes } from 'date-fns/subMinutes';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

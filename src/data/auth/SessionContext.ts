@@ -1,4 +1,4 @@
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 import { createContext, useContext } from 'react';
 
 /** The signed-in session, published by the root layout; null while signed out or outside it. */

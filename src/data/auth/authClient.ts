@@ -1,5 +1,4 @@
-import { createClient } from '@supabase/supabase-js';
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { AuthClient } from '@supabase/auth-js';
 import { AppState } from 'react-native';
 
 import { buildSettings } from '@/data/buildSettings';
@@ -18,31 +17,47 @@ export interface AuthClientConfig {
   fetch?: typeof fetch;
 }
 
+/**
+ * The app speaks only to the authentication part of the hosted service, so it carries that part
+ * alone; the wrapper keeps the shape of the service's full client, whose callers read `.auth`.
+ */
+export interface MainAuthClient {
+  auth: AuthApi;
+}
+
+export type AuthApi = InstanceType<typeof AuthClient>;
+
+/** Where the service's authentication endpoints live under the project address. */
+function authEndpoint(projectUrl: string): string {
+  const base = projectUrl.trim().endsWith('/') ? projectUrl.trim() : `${projectUrl.trim()}/`;
+  return new URL('auth/v1', base).href;
+}
+
 export function createAuthClients(config: AuthClientConfig) {
-  const global = config.fetch ? { fetch: config.fetch } : undefined;
-  const main = createClient(config.url, config.publishableKey, {
-    auth: {
-      flowType: 'pkce',
-      storage: config.storage,
-      storageKey: AUTH_SESSION_KEY,
-      persistSession: true,
-      autoRefreshToken: true,
-      detectSessionInUrl: false,
-    },
-    global,
+  const common = {
+    url: authEndpoint(config.url),
+    headers: { Authorization: `Bearer ${config.publishableKey}`, apikey: config.publishableKey },
+    fetch: config.fetch,
+    detectSessionInUrl: false,
+  };
+  const main = new AuthClient({
+    ...common,
+    flowType: 'pkce',
+    storage: config.storage,
+    storageKey: AUTH_SESSION_KEY,
+    persistSession: true,
+    autoRefreshToken: true,
   });
   // Only ever sends recovery e-mails, so that such a request never touches the signed-in session.
-  const recovery = createClient(config.url, config.publishableKey, {
-    auth: {
-      flowType: 'implicit',
-      storageKey: RECOVERY_STORAGE_KEY,
-      persistSession: false,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-    },
-    global,
+  const recovery = new AuthClient({
+    ...common,
+    flowType: 'implicit',
+    storageKey: RECOVERY_STORAGE_KEY,
+    persistSession: false,
+    autoRefreshToken: false,
   });
-  return { authClient: main, recoveryRequestAuth: recovery.auth };
+  const authClient: MainAuthClient = { auth: main };
+  return { authClient, recoveryRequestAuth: recovery };
 }
 
 captureRecoveryRedirect();
@@ -53,8 +68,8 @@ const clients = createAuthClients({
   storage: sessionStorage,
 });
 
-export const authClient: SupabaseClient = clients.authClient;
-export const recoveryRequestAuth: SupabaseClient['auth'] = clients.recoveryRequestAuth;
+export const authClient: MainAuthClient = clients.authClient;
+export const recoveryRequestAuth: AuthApi = clients.recoveryRequestAuth;
 
 /**
  * The client refreshes its token by itself only while its ticker runs; outside a browser tab it

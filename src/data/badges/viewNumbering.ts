@@ -1,4 +1,6 @@
-import { isSameDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import type { Block } from '@/data/records';
 import { getWeekEnd, getWeekStart, parseServerDate } from '@/ui/dates/dateHelpers';
@@ -19,14 +21,23 @@ function inWeekOf(day: Date, instant: Date): boolean {
   return ms >= getWeekStart(day).getTime() && ms <= getWeekEnd(day).getTime();
 }
 
+/** First and last millisecond of the shown day or week, worked out once for all blocks. */
+function periodBounds(scope: 'day' | 'week', shownDay: Date): [number, number] {
+  if (scope === 'day') return [startOfDay(shownDay).getTime(), endOfDay(shownDay).getTime()];
+  return [getWeekStart(shownDay).getTime(), getWeekEnd(shownDay).getTime()];
+}
+
 /** The calendar's blocks a scope numbers, by each block's start in local time. */
 export function blocksInScope(
   blocks: readonly Block[],
   { scope, shownDay }: ViewPeriod,
 ): readonly Block[] {
   if (scope === 'agenda') return blocks;
-  const inPeriod = scope === 'day' ? isSameDay : inWeekOf;
-  return blocks.filter((block) => inPeriod(shownDay, parseServerDate(block.start)));
+  const [first, last] = periodBounds(scope, shownDay);
+  return blocks.filter((block) => {
+    const ms = parseServerDate(block.start).getTime();
+    return ms >= first && ms <= last;
+  });
 }
 
 function periodHolds({ scope, shownDay }: ViewPeriod, now: Date): boolean {

@@ -1,4 +1,7 @@
-import { isSameDay, isValid, startOfDay, subMonths } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subMonths } from 'date-fns/subMonths';
 
 import { planableRepeats, reminderLifecycle } from '@/data/records';
 import type { Planable } from '@/data/records';

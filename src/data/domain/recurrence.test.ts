@@ -1,4 +1,5 @@
-import { enUS, ru } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 
 import { translate } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';

@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, startOfDay } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { localDayKey } from '@/data/grid/dayBuckets';
 import { REMINDER_LIFECYCLES, planableRepeats } from '@/data/records';

@@ -1,5 +1,5 @@
 import type { Locale } from 'date-fns';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { formatTime } from '@/ui/dates/dateHelpers';
 import type { TFunction } from '@/ui/i18n';

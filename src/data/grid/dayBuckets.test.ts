@@ -38,6 +38,7 @@ test.each([
   [new Date(2024, 2, 5, 12), '2024-03-05'],
   [new Date(2024, 11, 31, 23, 59, 59), '2024-12-31'],
   [new Date(2024, 9, 27, 2, 30), '2024-10-27'],
+  [new Date(2024, 0, 9), '2024-01-09'],
 ])('localDayKey(%p) is %p', (date, key) => {
   expect(localDayKey(date)).toBe(key);
 });
@@ -46,6 +47,9 @@ test.each([
   ['local text', '2024-03-05T23:30:00', '2024-03-05'],
   ['an offset that lands on the next local day', '2024-03-05T23:30:00Z', '2024-03-06'],
   ['a bare date', '2024-03-05', '2024-03-05'],
+  ['the hour the clocks skip', '2024-03-31T02:30:00', '2024-03-31'],
+  ['midnight written as 24:00', '2024-03-05T24:00', '2024-03-06'],
+  ['a day the month lacks', '2024-02-30T10:00:00', null],
   ['a text that is no date', 'soon', null],
   ['an empty text', '', null],
 ])('blockDayKey of %s', (_, start, key) => {

@@ -1,7 +1,8 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 import type { Block, Planable } from '@/data/records';
-import { parseServerDate } from '@/ui/dates/dateHelpers';
+import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 
 /** Day key to that day's items; keys in the order of their first item, items in input order. */
 export type DayBuckets<T> = ReadonlyMap<string, readonly T[]>;
@@ -10,13 +11,20 @@ export type DayBuckets<T> = ReadonlyMap<string, readonly T[]>;
 export const EMPTY_BLOCKS: readonly Block[] = Object.freeze([]);
 export const EMPTY_PLANABLES: readonly Planable[] = Object.freeze([]);
 
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 /** Local calendar day as "yyyy-MM-dd"; the date must be valid. */
 export function localDayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const year = date.getFullYear();
+  // Written by hand: bucketing thousands of blocks through the general formatter is the slow part.
+  if (year < 1000 || year > 9999) return format(date, 'yyyy-MM-dd');
+  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** A text that does not read as a date-time has no day, instead of throwing from the formatter. */
 function dayKeyOfText(text: string): string | null {
+  const ownForm = serverFormDayKey(text);
+  if (ownForm !== null) return ownForm;
   const date = parseServerDate(text);
   return isValid(date) ? localDayKey(date) : null;
 }

@@ -1,4 +1,6 @@
-import { enGB, enUS, ru } from 'date-fns/locale';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 
 import {
   blockHeight,

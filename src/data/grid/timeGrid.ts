@@ -1,5 +1,5 @@
 import type { Locale } from 'date-fns';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { parseServerDate, uses12HourClock } from '@/ui/dates/dateHelpers';
 

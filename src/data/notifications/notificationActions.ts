@@ -1,4 +1,4 @@
-import { isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
 
 import { planableRepeats } from '@/data/records';
 import { patchBlockChecked } from '@/data/resources/blocks';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Block, Planable } from '@/data/records';
 import { translate } from '@/ui/i18n';
@@ -217,6 +217,16 @@ test('sixty candidates give the fifty earliest; equal times keep the block order
   expect(plan).toHaveLength(NOTIFY_MAX_PENDING);
   expect(plan.slice(0, 4).map((e) => e.title)).toEqual(['twin a', 'twin b', 'r0', 'r1']);
   expect(plan.at(-1)?.title).toBe('r47');
+});
+
+test('texts are written only for the entries kept', () => {
+  const blocks = Array.from({ length: 120 }, (_, i) =>
+    block(i, 'reminder', format(new Date(2025, 5, 11, 8, i % 60, i), "yyyy-MM-dd'T'HH:mm:ss")),
+  );
+  const counted = jest.fn(t);
+  const plan = planNotifications(input({ blocks }), NOW, counted);
+  expect(plan).toHaveLength(NOTIFY_MAX_PENDING);
+  expect(counted).toHaveBeenCalledTimes(NOTIFY_MAX_PENDING);
 });
 
 describe('planSignature', () => {

@@ -1,9 +1,12 @@
-import { format, isValid, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { formatPromptDuration } from '@/data/domain/durations';
 import { normalizeLifecycle, shouldNotify } from '@/data/domain/reminders';
 import type { Block, Planable, ReminderLifecycle } from '@/data/records';
-import { parseServerDate } from '@/ui/dates/dateHelpers';
+import { localDayKey } from '@/data/grid/dayBuckets';
+import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 import type { TFunction } from '@/ui/i18n';
 
 import { effectiveNotifyLead } from './effectiveNotifyLead';
@@ -65,62 +68,65 @@ function dataOf(block: Block, lifecycle: ReminderLifecycle | null, userId: strin
   return data;
 }
 
+/** A block that will be notified, before its texts are written: only the kept ones get them. */
 interface Candidate {
-  entry: PlannedNotification;
-  /** A reminder not done whose moment came earlier today: shown now rather than dropped. */
-  pastDue: boolean;
+  block: Block;
+  start: Date;
+  fireAt: number;
+  /** Minutes before the start for events, projects and sessions; null for a reminder. */
+  lead: number | null;
+  lifecycle: ReminderLifecycle | null;
 }
 
+/**
+ * A reminder fires at its moment; one not done whose moment came earlier today is shown now
+ * rather than dropped.
+ */
 function reminderCandidate(
   block: Block,
   start: Date,
   now: Date,
-  t: TFunction,
-  userId: string | null,
+  startOfToday: number,
 ): Candidate | null {
-  const ahead = shouldNotify(block, now);
-  const pastDue = !ahead && block.checked !== true && start.getTime() >= startOfDay(now).getTime();
+  const ahead = shouldNotify({ checked: block.checked, start }, now);
+  const pastDue = !ahead && block.checked !== true && start.getTime() >= startOfToday;
   if (!ahead && !pastDue) return null;
   const lifecycle = normalizeLifecycle(block.lifecycle);
-  return {
-    pastDue,
-    entry: {
+  return { block, start, fireAt: start.getTime(), lead: null, lifecycle };
+}
+
+function leadOf(
+  block: Block,
+  byId: ReadonlyMap<number, Planable>,
+  notifyDefaults: LeadDefaults | null | undefined,
+): number | null {
+  const planable = byId.get(block.planable_id);
+  if (!planable) return null;
+  const parentId = block.kind === 'session' ? block.parent_planable_id : null;
+  const parent = typeof parentId === 'number' ? byId.get(parentId) : undefined;
+  return effectiveNotifyLead(planable, parent, notifyDefaults);
+}
+
+function toEntry(candidate: Candidate, t: TFunction, userId: string | null): PlannedNotification {
+  const { block, start, lead, lifecycle } = candidate;
+  if (lead === null) {
+    return {
       fireAt: start,
       title: block.title,
       body: t('notifications.at', { time: format(start, BODY_TIME_PATTERN) }),
       categoryKey: lifecycle === 'note' ? 'replyable' : 'reminder-completable',
       data: dataOf(block, lifecycle, userId),
-    },
-  };
-}
-
-function timedCandidate(
-  block: Block,
-  start: Date,
-  byId: ReadonlyMap<number, Planable>,
-  input: PlanInput,
-  t: TFunction,
-): Candidate | null {
-  const planable = byId.get(block.planable_id);
-  if (!planable) return null;
-  const parentId = block.kind === 'session' ? block.parent_planable_id : null;
-  const parent = typeof parentId === 'number' ? byId.get(parentId) : undefined;
-  const lead = effectiveNotifyLead(planable, parent, input.notifyDefaults);
-  if (lead === null) return null;
-  const body =
-    lead === 0
-      ? t('notifications.startsAt', { time: format(start, BODY_TIME_PATTERN) })
-      : t('notifications.startsIn', { duration: formatPromptDuration(lead, t) });
+    };
+  }
   return {
-    pastDue: false,
-    entry: {
-      // Counted in real minutes, so a lead across a clock change still ends at the start.
-      fireAt: new Date(start.getTime() - lead * MINUTE_MS),
-      title: block.title,
-      body,
-      categoryKey: 'replyable',
-      data: dataOf(block, null, input.userId),
-    },
+    fireAt: new Date(candidate.fireAt),
+    title: block.title,
+    body:
+      lead === 0
+        ? t('notifications.startsAt', { time: format(start, BODY_TIME_PATTERN) })
+        : t('notifications.startsIn', { duration: formatPromptDuration(lead, t) }),
+    categoryKey: 'replyable',
+    data: dataOf(block, null, userId),
   };
 }
 
@@ -134,26 +140,37 @@ export function planNotifications(
   t: TFunction,
 ): PlannedNotification[] {
   const byId = new Map(input.planables.map((planable) => [planable.id, planable]));
-  const horizon = now.getTime() + HORIZON_MS;
-  const plan: PlannedNotification[] = [];
+  const nowMs = now.getTime();
+  const horizon = nowMs + HORIZON_MS;
+  const startOfToday = startOfDay(now).getTime();
+  const todayKey = localDayKey(now);
+  const candidates: Candidate[] = [];
   for (const block of input.blocks) {
+    const isReminder = block.kind === 'reminder';
+    const timed = block.kind === 'event' || block.kind === 'project' || block.kind === 'session';
+    if (!isReminder && !timed) continue;
+    // The lead is known before the date is read, so blocks without one cost no parse.
+    const lead = timed ? leadOf(block, byId, input.notifyDefaults) : null;
+    if (timed && lead === null) continue;
+    // Nothing that starts before today is planned; the server's form tells its day without a parse.
+    const day = serverFormDayKey(block.start);
+    if (day !== null && day < todayKey) continue;
     const start = parseServerDate(block.start);
     if (!isValid(start)) continue;
-    let candidate: Candidate | null = null;
-    if (block.kind === 'reminder') {
-      candidate = reminderCandidate(block, start, now, t, input.userId);
-    } else if (block.kind === 'event' || block.kind === 'project' || block.kind === 'session') {
-      candidate = timedCandidate(block, start, byId, input, t);
+    if (isReminder) {
+      const candidate = reminderCandidate(block, start, now, startOfToday);
+      // A past-due reminder's moment lies before now, and it is shown all the same.
+      if (candidate && candidate.fireAt <= horizon) candidates.push(candidate);
+      continue;
     }
-    if (candidate === null) continue;
-    const fireAt = candidate.entry.fireAt.getTime();
-    if (fireAt > horizon) continue;
-    if (fireAt <= now.getTime() && !candidate.pastDue) continue;
-    plan.push(candidate.entry);
+    // Counted in real minutes, so a lead across a clock change still ends at the start.
+    const fireAt = start.getTime() - (lead ?? 0) * MINUTE_MS;
+    if (fireAt > horizon || fireAt <= nowMs) continue;
+    candidates.push({ block, start, fireAt, lead, lifecycle: null });
   }
   // The sort is stable, so entries at the same moment keep the block order.
-  plan.sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime());
-  return plan.slice(0, NOTIFY_MAX_PENDING);
+  candidates.sort((a, b) => a.fireAt - b.fireAt);
+  return candidates.slice(0, NOTIFY_MAX_PENDING).map((c) => toEntry(c, t, input.userId));
 }
 
 /** Equal for two plans exactly when their entries agree in order, time, texts, category and ids. */

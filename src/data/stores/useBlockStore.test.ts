@@ -1,4 +1,5 @@
-import { addDays, endOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfDay } from 'date-fns/endOfDay';
 
 import type { Block } from '@/data/records';
 import { fetchBlocks } from '@/data/resources/blocks';

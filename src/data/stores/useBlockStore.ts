@@ -1,4 +1,5 @@
-import { addDays, endOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfDay } from 'date-fns/endOfDay';
 import { create } from 'zustand';
 
 import type { Block } from '@/data/records';

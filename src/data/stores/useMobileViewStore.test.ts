@@ -29,6 +29,30 @@ describe('phone view', () => {
     expect(view().currentDay).toEqual(TODAY);
   });
 
+  // A press on the view switcher must not hand the shell a new day when the day stays.
+  test.each([
+    ['setMode to another mode', () => view().setMode('month')],
+    [
+      'setMode with a later moment of the day',
+      () => view().setMode('day', new Date(2025, 2, 13, 22)),
+    ],
+    ['setCurrentDay', () => view().setCurrentDay(new Date(2025, 2, 13, 8))],
+    ['goToToday', () => view().goToToday()],
+  ])('%s on the day shown keeps the very same day value', (_, act) => {
+    view().goToToday();
+    const shown = view().currentDay;
+    act();
+    expect(view().currentDay).toBe(shown);
+  });
+
+  test('another day replaces the day value', () => {
+    view().goToToday();
+    const shown = view().currentDay;
+    view().setMode('day', new Date(2025, 2, 14));
+    expect(view().currentDay).not.toBe(shown);
+    expect(view().currentDay).toEqual(new Date(2025, 2, 14));
+  });
+
   test('each jump request raises the counter, also for the same day', () => {
     const before = view().jumpRequest;
     view().requestJump();

@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { create } from 'zustand';
 
 /** "scrollable" is the agenda. */
@@ -18,12 +18,20 @@ export interface MobileViewState {
 }
 
 // Not per-user: a new user starts on the view and day the previous one left.
-export const useMobileViewStore = create<MobileViewState>()((set, get) => ({
-  mode: 'scrollable',
-  currentDay: startOfDay(new Date()),
-  jumpRequest: 0,
-  setMode: (mode, day) => set({ mode, currentDay: startOfDay(day ?? new Date()) }),
-  setCurrentDay: (day) => set({ currentDay: startOfDay(day) }),
-  goToToday: () => set({ currentDay: startOfDay(new Date()) }),
-  requestJump: () => set({ jumpRequest: get().jumpRequest + 1 }),
-}));
+export const useMobileViewStore = create<MobileViewState>()((set, get) => {
+  /** The start of `day`, as the very value held when that is the day already shown. */
+  const dayOf = (day: Date): Date => {
+    const start = startOfDay(day);
+    const held = get().currentDay;
+    return held.getTime() === start.getTime() ? held : start;
+  };
+  return {
+    mode: 'scrollable',
+    currentDay: startOfDay(new Date()),
+    jumpRequest: 0,
+    setMode: (mode, day) => set({ mode, currentDay: dayOf(day ?? new Date()) }),
+    setCurrentDay: (day) => set({ currentDay: dayOf(day) }),
+    goToToday: () => set({ currentDay: dayOf(new Date()) }),
+    requestJump: () => set({ jumpRequest: get().jumpRequest + 1 }),
+  };
+});

@@ -1,6 +1,7 @@
 import type { MessageKey, TFunction } from '@/ui/i18n';
 import type { Locale } from 'date-fns';
-import { formatDistance, parseISO } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { parseISO } from 'date-fns/parseISO';
 import { create } from 'zustand';
 
 import * as timetablesApi from '@/data/resources/timetables';

@@ -1,4 +1,6 @@
-import { differenceInCalendarDays, format, getDay } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { getDay } from 'date-fns/getDay';
 
 import { dayCellLook, monthGridDays } from './monthGrid';
 import type { DayCellLook } from './monthGrid';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns';
 
 import { MONTH_PATTERN, MONTH_YEAR_PATTERN, capitalizeFirst } from '@/ui/dates/datePatterns';

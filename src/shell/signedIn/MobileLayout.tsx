@@ -63,15 +63,16 @@ export function MobileLayout({ children }: { children: ReactNode }) {
 }
 
 function useShellLoads(): void {
-  const currentDay = useMobileViewStore((state) => state.currentDay);
+  // The day's time value rather than its Date, so that the frame re-renders only for another day.
+  const dayTime = useMobileViewStore((state) => state.currentDay.getTime());
   const currentWeekStart = useCalendarStore((state) => state.currentWeekStart);
-  const dayTime = currentDay.getTime();
 
   useEffect(() => {
+    const currentDay = new Date(dayTime);
     if (getWeekStart(currentDay).getTime() !== currentWeekStart.getTime()) {
       useCalendarStore.getState().setWeek(currentDay);
     }
-  }, [currentDay, currentWeekStart]);
+  }, [dayTime, currentWeekStart]);
 
   useEffect(() => {
     const day = new Date(dayTime);

@@ -1,5 +1,8 @@
-import { enUS, ru } from 'date-fns/locale';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 import type { Locale } from 'date-fns';
+import * as fc from 'fast-check';
 
 import {
   formatDateHuman,
@@ -15,6 +18,7 @@ import {
   isToday,
   nextWeek,
   parseFieldValue,
+  parseLocalDateTime,
   parseServerDate,
   prevWeek,
   toFieldValue,
@@ -188,6 +192,62 @@ describe('text forms', () => {
     '2024-03-05T25:00',
   ])('parseFieldValue(%p) is null', (text) => {
     expect(parseFieldValue(text)).toBeNull();
+  });
+
+  test.each([
+    ['2024-06-12T09:30', local(2024, 6, 12, 9, 30)],
+    ['2024-06-12T09:30:15', local(2024, 6, 12, 9, 30, 15)],
+    ['2024-06-12T09:30:15.5', local(2024, 6, 12, 9, 30, 15, 500)],
+    ['2024-06-12T09:30:15.05', local(2024, 6, 12, 9, 30, 15, 50)],
+    ['2024-06-12T09:30:15.123', local(2024, 6, 12, 9, 30, 15, 123)],
+    ['2024-02-29T23:59:59', local(2024, 2, 29, 23, 59, 59)],
+    // the hour the clocks skip reads as the hour after it, as the general parser reads it
+    ['2024-03-31T02:30', local(2024, 3, 31, 3, 30)],
+    ['2024-03-31T03:00', local(2024, 3, 31, 3)],
+    ['2024-10-27T02:30', local(2024, 10, 27, 2, 30)],
+    ['2024-10-27T03:00', local(2024, 10, 27, 3)],
+  ])('the server form %p reads as local time', (text, expected) => {
+    expect(parseLocalDateTime(text)).toEqual(expected);
+    expect(parseServerDate(text).getTime()).toBe(parseISO(text).getTime());
+  });
+
+  test.each([
+    ['2024-06-12T09:30:00Z', Date.UTC(2024, 5, 12, 9, 30)],
+    ['2024-06-12T09:30:00+05:00', Date.UTC(2024, 5, 12, 4, 30)],
+    ['2024-06-12', local(2024, 6, 12).getTime()],
+    ['2024-06-12T24:00', local(2024, 6, 13).getTime()],
+    ['2024-06-12T09:30:15.1234', local(2024, 6, 12, 9, 30, 15, 123).getTime()],
+    ['2024-02-30T10:00', Number.NaN],
+    ['2024-06-31T10:00', Number.NaN],
+    ['2024-13-01T10:00', Number.NaN],
+    ['2024-00-10T10:00', Number.NaN],
+    ['2024-06-12T09:60', Number.NaN],
+    ['2024-06-12T09:30:60', Number.NaN],
+    ['2024-06-12 09:30', local(2024, 6, 12, 9, 30).getTime()],
+    ['not a date', Number.NaN],
+    ['', Number.NaN],
+  ])('%p is not the server form and reads as the general parser reads it', (text, expected) => {
+    expect(parseLocalDateTime(text)).toBeNull();
+    expect(parseServerDate(text).getTime()).toBe(expected);
+  });
+
+  test('every server-form text reads as the general parser reads it', () => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1970, max: 2100 }),
+        fc.integer({ min: 1, max: 12 }),
+        fc.integer({ min: 1, max: 31 }),
+        fc.integer({ min: 0, max: 23 }),
+        fc.integer({ min: 0, max: 59 }),
+        fc.option(fc.integer({ min: 0, max: 59 })),
+        (y, mo, d, h, mi, sec) => {
+          const text = `${y}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}${sec === null ? '' : `:${two(sec)}`}`;
+          expect(parseServerDate(text).getTime()).toEqual(parseISO(text).getTime());
+        },
+      ),
+      { seed: 2024, numRuns: 2000 },
+    );
   });
 
   test('windowsKey ignores order and gives "[]" for an absent list', () => {

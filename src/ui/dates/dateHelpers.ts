@@ -1,15 +1,13 @@
 import type { Locale } from 'date-fns';
-import {
-  addDays,
-  addWeeks,
-  endOfWeek,
-  format,
-  getYear,
-  isToday as isTodayFns,
-  isValid,
-  parseISO,
-  startOfWeek,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addWeeks } from 'date-fns/addWeeks';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { getYear } from 'date-fns/getYear';
+import { isToday as isTodayFns } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { monthDayPattern, monthDayYearPattern } from './datePatterns';
 
@@ -18,13 +16,87 @@ const LOCAL_ISO_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 const FIELD_VALUE_PATTERN = "yyyy-MM-dd'T'HH:mm";
 const FALLBACK_SHORT_TIME = 'h:mm a';
 
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** The number written by `count` digits from `from`, or -1 when one of them is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+type ServerFields = [number, number, number, number, number, number, number];
+
+/**
+ * The fields of a text in the server's form `YYYY-MM-DDTHH:MM(:SS(.fff)?)?` within the everyday
+ * ranges (month 1-12, hour 0-23), or null. Read character by character: a regular expression
+ * costs more than the rest of a parse.
+ */
+function serverFormFields(text: string): ServerFields | null {
+  const length = text.length;
+  if (length !== 16 && length !== 19 && (length < 21 || length > 23)) return null;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':') return null;
+  if (length >= 19 && text[16] !== ':') return null;
+  if (length >= 21 && text[19] !== '.') return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hours = digitsAt(text, 11, 2);
+  const minutes = digitsAt(text, 14, 2);
+  const seconds = length >= 19 ? digitsAt(text, 17, 2) : 0;
+  const fraction = length >= 21 ? digitsAt(text, 20, length - 20) : 0;
+  const valid =
+    year >= 1000 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hours >= 0 &&
+    hours <= 23 &&
+    minutes >= 0 &&
+    minutes <= 59 &&
+    seconds >= 0 &&
+    seconds <= 59 &&
+    fraction >= 0;
+  if (!valid) return null;
+  const millis = length >= 21 ? fraction * 10 ** (23 - length) : 0;
+  return [year, month, day, hours, minutes, seconds, millis];
+}
+
+/**
+ * The server's offset-less form `YYYY-MM-DDTHH:MM(:SS(.fff)?)?` as local wall time, in a fraction
+ * of the general parser's time. Null for any other text and for values outside the everyday
+ * ranges (24:00, a day the month lacks, years before 1000), which the general parser settles.
+ */
+export function parseLocalDateTime(text: string): Date | null {
+  const fields = serverFormFields(text);
+  if (!fields) return null;
+  const [year, month, day, hours, minutes, seconds, millis] = fields;
+  return new Date(year, month - 1, day, hours, minutes, seconds, millis);
+}
+
+/**
+ * The local day ("yyyy-MM-dd") of a server-form text, read off the text itself: no clock change
+ * moves a wall time to another date. Null when the text is not in that form.
+ */
+export function serverFormDayKey(text: string): string | null {
+  return serverFormFields(text) ? text.slice(0, 10) : null;
+}
+
 /**
  * Reads an ISO 8601 text from the server or a field. A text without an offset is local wall-clock
  * time (the built-in Date parser would read a bare date as UTC midnight); a text with an offset or Z
  * names that instant. An unparseable text gives an invalid Date.
  */
 export function parseServerDate(text: string): Date {
-  return parseISO(text);
+  return parseLocalDateTime(text) ?? parseISO(text);
 }
 
 export function getWeekStart(date: Date): Date {

@@ -1,0 +1,133 @@
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+export const BENCH_VIEWPORT = { width: 412, height: 915 };
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+// Long enough for a press's render, its deferred pane render and their effects to have run.
+const PRESS_SETTLE_MS = 800;
+const SWITCH_ORDER = ['day', 'week', 'month', 'scrollable'] as const;
+
+export interface LoadFigures {
+  /** From the start of the navigation to the first frame that shows the awaited element. */
+  visibleMs: number;
+  /** JS heap in use once that element shows, after a garbage collection. */
+  heapBytes: number;
+}
+
+export interface SwitchFigures {
+  presses: number;
+  /** Presses during whose settle time a task of 50 ms or more ran. */
+  pressesWithLongTask: number;
+  /** The longest task of each press (0 without any). */
+  longestTaskMs: number[];
+}
+
+export function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+// Runs in the page before its scripts: notes the moment the awaited element first takes space.
+// A plain text, since the page cannot run the helpers the TypeScript loader adds to functions.
+function watchFor(testId: string): string {
+  return `(() => {
+    const check = () => {
+      if (window.__benchVisibleAt !== undefined) return;
+      const element = document.querySelector('[data-testid=${JSON.stringify(testId)}]');
+      const box = element ? element.getBoundingClientRect() : null;
+      if (box && box.width > 0 && box.height > 0) window.__benchVisibleAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+async function heapInUse(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/**
+ * One cold load in a fresh context: `seed` runs in the page before its scripts (to store a
+ * session), the CPU is slowed, and the load counts until `readyId` shows.
+ */
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  readyId: string,
+  afterReady?: (page: Page) => Promise<void>,
+  seed?: { key: string; value: string },
+): Promise<LoadFigures> {
+  const context = await browser.newContext({
+    viewport: BENCH_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    timezoneId: 'Europe/Berlin',
+  });
+  try {
+    if (seed) {
+      await context.addInitScript(
+        ({ key, value }) => window.localStorage.setItem(key, value),
+        seed,
+      );
+    }
+    await context.addInitScript(watchFor(readyId));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __benchVisibleAt?: number }).__benchVisibleAt !== undefined,
+      undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    const visibleMs = await page.evaluate(
+      () => (window as unknown as { __benchVisibleAt: number }).__benchVisibleAt,
+    );
+    const heapBytes = await heapInUse(page);
+    if (afterReady) await afterReady(page);
+    return { visibleMs, heapBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Presses the view switcher through every mode `rounds` times and notes each press's long tasks. */
+export async function measureViewSwitch(page: Page, rounds: number): Promise<SwitchFigures> {
+  await page.evaluate(`(() => {
+    window.__benchTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  })()`);
+  // Let the start-up's own tasks end before the first press.
+  await page.waitForTimeout(PRESS_SETTLE_MS * 2);
+  const longestTaskMs: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    for (const mode of SWITCH_ORDER) {
+      await page.evaluate(() => {
+        (window as unknown as { __benchTasks: number[] }).__benchTasks = [];
+      });
+      await page.getByTestId(`view-switch-${mode}`).click();
+      await page.waitForTimeout(PRESS_SETTLE_MS);
+      const tasks = await page.evaluate(
+        () => (window as unknown as { __benchTasks: number[] }).__benchTasks,
+      );
+      longestTaskMs.push(Math.max(0, ...tasks));
+    }
+  }
+  return {
+    presses: longestTaskMs.length,
+    pressesWithLongTask: longestTaskMs.filter((ms) => ms >= LONG_TASK_MS).length,
+    longestTaskMs,
+  };
+}
