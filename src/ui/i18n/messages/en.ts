@@ -456,4 +456,7 @@ export const en = {
   'calendar.loadFailedBody': 'Check your connection, then try again.',
   'calendar.loadingWeek': 'Loading your week',
   'tour.banner': 'Example week',
+
+  // calendar views: day column
+  'calendar.tapToCreateAria': 'Add an item at this time',
 };

@@ -489,4 +489,7 @@ export const ru: RussianRecord<typeof en, OwnFewKey> = {
   'calendar.loadFailedBody': 'Проверьте подключение и попробуйте ещё раз.',
   'calendar.loadingWeek': 'Загружаем вашу неделю',
   'tour.banner': 'Пример недели',
+
+  // calendar views: day column
+  'calendar.tapToCreateAria': 'Добавить дело на это время',
 };
