@@ -2,6 +2,7 @@ import {
   KEEP_PROMPT_FOCUS_PROPS,
   TOUCH_SLOP_PX,
   consumeStandDown,
+  isWithinTouchSlop,
   keepPromptFocusOnTap,
   markDragArmed,
   markKeepPromptFocus,
@@ -31,4 +32,14 @@ test('the control props hold only the touch-end handler', () => {
   expect(Object.keys(KEEP_PROMPT_FOCUS_PROPS)).toEqual(['onTouchEnd']);
   expect(KEEP_PROMPT_FOCUS_PROPS.onTouchEnd).toBe(keepPromptFocusOnTap);
   expect(TOUCH_SLOP_PX).toBe(10);
+});
+
+test.each<[number, number, boolean]>([
+  [0, 0, true],
+  [10, -10, true],
+  [-11, 0, false],
+  [0, 11, false],
+  [8, 8, true],
+])('a touch that travels (%p, %p) px is a tap: %p', (dx, dy, tap) => {
+  expect(isWithinTouchSlop(dx, dy)).toBe(tap);
 });

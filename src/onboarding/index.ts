@@ -12,3 +12,4 @@ export { useGuideStore } from './useGuideStore';
 export type { GuideState } from './useGuideStore';
 export { tourHoldsCalendar, useTourStore } from './useTourStore';
 export type { SavedView, TourDemo, TourState } from './useTourStore';
+export { TourErrorBoundary } from './TourErrorBoundary';

@@ -466,4 +466,7 @@ export const en = {
     'This will delete {count} session(s). You can undo this afterwards.',
   'prompt.removeConfirmBtn': 'Delete {count}',
   'prompt.cancel': 'Cancel',
+
+  // calendar views: day column
+  'calendar.tapToCreateAria': 'Add an item at this time',
 };

@@ -500,4 +500,7 @@ export const ru: RussianTable = {
   'prompt.removeConfirmDescription': 'Будет удалено сессий: {count}. Потом это можно отменить.',
   'prompt.removeConfirmBtn': 'Удалить ({count})',
   'prompt.cancel': 'Отмена',
+
+  // calendar views: day column
+  'calendar.tapToCreateAria': 'Добавить дело на это время',
 };

@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { GestureDetector, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import * as Reanimated from 'react-native-reanimated';
+
+import { CarouselRow } from './CarouselRow';
+import { SLIDE_CONFIG, usePeriodCarousel } from './usePeriodCarousel';
+import type { PeriodCarousel } from './usePeriodCarousel';
+
+// The library's mock hands out a new shared value on every render; a real one lives as long as
+// its component, and the pager relies on that.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...mock,
+    useSharedValue: (init: unknown) => {
+      const held = useRef(null);
+      if (held.current === null) held.current = mock.useSharedValue(init);
+      return held.current;
+    },
+  };
+});
+
+const WIDTH = 300;
+// What the pager under test exposes to the test, refreshed after every render.
+const probe = {} as {
+  carousel: PeriodCarousel;
+  jumpBy: (days: number) => void;
+  setActive: (active: boolean) => void;
+};
+
+/** A caller that pages through numbered days, as the day view does through dates. */
+function Pager({ onStep }: { onStep: (side: number) => void }) {
+  const [day, setDay] = useState(10);
+  const [active, setOn] = useState(true);
+  const carousel = usePeriodCarousel({
+    active,
+    periodKey: String(day),
+    railWidth: 0,
+    onPrev: () => {
+      onStep(-1);
+      setDay((d) => d - 1);
+    },
+    onNext: () => {
+      onStep(1);
+      setDay((d) => d + 1);
+    },
+  });
+  useEffect(() => {
+    probe.carousel = carousel;
+    probe.jumpBy = (days) => setDay((d) => d + days);
+    probe.setActive = setOn;
+  }, [carousel]);
+  const pane = (d: number) => ({ key: String(d), node: <Text>{`day ${d}`}</Text> });
+  return (
+    <View>
+      <Pressable testID="next" onPress={carousel.goNext} />
+      <GestureDetector gesture={carousel.gesture.withTestId('pager')}>
+        <View>
+          <CarouselRow
+            testID="grid"
+            width={carousel.width}
+            xSV={carousel.xSV}
+            slots={carousel.slots}
+            prev={pane(day - 1)}
+            center={pane(day)}
+            next={pane(day + 1)}
+            showPrev={carousel.showsSide(-1)}
+            showNext={carousel.showsSide(1)}
+            onLayout={carousel.onViewportLayout}
+          />
+        </View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const shown = (role: 'prev' | 'center' | 'next') =>
+  screen.getByTestId(`grid-${role}`).findAll((n) => typeof n.props.children === 'string')[0]?.props
+    .children ?? null;
+
+function layout(width: number) {
+  fireEvent(screen.getByTestId('grid'), 'layout', {
+    nativeEvent: { layout: { width, height: 500 } },
+  });
+}
+
+function setup() {
+  const onStep = jest.fn();
+  render(<Pager onStep={onStep} />);
+  layout(WIDTH);
+  act(() => jest.runOnlyPendingTimers());
+  return onStep;
+}
+
+function pan(moves: { translationX: number; velocityX?: number }[], end: State = State.END) {
+  const last = moves[moves.length - 1]!;
+  fireGestureHandler(getByGestureTestId('pager'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: moves[0]!.translationX },
+    ...moves.slice(1),
+    { state: end, ...last },
+  ]);
+}
+
+let timing: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  timing = jest.spyOn(Reanimated, 'withTiming');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  timing.mockRestore();
+});
+
+test('a chevron step slides one page and leaves the recycled pane empty for one tick', () => {
+  const onStep = setup();
+  timing.mockClear();
+  fireEvent.press(screen.getByTestId('next'));
+
+  expect(onStep.mock.calls).toEqual([[1]]);
+  expect(timing).toHaveBeenCalledWith(WIDTH, SLIDE_CONFIG);
+  expect(probe.carousel.slots.find((s) => s.role === 'center')?.index).toBe(1);
+  expect(shown('center')).toBe('day 11');
+  expect(shown('prev')).toBe('day 10');
+  expect(shown('next')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(0));
+  expect(shown('next')).toBe('day 12');
+});
+
+test('two quick presses commit two steps to consecutive pages', () => {
+  const onStep = setup();
+  timing.mockClear();
+  act(() => {
+    probe.carousel.goNext();
+    probe.carousel.goNext();
+  });
+  expect(onStep).toHaveBeenCalledTimes(2);
+  expect(timing.mock.calls.map(([to]) => to)).toEqual([WIDTH, 2 * WIDTH]);
+  expect(shown('center')).toBe('day 12');
+});
+
+test('a period change the carousel did not make snaps in place without a slide', () => {
+  setup();
+  fireEvent.press(screen.getByTestId('next'));
+  act(() => jest.advanceTimersByTime(0));
+  timing.mockClear();
+
+  act(() => probe.jumpBy(-4));
+  expect(timing).not.toHaveBeenCalled();
+  expect(probe.carousel.xSV.value).toBe(WIDTH);
+  expect(probe.carousel.slots.find((s) => s.role === 'center')?.index).toBe(1);
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 6', 'day 7', 'day 8']);
+});
+
+test.each<[string, { translationX: number; velocityX?: number }[], number, number]>([
+  ['59 px left at low speed slides back', [{ translationX: -59, velocityX: -100 }], 0, 0],
+  ['60 px left steps to the next period', [{ translationX: -60, velocityX: -100 }], 1, WIDTH],
+  ['60 px right steps to the previous period', [{ translationX: 60, velocityX: 100 }], -1, -WIDTH],
+  ['a short flick at 500 px/s steps', [{ translationX: -30, velocityX: -500 }], 1, WIDTH],
+  [
+    '80 px right, released at −600 px/s, steps forward',
+    [{ translationX: 80, velocityX: -600 }],
+    1,
+    WIDTH,
+  ],
+  [
+    'a drag of two widths moves one page and steps once',
+    [{ translationX: -300 }, { translationX: -600, velocityX: -50 }],
+    1,
+    WIDTH,
+  ],
+])('%s', async (_label, moves, step, settled) => {
+  const onStep = setup();
+  timing.mockClear();
+  // The step is handed from the UI side to the event loop, which runs it on a later turn.
+  await act(async () => pan(moves));
+  expect(onStep.mock.calls).toEqual(step === 0 ? [] : [[step]]);
+  expect(timing).toHaveBeenLastCalledWith(settled, SLIDE_CONFIG);
+});
+
+test('a pan that fails before it takes the touch settles on the committed page and never steps', async () => {
+  const onStep = setup();
+  timing.mockClear();
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId('pager'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.FAILED, translationX: 5 },
+    ]),
+  );
+  expect(onStep).not.toHaveBeenCalled();
+  expect(timing).toHaveBeenLastCalledWith(0, SLIDE_CONFIG);
+});
+
+test('a new width snaps the offset to the committed page at that width', () => {
+  setup();
+  fireEvent.press(screen.getByTestId('next'));
+  layout(412.4);
+  expect(probe.carousel.width).toBe(412);
+  expect(probe.carousel.xSV.value).toBe(412);
+  layout(0);
+  expect(probe.carousel.width).toBe(412);
+});
+
+test('a hidden view draws only its centre pane, and both sides once shown again', () => {
+  setup();
+  act(() => probe.setActive(false));
+  fireEvent.press(screen.getByTestId('next'));
+  act(() => jest.advanceTimersByTime(10));
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
+
+  act(() => probe.setActive(true));
+  expect(shown('prev')).toBe('day 10');
+  expect(shown('next')).toBeNull();
+  act(() => jest.advanceTimersByTime(0));
+  expect(shown('next')).toBe('day 12');
+});

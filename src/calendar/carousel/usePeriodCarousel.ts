@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { Easing, cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import {
+  ACTIVATION_OFFSET_PX,
+  FAILURE_OFFSET_PX,
+  buildSlots,
+  clampDrag,
+  makeStepFlag,
+  paneWidth,
+  releaseSide,
+} from './carouselMath';
+import type { CarouselSlot } from './carouselMath';
+
+/** The timing of every slide of the pager. */
+export const SLIDE_CONFIG = Object.freeze({ duration: 190, easing: Easing.out(Easing.cubic) });
+
+export interface PeriodCarouselOptions {
+  /** The caller's view is the one on screen. */
+  active: boolean;
+  /** Names the period shown; any change means another period is shown. */
+  periodKey: string;
+  /** The width the caller keeps beside the pager, used until the viewport is measured. */
+  railWidth: number;
+  onPrev: () => void;
+  onNext: () => void;
+}
+
+export interface PeriodCarousel {
+  width: number;
+  xSV: SharedValue<number>;
+  slots: readonly CarouselSlot[];
+  gesture: PanGesture;
+  onViewportLayout: (event: LayoutChangeEvent) => void;
+  goPrev: () => void;
+  goNext: () => void;
+  /** Whether the pane on that side (−1 previous, +1 next) draws its period now. */
+  showsSide: (side: -1 | 1) => boolean;
+}
+
+type Side = -1 | 1;
+
+/**
+ * The paging engine of the month, day and week views. It knows nothing of dates: the caller
+ * names the period it shows and moves it in `onPrev`/`onNext`. The finger and every slide run on
+ * the UI side; only a committed step comes back to the event loop.
+ */
+export function usePeriodCarousel({
+  active,
+  periodKey,
+  railWidth,
+  onPrev,
+  onNext,
+}: PeriodCarouselOptions): PeriodCarousel {
+  const window = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const width = paneWidth(measuredWidth, window.width, railWidth);
+
+  // Kept beside the state too: two chevron presses before a render must both count.
+  const page = useRef(0);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [pendingSide, setPendingSide] = useState<Side | null>(null);
+  const [stepFlag] = useState(makeStepFlag);
+
+  const xSV = useSharedValue(0);
+  const baseSV = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const widthSV = useSharedValue(width);
+
+  const callbacks = useRef({ onPrev, onNext });
+  useLayoutEffect(() => {
+    callbacks.current = { onPrev, onNext };
+  });
+
+  const commitStep = useCallback(
+    (side: Side) => {
+      stepFlag.arm();
+      page.current += side;
+      setPageIndex(page.current);
+      setPendingSide(side);
+      if (side < 0) callbacks.current.onPrev();
+      else callbacks.current.onNext();
+    },
+    [stepFlag],
+  );
+
+  const lastKey = useRef(periodKey);
+  useLayoutEffect(() => {
+    if (periodKey === lastKey.current) return;
+    lastKey.current = periodKey;
+    // A period changed from outside (today pill, picker, walk) shows in place, with no slide.
+    if (!stepFlag.disarm()) {
+      cancelAnimation(xSV);
+      xSV.set(page.current * width);
+    }
+  }, [periodKey, stepFlag, width, xSV]);
+
+  const lastWidth = useRef(width);
+  useLayoutEffect(() => {
+    widthSV.set(width);
+    if (width === lastWidth.current) return;
+    lastWidth.current = width;
+    cancelAnimation(xSV);
+    xSV.set(page.current * width);
+  }, [width, widthSV, xSV]);
+
+  // The pane just recycled to the far side stays empty for one tick, so the committing render
+  // draws no new period.
+  useEffect(() => {
+    if (pendingSide === null || !active) return;
+    const timer = setTimeout(() => setPendingSide(null), 0);
+    return () => clearTimeout(timer);
+  }, [pendingSide, active]);
+
+  useEffect(() => () => cancelAnimation(xSV), [xSV]);
+
+  const slide = useCallback(
+    (side: Side) => {
+      const target = page.current + side;
+      baseSV.set(target);
+      xSV.set(withTiming(target * width, SLIDE_CONFIG));
+      commitStep(side);
+    },
+    [baseSV, commitStep, width, xSV],
+  );
+  const goPrev = useCallback(() => slide(-1), [slide]);
+  const goNext = useCallback(() => slide(1), [slide]);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-ACTIVATION_OFFSET_PX, ACTIVATION_OFFSET_PX])
+        .failOffsetY([-FAILURE_OFFSET_PX, FAILURE_OFFSET_PX])
+        .onStart(() => {
+          cancelAnimation(xSV);
+          dragStart.set(xSV.get());
+        })
+        .onUpdate((event) => {
+          xSV.set(clampDrag(dragStart.get() - event.translationX, baseSV.get(), widthSV.get()));
+        })
+        // The pan's end runs when the finger lifts, never during render; the step it hands back
+        // reads the committed page then.
+        // eslint-disable-next-line react-hooks/refs
+        .onEnd((event, success) => {
+          if (!success) return;
+          const side = releaseSide(event.translationX, event.velocityX);
+          const target = baseSV.get() + side;
+          if (side !== 0) baseSV.set(target);
+          xSV.set(withTiming(target * widthSV.get(), SLIDE_CONFIG));
+          if (side !== 0) scheduleOnRN(commitStep, side);
+        })
+        .onFinalize((_event, success) => {
+          if (success) return;
+          xSV.set(withTiming(baseSV.get() * widthSV.get(), SLIDE_CONFIG));
+        }),
+    [baseSV, commitStep, dragStart, widthSV, xSV],
+  );
+
+  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
+    const rounded = Math.round(event.nativeEvent.layout.width);
+    if (rounded > 0) setMeasuredWidth((old) => (old === rounded ? old : rounded));
+  }, []);
+
+  const slots = useMemo(() => buildSlots(pageIndex), [pageIndex]);
+  const showsSide = useCallback(
+    (side: Side) => active && side !== pendingSide,
+    [active, pendingSide],
+  );
+
+  return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };
+}

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { EMPTY_BLOCKS, EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
+import type { DayBuckets } from '@/data/grid/dayBuckets';
+import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
+import type { Block, Planable } from '@/data/records';
+
+import { DayColumn } from './DayColumn';
+
+export interface CalendarGridRowProps {
+  days: readonly Date[];
+  blocksByDay: DayBuckets<Block>;
+  deadlinesByDay: DayBuckets<Planable>;
+  todayTint?: boolean;
+  dense?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A row of day columns. Days without blocks or deadlines get the shared empty lists, so with the
+ * day maps' reuse of unchanged lists a column whose day did not change keeps equal props.
+ */
+export const CalendarGridRow = memo(function CalendarGridRow({
+  days,
+  blocksByDay,
+  deadlinesByDay,
+  todayTint,
+  dense,
+  style,
+}: CalendarGridRowProps) {
+  const todayKey = useCurrentDayKey();
+  return (
+    <View style={[styles.row, style]}>
+      {days.map((day) => {
+        const key = localDayKey(day);
+        return (
+          <DayColumn
+            key={key}
+            date={day}
+            blocks={blocksByDay.get(key) ?? EMPTY_BLOCKS}
+            deadlinePlanables={deadlinesByDay.get(key) ?? EMPTY_PLANABLES}
+            today={key === todayKey}
+            todayTint={todayTint}
+            dense={dense}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', minWidth: 0 },
+});

@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react-native';
+
+import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
+import { useBlockReviewState } from '@/data/review';
+import { useBlockStore, usePlanableStore } from '@/data/stores';
+
+import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { CalendarGridRow } from './CalendarGridRow';
+import { layoutDay } from './clusterLayout';
+
+// Every render of a chip reads its review mark once, so the calls count the chips' renders.
+jest.mock('@/data/review', () => {
+  const actual = jest.requireActual('@/data/review');
+  return { ...actual, useBlockReviewState: jest.fn(actual.useBlockReviewState) };
+});
+const reviewMark = jest.mocked(useBlockReviewState);
+jest.mock('./clusterLayout', () => {
+  const actual = jest.requireActual('./clusterLayout');
+  return { ...actual, layoutDay: jest.fn(actual.layoutDay) };
+});
+const dayLayouts = jest.mocked(layoutDay);
+
+const WEEK = Array.from({ length: 7 }, (_, i) => new Date(2024, 5, 10 + i));
+
+function Week() {
+  const blocks = useBlockStore((s) => s.blocks);
+  const planables = usePlanableStore((s) => s.planables);
+  return (
+    <CalendarGridRow
+      days={WEEK}
+      blocksByDay={blocksByDay(blocks)}
+      deadlinesByDay={deadlinesByDay(planables)}
+      todayTint={false}
+      dense
+    />
+  );
+}
+
+// 400 blocks over the week, overlapping inside each day, some of them reminders.
+const BLOCKS = Array.from({ length: 400 }, (_, i) => {
+  const day = 10 + (i % 7);
+  const hour = String(6 + ((i * 5) % 16)).padStart(2, '0');
+  return calendarBlock({
+    id: i + 1,
+    planable_id: 1000 + i,
+    kind: i % 9 === 0 ? 'reminder' : 'session',
+    start: `2024-06-${day}T${hour}:00:00`,
+    end: `2024-06-${day}T${hour}:45:00`,
+  });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 12, 8, 0) });
+  useBlockStore.setState({ blocks: BLOCKS });
+  render(<Week />);
+  reviewMark.mockClear();
+  dayLayouts.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetCalendarStores();
+});
+
+test('a week of 400 blocks draws every chip once', () => {
+  reviewMark.mockClear();
+  render(<Week />);
+  expect(reviewMark).toHaveBeenCalledTimes(400);
+});
+
+test('a change of one block lays out its day again and draws that chip alone', () => {
+  const target = useBlockStore.getState().blocks[123]!;
+  act(() => useBlockStore.getState().updateBlock({ ...target, title: 'Renamed' }));
+  expect(reviewMark.mock.calls.map(([block]) => block.id)).toEqual([target.id]);
+  expect(dayLayouts).toHaveBeenCalledTimes(1);
+  expect(dayLayouts.mock.calls[0]![0]).toContainEqual({ ...target, title: 'Renamed' });
+});
+
+test('a moving drag preview and a new planable list draw no chip', () => {
+  act(() => {
+    useBlockStore.getState().setDraggingBlock(BLOCKS[0]!);
+    useBlockStore.getState().setDragPreviewTime({ date: WEEK[2]!, startMinutes: 600 });
+  });
+  act(() => useBlockStore.getState().setDragPreviewTime({ date: WEEK[3]!, startMinutes: 615 }));
+  act(() => usePlanableStore.setState({ planables: [] }));
+  expect(reviewMark).not.toHaveBeenCalled();
+  expect(dayLayouts).not.toHaveBeenCalled();
+});

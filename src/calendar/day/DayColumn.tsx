@@ -1,0 +1,139 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
+import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
+import type { Block, Planable } from '@/data/records';
+import { TourErrorBoundary, useTourStore } from '@/onboarding';
+import { useTranslation } from '@/ui/i18n';
+import { useTheme } from '@/ui/theme';
+
+import { BlockChip } from '../chip';
+import { TourChipFrame } from '../frames';
+import { CurrentTimeLine, DeadlineBlock } from '../furniture';
+import { layoutDay } from './clusterLayout';
+import type { PlacedBlock } from './clusterLayout';
+import { registerDayColumn } from './dayColumnRegistry';
+import { DropPreview } from './DropPreview';
+import { HourLines } from './HourLines';
+import { SleepShade } from './SleepShade';
+import { useTapToCreate } from './useTapToCreate';
+
+export interface DayColumnProps {
+  /** Any moment of the day shown. */
+  date: Date;
+  /** The blocks that start on this local day, in the order of the day map. */
+  blocks: readonly Block[];
+  /** Projects and sessions whose deadline falls on this day. */
+  deadlinePlanables?: readonly Planable[];
+  today: boolean;
+  todayTint?: boolean;
+  /** The narrow chips of the week view. */
+  dense?: boolean;
+}
+
+function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
+  return (
+    a.date.getTime() === b.date.getTime() &&
+    a.blocks === b.blocks &&
+    (a.deadlinePlanables ?? EMPTY_PLANABLES) === (b.deadlinePlanables ?? EMPTY_PLANABLES) &&
+    a.today === b.today &&
+    (a.todayTint ?? true) === (b.todayTint ?? true) &&
+    (a.dense ?? false) === (b.dense ?? false)
+  );
+}
+
+const FULL_WIDTH = { columnIndex: 0, columnCount: 1 } as const;
+
+/** One day of the time grid, a pixel per minute: chips side by side where they overlap. */
+export const DayColumn = memo(function DayColumn({
+  date,
+  blocks,
+  deadlinePlanables = EMPTY_PLANABLES,
+  today,
+  todayTint = true,
+  dense = false,
+}: DayColumnProps) {
+  const colors = useTheme();
+  const { t } = useTranslation();
+  const tourActive = useTourStore((s) => s.active);
+  const dayKey = localDayKey(date);
+  // Keyed by the list object: the day maps hand back the same list while the day is unchanged.
+  const layout = useMemo(() => layoutDay(blocks), [blocks]);
+  const onTap = useTapToCreate(date);
+
+  const view = useRef<View>(null);
+  useEffect(() => registerDayColumn({ dayKey, view }), [dayKey]);
+
+  const chipOf = (placed: PlacedBlock) => {
+    const chip = (
+      <BlockChip
+        key={placed.block.id}
+        block={placed.block}
+        columnIndex={placed.columnIndex}
+        columnCount={placed.columnCount}
+        dense={dense}
+        inDayColumn
+      />
+    );
+    if (!tourActive) return chip;
+    return (
+      <TourErrorBoundary key={placed.block.id}>
+        <TourChipFrame block={placed.block} index={layout.tourIndex.get(placed.block.id) ?? 0}>
+          {chip}
+        </TourChipFrame>
+      </TourErrorBoundary>
+    );
+  };
+
+  return (
+    <View
+      ref={view}
+      testID={`day-column-${dayKey}`}
+      style={[
+        styles.column,
+        { borderLeftColor: colors.borderColor },
+        today && todayTint ? { backgroundColor: colors.todayBg } : null,
+      ]}
+    >
+      <Pressable
+        testID={`day-tap-layer-${dayKey}`}
+        accessibilityLabel={t('calendar.tapToCreateAria')}
+        onPress={onTap}
+        style={styles.tapLayer}
+      />
+      <HourLines />
+      <SleepShade />
+      <DropPreview dayKey={dayKey} />
+      {layout.freeImports.map((block) => (
+        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+      ))}
+      {layout.clustered.map(chipOf)}
+      {layout.reminders.map((block) => (
+        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+      ))}
+      {deadlinePlanables.map((planable) => (
+        <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
+      ))}
+      {today ? <CurrentTimeLine /> : null}
+    </View>
+  );
+}, sameProps);
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    minWidth: 0,
+    height: TOTAL_HEIGHT,
+    borderLeftWidth: 1,
+    overflow: 'hidden',
+  },
+  tapLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOTAL_HEIGHT,
+    zIndex: 0,
+  },
+});

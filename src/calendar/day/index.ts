@@ -1,0 +1,11 @@
+export { CalendarGridRow } from './CalendarGridRow';
+export type { CalendarGridRowProps } from './CalendarGridRow';
+export { clusterBlocks, layoutDay } from './clusterLayout';
+export type { DayLayout, PlacedBlock } from './clusterLayout';
+export { DayColumn } from './DayColumn';
+export type { DayColumnProps } from './DayColumn';
+export { registerDayColumn, registeredDayColumns } from './dayColumnRegistry';
+export type { RegisteredDayColumn } from './dayColumnRegistry';
+export { dropPreviewFrame, MIN_PREVIEW_PX } from './dropPreview';
+export { resolveTapOffsetY, TAP_EVENT_MINUTES, tapDraftTimes, tapStartMinute } from './tapToCreate';
+export type { TapEventLike } from './tapToCreate';
