@@ -366,6 +366,15 @@ async function readText(
 
 async function request(path: string, options: AttemptOptions): Promise<unknown> {
   const reply = await fetchWithSessionRecovery((token) => attempt(path, options, token));
+  return readReply(reply);
+}
+
+/**
+ * The parsed JSON of a reply, or undefined for one without a body; rejects with `ApiError` for an
+ * error status and for a success whose body cannot be read or parsed. For callers that send a
+ * request of their own (a multipart upload) but read the reply like every other.
+ */
+export async function readReply(reply: Response): Promise<unknown> {
   const body = await readText(reply);
   if (!isSuccess(reply.status)) throw errorFromReply(reply.status, body.ok ? body.text : '');
   if (reply.status === 204) return undefined;

@@ -109,6 +109,13 @@ describe('importFromFile', () => {
       { code: 'ical_upload_empty', detail: 'File is empty' },
     ],
     ['a proxy page', 502, 'Bad Gateway', 'API 502: Bad Gateway', undefined],
+    [
+      'a success whose body is not JSON',
+      200,
+      '<html>ok</html>',
+      'API 200: <html>ok</html>',
+      undefined,
+    ],
   ])('fails with an ApiError for %s', async (_, status, body, message, detail) => {
     fetchMock.mockResolvedValue(reply(status, body));
     const failure = await importFromFile({ uri: 'file:///a', name: 'a' }).catch((e: unknown) => e);

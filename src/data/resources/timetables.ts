@@ -1,12 +1,11 @@
 import {
   API_BASE,
-  ApiError,
   del,
-  extractErrorDetail,
   fetchWithSessionRecovery,
   get,
   patch,
   post,
+  readReply,
 } from '@/data/restClient';
 import { deviceTimeZone } from '@/platform/timeZone';
 
@@ -57,14 +56,6 @@ function fileForm(file: PickedFile): FormData {
   return form;
 }
 
-async function bodyText(reply: Response): Promise<string> {
-  try {
-    return await reply.text();
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Uploads a calendar file and imports its events. The request is built here rather than by
  * the JSON client: no Content-Type is set, so that the encoder writes the multipart one with
@@ -77,9 +68,5 @@ export async function importFromFile(file: PickedFile): Promise<ImportResult> {
     if (token) headers.Authorization = `Bearer ${token}`;
     return fetch(API_BASE + FILE_IMPORT, { method: 'POST', headers, body: fileForm(file) });
   });
-  if (reply.status >= 200 && reply.status < 300) {
-    return parseImportResult(JSON.parse(await reply.text()) as unknown, FILE_IMPORT);
-  }
-  const { message, detail } = extractErrorDetail(await bodyText(reply));
-  throw new ApiError(reply.status, `API ${reply.status}: ${message}`, detail);
+  return parseImportResult(await readReply(reply), FILE_IMPORT);
 }
