@@ -2,7 +2,8 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { ACCOUNT_BUTTON_FADE, AccountDialogFrame } from '@/account/AccountDialogFrame';
+import { AccountDialogFrame } from '@/account/AccountDialogFrame';
+import { ACCOUNT_BUTTON_FADE } from '@/account/buttonFade';
 import { CaptchaWidget } from '@/account/captcha';
 import { Button } from '@/ui/controls';
 import { useDialogStyles } from '@/ui/dialogs';

@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ACCOUNT_BUTTON_FADE, AccountDialogFrame } from '@/account/AccountDialogFrame';
+import { AccountDialogFrame } from '@/account/AccountDialogFrame';
+import { ACCOUNT_BUTTON_FADE } from '@/account/buttonFade';
 import {
   CaptchaWidget,
   captchaWidgetFor,

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { clearRecoveryPending, isRecoveryPending } from '@/data/auth/recoveryRedirect';
 import { useSession } from '@/data/auth/SessionContext';
+import { ACCOUNT_BUTTON_FADE } from '@/account/buttonFade';
 import { PasswordField } from '@/account/PasswordField';
+import { Button } from '@/ui/controls';
 import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
@@ -64,14 +66,12 @@ function ExpiredLink() {
         {t('reset.expiredTitle')}
       </Text>
       <Text style={styles.body}>{t('reset.expiredBody')}</Text>
-      <Pressable
+      <Button
         testID="reset-back-to-signin"
-        accessibilityRole="button"
+        variant="primary"
+        label={t('reset.backToSignIn')}
         onPress={() => router.replace('/signin')}
-        style={styles.button}
-      >
-        <Text style={styles.buttonLabel}>{t('reset.backToSignIn')}</Text>
-      </Pressable>
+      />
     </>
   );
 }
@@ -130,17 +130,14 @@ function ResetPasswordForm({ email }: { email: string }) {
         onSubmitEditing={submit}
       />
       <Text style={dialog.hint}>{t('layout.pw.rules')}</Text>
-      <Pressable
+      <Button
         testID="reset-password-submit"
-        accessibilityRole="button"
-        aria-disabled={form.busy}
-        aria-busy={form.busy}
-        disabled={form.busy}
+        variant="primary"
+        fadedOpacity={ACCOUNT_BUTTON_FADE}
+        busy={form.busy}
+        label={form.busy ? t('layout.saving') : t('reset.submit')}
         onPress={submit}
-        style={[styles.button, form.busy && styles.buttonBusy]}
-      >
-        <Text style={styles.buttonLabel}>{form.busy ? t('layout.saving') : t('reset.submit')}</Text>
-      </Pressable>
+      />
     </>
   );
 }
@@ -161,14 +158,5 @@ function makeStyles(palette: Palette) {
     title: { fontSize: 20, fontWeight: '600', color: palette.textPrimary },
     body: { fontSize: 14, lineHeight: 21, color: palette.textSecondary },
     usernameHint: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-    button: {
-      minHeight: 44,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: Radius.sm,
-      backgroundColor: palette.accent,
-    },
-    buttonBusy: { backgroundColor: palette.textSecondary },
-    buttonLabel: { fontSize: 15, fontWeight: '600', color: palette.textInverse },
   });
 }

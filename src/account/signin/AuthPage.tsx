@@ -3,9 +3,11 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { ACCOUNT_BUTTON_FADE } from '@/account/buttonFade';
 import { CaptchaWidget } from '@/account/captcha';
 import { ForgotPasswordModal } from '@/account/forgotPassword';
 import { PrivacyPolicyModal, TermsOfServiceModal } from '@/account/legal';
+import { Button } from '@/ui/controls';
 import { useTranslation } from '@/ui/i18n';
 import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
 import { Spacing, useTheme } from '@/ui/theme';
@@ -207,23 +209,20 @@ export function AuthPage({ initialMode = 'signin', initialOAuthError = null }: A
               <CaptchaWidget key={form.captcha.generation} onToken={form.captcha.setToken} />
             ) : null}
 
-            <Pressable
+            <Button
               testID="auth-submit"
-              accessibilityRole="button"
-              aria-disabled={form.busy}
-              aria-busy={form.busy}
-              disabled={form.busy}
+              variant="primary"
+              fadedOpacity={ACCOUNT_BUTTON_FADE}
+              busy={form.busy}
               onPress={submit}
-              style={[styles.submit, form.busy && styles.submitBusy]}
-            >
-              <Text style={styles.submitLabel}>
-                {form.busy
+              label={
+                form.busy
                   ? t('auth.submitLoading')
                   : signingUp
                     ? t('auth.submitSignUp')
-                    : t('auth.submitSignIn')}
-              </Text>
-            </Pressable>
+                    : t('auth.submitSignIn')
+              }
+            />
 
             <View style={styles.divider}>
               <View style={styles.rule} />
@@ -231,17 +230,15 @@ export function AuthPage({ initialMode = 'signin', initialOAuthError = null }: A
               <View style={styles.rule} />
             </View>
 
-            <Pressable
+            <Button
               testID="auth-google"
-              accessibilityRole="button"
-              aria-disabled={form.busy}
+              variant="secondary"
+              fadedOpacity={ACCOUNT_BUTTON_FADE}
               disabled={form.busy}
               onPress={() => void form.continueWithGoogle()}
-              style={[styles.google, form.busy && styles.googleBusy]}
-            >
-              <GoogleGIcon size={18} />
-              <Text style={styles.googleLabel}>{t('auth.continueWithGoogle')}</Text>
-            </Pressable>
+              icon={<GoogleGIcon size={18} />}
+              label={t('auth.continueWithGoogle')}
+            />
           </View>
 
           <View style={styles.footer}>

@@ -3,14 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConsentCheckRow } from '@/account/legal/ConsentCheckRow';
 import { PrivacyPolicyModal, TermsOfServiceModal } from '@/account/legal/LegalModals';
+import { ACCOUNT_BUTTON_FADE } from '@/account/buttonFade';
 import { authClient } from '@/data/auth/authClient';
 import { acceptTerms } from '@/data/resources/account';
+import { Button } from '@/ui/controls';
 import { useTranslation } from '@/ui/i18n';
 import { useModalInsets } from '@/ui/insets';
 import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
-import { GateButton } from './GateButton';
 import { makeGateStyles, safeAreaPadding } from './gateStyles';
 
 type OpenDocument = 'privacy' | 'terms' | null;
@@ -94,18 +95,21 @@ export function ConsentCard({ onAccepted }: { onAccepted: () => void }) {
             onOpenTerms={() => setOpenDocument('terms')}
           />
           <View style={styles.actions}>
-            <GateButton
+            <Button
               testID="terms-gate-decline"
-              variant="outlined"
+              variant="secondary"
+              fadedOpacity={ACCOUNT_BUTTON_FADE}
               label={t('termsGate.decline')}
               disabled={saving}
               onPress={decline}
             />
-            <GateButton
+            <Button
               testID="terms-gate-continue"
-              variant="filled"
+              variant="primary"
+              fadedOpacity={ACCOUNT_BUTTON_FADE}
               label={saving ? t('common.saving') : t('termsGate.continue')}
-              disabled={!ticked || saving}
+              disabled={!ticked}
+              busy={saving}
               onPress={() => void accept()}
             />
           </View>

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { Button } from '@/ui/controls';
 import { useTranslation } from '@/ui/i18n';
 import { useModalInsets } from '@/ui/insets';
 import { useTheme } from '@/ui/theme';
 
-import { GateButton } from './GateButton';
 import { makeGateStyles, safeAreaPadding } from './gateStyles';
 
 /** Shown when the account record could not be fetched, whatever the cause. */
@@ -22,9 +22,9 @@ export function OfflineCard({ onRetry }: { onRetry: () => void }) {
             {t('termsGate.offlineTitle')}
           </Text>
           <Text style={styles.body}>{t('termsGate.offlineBody')}</Text>
-          <GateButton
+          <Button
             testID="terms-gate-retry"
-            variant="filled"
+            variant="primary"
             label={t('common.retry')}
             onPress={onRetry}
           />

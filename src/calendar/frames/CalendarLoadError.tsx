@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/controls';
 import { useTranslation } from '@/ui/i18n';
-import { Radius, Spacing, useTheme } from '@/ui/theme';
+import { Spacing, useTheme } from '@/ui/theme';
 
 export interface CalendarLoadErrorProps {
   /** The view's own reload of its blocks; every press calls it again. */
@@ -20,17 +21,13 @@ export function CalendarLoadError({ onRetry }: CalendarLoadErrorProps) {
       <Text style={[styles.body, { color: colors.textSecondary }]}>
         {t('calendar.loadFailedBody')}
       </Text>
-      <Pressable
+      <Button
         testID="calendar-load-retry"
-        accessibilityRole="button"
+        variant="primary"
+        label={t('common.retry')}
         onPress={() => onRetry()}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: pressed ? colors.accentHover : colors.accent },
-        ]}
-      >
-        <Text style={[styles.buttonText, { color: colors.textInverse }]}>{t('common.retry')}</Text>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -45,11 +42,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   body: { fontSize: 13, textAlign: 'center' },
-  button: {
-    marginTop: Spacing.s1,
-    paddingVertical: Spacing.s1,
-    paddingHorizontal: Spacing.s3,
-    borderRadius: Radius.sm,
-  },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  button: { marginTop: Spacing.s1, paddingHorizontal: Spacing.s3 },
 });

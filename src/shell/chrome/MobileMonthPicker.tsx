@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
+import { Button } from '@/ui/controls';
 import { MONTH_YEAR_PATTERN, capitalizeFirst } from '@/ui/dates/datePatterns';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useModalInsets } from '@/ui/insets';
@@ -152,15 +153,14 @@ function PickerSheet({ shownMonth, onShowMonth, onClose }: SheetProps) {
           ))}
         </View>
         <View style={styles.footer}>
-          <Pressable
+          {/* Its label wraps rather than cuts: the Russian one is long for a narrow phone. */}
+          <Button
             testID="month-picker-today"
-            accessibilityRole="button"
+            variant="primary"
+            label={t('mobile.jumpToToday')}
             onPress={() => choose(new Date())}
-            style={({ pressed }) => [styles.todayButton, pressed && styles.todayPressed]}
-          >
-            {/* Wraps rather than cuts: the Russian label is long for a narrow phone. */}
-            <Text style={styles.todayLabel}>{t('mobile.jumpToToday')}</Text>
-          </Pressable>
+            style={styles.todayButton}
+          />
           <Pressable
             testID="month-picker-close"
             accessibilityRole="button"
@@ -307,21 +307,7 @@ function makeStyles(palette: Palette) {
     dayNumber: { fontSize: 15 },
     bold: { fontWeight: '700' },
     footer: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s1, marginTop: Spacing.s0 },
-    todayButton: {
-      flex: 1,
-      alignItems: 'center',
-      paddingHorizontal: Spacing.s1,
-      paddingVertical: Spacing.s1 + 2,
-      borderRadius: Radius.md,
-      backgroundColor: palette.accent,
-    },
-    todayPressed: { backgroundColor: palette.accentHover },
-    todayLabel: {
-      fontSize: 15,
-      fontWeight: '600',
-      textAlign: 'center',
-      color: palette.textInverse,
-    },
+    todayButton: { flex: 1, paddingHorizontal: Spacing.s1 },
     closeButton: {
       flexShrink: 0,
       paddingHorizontal: Spacing.s2,

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Button } from './Button';
 import type { ButtonVariant } from './Button';
@@ -27,4 +28,21 @@ describe.each(variants)('the %s button', (variant) => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
+});
+
+test('an icon before the label stays out of the button’s accessible name', () => {
+  const onPress = jest.fn();
+  render(
+    <Button
+      testID="probe"
+      variant="secondary"
+      label="Continue with Google"
+      onPress={onPress}
+      icon={<Text>G</Text>}
+    />,
+  );
+  expect(screen.queryByText('G')).toBeNull();
+  expect(screen.getByText('G', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
@@ -20,10 +21,14 @@ export interface ButtonProps {
   fadedOpacity?: number;
   /** Layout only (width, flex, margins); the look comes from the variant. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn before the label, e.g. a provider's mark; hidden from accessibility. */
+  icon?: ReactNode;
 }
 
 interface VariantLook {
   fill: keyof Palette | null;
+  /** A switched-off filled button also loses its colour, so it never reads as the live one. */
+  inactiveFill: keyof Palette | null;
   pressedFill: keyof Palette;
   border: keyof Palette | null;
   label: keyof Palette;
@@ -33,6 +38,7 @@ interface VariantLook {
 const VARIANTS: Readonly<Record<ButtonVariant, VariantLook>> = {
   primary: {
     fill: 'accent',
+    inactiveFill: 'textSecondary',
     pressedFill: 'accentHover',
     border: 'accent',
     label: 'textInverse',
@@ -40,6 +46,7 @@ const VARIANTS: Readonly<Record<ButtonVariant, VariantLook>> = {
   },
   secondary: {
     fill: null,
+    inactiveFill: null,
     pressedFill: 'bgHover',
     border: 'borderColor',
     label: 'textPrimary',
@@ -47,15 +54,27 @@ const VARIANTS: Readonly<Record<ButtonVariant, VariantLook>> = {
   },
   danger: {
     fill: 'danger',
+    inactiveFill: 'textSecondary',
     pressedFill: 'danger',
     border: 'danger',
     label: 'textInverse',
     underline: false,
   },
-  link: { fill: null, pressedFill: 'bgHover', border: null, label: 'accent', underline: true },
+  link: {
+    fill: null,
+    inactiveFill: null,
+    pressedFill: 'bgHover',
+    border: null,
+    label: 'accent',
+    underline: true,
+  },
 };
 
-/** The app's one button: every screen states its role and state to accessibility alike. */
+/**
+ * The app's one button: every screen states its role and state to accessibility alike, and a
+ * switched-off button looks the same everywhere: faded to its family's opacity, and grey when
+ * it is a filled one.
+ */
 export function Button({
   label,
   onPress,
@@ -65,6 +84,7 @@ export function Button({
   busy = false,
   fadedOpacity = 0.4,
   style,
+  icon,
 }: ButtonProps) {
   const palette = useTheme();
   const styles = useMemo(() => makeStyles(palette, VARIANTS[variant]), [palette, variant]);
@@ -79,10 +99,15 @@ export function Button({
       style={({ pressed }) => [
         styles.button,
         pressed && !inactive && styles.pressed,
-        inactive && { opacity: fadedOpacity },
+        inactive && [styles.inactive, { opacity: fadedOpacity }],
         style,
       ]}
     >
+      {icon ? (
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {icon}
+        </View>
+      ) : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -92,8 +117,10 @@ function makeStyles(palette: Palette, look: VariantLook) {
   const link = look.border === null && look.fill === null;
   return StyleSheet.create({
     button: {
+      flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
+      gap: Spacing.s1,
       borderRadius: Radius.sm,
       minHeight: link ? undefined : 44,
       paddingHorizontal: link ? 0 : Spacing.s2,
@@ -103,7 +130,11 @@ function makeStyles(palette: Palette, look: VariantLook) {
       borderColor: look.border ? palette[look.border] : 'transparent',
     },
     pressed: { backgroundColor: palette[look.pressedFill] },
+    inactive: look.inactiveFill
+      ? { backgroundColor: palette[look.inactiveFill], borderColor: palette[look.inactiveFill] }
+      : {},
     label: {
+      flexShrink: 1,
       fontSize: 15,
       fontWeight: '600',
       textAlign: 'center',

@@ -8,6 +8,10 @@ export {
   SearchActionIcon,
 } from './ActionIcons';
 export { dayLabelFromISO } from './dayLabelFromISO';
+export { DialogCard } from './DialogCard';
+export type { DialogCardProps } from './DialogCard';
+export { DialogHeader } from './DialogHeader';
+export type { DialogHeaderProps } from './DialogHeader';
 export { DIALOG_BACKDROP_COLOR, DialogShell } from './DialogShell';
 export type { DialogShellProps } from './DialogShell';
 export type { DialogAction } from './DialogActionRow';
