@@ -19,6 +19,8 @@ export interface ButtonProps {
   busy?: boolean;
   /** Opacity while disabled or busy; dialogs of different families fade by different amounts. */
   fadedOpacity?: number;
+  /** Switched off, a filled button turns grey unless it keeps its colour and only fades. */
+  offLook?: 'grey' | 'faded';
   /** Layout only (width, flex, margins); the look comes from the variant. */
   style?: StyleProp<ViewStyle>;
   /** Drawn before the label, e.g. a provider's mark; hidden from accessibility. */
@@ -83,6 +85,7 @@ export function Button({
   disabled = false,
   busy = false,
   fadedOpacity = 0.4,
+  offLook = 'grey',
   style,
   icon,
 }: ButtonProps) {
@@ -99,7 +102,7 @@ export function Button({
       style={({ pressed }) => [
         styles.button,
         pressed && !inactive && styles.pressed,
-        inactive && [styles.inactive, { opacity: fadedOpacity }],
+        inactive && [offLook === 'grey' && styles.inactive, { opacity: fadedOpacity }],
         style,
       ]}
     >

@@ -33,6 +33,7 @@ export function DialogActionRow({ primary, secondary }: Props) {
           label={primary.label}
           onPress={primary.onPress}
           disabled={primary.disabled === true}
+          offLook="faded"
           style={styles.button}
         />
       ) : null}
@@ -43,6 +44,7 @@ export function DialogActionRow({ primary, secondary }: Props) {
           label={secondary.label}
           onPress={secondary.onPress}
           disabled={secondary.disabled === true}
+          offLook="faded"
           style={styles.button}
         />
       ) : null}
