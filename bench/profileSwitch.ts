@@ -95,8 +95,10 @@ async function main(): Promise<void> {
     const perPress: string[][] = [['press', 'long tasks (ms)']];
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const mode of SWITCH_ORDER) {
+        const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
+        if (!box) throw new Error(`view-switch-${mode} is not on screen`);
         await page.evaluate('window.__tasks = []');
-        await page.getByTestId(`view-switch-${mode}`).click();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForTimeout(800);
         perPress.push([mode, String(await page.evaluate('window.__tasks.join(", ")'))]);
       }
