@@ -13,6 +13,8 @@ export interface LoadFigures {
   visibleMs: number;
   /** JS heap in use once that element shows, after a garbage collection. */
   heapBytes: number;
+  /** The file names of the scripts the page had loaded by then. */
+  scripts: string[];
 }
 
 export interface SwitchFigures {
@@ -94,8 +96,14 @@ export async function measureLoad(
       () => (window as unknown as { __benchVisibleAt: number }).__benchVisibleAt,
     );
     const heapBytes = await heapInUse(page);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((name) => name.endsWith('.js')),
+    );
     if (afterReady) await afterReady(page);
-    return { visibleMs, heapBytes };
+    return { visibleMs, heapBytes, scripts };
   } finally {
     await context.close();
   }
@@ -114,10 +122,14 @@ export async function measureViewSwitch(page: Page, rounds: number): Promise<Swi
   const longestTaskMs: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     for (const mode of SWITCH_ORDER) {
+      // A plain press at the option's centre: a locator's click runs its own hit-target checks
+      // and listeners in the page, which would be counted in the app's tasks.
+      const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
+      if (!box) throw new Error(`view-switch-${mode} is not on screen`);
       await page.evaluate(() => {
         (window as unknown as { __benchTasks: number[] }).__benchTasks = [];
       });
-      await page.getByTestId(`view-switch-${mode}`).click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(PRESS_SETTLE_MS);
       const tasks = await page.evaluate(
         () => (window as unknown as { __benchTasks: number[] }).__benchTasks,

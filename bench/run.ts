@@ -159,12 +159,33 @@ async function main(): Promise<void> {
       animated: jsGzipBytes(bareDist.animated),
       app: jsGzipBytes(appDist),
     };
+    // What the first screen really fetches: chunks loaded on demand (the Russian table) stay out.
+    const loaded = (figures: LoadFigures[], dist: string) =>
+      jsGzipBytes(dist, [...new Set(figures.flatMap((f) => f.scripts))]);
+    const loadedGzip = {
+      router: loaded(loads.router, bareDist.router),
+      animated: loaded(loads.animated, bareDist.animated),
+      signIn: loaded(loads.signIn, appDist),
+    };
     const visible = (figures: LoadFigures[]) => median(figures.map((f) => f.visibleMs));
     const heap = (figures: LoadFigures[]) => median(figures.map((f) => f.heapBytes));
     const base = visible(loads.animated);
     const rows: string[][] = [
       ['figure', 'bare', 'bare+anim', 'app', 'app / bare+anim'],
-      ['JS gzip', kb(gzip.router), kb(gzip.animated), kb(gzip.app), ratio(gzip.app, gzip.animated)],
+      [
+        'JS gzip, every script of the export',
+        kb(gzip.router),
+        kb(gzip.animated),
+        kb(gzip.app),
+        ratio(gzip.app, gzip.animated),
+      ],
+      [
+        'JS gzip the sign-in page loads',
+        kb(loadedGzip.router),
+        kb(loadedGzip.animated),
+        kb(loadedGzip.signIn),
+        ratio(loadedGzip.signIn, loadedGzip.animated),
+      ],
       [
         'navigation → sign-in form',
         ms(visible(loads.router)),

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { jsFiles } from './webExport';
 
-interface SourceMap {
+export interface SourceMap {
   sources: string[];
   mappings: string;
 }
@@ -57,6 +57,46 @@ function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
     if (current !== null) totals.set(current, (totals.get(current) ?? 0) + lineLength - from);
   });
   return totals;
+}
+
+/**
+ * A lookup from a generated position (both zero-based, as the profiler gives them) to
+ * "source:line" of the code it came from, or null.
+ */
+export function positionLookup(map: SourceMap): (line: number, column: number) => string | null {
+  // The source and line fields run on across the whole map, so decode it once.
+  const lines: { column: number; where: string }[][] = [];
+  let source = 0;
+  let sourceLine = 0;
+  for (const lineMappings of map.mappings.split(';')) {
+    const segments: { column: number; where: string }[] = [];
+    let generated = 0;
+    for (const segment of lineMappings ? lineMappings.split(',') : []) {
+      const values = decodeSegment(segment);
+      generated += values[0] ?? 0;
+      if (values.length < 4) continue;
+      source += values[1] ?? 0;
+      sourceLine += values[2] ?? 0;
+      const name = (map.sources[source] ?? '?').replace(/^.*node_modules\//, '');
+      segments.push({ column: generated, where: `${name}:${sourceLine + 1}` });
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let low = 0;
+    let high = segments.length - 1;
+    let best: string | null = null;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const segment = segments[middle]!;
+      if (segment.column <= column) {
+        best = segment.where;
+        low = middle + 1;
+      } else high = middle - 1;
+    }
+    return best;
+  };
 }
 
 /** "node_modules/@scope/name", "node_modules/name" or the first two folders of the app's own code. */

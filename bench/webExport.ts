@@ -27,7 +27,12 @@ export function jsFiles(outDir: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
-/** Bytes of every script of the export, each gzipped as a server would send it. */
-export function jsGzipBytes(outDir: string): number {
-  return jsFiles(outDir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+/**
+ * Bytes of the export's scripts, each gzipped as a server would send it: every script, or only
+ * those named in `only` (file names, as a page loaded them).
+ */
+export function jsGzipBytes(outDir: string, only?: readonly string[]): number {
+  return jsFiles(outDir)
+    .filter((file) => only === undefined || only.includes(path.basename(file)))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 }

@@ -10,6 +10,44 @@ import { MobileTopBar } from './MobileTopBar';
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(), router: { replace: jest.fn() } }));
 
+// Renders counted by part, to hold a press of the switcher to the parts it changes.
+const mockRenders = new Map<string, number>();
+function mockCount(name: string) {
+  mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+}
+jest.mock('./viewIcons', () => {
+  const icons = jest.requireActual('./viewIcons');
+  const counted = (name: string) =>
+    function CountedIcon(props: object) {
+      mockCount(name);
+      return icons[name](props);
+    };
+  return {
+    ScheduleViewIcon: counted('ScheduleViewIcon'),
+    DayViewIcon: counted('DayViewIcon'),
+    WeekViewIcon: counted('WeekViewIcon'),
+    MonthViewIcon: counted('MonthViewIcon'),
+  };
+});
+jest.mock('./ViewDrawer', () => {
+  const { ViewDrawer } = jest.requireActual('./ViewDrawer');
+  return {
+    ViewDrawer: (props: object) => {
+      mockCount('ViewDrawer');
+      return ViewDrawer(props);
+    },
+  };
+});
+jest.mock('./monthLabel', () => {
+  const { formatMonthLabel } = jest.requireActual('./monthLabel');
+  return {
+    formatMonthLabel: (...args: unknown[]) => {
+      mockCount('formatMonthLabel');
+      return formatMonthLabel(...args);
+    },
+  };
+});
+
 const mockPathname = usePathname as jest.Mock;
 const mockReplace = router.replace as jest.Mock;
 const NOW = new Date(2026, 2, 12, 15, 30);
@@ -45,7 +83,8 @@ function layOut(widths: { whole: number; drawn: number; slack: number; label: nu
   report('top-bar-title-probe', widths.whole);
   report('top-bar-title', widths.drawn);
   report('top-bar-slack', widths.slack);
-  report('top-bar-label-probe', widths.label);
+  for (const mode of ['scrollable', 'day', 'week', 'month'])
+    report(`top-bar-label-probe-${mode}`, widths.label);
 }
 
 beforeEach(() => {
@@ -110,6 +149,27 @@ describe('view switcher', () => {
       expect(screen.queryByText('Week')).toBeNull();
     },
   );
+});
+
+describe('a press on the switcher', () => {
+  test.each<[ViewMode, ViewMode, string[]]>([
+    ['scrollable', 'week', ['ScheduleViewIcon', 'WeekViewIcon']],
+    ['day', 'month', ['DayViewIcon', 'MonthViewIcon']],
+    // the shown mode pressed again, on today: nothing that is drawn changes
+    ['week', 'week', []],
+  ])('from %s to %s redraws only the options it concerns', async (shown, pressed, redrawn) => {
+    useMobileViewStore.setState({ mode: shown, currentDay: TODAY });
+    setWindowWidth(412);
+    await renderBar();
+    act(() => layOut({ whole: 110, drawn: 110, slack: 90, label: 60 }));
+    mockRenders.clear();
+    fireEvent.press(screen.getByTestId(`view-switch-${pressed}`));
+    await act(async () => {});
+    expect(Object.fromEntries(mockRenders)).toEqual(
+      Object.fromEntries(redrawn.map((name) => [name, 1])),
+    );
+    expect(screen.getByText(pressed === 'week' ? 'Week' : 'Month')).toBeTruthy();
+  });
 });
 
 describe('month button', () => {

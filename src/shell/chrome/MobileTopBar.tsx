@@ -1,10 +1,11 @@
 import { router, usePathname } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
+import type { ViewMode } from '@/data/stores/useMobileViewStore';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useModalInsets } from '@/ui/insets';
 import { Radius, Spacing, useIsMobile, useTheme } from '@/ui/theme';
@@ -13,7 +14,7 @@ import type { Palette } from '@/ui/theme';
 import { formatMonthLabel } from './monthLabel';
 import { ViewMenu } from './ViewMenu';
 import { useLabelRoom } from './useLabelRoom';
-import { offeredViews } from './viewOptions';
+import { VIEW_OPTIONS, offeredViews } from './viewOptions';
 import { LABEL_MIN_WIDTH_PX, VIEW_LABEL_GAP, VIEW_LABEL_TEXT, ViewSwitcher } from './ViewSwitcher';
 
 const SETTINGS_PATH = '/settings';
@@ -52,7 +53,9 @@ type Styles = ReturnType<typeof makeStyles>;
 
 /**
  * Drawer button, month title and view switcher. The selected view shows its label only where
- * the whole title still fits beside it; invisible copies of both texts give their whole widths.
+ * the whole title still fits beside it; invisible copies of the title and of every view's label
+ * give their whole widths. A change of view re-renders only this part and the switcher: the
+ * drawer button, the title and the copies keep their props.
  */
 function CalendarControls({
   onOpenMonthPicker,
@@ -61,19 +64,20 @@ function CalendarControls({
   onOpenMonthPicker: () => void;
   styles: Styles;
 }) {
-  const { t } = useTranslation();
   const locale = useDateLocale();
   const { width } = useWindowDimensions();
   const isMobile = useIsMobile();
   const currentDay = useMobileViewStore((state) => state.currentDay);
   const mode = useMobileViewStore((state) => state.mode);
-  const title = formatMonthLabel(currentDay, locale, width < LABEL_MIN_WIDTH_PX);
-  const { options, selected } = offeredViews(isMobile, mode);
-  const labelKey = options.find((option) => option.mode === selected)?.labelKey;
-  const viewLabel = labelKey === undefined ? '' : t(labelKey);
+  const monthOnly = width < LABEL_MIN_WIDTH_PX;
+  const title = useMemo(
+    () => formatMonthLabel(currentDay, locale, monthOnly),
+    [currentDay, locale, monthOnly],
+  );
+  const { selected } = offeredViews(isMobile, mode);
   // What the switcher draws now: the measures were taken with it, so the fit is judged with it.
   const [labelShown, setLabelShown] = useState(false);
-  const room = useLabelRoom(labelShown);
+  const room = useLabelRoom(selected, labelShown);
   const showLabel = width >= LABEL_MIN_WIDTH_PX && room.fits;
   if (showLabel !== labelShown) setLabelShown(showLabel);
 
@@ -90,29 +94,50 @@ function CalendarControls({
         <ViewSwitcher labelRoom={labelShown} />
       </View>
       <View testID="top-bar-slack" style={styles.slack} onLayout={room.onSlack} />
-      <View style={styles.probes} aria-hidden pointerEvents="none">
-        <Text
-          testID="top-bar-title-probe"
-          style={styles.monthLabel}
-          numberOfLines={1}
-          onLayout={room.onMonthWhole}
-        >
-          {title}
-        </Text>
-        <Text
-          testID="top-bar-label-probe"
-          style={[VIEW_LABEL_TEXT, { paddingLeft: VIEW_LABEL_GAP }]}
-          numberOfLines={1}
-          onLayout={room.onLabel}
-        >
-          {viewLabel}
-        </Text>
-      </View>
+      <Probes styles={styles} title={title} onTitle={room.onMonthWhole} onLabel={room.onLabel} />
     </>
   );
 }
 
-function MonthButton({
+/** Out of the flow, unseen and unheard: the title and every view's label at their whole widths. */
+const Probes = memo(function Probes({
+  styles,
+  title,
+  onTitle,
+  onLabel,
+}: {
+  styles: Styles;
+  title: string;
+  onTitle: (event: LayoutChangeEvent) => void;
+  onLabel: Record<ViewMode, (event: LayoutChangeEvent) => void>;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.probes} aria-hidden pointerEvents="none">
+      <Text
+        testID="top-bar-title-probe"
+        style={styles.monthLabel}
+        numberOfLines={1}
+        onLayout={onTitle}
+      >
+        {title}
+      </Text>
+      {VIEW_OPTIONS.map(({ mode, labelKey }) => (
+        <Text
+          key={mode}
+          testID={`top-bar-label-probe-${mode}`}
+          style={[VIEW_LABEL_TEXT, { paddingLeft: VIEW_LABEL_GAP }]}
+          numberOfLines={1}
+          onLayout={onLabel[mode]}
+        >
+          {t(labelKey)}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const MonthButton = memo(function MonthButton({
   onPress,
   styles,
   label,
@@ -145,7 +170,7 @@ function MonthButton({
       <Text style={styles.caret}>▾</Text>
     </Pressable>
   );
-}
+});
 
 function BackToCalendar({ styles }: { styles: Styles }) {
   const { t } = useTranslation();

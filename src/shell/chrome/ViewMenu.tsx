@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deferAfterModalClose, useEntityViewStore } from '@/lists';
@@ -21,9 +21,10 @@ const BUTTON_SIZE = 36;
 /**
  * The three-bar button of the top bar and its drawer of entity views. A chosen view opens only
  * once the drawer's window has gone: two modal windows changing over in one turn can leave the
- * new one hidden behind the old one.
+ * new one hidden behind the old one. Memoised: it takes no props, and the top bar re-renders at
+ * every change of view.
  */
-export function ViewMenu() {
+export const ViewMenu = memo(function ViewMenu() {
   const palette = useTheme();
   const styles = useMemo(() => makeStyles(palette), [palette]);
   const { t } = useTranslation();
@@ -98,7 +99,7 @@ export function ViewMenu() {
       </ViewDrawer>
     </>
   );
-}
+});
 
 function makeStyles(palette: Palette) {
   return StyleSheet.create({

@@ -1,12 +1,14 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
+import type { ViewMode } from '@/data/stores/useMobileViewStore';
 import { useTranslation } from '@/ui/i18n';
 import { Radius, Spacing, useIsMobile, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { offeredViews } from './viewOptions';
+import type { ViewOption } from './viewOptions';
 
 /**
  * Window width from which the selected view shows its name and the month label its year. The
@@ -42,33 +44,71 @@ export function ViewSwitcher({ labelRoom = true }: ViewSwitcherProps) {
     <View testID="view-switcher" style={[styles.row, compact && styles.rowCompact]}>
       {options.map(({ mode: optionMode, labelKey, Icon }) => {
         const isSelected = optionMode === selected;
-        const label = t(labelKey);
         return (
-          <Pressable
+          <Option
             key={optionMode}
-            testID={`view-switch-${optionMode}`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => setMode(optionMode)}
-            style={({ pressed }) => [
-              styles.option,
-              compact && styles.optionCompact,
-              isSelected ? styles.selected : pressed ? styles.pressed : null,
-            ]}
-          >
-            <Icon color={isSelected ? palette.accent : palette.textSecondary} />
-            {isSelected && showLabel ? (
-              <Text style={styles.label} numberOfLines={1}>
-                {label}
-              </Text>
-            ) : null}
-          </Pressable>
+            mode={optionMode}
+            label={t(labelKey)}
+            Icon={Icon}
+            selected={isSelected}
+            showLabel={isSelected && showLabel}
+            compact={compact}
+            palette={palette}
+            styles={styles}
+            setMode={setMode}
+          />
         );
       })}
     </View>
   );
 }
+
+type Styles = ReturnType<typeof makeStyles>;
+
+/** One option; memoised, so that a change of view redraws only the two options it concerns. */
+const Option = memo(function Option({
+  mode,
+  label,
+  Icon,
+  selected,
+  showLabel,
+  compact,
+  palette,
+  styles,
+  setMode,
+}: {
+  mode: ViewMode;
+  label: string;
+  Icon: ViewOption['Icon'];
+  selected: boolean;
+  showLabel: boolean;
+  compact: boolean;
+  palette: Palette;
+  styles: Styles;
+  setMode: (mode: ViewMode) => void;
+}) {
+  return (
+    <Pressable
+      testID={`view-switch-${mode}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() => setMode(mode)}
+      style={({ pressed }) => [
+        styles.option,
+        compact && styles.optionCompact,
+        selected ? styles.selected : pressed ? styles.pressed : null,
+      ]}
+    >
+      <Icon color={selected ? palette.accent : palette.textSecondary} />
+      {showLabel ? (
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
 
 /** The label's type, shared with the top bar's measure of it. */
 export const VIEW_LABEL_TEXT = { fontSize: 13, fontWeight: '600' } as const;

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores';
@@ -18,15 +18,16 @@ export function Home() {
   return (
     <View testID="home" style={styles.fill}>
       {PANE_ORDER.filter((pane) => visited.includes(pane)).map((pane) => (
-        <View
-          key={pane}
-          testID={`home-pane-${pane}`}
-          style={pane === mode ? styles.fill : styles.hidden}
-        />
+        <Pane key={pane} pane={pane} shown={pane === mode} />
       ))}
     </View>
   );
 }
+
+/** Memoised: a change of view redraws only the pane it hides and the pane it shows. */
+const Pane = memo(function Pane({ pane, shown }: { pane: ViewMode; shown: boolean }) {
+  return <View testID={`home-pane-${pane}`} style={shown ? styles.fill : styles.hidden} />;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
