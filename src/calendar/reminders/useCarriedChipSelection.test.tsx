@@ -3,36 +3,19 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '@/testing/deferred';
 
 import { useCarriedChipSelection } from './useCarriedChipSelection';
+import type { CarriedChipSelection } from './useCarriedChipSelection';
 
 function setup(ids: readonly number[] = [1, 2, 3]) {
-  return renderHook(({ list }) => useCarriedChipSelection(list), { initialProps: { list: ids } });
+  return renderHook(({ list }: { list: readonly number[] }) => useCarriedChipSelection(list), {
+    initialProps: { list: ids },
+  });
 }
 
 test.each([
-  [
-    'toggling in browse mode',
-    (s: ReturnType<typeof useCarriedChipSelection>) => s.toggleSelection(1),
-    'browse',
-    [],
-  ],
-  [
-    'Select without a row',
-    (s: ReturnType<typeof useCarriedChipSelection>) => s.enterSelection(),
-    'select',
-    [],
-  ],
-  [
-    'a long press on a row',
-    (s: ReturnType<typeof useCarriedChipSelection>) => s.enterSelection(2),
-    'select',
-    [2],
-  ],
-  [
-    'Select all',
-    (s: ReturnType<typeof useCarriedChipSelection>) => s.selectAll(),
-    'select',
-    [1, 2, 3],
-  ],
+  ['toggling in browse mode', (s: CarriedChipSelection) => s.toggleSelection(1), 'browse', []],
+  ['Select without a row', (s: CarriedChipSelection) => s.enterSelection(), 'select', []],
+  ['a long press on a row', (s: CarriedChipSelection) => s.enterSelection(2), 'select', [2]],
+  ['Select all', (s: CarriedChipSelection) => s.selectAll(), 'select', [1, 2, 3]],
 ])('%s', (_name, operate, mode, selected) => {
   const { result } = setup();
   act(() => operate(result.current));
