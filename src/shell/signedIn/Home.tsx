@@ -1,10 +1,17 @@
 import { memo, useDeferredValue, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MobileDayView } from '@/calendar/dayView';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
 const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
+
+// The calendar view drawn in each pane; a view reads the store itself to know whether it is active.
+const PANE_CONTENT: Readonly<Partial<Record<ViewMode, ComponentType>>> = {
+  day: MobileDayView,
+};
 
 /**
  * The calendar of the current view mode. Every mode once shown stays mounted and hidden, so
@@ -26,7 +33,12 @@ export function Home() {
 
 /** Memoised: a change of view redraws only the pane it hides and the pane it shows. */
 const Pane = memo(function Pane({ pane, shown }: { pane: ViewMode; shown: boolean }) {
-  return <View testID={`home-pane-${pane}`} style={shown ? styles.fill : styles.hidden} />;
+  const Content = PANE_CONTENT[pane];
+  return (
+    <View testID={`home-pane-${pane}`} style={shown ? styles.fill : styles.hidden}>
+      {Content ? <Content /> : null}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

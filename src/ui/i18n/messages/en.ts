@@ -134,6 +134,17 @@ export const en = {
   'carried.countMany': '{count} overdue reminders',
   'carried.daysOne': '1 day overdue',
   'carried.daysMany': '{count} days overdue',
+  'carried.badge': '{count} overdue',
+  'carried.openAria': 'Open reminder',
+  'carried.selectRowAria': 'Select this reminder',
+  'carried.deselectRowAria': 'Deselect this reminder',
+  'carried.wontDo': "Won't do",
+  'carried.markDone': 'Mark done',
+  'carried.select': 'Select',
+  'carried.selectAll': 'Select all',
+  'carried.exitSelectionAria': 'Exit selection',
+  'carried.selectedCount': '{count} selected',
+  'reminder.checkAria': 'Mark this reminder done',
 
   // common
   'common.pickDate': 'Pick a date',
@@ -277,6 +288,10 @@ export const en = {
   'mobile.previousMonth': 'Previous month',
   'mobile.nextMonth': 'Next month',
   'mobile.jumpToToday': 'Jump to today',
+  'mobile.previousDay': 'Previous day',
+  'mobile.nextDay': 'Next day',
+  'mobile.today': 'Today',
+  'mobile.loadingDay': 'Loading your day',
   'mobile.close': 'Close',
 
   // notifications

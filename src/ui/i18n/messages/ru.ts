@@ -151,6 +151,17 @@ export const ru: RussianTable = {
   'carried.daysOne': 'просрочено на {count} день',
   'carried.daysFew': 'просрочено на {count} дня',
   'carried.daysMany': 'просрочено на {count} дней',
+  'carried.badge': 'просрочено: {count}',
+  'carried.openAria': 'Открыть напоминание',
+  'carried.selectRowAria': 'Выбрать это напоминание',
+  'carried.deselectRowAria': 'Снять выбор с этого напоминания',
+  'carried.wontDo': 'Не буду',
+  'carried.markDone': 'Выполнено',
+  'carried.select': 'Выбрать',
+  'carried.selectAll': 'Выбрать все',
+  'carried.exitSelectionAria': 'Выйти из выбора',
+  'carried.selectedCount': 'Выбрано: {count}',
+  'reminder.checkAria': 'Отметить напоминание выполненным',
 
   // common
   'common.pickDate': 'Выберите дату',
@@ -298,6 +309,10 @@ export const ru: RussianTable = {
   'mobile.previousMonth': 'Предыдущий месяц',
   'mobile.nextMonth': 'Следующий месяц',
   'mobile.jumpToToday': 'Перейти к сегодняшнему дню',
+  'mobile.previousDay': 'Предыдущий день',
+  'mobile.nextDay': 'Следующий день',
+  'mobile.today': 'Сегодня',
+  'mobile.loadingDay': 'Загружаем ваш день',
   'mobile.close': 'Закрыть',
 
   // notifications

@@ -1,0 +1,2 @@
+export { CarriedRemindersChip } from './CarriedRemindersChip';
+export type { CarriedChipLayout, CarriedRemindersChipProps } from './CarriedRemindersChip';

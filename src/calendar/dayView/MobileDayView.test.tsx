@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { subscribeCurrentDayKey } from '@/data/grid/useCurrentDayKey';
+import { useBlockStore, useMobileViewStore, usePlanableStore } from '@/data/stores';
+import type { ViewMode } from '@/data/stores';
+import { useReviewStore } from '@/data/review';
+
+import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
+import { calendarScroller } from '../data';
+import { MobileDayView } from './MobileDayView';
+
+// The library's mock hands out a new shared value on every render; the pager needs one that
+// lives as long as its component, as a real one does.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...mock,
+    useSharedValue: (init: unknown) => {
+      const held = useRef(null);
+      if (held.current === null) held.current = mock.useSharedValue(init);
+      return held.current;
+    },
+  };
+});
+
+const TODAY = new Date(2024, 5, 12);
+const OTHER = new Date(2024, 5, 20);
+let scrollTo: jest.SpyInstance;
+
+function show(mode: ViewMode, day: Date) {
+  act(() => useMobileViewStore.setState({ mode, currentDay: day }));
+}
+const layout = (height: number) =>
+  fireEvent(screen.getByTestId('day-scroll'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+const frame = () => act(() => jest.advanceTimersByTime(20));
+const scrolledTo = () => scrollTo.mock.calls.map(([options]) => options.y);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 12, 14, 0) });
+  // The shared day clock read the real date when it loaded; a subscription renews it.
+  subscribeCurrentDayKey(() => undefined)();
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  useBlockStore.setState({ lastFetch: { type: 'range', start: TODAY, end: TODAY } });
+  useMobileViewStore.setState({ mode: 'day', currentDay: TODAY });
+});
+afterEach(() => {
+  scrollTo.mockRestore();
+  resetCalendarStores();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['today, laid out before the frame', TODAY, true, [640]],
+  ['another day', OTHER, true, [420]],
+  // The first run meets no height yet; the first layout runs it again with the real one.
+  ['today, before the first layout', TODAY, false, [840, 640]],
+])('entering on %s scrolls one frame later', (_name, day, laidOutFirst, offsets) => {
+  useMobileViewStore.setState({ currentDay: day });
+  render(<MobileDayView />);
+  if (laidOutFirst) layout(600);
+  expect(scrolledTo()).toEqual([]);
+  frame();
+  if (!laidOutFirst) layout(600);
+  expect(scrolledTo()).toEqual(offsets);
+});
+
+test('the chevrons page days and keep the offset; the pill returns to today and scrolls', () => {
+  render(<MobileDayView />);
+  layout(600);
+  frame();
+  scrollTo.mockClear();
+
+  fireEvent.press(screen.getByTestId('day-next'));
+  frame();
+  expect(useMobileViewStore.getState().currentDay).toEqual(new Date(2024, 5, 13));
+  expect(screen.getByTestId('day-label')).toHaveTextContent('Thursday  Jun 13');
+  expect(scrolledTo()).toEqual([]);
+  expect(screen.queryByTestId('carried-chip-toggle')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('day-today-pill'));
+  frame();
+  expect(useMobileViewStore.getState().currentDay).toEqual(TODAY);
+  expect(scrolledTo()).toEqual([640]);
+  expect(screen.queryByTestId('day-today-pill')).toBeNull();
+});
+
+test('the day shows its blocks and, on today, the carried reminders', () => {
+  useBlockStore.setState({ blocks: [calendarBlock({ title: 'Focus' })] });
+  usePlanableStore.setState({
+    planables: [calendarPlanable({ id: 3, kind: 'reminder', scope_start: '2024-06-11T09:00:00' })],
+  });
+  render(<MobileDayView />);
+  expect(screen.getByText('Focus')).toBeTruthy();
+  expect(screen.getByTestId('carried-chip-toggle').props.accessibilityLabel).toBe(
+    '1 overdue reminder',
+  );
+});
+
+test('a hidden view keeps its day and, on return, shows the current one from its entry offset', () => {
+  render(<MobileDayView />);
+  layout(600);
+  frame();
+  show('week', OTHER);
+  expect(screen.getByTestId('day-label')).toHaveTextContent('Wednesday  Jun 12');
+  expect(calendarScroller.current).toBeNull();
+  scrollTo.mockClear();
+  show('day', OTHER);
+  expect(screen.getByTestId('day-label')).toHaveTextContent('Thursday  Jun 20');
+  frame();
+  expect(scrolledTo()).toEqual([420]);
+  expect(calendarScroller.current).not.toBeNull();
+});
+
+test('a walk that closes on another saved day shows it and then the saved offset', () => {
+  render(<MobileDayView />);
+  layout(600);
+  frame();
+  act(() => useReviewStore.getState().openWalk({ day: OTHER, scrollY: 300 }));
+  scrollTo.mockClear();
+  act(() => useReviewStore.getState().closeWalk());
+  expect(screen.getByTestId('day-label')).toHaveTextContent(/Jun 20/);
+  expect(scrolledTo()).toEqual([]);
+  frame();
+  expect(scrolledTo()).toEqual([300]);
+});
+
+test.each([
+  [{ isLoading: true, lastFetch: null }, 'Loading your day'],
+  [{ isLoading: false, error: 'offline', lastFetch: null }, "Couldn't load your calendar"],
+])('before a first load succeeds, %j shows "%s"', (state, label) => {
+  const ensure = jest.fn(async () => undefined);
+  useBlockStore.setState({ ...state, ensureBlocksAround: ensure });
+  useMobileViewStore.setState({ currentDay: OTHER });
+  render(<MobileDayView />);
+  expect(screen.queryByTestId('day-grid')).toBeNull();
+  expect(screen.queryByLabelText(label) ?? screen.queryByText(label)).toBeTruthy();
+  const retry = screen.queryByTestId('calendar-load-retry');
+  if (retry) {
+    fireEvent.press(retry);
+    expect(ensure).toHaveBeenCalledWith(OTHER, 28);
+  }
+});
+
+test('a failed reload after a good one keeps the grid', () => {
+  useBlockStore.setState({ error: 'offline', isLoading: true });
+  render(<MobileDayView />);
+  expect(screen.getByTestId('day-grid')).toBeTruthy();
+});

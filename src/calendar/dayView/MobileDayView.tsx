@@ -1,0 +1,164 @@
+import { addDays } from 'date-fns/addDays';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets';
+import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
+import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
+import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
+import { useTranslation } from '@/ui/i18n';
+import { shadowStyle, useTheme } from '@/ui/theme';
+
+import { CarriedRemindersChip } from '../carried';
+import { CarouselRow, usePeriodCarousel } from '../carousel';
+import type { PaneContent } from '../carousel';
+import { useCalendarBlocks, useCalendarPlanables } from '../data';
+import { CalendarGridRow } from '../day';
+import { CalendarLoadError } from '../frames';
+import { TimeColumn } from '../furniture';
+import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
+import { DayLabelRow } from './DayLabelRow';
+import { DAY_RAIL_WIDTH } from './dayGeometry';
+import { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
+import { useDayViewScroll } from './useDayViewScroll';
+
+/**
+ * The phone's day mode: one day on the time grid, paged by chevrons and swipes, with the
+ * reminders carried over to today while today shows. The home screen keeps it mounted while
+ * another mode shows; it is active exactly while the view store's mode is "day".
+ */
+export function MobileDayView() {
+  const active = useMobileViewStore((s) => s.mode === 'day');
+  const currentDay = useMobileViewStore((s) => s.currentDay);
+  // A hidden view keeps the day it showed last; on entry it takes the store's day in one render.
+  const [heldDay, setHeldDay] = useState(currentDay);
+  if (active && heldDay !== currentDay) setHeldDay(currentDay);
+  const shownDay = active ? currentDay : heldDay;
+
+  const periodKey = localDayKey(shownDay);
+  const today = periodKey === useCurrentDayKey();
+
+  const blocks = useCalendarBlocks();
+  const planables = useCalendarPlanables();
+  const blockMap = useMemo(() => blocksByDay(blocks), [blocks]);
+  const deadlineMap = useMemo(() => deadlinesByDay(planables), [planables]);
+
+  const onPrev = useCallback(
+    () => useMobileViewStore.getState().setCurrentDay(addDays(shownDay, -1)),
+    [shownDay],
+  );
+  const onNext = useCallback(
+    () => useMobileViewStore.getState().setCurrentDay(addDays(shownDay, 1)),
+    [shownDay],
+  );
+  const carousel = usePeriodCarousel({
+    active,
+    periodKey,
+    railWidth: DAY_RAIL_WIDTH,
+    onPrev,
+    onNext,
+  });
+  const { scrollRef, onScroll, onLayout, goToToday } = useDayViewScroll(active, shownDay, today);
+
+  // One node per day, kept while the day and the day maps stay, so a pane is not redrawn by a
+  // neighbour's step.
+  const panes = useMemo(() => {
+    const pane = (offset: number): PaneContent => {
+      const day = addDays(shownDay, offset);
+      return {
+        key: localDayKey(day),
+        node: (
+          <CalendarGridRow
+            days={[day]}
+            blocksByDay={blockMap}
+            deadlinesByDay={deadlineMap}
+            todayTint={false}
+            dense={false}
+          />
+        ),
+      };
+    };
+    return { prev: pane(-1), center: pane(0), next: pane(1) };
+  }, [blockMap, deadlineMap, shownDay]);
+
+  const isLoading = useBlockStore((s) => s.isLoading);
+  const loaded = useBlockStore((s) => s.lastFetch !== null);
+  const failed = useBlockStore((s) => s.error !== null);
+  const retry = useCallback(
+    () => void useBlockStore.getState().ensureBlocksAround(shownDay, MOBILE_BUFFER_DAYS),
+    [shownDay],
+  );
+
+  if (isLoading && !loaded) return <MobileDayGridSkeleton />;
+  if (failed && !loaded) return <CalendarLoadError onRetry={retry} />;
+
+  return (
+    <View testID="day-view" style={styles.fill}>
+      <DayLabelRow day={shownDay} today={today} onPrev={carousel.goPrev} onNext={carousel.goNext} />
+      {today ? <CarriedRemindersChip layout="full" /> : null}
+      <GestureDetector gesture={carousel.gesture}>
+        <ScrollView
+          ref={scrollRef}
+          testID="day-scroll"
+          style={styles.fill}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onLayout}
+        >
+          <View style={styles.content}>
+            <TimeColumn width={DAY_RAIL_WIDTH} />
+            <CarouselRow
+              testID="day-grid"
+              style={styles.grid}
+              width={carousel.width}
+              xSV={carousel.xSV}
+              slots={carousel.slots}
+              prev={panes.prev}
+              center={panes.center}
+              next={panes.next}
+              showPrev={carousel.showsSide(-1)}
+              showNext={carousel.showsSide(1)}
+              onLayout={carousel.onViewportLayout}
+            />
+          </View>
+        </ScrollView>
+      </GestureDetector>
+      {today ? null : <TodayPill onPress={goToToday} />}
+    </View>
+  );
+}
+
+function TodayPill({ onPress }: { onPress: () => void }) {
+  const colors = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View pointerEvents="box-none" style={styles.pillRow}>
+      <Pressable
+        testID="day-today-pill"
+        accessibilityRole="button"
+        accessibilityLabel={t('mobile.jumpToToday')}
+        onPress={onPress}
+        style={[styles.pill, { backgroundColor: colors.accent }]}
+        {...KEEP_PROMPT_FOCUS_PROPS}
+      >
+        <Text style={[styles.pillText, { color: colors.textInverse }]}>{t('mobile.today')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexDirection: 'row', height: TOTAL_HEIGHT },
+  grid: { flex: 1, height: TOTAL_HEIGHT },
+  pillRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  pill: {
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 999,
+    ...shadowStyle({ opacity: 0.4, radius: 16, offsetY: 6, elevation: 8 }),
+  },
+  pillText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,3 @@
+export { MobileDayView } from './MobileDayView';
+export { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
+export { initialScrollY } from './initialScroll';

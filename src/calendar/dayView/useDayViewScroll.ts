@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
+
+import { localDayKey } from '@/data/grid/dayBuckets';
+import { reviewScrollTarget, useReviewStore } from '@/data/review';
+import type { RestorePoint, ReviewFrame } from '@/data/review';
+import { useMobileViewStore } from '@/data/stores';
+import { parseServerDate } from '@/ui/dates/dateHelpers';
+
+import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data';
+import type { ScrollableRef } from '../data';
+import { useReviewWalkDrive } from '../useReviewWalkDrive';
+import { initialScrollY } from './initialScroll';
+
+export interface DayViewScroll {
+  scrollRef: React.RefObject<ScrollView | null>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Back to today with the current time a third of the way down. */
+  goToToday: () => void;
+}
+
+/**
+ * The day grid's vertical place: the offset on entry, the review walk's frames and restore, the
+ * scroll registry. Paging keeps the offset, since all three panes share the one scroll view.
+ */
+export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean): DayViewScroll {
+  const scrollRef = useRef<ScrollView>(null);
+  const viewportHeight = useRef(0);
+  const pendingInitial = useRef(false);
+  // A restore that switched the day leaves its offset here; `y` null means "leave it alone".
+  const pendingRestore = useRef<{ y: number | null } | null>(null);
+  const wasActive = useRef(false);
+  const latestToday = useRef(today);
+  const dayKey = localDayKey(shownDay);
+  useEffect(() => {
+    latestToday.current = today;
+  });
+
+  const scrollTo = useCallback((y: number, animated = false) => {
+    scrollRef.current?.scrollTo({ y, animated });
+  }, []);
+
+  const runInitial = useCallback(
+    (isToday: boolean) => {
+      const height = viewportHeight.current;
+      scrollTo(initialScrollY(isToday, new Date(), height));
+      pendingInitial.current = height === 0;
+    },
+    [scrollTo],
+  );
+
+  useEffect(() => {
+    if (!active) {
+      wasActive.current = false;
+      return;
+    }
+    const before = wasActive.current;
+    wasActive.current = true;
+    if (useReviewStore.getState().walkOpen) return;
+    let frame: number | null = null;
+    const restore = pendingRestore.current;
+    if (restore) {
+      pendingRestore.current = null;
+      const { y } = restore;
+      if (y !== null) frame = requestAnimationFrame(() => scrollTo(y));
+    } else if (!before) {
+      frame = requestAnimationFrame(() => runInitial(today));
+    }
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [active, dayKey, today, runInitial, scrollTo]);
+
+  const drive = useCallback(
+    (frame: ReviewFrame) => {
+      const start = parseServerDate(frame.start);
+      if (Number.isNaN(start.getTime())) return;
+      if (localDayKey(start) !== dayKey) useMobileViewStore.getState().setCurrentDay(start);
+      scrollTo(reviewScrollTarget(start, viewportHeight.current), true);
+    },
+    [dayKey, scrollTo],
+  );
+
+  const restore = useCallback(
+    (point: RestorePoint) => {
+      if (point.day && localDayKey(point.day) !== dayKey) {
+        pendingRestore.current = { y: point.scrollY };
+        useMobileViewStore.getState().setCurrentDay(point.day);
+      } else if (point.scrollY !== null) {
+        scrollTo(point.scrollY);
+      }
+    },
+    [dayKey, scrollTo],
+  );
+
+  useReviewWalkDrive({ active, drive, restore });
+
+  useEffect(() => {
+    if (!active) return;
+    // The scroll view's instance is its host view too, and measures itself in the window; its
+    // declared type leaves the host methods out.
+    return registerCalendarScroller(scrollerFor(scrollRef as unknown as ScrollableRef));
+  }, [active]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewportHeight.current = event.nativeEvent.layout.height;
+      if (pendingInitial.current) runInitial(latestToday.current);
+    },
+    [runInitial],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (active) calendarScrollY.current = event.nativeEvent.contentOffset.y;
+    },
+    [active],
+  );
+
+  const pillFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (pillFrame.current !== null) cancelAnimationFrame(pillFrame.current);
+    },
+    [],
+  );
+  const goToToday = useCallback(() => {
+    useMobileViewStore.getState().goToToday();
+    if (pillFrame.current !== null) cancelAnimationFrame(pillFrame.current);
+    pillFrame.current = requestAnimationFrame(() => {
+      pillFrame.current = null;
+      runInitial(true);
+    });
+  }, [runInitial]);
+
+  return { scrollRef, onLayout, onScroll, goToToday };
+}
