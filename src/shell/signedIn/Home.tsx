@@ -1,6 +1,7 @@
 import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MobileScrollableView } from '@/calendar/agenda';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
@@ -22,7 +23,9 @@ export function Home() {
           key={pane}
           testID={`home-pane-${pane}`}
           style={pane === mode ? styles.fill : styles.hidden}
-        />
+        >
+          {pane === 'scrollable' ? <MobileScrollableView /> : null}
+        </View>
       ))}
     </View>
   );

@@ -277,6 +277,12 @@ export const en = {
   'mobile.previousMonth': 'Previous month',
   'mobile.nextMonth': 'Next month',
   'mobile.jumpToToday': 'Jump to today',
+  'mobile.today': 'Today',
+  'mobile.previousWeek': 'Previous week',
+  'mobile.nextWeek': 'Next week',
+  'mobile.loadingDay': 'Loading your day',
+  'mobile.nothingScheduled': 'Nothing scheduled',
+  'mobile.emptyDayAddAria': 'Add something on this day',
   'mobile.close': 'Close',
 
   // notifications

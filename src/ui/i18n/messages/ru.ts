@@ -298,6 +298,12 @@ export const ru: RussianTable = {
   'mobile.previousMonth': 'Предыдущий месяц',
   'mobile.nextMonth': 'Следующий месяц',
   'mobile.jumpToToday': 'Перейти к сегодняшнему дню',
+  'mobile.today': 'Сегодня',
+  'mobile.previousWeek': 'Предыдущая неделя',
+  'mobile.nextWeek': 'Следующая неделя',
+  'mobile.loadingDay': 'Загружаем ваш день',
+  'mobile.nothingScheduled': 'Ничего не запланировано',
+  'mobile.emptyDayAddAria': 'Добавить что-нибудь на этот день',
   'mobile.close': 'Закрыть',
 
   // notifications
