@@ -2,6 +2,7 @@ import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MobileScrollableView } from '@/calendar/agenda';
+import { MobileWeekView } from '@/calendar/weekView';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
@@ -25,6 +26,7 @@ export function Home() {
           style={pane === mode ? styles.fill : styles.hidden}
         >
           {pane === 'scrollable' ? <MobileScrollableView /> : null}
+          {pane === 'week' ? <MobileWeekView /> : null}
         </View>
       ))}
     </View>
