@@ -10,6 +10,6 @@ export { useCoachMarkStore } from './useCoachMarkStore';
 export type { CoachMarkState } from './useCoachMarkStore';
 export { useGuideStore } from './useGuideStore';
 export type { GuideState } from './useGuideStore';
-export { tourHoldsCalendar, useTourStore } from './useTourStore';
+export { selectTourViewTopHour, tourHoldsCalendar, useTourStore } from './useTourStore';
 export type { SavedView, TourDemo, TourState } from './useTourStore';
 export { TourErrorBoundary } from './TourErrorBoundary';

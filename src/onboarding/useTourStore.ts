@@ -27,6 +27,8 @@ export interface TourState {
   demo: TourDemo | null;
   /** The blocks the current step points at. */
   highlightedIds: ReadonlySet<number>;
+  /** The first hour the calendar shows on the current step (7 or 10), or null. */
+  viewTopHour: number | null;
   /** The system's reduced-motion setting, as recorded when the tour started. */
   reducedMotion: boolean;
   /** The phone calendar's mode and day before the tour, put back when it ends. */
@@ -48,6 +50,7 @@ export const useTourStore = create<TourState>()((set, get) => ({
   active: false,
   demo: null,
   highlightedIds: NO_HIGHLIGHTS,
+  viewTopHour: null,
   reducedMotion: false,
   saved: null,
   abort: () => {
@@ -58,9 +61,20 @@ export const useTourStore = create<TourState>()((set, get) => ({
     });
     exitStep(() => useReferenceSnapshotStore.getState().clear());
     exitStep(() => useGuideStore.setState({ onboardingActive: false }));
-    set({ active: false, saved: null, demo: null, highlightedIds: NO_HIGHLIGHTS });
+    set({
+      active: false,
+      saved: null,
+      demo: null,
+      highlightedIds: NO_HIGHLIGHTS,
+      viewTopHour: null,
+    });
   },
 }));
+
+/** The hour the calendar's grid opens at for the current step; none while no tour runs. */
+export function selectTourViewTopHour(state: Pick<TourState, 'active' | 'viewTopHour'>) {
+  return state.active ? state.viewTopHour : null;
+}
 
 /** While a tour runs, the calendar's taps neither open nor create anything. */
 export function tourHoldsCalendar(): boolean {

@@ -1,14 +1,12 @@
 import { addDays } from 'date-fns/addDays';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
-import { useTranslation } from '@/ui/i18n';
-import { shadowStyle, useTheme } from '@/ui/theme';
 
 import { CarriedRemindersChip } from '../carried';
 import { CarouselRow, usePeriodCarousel } from '../carousel';
@@ -17,7 +15,7 @@ import { useCalendarBlocks, useCalendarPlanables } from '../data';
 import { CalendarGridRow } from '../day';
 import { CalendarLoadError } from '../frames';
 import { TimeColumn } from '../furniture';
-import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
+import { TodayPill } from '../TodayPill';
 import { DayLabelRow } from './DayLabelRow';
 import { DAY_RAIL_WIDTH } from './dayGeometry';
 import { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
@@ -125,26 +123,7 @@ export function MobileDayView() {
           </View>
         </ScrollView>
       </GestureDetector>
-      {today ? null : <TodayPill onPress={goToToday} />}
-    </View>
-  );
-}
-
-function TodayPill({ onPress }: { onPress: () => void }) {
-  const colors = useTheme();
-  const { t } = useTranslation();
-  return (
-    <View pointerEvents="box-none" style={styles.pillRow}>
-      <Pressable
-        testID="day-today-pill"
-        accessibilityRole="button"
-        accessibilityLabel={t('mobile.jumpToToday')}
-        onPress={onPress}
-        style={[styles.pill, { backgroundColor: colors.accent }]}
-        {...KEEP_PROMPT_FOCUS_PROPS}
-      >
-        <Text style={[styles.pillText, { color: colors.textInverse }]}>{t('mobile.today')}</Text>
-      </Pressable>
+      {today ? null : <TodayPill testID="day-today-pill" onPress={goToToday} />}
     </View>
   );
 }
@@ -153,12 +132,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexDirection: 'row', height: TOTAL_HEIGHT },
   grid: { flex: 1, height: TOTAL_HEIGHT },
-  pillRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  pill: {
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 999,
-    ...shadowStyle({ opacity: 0.4, radius: 16, offsetY: 6, elevation: 8 }),
-  },
-  pillText: { fontSize: 14, fontWeight: '600' },
 });

@@ -2,6 +2,8 @@ import { memo, useDeferredValue, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MobileScrollableView } from '@/calendar/agenda';
+import { MobileWeekView } from '@/calendar/weekView';
 import { MobileDayView } from '@/calendar/dayView';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
@@ -10,7 +12,9 @@ const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
 
 // The calendar view drawn in each pane; a view reads the store itself to know whether it is active.
 const PANE_CONTENT: Readonly<Partial<Record<ViewMode, ComponentType>>> = {
+  scrollable: MobileScrollableView,
   day: MobileDayView,
+  week: MobileWeekView,
 };
 
 /**

@@ -292,6 +292,10 @@ export const en = {
   'mobile.nextDay': 'Next day',
   'mobile.today': 'Today',
   'mobile.loadingDay': 'Loading your day',
+  'mobile.previousWeek': 'Previous week',
+  'mobile.nextWeek': 'Next week',
+  'mobile.nothingScheduled': 'Nothing scheduled',
+  'mobile.emptyDayAddAria': 'Add something on this day',
   'mobile.close': 'Close',
 
   // notifications

@@ -313,6 +313,10 @@ export const ru: RussianTable = {
   'mobile.nextDay': 'Следующий день',
   'mobile.today': 'Сегодня',
   'mobile.loadingDay': 'Загружаем ваш день',
+  'mobile.previousWeek': 'Предыдущая неделя',
+  'mobile.nextWeek': 'Следующая неделя',
+  'mobile.nothingScheduled': 'Ничего не запланировано',
+  'mobile.emptyDayAddAria': 'Добавить что-нибудь на этот день',
   'mobile.close': 'Закрыть',
 
   // notifications

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { openSignedIn, resetServer, seedUser } from './support/accounts';
+import { openPhone } from './support/browser';
+import type { PhoneBrowser } from './support/browser';
+import { startStandIn, testControl } from './support/standIn';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let phone: PhoneBrowser;
+
+before(async () => {
+  server = await startStandIn();
+  phone = await openPhone();
+});
+
+after(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await resetServer(server);
+  await phone.page.goto(`${server.url}/privacy`);
+  await phone.page.evaluate(() => window.localStorage.clear());
+});
+
+const byId = (id: string) => phone.page.getByTestId(id);
+const rows = () => phone.page.locator('[data-testid^="agenda-day-"]');
+
+const dayKey = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+interface LogEntry {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+async function blockLoadsSince(seq: number): Promise<LogEntry[]> {
+  const reply = await testControl(server, 'GET', `/log?since=${seq}`);
+  const entries = (await reply.json()) as LogEntry[];
+  return entries.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/blocks'));
+}
+
+async function lastSeq(): Promise<number> {
+  const reply = await testControl(server, 'GET', '/log');
+  const entries = (await reply.json()) as LogEntry[];
+  return entries.at(-1)?.seq ?? 0;
+}
+
+async function openDemo() {
+  const seeded = await seedUser(server, {
+    email: 'demo@example.test',
+    terms_accepted: true,
+    demo: true,
+  });
+  await openSignedIn(phone.page, server, seeded);
+  await byId('agenda-scroll').waitFor();
+}
+
+async function topWithin(locator: ReturnType<typeof byId>, container: ReturnType<typeof byId>) {
+  const [box, frame] = await Promise.all([locator.boundingBox(), container.boundingBox()]);
+  assert.ok(box && frame);
+  return box.y - frame.y;
+}
+
+/** Wheels the agenda until `done` holds, a notch at a time. */
+async function wheelUntil(deltaY: number, done: () => Promise<boolean>) {
+  const frame = await byId('agenda-scroll').boundingBox();
+  assert.ok(frame);
+  await phone.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  for (let i = 0; i < 200 && !(await done()); i += 1) {
+    await phone.page.mouse.wheel(0, deltaY);
+    await phone.page.waitForTimeout(30);
+  }
+  assert.ok(await done());
+}
+
+test('the app opens on the agenda with today at the top and the demo blocks as cards', async () => {
+  await openDemo();
+  const today = byId(`agenda-day-${dayKey(new Date())}`);
+  await today.waitFor();
+  await phone.page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="agenda-scroll"]');
+    return list !== null && list.scrollTop > 0;
+  });
+  assert.ok(Math.abs(await topWithin(today, byId('agenda-scroll'))) <= 2);
+  await phone.page.locator('[data-testid^="agenda-chip-"]').first().waitFor();
+  assert.ok((await rows().count()) >= 43);
+  // the demo week carries one overdue to-do into today's row, and only there
+  await today.getByTestId('carried-chip-toggle').waitFor();
+  assert.equal(await byId('carried-chip-toggle').count(), 1);
+});
+
+test('scrolling near the end adds 21 days with one load; near the top rows stay in place', async () => {
+  await openDemo();
+  await byId(`agenda-day-${dayKey(new Date())}`).waitFor();
+  // Settle: the first scroll may already grow the end, whose load must end first.
+  await phone.page.waitForTimeout(800);
+  const before = await rows().count();
+  const seq = await lastSeq();
+  await wheelUntil(400, async () => (await rows().count()) > before);
+  await phone.page.waitForTimeout(500);
+  assert.equal(await rows().count(), before + 21);
+  const loads = await blockLoadsSince(seq);
+  assert.equal(loads.length, 1);
+  const firstKey = (await rows().first().getAttribute('data-testid'))?.slice('agenda-day-'.length);
+  const lastKey = (await rows().last().getAttribute('data-testid'))?.slice('agenda-day-'.length);
+  assert.equal(loads[0]?.query.start?.slice(0, 10), firstKey);
+  assert.equal(loads[0]?.query.end?.slice(0, 10), lastKey);
+
+  // Up towards the top: a row in sight keeps its place on screen while 21 days arrive above.
+  const count = await rows().count();
+  const list = byId('agenda-scroll');
+  await wheelUntil(-300, async () => {
+    const y = await list.evaluate((node) => node.scrollTop);
+    return y < 1300;
+  });
+  const held = rows().nth(3);
+  const heldId = await held.getAttribute('data-testid');
+  assert.ok(heldId);
+  const topBefore = await topWithin(byId(heldId), list);
+  await phone.page.mouse.wheel(0, -400);
+  await phone.page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="agenda-day-"]').length > n,
+    count,
+  );
+  await phone.page.waitForTimeout(300);
+  const topAfter = await topWithin(byId(heldId), list);
+  assert.ok(Math.abs(topAfter - (topBefore + 400)) <= 60, `${topBefore} → ${topAfter}`);
+  assert.ok((await list.evaluate((node) => node.scrollTop)) > 1000);
+});
+
+test('week mode: seven columns, the week label, paging by chevron and swipe, a header opens its day', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const label = byId('week-label');
+  await label.waitFor();
+  const center = byId('week-grid-center');
+  assert.equal(await center.locator('[data-testid^="day-column-"]').count(), 7);
+  // the carried strip stands over the current week: one cell a day, the badge in today's
+  const strip = byId('week-carried-strip');
+  await strip.waitFor();
+  assert.equal(await strip.getByTestId('carried-strip-cell').count(), 7);
+  const first = await label.textContent();
+  assert.match(first ?? '', /^\w{3} \d{1,2} – \w{3} \d{1,2}$/);
+
+  await byId('week-next').click();
+  await phone.page.waitForFunction(
+    (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
+    first,
+  );
+  const second = await label.textContent();
+
+  const grid = await byId('week-grid-scroll').boundingBox();
+  assert.ok(grid);
+  const y = grid.y + grid.height / 2;
+  await phone.page.mouse.move(grid.x + 60, y);
+  await phone.page.mouse.down();
+  for (let x = 60; x <= 300; x += 20) await phone.page.mouse.move(grid.x + x, y);
+  await phone.page.mouse.up();
+  await phone.page.waitForFunction(
+    (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
+    second,
+  );
+  assert.equal(await label.textContent(), first);
+
+  const headers = byId('week-headers-center').getByTestId('week-day-header');
+  assert.equal(await headers.count(), 7);
+  const thursday = headers.nth(3);
+  const spoken = await thursday.getAttribute('aria-label');
+  assert.match(spoken ?? '', /^Thursday, \w+ \d{1,2}$/);
+  await thursday.click();
+  await byId('home-pane-day').waitFor();
+  assert.equal(await byId('home-pane-week').isVisible(), false);
+});
+
+test('figures: mounting a fresh window of 43 rows and growing to 421', async () => {
+  await openDemo();
+  await byId(`agenda-day-${dayKey(new Date())}`).waitFor();
+  await byId('top-bar-month').click();
+  await byId('month-picker').waitFor();
+  for (let i = 0; i < 3; i += 1) await byId('month-picker-next').click();
+  const far = new Date();
+  far.setDate(1);
+  far.setMonth(far.getMonth() + 3);
+  const started = Date.now();
+  await byId(`month-picker-day-${dayKey(far)}`).click();
+  await byId(`agenda-day-${dayKey(far)}`).waitFor({ state: 'attached' });
+  const fresh = Date.now() - started;
+  assert.equal((await rows().count()) >= 43, true);
+
+  const growStarted = Date.now();
+  await wheelUntil(2000, async () => (await rows().count()) >= 421);
+  const grown = Date.now() - growStarted;
+  const tick = await phone.page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="agenda-scroll"]');
+    const t0 = performance.now();
+    list?.scrollBy(0, -200);
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    return performance.now() - t0;
+  });
+  console.log(
+    `[figures] 43 rows after a re-centre: ${fresh} ms; 18 growths to 421 rows: ${grown} ms; one frame of scrolling at 421 rows: ${tick.toFixed(1)} ms`,
+  );
+  assert.equal(await rows().count(), 421);
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { resolveAgendaAnchor } from '@/data/badges';
+import type { Block } from '@/data/records';
+import { useBlockStore, useCalendarStore, useMobileViewStore } from '@/data/stores';
+import { useTourStore } from '@/onboarding';
+
+import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { MobileScrollableView } from './MobileScrollableView';
+
+const TODAY = new Date(2024, 5, 12);
+const fetchRange = jest.fn((_start: Date, _end: Date) => Promise.resolve());
+const ensureAround = jest.fn((_day: Date, _days: number) => Promise.resolve());
+const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+
+function loaded(blocks: Block[] = []) {
+  useBlockStore.setState({
+    blocks,
+    isLoading: false,
+    error: null,
+    lastFetch: { type: 'range', start: new Date(2024, 4, 15), end: new Date(2024, 6, 10) },
+    fetchBlocksForRange: fetchRange,
+    ensureBlocksAround: ensureAround,
+  });
+}
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^agenda-day-/).map((row) => String(row.props.testID).slice(11));
+
+function layoutRow(key: string, y: number) {
+  fireEvent(screen.getByTestId(`agenda-day-${key}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y, width: 390, height: 60 } },
+  });
+}
+
+function scroll(y: number, height = 20_000, viewport = 700) {
+  fireEvent.scroll(screen.getByTestId('agenda-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: viewport },
+    },
+  });
+}
+
+const lastScrollY = () => (scrollTo.mock.calls.at(-1)?.[0] as { y: number } | undefined)?.y;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 12, 12, 0) });
+  useMobileViewStore.setState({ mode: 'scrollable', currentDay: TODAY, jumpRequest: 0 });
+  loaded();
+});
+afterEach(() => {
+  resetCalendarStores();
+  jest.useRealTimers();
+});
+
+test('opens on 43 rows around the current day and brings its row to the top once laid out', () => {
+  render(<MobileScrollableView />);
+  const keys = rowIds();
+  expect(keys).toHaveLength(43);
+  expect([keys[0], keys[21], keys[42]]).toEqual(['2024-05-22', '2024-06-12', '2024-07-03']);
+  expect(scrollTo).not.toHaveBeenCalled();
+
+  layoutRow('2024-06-11', 1200);
+  expect(scrollTo).not.toHaveBeenCalled();
+  layoutRow('2024-06-12', 1260);
+  expect(lastScrollY()).toBe(1260);
+  // Rows above it grow as blocks arrive: the day is brought to the top again.
+  layoutRow('2024-06-12', 1400);
+  expect(lastScrollY()).toBe(1400);
+  expect(screen.queryByTestId('agenda-today-pill')).toBeNull();
+});
+
+test('a drag lets go of the jumped-to day: later layouts do not pull the list back', () => {
+  render(<MobileScrollableView />);
+  layoutRow('2024-06-12', 1260);
+  fireEvent(screen.getByTestId('agenda-scroll'), 'scrollBeginDrag');
+  scrollTo.mockClear();
+  layoutRow('2024-06-12', 1500);
+  expect(scrollTo).not.toHaveBeenCalled();
+});
+
+test('growth: one load of the whole window per growth, locked until the load ends, 420 days at most', () => {
+  render(<MobileScrollableView />);
+  scroll(1300, 2600);
+  expect(rowIds()).toHaveLength(64);
+  expect(rowIds().at(-1)).toBe('2024-07-24');
+  expect(fetchRange).toHaveBeenCalledTimes(1);
+  const [start, end] = fetchRange.mock.calls[0] ?? [];
+  expect(start).toEqual(new Date(2024, 4, 22));
+  expect(end).toEqual(new Date(2024, 6, 24, 23, 59, 59, 999));
+
+  // The grown window's load runs: near-edge scrolls add nothing until it ends.
+  act(() => useBlockStore.setState({ isLoading: true }));
+  scroll(3000, 3200);
+  expect(rowIds()).toHaveLength(64);
+  act(() => useBlockStore.setState({ isLoading: false }));
+  scroll(500, 20_000);
+  expect(rowIds()).toHaveLength(85);
+  expect(rowIds()[0]).toBe('2024-05-01');
+  expect(fetchRange).toHaveBeenCalledTimes(2);
+
+  for (let i = 0; i < 20; i += 1) {
+    act(() => useBlockStore.setState({ isLoading: true }));
+    act(() => useBlockStore.setState({ isLoading: false }));
+    scroll(19_500, 20_000);
+  }
+  expect(rowIds()).toHaveLength(421);
+  expect(fetchRange).toHaveBeenCalledTimes(18);
+});
+
+test('a new current day re-centres a fresh window and forgets the rows that left it', () => {
+  render(<MobileScrollableView />);
+  layoutRow('2024-06-12', 1260);
+  scroll(1260);
+  expect(screen.queryByTestId('agenda-today-pill')).toBeNull();
+
+  act(() => useMobileViewStore.getState().setCurrentDay(new Date(2024, 8, 20)));
+  expect(rowIds()).toHaveLength(43);
+  expect(rowIds()[21]).toBe('2024-09-20');
+  // Today's row is gone; had its old offset been kept, this scroll would hide the pill.
+  scroll(1260);
+  expect(screen.getByTestId('agenda-today-pill')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('agenda-today-pill'));
+  expect(useMobileViewStore.getState().currentDay).toEqual(TODAY);
+  expect(rowIds()[21]).toBe('2024-06-12');
+});
+
+test('the today pill shows while today is more than 40 px above the top or below the bottom', () => {
+  render(<MobileScrollableView />);
+  scroll(5000);
+  expect(screen.getByTestId('agenda-today-pill')).toBeTruthy();
+  layoutRow('2024-06-12', 900);
+  const shownAt = (y: number) => {
+    scroll(y);
+    return screen.queryByTestId('agenda-today-pill') !== null;
+  };
+  expect([shownAt(199), shownAt(200), shownAt(940), shownAt(941)]).toEqual([
+    true,
+    false,
+    false,
+    true,
+  ]);
+  scrollTo.mockClear();
+  fireEvent.press(screen.getByTestId('agenda-today-pill'));
+  expect(lastScrollY()).toBe(900);
+});
+
+test('the anchor follows the top day to the first block from there, and leaves on unmount', () => {
+  loaded([
+    calendarBlock({ id: 5, start: '2024-06-10T09:00:00', end: '2024-06-10T10:00:00' }),
+    calendarBlock({ id: 7, start: '2024-06-14T11:00:00', end: '2024-06-14T12:00:00' }),
+    calendarBlock({ id: 6, start: '2024-06-14T08:00:00', end: '2024-06-14T09:00:00' }),
+  ]);
+  const view = render(<MobileScrollableView />);
+  layoutRow('2024-06-10', 1000);
+  layoutRow('2024-06-11', 1100);
+  layoutRow('2024-06-12', 1200);
+  scroll(1000);
+  expect(resolveAgendaAnchor()).toBe(5);
+  scroll(1099);
+  expect(resolveAgendaAnchor()).toBe(6);
+  view.unmount();
+  expect(resolveAgendaAnchor()).toBeNull();
+});
+
+test('"Nothing scheduled" opens a draft from 9 to 10 on its day, except during the tour', () => {
+  loaded([calendarBlock({ start: '2024-06-12T09:00:00', end: '2024-06-12T10:30:00' })]);
+  render(<MobileScrollableView />);
+  const today = screen.getByTestId('agenda-day-2024-06-12');
+  expect(today).toHaveTextContent(/9:00am – 10:30am/);
+
+  const tomorrow = screen.getByTestId('agenda-day-2024-06-13');
+  const add = () => fireEvent.press(screen.getAllByLabelText('Add something on this day')[21]!);
+  expect(tomorrow).toHaveTextContent(/Nothing scheduled/);
+  act(() => useTourStore.setState({ active: true }));
+  add();
+  expect(useCalendarStore.getState().createDraft).toBeNull();
+  act(() => useTourStore.setState({ active: false }));
+  add();
+  expect(useCalendarStore.getState().createDraft).toEqual({
+    start: '2024-06-13T09:00',
+    end: '2024-06-13T10:00',
+  });
+  act(() => useCalendarStore.getState().clearCreateDraft());
+});
+
+test('the first load shows the placeholder; its failure the error, whose retry loads around the day', () => {
+  useBlockStore.setState({ isLoading: true, lastFetch: null });
+  render(<MobileScrollableView />);
+  expect(screen.getByLabelText('Loading your day')).toBeTruthy();
+  expect(rowIds()).toHaveLength(0);
+
+  act(() => useBlockStore.setState({ isLoading: false, error: 'offline' }));
+  fireEvent.press(screen.getByTestId('calendar-load-retry'));
+  expect(ensureAround).toHaveBeenCalledWith(TODAY, 28);
+
+  act(() => loaded());
+  expect(rowIds()).toHaveLength(43);
+});

@@ -1,0 +1,206 @@
+import { CarriedRemindersChip } from '@/calendar/carried';
+import { startOfDay } from 'date-fns/startOfDay';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
+import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
+import type { Block } from '@/data/records';
+import type { RestorePoint, ReviewFrame } from '@/data/review';
+import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
+import { parseServerDate } from '@/ui/dates/dateHelpers';
+import type { Palette } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
+
+import { useCalendarBlocks } from '../data';
+import { CalendarLoadError } from '../frames';
+import { TodayPill } from '../TodayPill';
+import { useReviewWalkDrive } from '../useReviewWalkDrive';
+import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
+import type { AgendaWindow } from './agendaWindow';
+import { DayRow } from './DayRow';
+import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
+import { useAgendaList } from './useAgendaList';
+
+const TODAYS_CARRIED_CHIP = <CarriedRemindersChip layout="full" />;
+
+export interface MobileScrollableViewProps {
+  /** The reminders carried over to today, drawn at the top of today's row. */
+  carriedChip?: ReactNode;
+}
+
+interface AgendaPlace {
+  /** The agenda day, which is also the day the window was last made fresh for. */
+  day: Date;
+  window: AgendaWindow;
+}
+
+interface DaySlotProps {
+  dayKey: string;
+  date: Date;
+  blocks: readonly Block[];
+  theme: Palette;
+  todayKey: string;
+  carried: ReactNode;
+  onRowLayout: (key: string, y: number) => void;
+  registerRowNode: (key: string, node: unknown) => void;
+}
+
+const DaySlot = memo(function DaySlot({
+  dayKey,
+  date,
+  blocks,
+  theme,
+  todayKey,
+  carried,
+  onRowLayout,
+  registerRowNode,
+}: DaySlotProps) {
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onRowLayout(dayKey, event.nativeEvent.layout.y),
+    [dayKey, onRowLayout],
+  );
+  const ref = useCallback(
+    (node: unknown) => registerRowNode(dayKey, node),
+    [dayKey, registerRowNode],
+  );
+  return (
+    <View ref={ref} testID={`agenda-day-${dayKey}`} onLayout={onLayout}>
+      <DayRow
+        date={date}
+        blocks={blocks}
+        theme={theme}
+        todayKey={todayKey}
+        carried={dayKey === todayKey ? carried : undefined}
+      />
+    </View>
+  );
+});
+
+const KEEP_VISIBLE = { minIndexForVisible: 1 };
+
+/** The phone's agenda: one row per day of a window that grows as the user nears either end. */
+export function MobileScrollableView({
+  carriedChip = TODAYS_CARRIED_CHIP,
+}: MobileScrollableViewProps = {}) {
+  const active = useMobileViewStore((s) => s.mode === 'scrollable');
+  const currentDay = useMobileViewStore((s) => s.currentDay);
+  const isLoading = useBlockStore((s) => s.isLoading);
+  const hasLoaded = useBlockStore((s) => s.lastFetch !== null);
+  const failed = useBlockStore((s) => s.error !== null);
+  const blocks = useCalendarBlocks();
+  const theme = useTheme();
+  const todayKey = useCurrentDayKey();
+
+  const [place, setPlace] = useState<AgendaPlace>(() => ({
+    day: currentDay,
+    window: windowAround(currentDay),
+  }));
+  // Taken over in the same render, so the list never draws a frame of the old day.
+  if (active && place.day.getTime() !== currentDay.getTime()) {
+    setPlace({ day: currentDay, window: windowAround(currentDay) });
+  }
+
+  const dayMap = useMemo(() => agendaDayMap(blocks), [blocks]);
+  const days = useMemo(() => windowDays(place.window), [place.window]);
+  const dayKeys = useMemo(() => days.map(dayKeyOf), [days]);
+  const onGrow = useCallback((window: AgendaWindow) => setPlace((old) => ({ ...old, window })), []);
+  const firstLoad = isLoading && !hasLoaded;
+
+  const {
+    scrollRef,
+    pillShown,
+    recordDayOffset,
+    registerRowNode,
+    settleRows,
+    onScroll,
+    onUserScroll,
+    bringDayToTop,
+    restoreOffset,
+  } = useAgendaList({
+    active,
+    window: place.window,
+    windowDay: place.day,
+    dayKeys,
+    dayMap,
+    todayKey,
+    firstLoad,
+    onGrow,
+  });
+
+  const agendaDay = place.day;
+  const drive = useCallback(
+    (frame: ReviewFrame) => {
+      const day = startOfDay(parseServerDate(frame.start));
+      if (Number.isNaN(day.getTime())) return;
+      if (day.getTime() === agendaDay.getTime()) bringDayToTop(dayKeyOf(day));
+      else useMobileViewStore.getState().setCurrentDay(day);
+    },
+    [agendaDay, bringDayToTop],
+  );
+  const restore = useCallback(
+    (point: RestorePoint) => {
+      if (!point.day) return;
+      if (startOfDay(point.day).getTime() !== agendaDay.getTime()) {
+        useMobileViewStore.getState().setCurrentDay(point.day);
+      } else if (point.scrollY != null) {
+        restoreOffset(point.scrollY);
+      }
+    },
+    [agendaDay, restoreOffset],
+  );
+  useReviewWalkDrive({ active, drive, restore });
+
+  const onTodayPill = useCallback(() => {
+    useMobileViewStore.getState().goToToday();
+    bringDayToTop(todayKey);
+  }, [bringDayToTop, todayKey]);
+
+  const onRetry = useCallback(() => {
+    void useBlockStore.getState().ensureBlocksAround(agendaDay, MOBILE_BUFFER_DAYS);
+  }, [agendaDay]);
+
+  if (firstLoad) return <MobileDayViewSkeleton />;
+  if (failed && !hasLoaded) return <CalendarLoadError onRetry={onRetry} />;
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        ref={scrollRef}
+        testID="agenda-scroll"
+        style={[styles.fill, { backgroundColor: theme.bgSecondary }]}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={onUserScroll}
+        onTouchMove={onUserScroll}
+        {...{ onWheel: onUserScroll }}
+        onContentSizeChange={settleRows}
+        maintainVisibleContentPosition={KEEP_VISIBLE}
+      >
+        {days.map((date, i) => {
+          const key = dayKeys[i] as string;
+          return (
+            <DaySlot
+              key={key}
+              dayKey={key}
+              date={date}
+              blocks={dayMap.get(key) ?? EMPTY_BLOCKS}
+              theme={theme}
+              todayKey={todayKey}
+              carried={carriedChip}
+              onRowLayout={recordDayOffset}
+              registerRowNode={registerRowNode}
+            />
+          );
+        })}
+      </ScrollView>
+      {pillShown ? <TodayPill testID="agenda-today-pill" onPress={onTodayPill} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,218 @@
+import { endOfDay } from 'date-fns/endOfDay';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import { registerAgendaAnchor } from '@/data/badges';
+import type { DayBuckets } from '@/data/grid/dayBuckets';
+import type { Block } from '@/data/records';
+import { useBlockStore, useMobileViewStore } from '@/data/stores';
+import { keepsPositionOnInsert, measureRowTop } from '@/platform/listAnchoring';
+
+import { calendarScrollY } from '../data';
+import {
+  agendaAnchorBlockId,
+  dayKeyOf,
+  edgeToGrow,
+  grownWindow,
+  todayPillShown,
+} from './agendaWindow';
+import type { AgendaEdge, AgendaWindow } from './agendaWindow';
+
+/** Where a row stood in the viewport before rows were inserted above it. */
+interface HeldRow {
+  key: string;
+  fromTop: number;
+}
+
+export interface AgendaListOptions {
+  active: boolean;
+  window: AgendaWindow;
+  /** The agenda day the window was last made fresh for. */
+  windowDay: Date;
+  dayKeys: readonly string[];
+  dayMap: DayBuckets<Block>;
+  todayKey: string;
+  /** A load is running and none has ever completed. */
+  firstLoad: boolean;
+  onGrow: (window: AgendaWindow) => void;
+}
+
+/**
+ * The agenda list's bookkeeping. Row offsets, the scroll offset, the pending day and the growth
+ * lock live in refs, so layouts and scrolls cost no render; only the today pill's flag is state.
+ */
+export function useAgendaList({
+  active,
+  window,
+  windowDay,
+  dayKeys,
+  dayMap,
+  todayKey,
+  firstLoad,
+  onGrow,
+}: AgendaListOptions) {
+  const scrollRef = useRef<ScrollView>(null);
+  const offsets = useRef(new Map<string, number>());
+  const nodes = useRef(new Map<string, unknown>());
+  const scrollY = useRef(0);
+  const pendingDay = useRef<string | null>(null);
+  const growthLock = useRef(false);
+  const heldRow = useRef<HeldRow | null>(null);
+  const [pillShown, setPillShown] = useState(false);
+  const jumpRequest = useMobileViewStore((s) => s.jumpRequest);
+  const isLoading = useBlockStore((s) => s.isLoading);
+
+  const latest = useRef({ active, window, dayKeys, dayMap, todayKey, onGrow });
+  useLayoutEffect(() => {
+    latest.current = { active, window, dayKeys, dayMap, todayKey, onGrow };
+  });
+
+  const scrollTo = useCallback((y: number) => {
+    scrollRef.current?.scrollTo({ y, animated: false });
+  }, []);
+
+  const scrollToPendingDay = useCallback(() => {
+    const key = pendingDay.current;
+    if (key === null) return;
+    const y = offsets.current.get(key);
+    if (y !== undefined) scrollTo(y);
+  }, [scrollTo]);
+
+  const recordDayOffset = useCallback(
+    (key: string, y: number) => {
+      offsets.current.set(key, y);
+      if (key === pendingDay.current) scrollToPendingDay();
+    },
+    [scrollToPendingDay],
+  );
+
+  const registerRowNode = useCallback((key: string, node: unknown) => {
+    if (node === null) nodes.current.delete(key);
+    else nodes.current.set(key, node);
+  }, []);
+
+  /** Reads every row's top where rows that move report nothing; true when anything changed. */
+  const remeasureRows = useCallback((): boolean => {
+    let moved = false;
+    for (const [key, node] of nodes.current) {
+      const top = measureRowTop(node);
+      if (top === null || offsets.current.get(key) === top) continue;
+      offsets.current.set(key, top);
+      moved = true;
+    }
+    return moved;
+  }, []);
+
+  const settleRows = useCallback(() => {
+    const moved = remeasureRows();
+    const held = heldRow.current;
+    if (held !== null) {
+      const top = offsets.current.get(held.key);
+      if (top !== undefined) {
+        heldRow.current = null;
+        const y = top - held.fromTop;
+        if (y !== scrollY.current) {
+          scrollY.current = y;
+          scrollTo(y);
+        }
+      }
+    }
+    if (moved) scrollToPendingDay();
+  }, [remeasureRows, scrollTo, scrollToPendingDay]);
+
+  // After each change of the rows, before the browser paints, so inserted rows never flash.
+  useLayoutEffect(settleRows, [dayKeys, dayMap, settleRows]);
+
+  const growWindow = useCallback((edge: AgendaEdge) => {
+    if (growthLock.current) return;
+    const next = grownWindow(latest.current.window, edge);
+    if (next === null) return;
+    growthLock.current = true;
+    if (edge === 'start' && !keepsPositionOnInsert) heldRow.current = referenceRow();
+    latest.current.onGrow(next);
+    void useBlockStore.getState().fetchBlocksForRange(next.start, endOfDay(next.end));
+
+    // The first row below the viewport's top, never the list's very first row.
+    function referenceRow(): HeldRow | null {
+      const keys = latest.current.dayKeys;
+      for (let i = 1; i < keys.length; i += 1) {
+        const key = keys[i] as string;
+        const top = offsets.current.get(key);
+        if (top !== undefined && top > scrollY.current) {
+          return { key, fromTop: top - scrollY.current };
+        }
+      }
+      return null;
+    }
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      scrollY.current = y;
+      if (latest.current.active) calendarScrollY.current = y;
+      const todayTop = offsets.current.get(latest.current.todayKey);
+      const shown = todayPillShown(todayTop, y, layoutMeasurement.height);
+      setPillShown((old) => (old === shown ? old : shown));
+      const edge = edgeToGrow(y, contentSize.height, layoutMeasurement.height);
+      if (edge !== null) growWindow(edge);
+    },
+    [growWindow],
+  );
+
+  // A drag is the user taking over: nothing pulls the list back to a jumped-to day afterwards.
+  const onUserScroll = useCallback(() => {
+    pendingDay.current = null;
+  }, []);
+
+  const bringDayToTop = useCallback(
+    (key: string) => {
+      pendingDay.current = key;
+      scrollToPendingDay();
+    },
+    [scrollToPendingDay],
+  );
+
+  const restoreOffset = useCallback(
+    (y: number) => {
+      pendingDay.current = null;
+      scrollTo(y);
+    },
+    [scrollTo],
+  );
+
+  useEffect(() => {
+    const fn = () =>
+      agendaAnchorBlockId(offsets.current, scrollY.current, latest.current.dayKeys, dayMap);
+    registerAgendaAnchor(fn);
+    return () => registerAgendaAnchor(null);
+  }, [dayMap, dayKeys]);
+
+  const windowDayKey = dayKeyOf(windowDay);
+  useEffect(() => {
+    // Rows of days that left the window would otherwise stand as the top day of the anchor or
+    // as today's place for the pill.
+    const inWindow = new Set(latest.current.dayKeys);
+    for (const key of offsets.current.keys()) {
+      if (!inWindow.has(key)) offsets.current.delete(key);
+    }
+    bringDayToTop(windowDayKey);
+  }, [windowDayKey, firstLoad, jumpRequest, bringDayToTop]);
+
+  useEffect(() => {
+    if (!isLoading) growthLock.current = false;
+  }, [isLoading]);
+
+  return {
+    scrollRef,
+    pillShown,
+    recordDayOffset,
+    registerRowNode,
+    settleRows,
+    onScroll,
+    onUserScroll,
+    bringDayToTop,
+    restoreOffset,
+  };
+}

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { useBlockStore, useMobileViewStore } from '@/data/stores';
+import { useTourStore } from '@/onboarding';
+
+import { calendarScroller } from '../data';
+import { resetCalendarStores } from '../testRecords';
+import { MobileWeekView } from './MobileWeekView';
+import { dayHeaderLabel, weekLabel } from './weekText';
+
+const WEDNESDAY = new Date(2024, 5, 12);
+const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+const scrolls = () => scrollTo.mock.calls.map(([options]) => options);
+
+function loaded() {
+  useBlockStore.setState({
+    isLoading: false,
+    error: null,
+    lastFetch: { type: 'range', start: new Date(2024, 4, 15), end: new Date(2024, 6, 10) },
+  });
+}
+
+const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 12, 16, 30) });
+  useMobileViewStore.setState({ mode: 'week', currentDay: WEDNESDAY });
+  loaded();
+});
+afterEach(() => {
+  resetCalendarStores();
+  jest.useRealTimers();
+});
+
+test('the week label and the spoken day headers', () => {
+  expect(weekLabel(new Date(2025, 2, 3), new Date(2025, 2, 9))).toBe('Mar 3 – Mar 9');
+  expect(dayHeaderLabel(new Date(2025, 2, 6))).toBe('Thursday, March 6');
+});
+
+test('entering week mode scrolls to 07:00 one frame later, whatever the hour; paging keeps it', () => {
+  render(<MobileWeekView />);
+  expect(screen.getByTestId('week-label')).toHaveTextContent('Jun 10 – Jun 16');
+  expect(scrollTo).not.toHaveBeenCalled();
+  nextFrame();
+  expect(scrolls()).toEqual([{ y: 420, animated: false }]);
+  expect(calendarScroller.current).not.toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+  nextFrame();
+  expect(useMobileViewStore.getState().currentDay).toEqual(new Date(2024, 5, 19));
+  expect(screen.getByTestId('week-label')).toHaveTextContent('Jun 17 – Jun 23');
+  fireEvent.press(screen.getByLabelText('Previous week'));
+  fireEvent.press(screen.getByLabelText('Previous week'));
+  nextFrame();
+  expect(useMobileViewStore.getState().currentDay).toEqual(new Date(2024, 5, 5));
+  expect(scrolls()).toHaveLength(1);
+});
+
+test('the today pill shows off the current week and brings it back at 07:00', () => {
+  useMobileViewStore.setState({ currentDay: new Date(2024, 6, 3) });
+  render(<MobileWeekView />);
+  nextFrame();
+  scrollTo.mockClear();
+  fireEvent.press(screen.getByLabelText('Jump to today'));
+  nextFrame();
+  expect(useMobileViewStore.getState().currentDay).toEqual(WEDNESDAY);
+  expect(scrolls()).toEqual([{ y: 420, animated: false }]);
+  expect(screen.queryByLabelText('Jump to today')).toBeNull();
+});
+
+test('a header tap opens that day in day mode, and the hidden week keeps its week', () => {
+  render(<MobileWeekView />);
+  const thursday = screen.getByLabelText('Thursday, June 13');
+  fireEvent.press(thursday);
+  expect(useMobileViewStore.getState()).toMatchObject({
+    mode: 'day',
+    currentDay: new Date(2024, 5, 13),
+  });
+  expect(calendarScroller.current).toBeNull();
+  act(() => useMobileViewStore.getState().setCurrentDay(new Date(2024, 8, 2)));
+  expect(screen.getByTestId('week-label', { includeHiddenElements: true })).toHaveTextContent(
+    'Jun 10 – Jun 16',
+  );
+});
+
+test.each([
+  ['with motion', false, true],
+  ['under reduced motion', true, false],
+])('the tour scrolls to its hours %s, and back to 07:00 at its end', (_, reduced, animated) => {
+  act(() => useTourStore.setState({ active: true, viewTopHour: 7, reducedMotion: reduced }));
+  render(<MobileWeekView />);
+  nextFrame();
+  act(() => useTourStore.setState({ viewTopHour: 10 }));
+  act(() => useTourStore.setState({ active: false, viewTopHour: null }));
+  expect(scrolls()).toEqual([
+    { y: 420, animated },
+    { y: 600, animated },
+    { y: 420, animated: false },
+  ]);
+});
+
+test('the carried strip stands only over a week that holds today, at its column', () => {
+  const strip = jest.fn(() => null);
+  render(<MobileWeekView carriedStrip={strip} />);
+  expect(strip).toHaveBeenLastCalledWith(2);
+  act(() => useMobileViewStore.getState().setCurrentDay(new Date(2024, 5, 26)));
+  expect(screen.queryByTestId('week-carried-strip')).toBeNull();
+});
+
+test('a first load shows the skeleton, its failure the error whose retry loads around the day', () => {
+  const ensure = jest.fn(() => Promise.resolve());
+  useBlockStore.setState({ isLoading: true, lastFetch: null, ensureBlocksAround: ensure });
+  render(<MobileWeekView />);
+  expect(screen.getByLabelText('Loading your week')).toBeTruthy();
+  act(() => useBlockStore.setState({ isLoading: false, error: 'offline' }));
+  fireEvent.press(screen.getByTestId('calendar-load-retry'));
+  expect(ensure).toHaveBeenCalledWith(WEDNESDAY, 28);
+});

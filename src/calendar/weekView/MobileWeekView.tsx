@@ -1,0 +1,253 @@
+import { CarriedRemindersChip } from '@/calendar/carried';
+import { addDays } from 'date-fns/addDays';
+import { useCallback, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets';
+import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
+import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
+import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
+import { getWeekDays, getWeekStart } from '@/ui/dates/dateHelpers';
+import { useDateLocale, useTranslation } from '@/ui/i18n';
+import { useTheme } from '@/ui/theme';
+
+import { CarouselRow, usePeriodCarousel } from '../carousel';
+import { useCalendarBlocks, useCalendarPlanables } from '../data';
+import { CalendarGridRow } from '../day';
+import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
+import { TimeColumn } from '../furniture';
+import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
+import { TodayPill } from '../TodayPill';
+import { useWeekScroll } from './useWeekScroll';
+import { WeekHeaderRow } from './WeekHeaderRow';
+import { weekLabel } from './weekText';
+
+/** The hour column, the spacer over it and the pager's rail. */
+export const WEEK_RAIL_PX = 44;
+
+export interface MobileWeekViewProps {
+  /** The reminders carried over to today, drawn over today's column of the shown week. */
+  carriedStrip?: (todayColumn: number) => ReactNode;
+}
+
+function carriedStripOver(todayColumn: number): ReactNode {
+  return (
+    <CarriedRemindersChip
+      layout="weekStrip"
+      columnIndex={todayColumn}
+      columnCount={7}
+      railWidth={WEEK_RAIL_PX}
+    />
+  );
+}
+
+interface ShownWeek {
+  key: string;
+  days: Date[];
+}
+
+function weekOf(monday: Date): ShownWeek {
+  return { key: localDayKey(monday), days: getWeekDays(monday) };
+}
+
+/** The phone's week mode: seven days side by side on the time grid, paged a week at a time. */
+export function MobileWeekView({ carriedStrip = carriedStripOver }: MobileWeekViewProps = {}) {
+  const active = useMobileViewStore((s) => s.mode === 'week');
+  const currentDay = useMobileViewStore((s) => s.currentDay);
+  const isLoading = useBlockStore((s) => s.isLoading);
+  const hasLoaded = useBlockStore((s) => s.lastFetch !== null);
+  const failed = useBlockStore((s) => s.error !== null);
+  const colors = useTheme();
+  const locale = useDateLocale();
+  const { t } = useTranslation();
+  const todayKey = useCurrentDayKey();
+
+  const [shownDay, setShownDay] = useState(currentDay);
+  if (active && shownDay.getTime() !== currentDay.getTime()) setShownDay(currentDay);
+
+  const mondayTime = getWeekStart(shownDay).getTime();
+  const weeks = useMemo(() => {
+    const monday = new Date(mondayTime);
+    return {
+      prev: weekOf(addDays(monday, -7)),
+      shown: weekOf(monday),
+      next: weekOf(addDays(monday, 7)),
+    };
+  }, [mondayTime]);
+  const todayColumn = weeks.shown.days.findIndex((day) => localDayKey(day) === todayKey);
+  const isCurrentWeek = todayColumn >= 0;
+
+  const blocks = useCalendarBlocks();
+  const planables = useCalendarPlanables();
+  const blockMap = useMemo(() => blocksByDay(blocks), [blocks]);
+  const deadlineMap = useMemo(() => deadlinesByDay(planables), [planables]);
+
+  const onPrev = useCallback(
+    () => useMobileViewStore.getState().setCurrentDay(addDays(shownDay, -7)),
+    [shownDay],
+  );
+  const onNext = useCallback(
+    () => useMobileViewStore.getState().setCurrentDay(addDays(shownDay, 7)),
+    [shownDay],
+  );
+  const carousel = usePeriodCarousel({
+    active,
+    periodKey: weeks.shown.key,
+    railWidth: WEEK_RAIL_PX,
+    onPrev,
+    onNext,
+  });
+  const { scrollRef, onLayout, onContentSizeChange, onScroll, jumpToToday } = useWeekScroll({
+    active,
+    weekKey: weeks.shown.key,
+    shownMonday: weeks.shown.days[0] as Date,
+  });
+
+  const onOpenDay = useCallback(
+    (day: Date) => useMobileViewStore.getState().setMode('day', day),
+    [],
+  );
+  const onRetry = useCallback(() => {
+    void useBlockStore.getState().ensureBlocksAround(shownDay, MOBILE_BUFFER_DAYS);
+  }, [shownDay]);
+
+  const headers = useMemo(
+    () => ({
+      prev: {
+        key: weeks.prev.key,
+        node: <WeekHeaderRow days={weeks.prev.days} onOpenDay={onOpenDay} locale={locale} />,
+      },
+      center: {
+        key: weeks.shown.key,
+        node: <WeekHeaderRow days={weeks.shown.days} onOpenDay={onOpenDay} locale={locale} />,
+      },
+      next: {
+        key: weeks.next.key,
+        node: <WeekHeaderRow days={weeks.next.days} onOpenDay={onOpenDay} locale={locale} />,
+      },
+    }),
+    [weeks, onOpenDay, locale],
+  );
+  const grids = useMemo(() => {
+    const grid = (days: Date[]) => (
+      <CalendarGridRow
+        days={days}
+        blocksByDay={blockMap}
+        deadlinesByDay={deadlineMap}
+        todayTint={false}
+        dense
+      />
+    );
+    return {
+      prev: { key: weeks.prev.key, node: grid(weeks.prev.days) },
+      center: { key: weeks.shown.key, node: grid(weeks.shown.days) },
+      next: { key: weeks.next.key, node: grid(weeks.next.days) },
+    };
+  }, [weeks, blockMap, deadlineMap]);
+
+  if (isLoading && !hasLoaded) return <WeekViewSkeleton />;
+  if (failed && !hasLoaded) return <CalendarLoadError onRetry={onRetry} />;
+
+  const monday = weeks.shown.days[0] as Date;
+  const sunday = weeks.shown.days[6] as Date;
+  const showPrev = carousel.showsSide(-1);
+  const showNext = carousel.showsSide(1);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]} testID="week-view">
+      <TourBanner />
+      <View style={styles.weekRow}>
+        <Pressable
+          testID="week-prev"
+          accessibilityRole="button"
+          accessibilityLabel={t('mobile.previousWeek')}
+          onPress={carousel.goPrev}
+          {...KEEP_PROMPT_FOCUS_PROPS}
+          style={styles.chevron}
+        >
+          <Text style={[styles.chevronText, { color: colors.textSecondary }]}>‹</Text>
+        </Pressable>
+        <Text testID="week-label" style={[styles.label, { color: colors.textPrimary }]}>
+          {weekLabel(monday, sunday, locale)}
+        </Text>
+        <Pressable
+          testID="week-next"
+          accessibilityRole="button"
+          accessibilityLabel={t('mobile.nextWeek')}
+          onPress={carousel.goNext}
+          {...KEEP_PROMPT_FOCUS_PROPS}
+          style={styles.chevron}
+        >
+          <Text style={[styles.chevronText, { color: colors.textSecondary }]}>›</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.headerRow, { borderBottomColor: colors.borderColor }]}>
+        <View style={styles.rail} />
+        <CarouselRow
+          testID="week-headers"
+          width={carousel.width}
+          xSV={carousel.xSV}
+          slots={carousel.slots}
+          prev={headers.prev}
+          center={headers.center}
+          next={headers.next}
+          showPrev={showPrev}
+          showNext={showNext}
+          style={styles.fill}
+        />
+      </View>
+      {isCurrentWeek && carriedStrip ? (
+        <View testID="week-carried-strip">{carriedStrip(todayColumn)}</View>
+      ) : null}
+      <GestureDetector gesture={carousel.gesture}>
+        <ScrollView
+          ref={scrollRef}
+          testID="week-grid-scroll"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          style={styles.fill}
+        >
+          <View style={styles.gridRow}>
+            <TimeColumn width={WEEK_RAIL_PX} />
+            <CarouselRow
+              testID="week-grid"
+              width={carousel.width}
+              xSV={carousel.xSV}
+              slots={carousel.slots}
+              prev={grids.prev}
+              center={grids.center}
+              next={grids.next}
+              showPrev={showPrev}
+              showNext={showNext}
+              onLayout={carousel.onViewportLayout}
+              style={styles.grid}
+            />
+          </View>
+        </ScrollView>
+      </GestureDetector>
+      {isCurrentWeek ? null : <TodayPill testID="week-today-pill" onPress={jumpToToday} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  weekRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    gap: 8,
+  },
+  chevron: { paddingHorizontal: 12, paddingVertical: 4 },
+  chevronText: { fontSize: 22, lineHeight: 24 },
+  label: { minWidth: 130, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  headerRow: { minHeight: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  rail: { width: WEEK_RAIL_PX },
+  gridRow: { flexDirection: 'row' },
+  grid: { flex: 1, height: TOTAL_HEIGHT },
+});
