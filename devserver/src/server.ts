@@ -11,6 +11,7 @@ import { DEV_PUBLISHABLE_KEY } from './publishableKey';
 import { apiRoutes, handleApi } from './api/apiRouter';
 import { findGatewayRoute, gatewayError, gatewayRoutes } from './api/gatewayRoutes';
 import { createStore } from './api/userState';
+import { TRANSCRIBE_PATH, readTranscribeForm } from './api/transcribeUpload';
 import { authRoutes, handleAuth } from './auth/authRoutes';
 import type { AuthContext, AuthService } from './auth/authRoutes';
 import { addUser, createAuthState, findUserByEmail, removeUser } from './auth/authStore';
@@ -201,7 +202,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return { status: 500, body: { detail: 'Internal server error' } };
   };
 
-  const readBody = async (req: IncomingMessage, area: Area | 'control') => {
+  const readBody = async (req: IncomingMessage, area: Area | 'control', urlPath = '') => {
+    if (area === 'api' && urlPath === TRANSCRIBE_PATH && req.method?.toUpperCase() === 'POST') {
+      return readTranscribeForm(req);
+    }
     const raw = await readRawBody(req);
     try {
       return parseJson(raw);
@@ -289,7 +293,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const headers = area === 'auth' ? { ...cors, ...API_VERSION_HEADERS } : cors;
     let body: unknown;
     try {
-      body = await readBody(req, area);
+      body = await readBody(req, area, urlPath);
     } catch (failure) {
       requestLog.add(req, method, url, undefined, now()).status =
         failure instanceof HttpError ? failure.status : 500;

@@ -204,7 +204,8 @@ export async function fetchWithSessionRecovery<R extends { status: number }>(
   return reply;
 }
 
-function unreachableMessage(failure: unknown): string {
+/** The message of a request that never reached the server, ending with the failure's own words. */
+export function unreachableMessage(failure: unknown): string {
   return (
     `Cannot reach the server at ${API_BASE}. Check your connection and try again. ` +
     `(${failureMessage(failure) || 'unknown'})`

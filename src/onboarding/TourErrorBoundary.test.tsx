@@ -1,38 +1,68 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deviceStore } from '@/platform/keyValueStore';
+
 import { TourErrorBoundary } from './TourErrorBoundary';
+import { TOUR_SEEN_ID, useGuideStore } from './useGuideStore';
 import { useTourStore } from './useTourStore';
 
-function Broken(): never {
-  throw new Error('bad frame');
+let broken = true;
+function Frame() {
+  if (broken) throw new Error('bad frame');
+  return <Text>frame</Text>;
 }
 
+beforeEach(() => {
+  jest.useFakeTimers();
+  broken = true;
+  useGuideStore.getState().reset();
+});
 afterEach(() => {
-  useTourStore.setState({ active: false, demo: null, saved: null });
+  useTourStore.getState().abort();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-test('a failing child leaves the tour and leaves its place empty; its siblings stay', () => {
+test('a failing child leaves the tour, marks it seen and leaves its place empty until remounted', () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  useTourStore.setState({ active: true });
-  render(
+  const write = jest.spyOn(deviceStore, 'set');
+  useGuideStore.setState({ userId: 'u1' });
+  useTourStore.setState({ active: true, pulse: 'send' });
+  const view = render(
     <>
-      <TourErrorBoundary>
-        <Broken />
+      <TourErrorBoundary key="first">
+        <Frame />
       </TourErrorBoundary>
       <Text>calendar</Text>
     </>,
   );
   expect(screen.getByText('calendar')).toBeTruthy();
-  expect(errors).toHaveBeenCalledWith('[tour] render failed — leaving the tour');
-  expect(useTourStore.getState().active).toBe(false);
+  expect(errors).toHaveBeenCalledWith('[tour] render failed — leaving the tour', expect.any(Error));
+  expect(useTourStore.getState()).toMatchObject({ active: false, pulse: null, promptText: '' });
+  expect(useGuideStore.getState().seen.has(TOUR_SEEN_ID)).toBe(true);
+  expect(write).toHaveBeenCalledWith('scheduler_guides_seen_u1', '["tour"]');
+
+  broken = false;
+  view.rerender(
+    <TourErrorBoundary key="first">
+      <Frame />
+    </TourErrorBoundary>,
+  );
+  expect(screen.queryByText('frame')).toBeNull();
+  view.rerender(
+    <TourErrorBoundary key="second">
+      <Frame />
+    </TourErrorBoundary>,
+  );
+  expect(screen.getByText('frame')).toBeTruthy();
 });
 
 test('healthy content renders as it is', () => {
+  broken = false;
   render(
     <TourErrorBoundary>
-      <Text>frame</Text>
+      <Frame />
     </TourErrorBoundary>,
   );
   act(() => {});

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 
+import { TOUR_SEEN_ID, useGuideStore } from './useGuideStore';
 import { useTourStore } from './useTourStore';
 
 interface State {
@@ -9,7 +10,7 @@ interface State {
 
 /**
  * Holds content that exists only for the tour. A fault in it must cost the tour, never the
- * calendar underneath: the tour is left and this place stays empty from then on.
+ * calendar underneath: the tour is left and marked seen, and this place stays empty until it is mounted again.
  */
 export class TourErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false };
@@ -18,9 +19,11 @@ export class TourErrorBoundary extends Component<{ children: ReactNode }, State>
     return { failed: true };
   }
 
-  componentDidCatch(): void {
-    console.error('[tour] render failed — leaving the tour');
-    useTourStore.getState().abort();
+  componentDidCatch(error: unknown): void {
+    console.error('[tour] render failed — leaving the tour', error);
+    // A tour that cannot draw itself would fail again at the next start: count it as seen.
+    useTourStore.getState().exit(null);
+    useGuideStore.getState().markSeen(TOUR_SEEN_ID);
   }
 
   render(): ReactNode {

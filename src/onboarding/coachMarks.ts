@@ -1,3 +1,6 @@
+/** Prompts the user must have sent before the slash-commands mark may be armed. */
+export const SLASH_TIP_AFTER_PROMPTS = 10;
+
 /** Priority order of the coach marks; the first eligible one is shown. */
 export const COACH_MARKS = ['slashCommands'] as const;
 

@@ -126,3 +126,32 @@ describe('a delayed mark', () => {
     expect(delayed.getState().active).toBeNull();
   });
 });
+
+describe('arming', () => {
+  beforeEach(async () => {
+    jest.spyOn(deviceStore, 'get').mockResolvedValue(null);
+    await store().initForUser('u1');
+  });
+
+  test('a mark shows while any target arms it and goes with the last', () => {
+    store().arm('slashCommands');
+    store().arm('slashCommands');
+    expect(store()).toMatchObject({ present: { slashCommands: 2 }, active: 'slashCommands' });
+    store().disarm('slashCommands');
+    expect(store().active).toBe('slashCommands');
+    store().disarm('slashCommands');
+    expect(store()).toMatchObject({ present: {}, active: null });
+  });
+
+  test('disarming more often than arming never goes below 0', () => {
+    store().disarm('slashCommands');
+    store().arm('slashCommands');
+    expect(store()).toMatchObject({ present: { slashCommands: 1 }, active: 'slashCommands' });
+  });
+
+  test('a dismissed mark stays hidden however often it is armed', () => {
+    useCoachMarkStore.setState({ dismissed: dismissedSlash });
+    store().arm('slashCommands');
+    expect(store().active).toBeNull();
+  });
+});

@@ -20,6 +20,10 @@ export interface CoachMarkState {
   ready: boolean;
   /** Loads the user's dismissed marks; a reset meanwhile makes it drop what it read. */
   initForUser: (userId: string) => Promise<void>;
+  /** A target of the mark is on screen; marks are counted per target. */
+  arm: (id: CoachMarkId) => void;
+  /** A target of the mark has left the screen; the count never goes below 0. */
+  disarm: (id: CoachMarkId) => void;
   /** Forgets the user and everything loaded or armed for them. */
   reset: () => void;
 }
@@ -81,6 +85,16 @@ export function createCoachMarkStore(delays: Delays = COACH_MARK_DELAY_MS) {
         const ids = await readIdList(userKey(USER_KEY_STEMS.coachMarksSeen, userId));
         if (!isCurrentSession(epoch)) return;
         set({ dismissed: new Set(ids.filter(isCoachMarkId)), ready: true, held: null });
+        settle();
+      },
+      arm: (id) => {
+        const { present } = get();
+        set({ present: { ...present, [id]: (present[id] ?? 0) + 1 } });
+        settle();
+      },
+      disarm: (id) => {
+        const { [id]: count = 0, ...others } = get().present;
+        set({ present: count > 1 ? { ...others, [id]: count - 1 } : others });
         settle();
       },
       reset: () => {

@@ -1,7 +1,7 @@
 import { deviceStore } from '@/platform/keyValueStore';
 import { deferred } from '@/testing/deferred';
 
-import { useGuideStore } from './useGuideStore';
+import { TOUR_SEEN_ID, useGuideStore } from './useGuideStore';
 
 const store = () => useGuideStore.getState();
 
@@ -78,4 +78,22 @@ test('openLibrary shows the library in place of an open guide and writes nothing
   store().openLibrary();
   expect(store()).toMatchObject({ libraryOpen: true, activeGuide: null });
   expect(write).not.toHaveBeenCalled();
+});
+
+test('markSeen records the id at once and writes the list under the user', async () => {
+  const write = jest.spyOn(deviceStore, 'set');
+  jest.spyOn(deviceStore, 'get').mockResolvedValue('["welcome"]');
+  await store().initForUser('u1');
+  store().markSeen(TOUR_SEEN_ID);
+  store().markSeen(TOUR_SEEN_ID);
+  expect([...store().seen]).toEqual(['welcome', 'tour']);
+  expect(write).toHaveBeenCalledTimes(1);
+  expect(write).toHaveBeenCalledWith('scheduler_guides_seen_u1', '["welcome","tour"]');
+});
+
+test('a failed write of a seen guide keeps it seen in memory', async () => {
+  jest.spyOn(deviceStore, 'set').mockRejectedValue(new Error('disk'));
+  store().markSeen('welcome');
+  await Promise.resolve();
+  expect(store().seen.has('welcome')).toBe(true);
 });

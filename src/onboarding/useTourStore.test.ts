@@ -57,3 +57,56 @@ test('abort drops the example week and the highlights; the calendar is free agai
   expect(useTourStore.getState().highlightedIds.size).toBe(0);
   expect(tourHoldsCalendar()).toBe(false);
 });
+
+describe('the text the tour leaves for the prompt bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    useTourStore.getState().abort();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['leaving to write a sentence', true, 'tell', 'Breakfast every weekday at …'],
+    ['the end of a running tour', true, null, ''],
+    ['an exit with no tour running', false, null, null],
+    ['an exit to the preferences', true, 'preferences', ''],
+  ] as const)('%s leaves %p', (_, running, intent, text) => {
+    useTourStore.setState({ active: running });
+    useTourStore.getState().exit(intent);
+    expect(useTourStore.getState()).toMatchObject({
+      active: false,
+      promptText: text,
+      exitIntent: intent,
+    });
+    jest.advanceTimersByTime(999);
+    expect(useTourStore.getState().promptText).toBe(text);
+    jest.advanceTimersByTime(1);
+    expect(useTourStore.getState()).toMatchObject({ promptText: null, exitIntent: null });
+  });
+
+  test('leaving to write a sentence keeps the week the tour showed', () => {
+    runningTour();
+    useTourStore.getState().exit('tell');
+    expect(useMobileViewStore.getState()).toMatchObject({ mode: 'week', currentDay: TOUR_WEEK });
+    expect(useGuideStore.getState().onboardingActive).toBe(false);
+  });
+
+  test('consumePrompt and abort both take the text away at once', () => {
+    useTourStore.setState({ active: true });
+    useTourStore.getState().exit('tell');
+    useTourStore.getState().consumePrompt();
+    expect(useTourStore.getState()).toMatchObject({ promptText: null, exitIntent: null });
+
+    useTourStore.setState({ active: true });
+    useTourStore.getState().exit(null);
+    useTourStore.getState().abort();
+    expect(useTourStore.getState().promptText).toBeNull();
+  });
+
+  test('no tour starts yet, so a replay leaves the bar free and taps do nothing', () => {
+    useTourStore.getState().start('replay');
+    expect(useTourStore.getState()).toMatchObject({ active: false, pulse: null, promptText: null });
+    useTourStore.getState().tap('send');
+    expect(useTourStore.getState().active).toBe(false);
+  });
+});

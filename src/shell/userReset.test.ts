@@ -3,6 +3,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { usePlanableStore, useUndoStore } from '@/data/stores';
 import { usePendingDialogStore } from '@/dialogs';
 import { inMemoryNotifications } from '@/platform/notifications';
+import { usePendingAskStore, usePromptRetryStore, useScopedRetryStore } from '@/prompt/stores';
 import { deferred } from '@/testing/deferred';
 import { useToastStore } from '@/ui/toasts';
 
@@ -92,4 +93,20 @@ test('a change of user empties the pending dialogs, so nobody answers for anothe
 
   syncStoresToUser('user-b');
   expect(usePendingDialogStore.getState().queue).toEqual([]);
+});
+
+test('a change of user empties every slot that holds a text for an item', () => {
+  syncStoresToUser('user-a');
+  const essay = { planableId: 7, planableTitle: 'Essay', text: 'make it 9h' };
+  usePendingAskStore.getState().park({ planableId: 7, question: 'Which week?' });
+  useScopedRetryStore.getState().fail(essay);
+  useScopedRetryStore.getState().parkResend(essay);
+  usePromptRetryStore
+    .getState()
+    .park({ text: 'plan gym', anchorPlanableId: 7, visibleBlocks: null });
+
+  syncStoresToUser('user-b');
+  expect(usePendingAskStore.getState().take(7)).toBeNull();
+  expect(useScopedRetryStore.getState()).toMatchObject({ failure: null, resend: null });
+  expect(usePromptRetryStore.getState().pending).toBeNull();
 });

@@ -17,6 +17,7 @@ import { useCoachMarkStore, useGuideStore, useTourStore } from '@/onboarding';
 import {
   resetAllPromptHistories,
   resetInterruptedPrompt,
+  usePendingAskStore,
   usePromptCountStore,
   usePromptRetryStore,
   useScopedRetryStore,
@@ -44,6 +45,8 @@ export function resetUserStores(): void {
   resetInterruptedPrompt();
   usePromptRetryStore.getState().reset();
   useScopedRetryStore.getState().reset();
+  // A question about one user's item must never reach the next user's bar.
+  usePendingAskStore.getState().reset();
   usePendingDialogStore.getState().reset();
   usePromptInFlightStore.getState().reset();
   useToastStore.getState().clear();

@@ -1,5 +1,5 @@
 // The account record and terms, the sign-up source, the deletion of the account, and the reports
-// the app sends and forgets: app opens, dialog events and bug reports.
+// the app sends and forgets: app opens, dialog events, bug reports and feedback.
 import { detailError, json, noContent } from '../http';
 import type { Reply } from '../http';
 import { formatLocal } from '../localTime';
@@ -93,6 +93,14 @@ function bugReport(ctx: ApiContext): Reply {
   return json(201, { id });
 }
 
+function feedback(ctx: ApiContext): Reply {
+  const fields = readBody(ctx.body, {
+    message: { type: 'string', required: true, trim: true, minLength: 1, maxLength: 5000 },
+  });
+  keep(ctx.user.feedback, { message: fields.message, at: new Date(ctx.now).toISOString() });
+  return noContent;
+}
+
 export function accountRoutes(): Route<ApiContext>[] {
   return [
     route('GET', '/auth/me', me),
@@ -102,5 +110,6 @@ export function accountRoutes(): Route<ApiContext>[] {
     route('POST', '/activity/open', appOpen),
     route('POST', '/dialog-events', dialogEvent),
     route('POST', '/bug-reports', bugReport),
+    route('POST', '/feedback', feedback),
   ];
 }

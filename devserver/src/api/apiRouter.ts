@@ -16,12 +16,13 @@ import { planableRoutes } from './planableRoutes';
 import { preferenceRoutes } from './preferenceRoutes';
 import { scheduleRoutes } from './scheduleRoutes';
 import { timetableRoutes } from './timetableRoutes';
+import { transcribe } from './transcribeUpload';
 import { createUserState, transact } from './userState';
 import type { Push, Store } from './userState';
 
 /**
- * Endpoints that the app calls but whose behaviour belongs to the assistant, the account code and
- * the dictation, built with them; until then they answer 501, or a reply queued by the tests.
+ * Endpoints that the app calls but whose behaviour belongs to the assistant and the account code,
+ * built with them; until then they answer 501, or a reply queued by the tests.
  * The authentication gateway's paths reach this list only when the gateway is switched off.
  */
 const NOT_BUILT: [string, string][] = [
@@ -42,8 +43,6 @@ const NOT_BUILT: [string, string][] = [
     'kind-choice',
     'project-choice',
   ].map((name): [string, string] => ['POST', `/schedule/${name}`]),
-  ['POST', '/transcribe'],
-  ['POST', '/feedback'],
   ['POST', '/import/file'],
   ['POST', '/auth/signup'],
   ['POST', '/auth/resend'],
@@ -96,6 +95,7 @@ export function apiRoutes(): Route<ApiContext>[] {
     ...accountRoutes(),
     ...preferenceRoutes(),
     ...timetableRoutes(),
+    route<ApiContext>('POST', '/transcribe', transcribe),
     ...NOT_BUILT.map(([method, path]) => route<ApiContext>(method, path, notBuilt(method, path))),
   ];
 }

@@ -32,6 +32,7 @@ export interface UserState {
   dialogEvents: unknown[];
   appOpens: unknown[];
   bugReports: unknown[];
+  feedback: unknown[];
   /** The demo week is laid out at the first request, around that request's own date and zone. */
   demoPending: boolean;
 }
@@ -76,6 +77,7 @@ export function createUserState(userId: string, email: string, createdAt: string
     dialogEvents: [],
     appOpens: [],
     bugReports: [],
+    feedback: [],
     demoPending: false,
   };
 }

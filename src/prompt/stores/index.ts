@@ -1,4 +1,6 @@
 export {
+  MAX_HISTORY,
+  appendHistory,
   createPromptHistoryStore,
   resetAllPromptHistories,
   useItemPromptHistoryStore,
@@ -13,13 +15,19 @@ export { parsePromptCount, usePromptCountStore } from './usePromptCountStore';
 export type { PromptCountState } from './usePromptCountStore';
 export {
   HEARTBEAT_MS,
+  LIVE_WINDOW_MS,
   MAX_NOTES,
+  MAX_NOTE_AGE_MS,
   clearPromptInFlight,
+  forgetInterruptedPrompt,
   markPromptInFlight,
+  peekInterruptedPrompts,
   readNotes,
   resetInterruptedPrompt,
 } from './promptInFlight';
-export type { InterruptedPrompt } from './promptInFlight';
+export type { InterruptedPrompt, ReportedPrompt } from './promptInFlight';
+export { usePendingAskStore } from './usePendingAskStore';
+export type { PendingAsk, PendingAskState } from './usePendingAskStore';
 export { usePromptRetryStore } from './usePromptRetryStore';
 export type { ParkedPrompt, PromptRetryState } from './usePromptRetryStore';
 export { useScopedRetryStore } from './useScopedRetryStore';

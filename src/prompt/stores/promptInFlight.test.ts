@@ -4,9 +4,13 @@ import { deviceStore } from '@/platform/keyValueStore';
 
 import {
   HEARTBEAT_MS,
+  LIVE_WINDOW_MS,
   MAX_NOTES,
+  MAX_NOTE_AGE_MS,
   clearPromptInFlight,
+  forgetInterruptedPrompt,
   markPromptInFlight,
+  peekInterruptedPrompts,
   readNotes,
   resetInterruptedPrompt,
 } from './promptInFlight';
@@ -167,5 +171,65 @@ describe('resetInterruptedPrompt', () => {
     markPromptInFlight('plan gym', null);
     await resetInterruptedPrompt();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe('peekInterruptedPrompts', () => {
+  async function storeNotes(...notes: InterruptedPrompt[]) {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify(Object.fromEntries(notes.map((n) => [n.id, n]))),
+    );
+  }
+
+  test('reports dead notes of earlier runs once each, oldest first, and forgets the too old', async () => {
+    const dead = T0 - LIVE_WINDOW_MS;
+    await storeNotes(
+      { ...note('2-1', T0 - 2000), heartbeatAt: dead },
+      { ...note('1-1', T0 - 5000), heartbeatAt: dead, anchorPlanableId: 4, scopeTitle: 'Gym' },
+      { ...note('3-1', T0 - 1000), heartbeatAt: T0 - LIVE_WINDOW_MS + 1 },
+      { ...note('0-1', T0 - MAX_NOTE_AGE_MS - 1), heartbeatAt: dead },
+    );
+    const reported = await peekInterruptedPrompts();
+    expect(reported).toEqual([
+      { id: '1-1', text: 'text 1-1', anchorPlanableId: 4, at: T0 - 5000, scopeTitle: 'Gym' },
+      { id: '2-1', text: 'text 2-1', anchorPlanableId: null, at: T0 - 2000, scopeTitle: null },
+    ]);
+    await settle();
+    expect(Object.keys((await stored()) ?? {}).sort()).toEqual(['1-1', '2-1', '3-1']);
+    expect(await peekInterruptedPrompts()).toEqual([]);
+
+    // The note that was still alive is reported once its heartbeat is old enough.
+    jest.setSystemTime(T0 + 1);
+    expect((await peekInterruptedPrompts()).map((n) => n.id)).toEqual(['3-1']);
+  });
+
+  test("never reports this run's own notes, even once their heartbeat stopped", async () => {
+    markPromptInFlight('plan gym', null);
+    await settle();
+    for (const id of [...Object.keys((await stored()) ?? {})]) {
+      await AsyncStorage.setItem(KEY, JSON.stringify({ [id]: { ...note(id, 1), heartbeatAt: 0 } }));
+    }
+    expect(await peekInterruptedPrompts()).toEqual([]);
+  });
+
+  test('a note without a heartbeat counts as dead at once', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ '9-1': { id: '9-1', text: 'call mum', at: T0 } }),
+    );
+    expect((await peekInterruptedPrompts()).map((n) => n.id)).toEqual(['9-1']);
+  });
+
+  test('a failed read reports nothing', async () => {
+    jest.spyOn(deviceStore, 'get').mockRejectedValueOnce(new Error('disk'));
+    expect(await peekInterruptedPrompts()).toEqual([]);
+  });
+
+  test('forgetting a reported note goes behind the writes already queued', async () => {
+    await storeNotes({ ...note('1-1', 1), heartbeatAt: 0 });
+    const id = markPromptInFlight('plan gym', null);
+    await forgetInterruptedPrompt('1-1');
+    expect(Object.keys((await stored()) ?? {})).toEqual([id]);
   });
 });

@@ -16,7 +16,17 @@ export interface InterruptedPrompt {
 }
 
 export const HEARTBEAT_MS = 5000;
+/** A note whose heartbeat is younger than this belongs to a send that may still be running. */
+export const LIVE_WINDOW_MS = 15000;
+/** Notes older than this are dropped unreported. */
+export const MAX_NOTE_AGE_MS = 604800000;
 export const MAX_NOTES = 20;
+
+/** A note as reported to the user. */
+export type ReportedPrompt = Pick<
+  InterruptedPrompt,
+  'id' | 'text' | 'anchorPlanableId' | 'at' | 'scopeTitle'
+>;
 
 type Notes = Record<string, InterruptedPrompt>;
 
@@ -146,6 +156,43 @@ export function clearPromptInFlight(id: string): Promise<void> {
   return changeNotes((notes) => {
     delete notes[id];
   });
+}
+
+/** Removes a note that has been reported, or that is too old to report. */
+export function forgetInterruptedPrompt(id: string): Promise<void> {
+  return changeNotes((notes) => {
+    delete notes[id];
+  });
+}
+
+/**
+ * The notes of sends cut off in an earlier run, oldest first, each given once per run. Reads the
+ * record directly, not through the chain, so it may miss a change still queued; this run's own
+ * notes are left out by id whatever the record holds.
+ */
+export async function peekInterruptedPrompts(): Promise<ReportedPrompt[]> {
+  let stored: string | null;
+  try {
+    stored = await deviceStore.get(KEY);
+  } catch {
+    return [];
+  }
+  const now = Date.now();
+  const due: ReportedPrompt[] = [];
+  const notes = Object.values(readNotes(stored, now)).sort((a, b) => a.at - b.at);
+  for (const note of notes) {
+    if (writtenThisRun.has(note.id)) continue;
+    if (now - note.heartbeatAt < LIVE_WINDOW_MS) continue;
+    if (now - note.at > MAX_NOTE_AGE_MS) {
+      void forgetInterruptedPrompt(note.id);
+      continue;
+    }
+    if (reportedThisRun.has(note.id)) continue;
+    reportedThisRun.add(note.id);
+    const { id, text, anchorPlanableId, at, scopeTitle } = note;
+    due.push({ id, text, anchorPlanableId, at, scopeTitle });
+  }
+  return due;
 }
 
 /** Forgets every note of this run and of earlier ones; the record leaves the device. */

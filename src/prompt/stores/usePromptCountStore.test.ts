@@ -52,3 +52,34 @@ test('reset forgets the count and the user', async () => {
   store().reset();
   expect(store()).toMatchObject({ count: 0, ready: false, userId: null });
 });
+
+describe('bump', () => {
+  test('a stored 12 loads as 12 and the next sentence writes 13 under the user', async () => {
+    jest.spyOn(deviceStore, 'get').mockResolvedValue('12');
+    const write = jest.spyOn(deviceStore, 'set');
+    await store().initForUser('u1');
+    store().bump();
+    expect(store().count).toBe(13);
+    expect(write).toHaveBeenCalledWith('scheduler_prompts_sent_u1', '13');
+  });
+
+  test('does nothing until the count is read, also after a reset', async () => {
+    const write = jest.spyOn(deviceStore, 'set');
+    store().bump();
+    jest.spyOn(deviceStore, 'get').mockResolvedValue('4');
+    await store().initForUser('u1');
+    store().reset();
+    store().bump();
+    expect(store().count).toBe(0);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  test('a failed write keeps the count raised', async () => {
+    jest.spyOn(deviceStore, 'get').mockResolvedValue(null);
+    jest.spyOn(deviceStore, 'set').mockRejectedValue(new Error('disk'));
+    await store().initForUser('u1');
+    store().bump();
+    await Promise.resolve();
+    expect(store().count).toBe(1);
+  });
+});

@@ -11,6 +11,8 @@ export interface PromptCountState {
   ready: boolean;
   /** The user whose count this is; null before the first `initForUser` and after a reset. */
   userId: string | null;
+  /** Counts one more sentence sent; lost until the count has been read for the user. */
+  bump: () => void;
   /** Loads the user's count; a reset meanwhile makes it drop what it read. */
   initForUser: (userId: string) => Promise<void>;
   reset: () => void;
@@ -32,10 +34,20 @@ async function readCount(key: string): Promise<number> {
   }
 }
 
-export const usePromptCountStore = create<PromptCountState>()((set) => ({
+export const usePromptCountStore = create<PromptCountState>()((set, get) => ({
   count: 0,
   ready: false,
   userId: null,
+  bump: () => {
+    const { ready, count, userId } = get();
+    // Before the read lands, a write would put a count of 1 over the user's real one.
+    if (!ready) return;
+    const next = count + 1;
+    set({ count: next });
+    void deviceStore
+      .set(userKey(USER_KEY_STEMS.promptsSent, userId), String(next))
+      .catch(() => undefined);
+  },
   initForUser: async (userId) => {
     set({ userId });
     const epoch = sessionEpoch();

@@ -67,3 +67,74 @@ describe('resetAllPromptHistories', () => {
     expect(remove).not.toHaveBeenCalled();
   });
 });
+
+describe('push', () => {
+  async function signedIn(stored: string | null = null) {
+    jest.spyOn(deviceStore, 'get').mockResolvedValue(stored);
+    await main().initForUser('u1');
+  }
+
+  test('keeps trimmed texts, never two equal in a row, and writes every accepted push', async () => {
+    await signedIn();
+    const write = jest.spyOn(deviceStore, 'set');
+    for (const text of ['  plan gym ', 'plan gym', '   ', 'call mum', 'plan gym'])
+      main().push(text);
+    expect(main().history).toEqual(['plan gym', 'call mum', 'plan gym']);
+    expect(write).toHaveBeenCalledTimes(3);
+    expect(write).toHaveBeenLastCalledWith(
+      'scheduler_prompt_history_u1',
+      '["plan gym","call mum","plan gym"]',
+    );
+  });
+
+  test('the 51st entry drops the oldest', async () => {
+    await signedIn(JSON.stringify(Array.from({ length: 50 }, (_, i) => `text ${i}`)));
+    main().push('newest');
+    expect(main().history).toHaveLength(50);
+    expect(main().history[0]).toBe('text 1');
+    expect(main().history[49]).toBe('newest');
+  });
+
+  test('a failed write changes nothing in memory', async () => {
+    await signedIn();
+    jest.spyOn(deviceStore, 'set').mockRejectedValue(new Error('disk'));
+    main().push('plan gym');
+    await Promise.resolve();
+    expect(main().history).toEqual(['plan gym']);
+  });
+
+  test('the item bars history keeps pushes in memory only', () => {
+    const write = jest.spyOn(deviceStore, 'set');
+    items().push('make it 9h');
+    expect(items().history).toEqual(['make it 9h']);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  test('pushes made while the history loads are merged after the loaded entries and written back', async () => {
+    const read = deferred<string | null>();
+    jest.spyOn(deviceStore, 'get').mockReturnValue(read.promise);
+    const write = jest.spyOn(deviceStore, 'set');
+    const loading = main().initForUser('u1');
+    main().push('call mum');
+    main().push('plan gym');
+    expect(write).not.toHaveBeenCalled();
+    read.resolve(JSON.stringify([...Array.from({ length: 49 }, (_, i) => `old ${i}`), 'call mum']));
+    await loading;
+    const expected = [
+      ...Array.from({ length: 48 }, (_, i) => `old ${i + 1}`),
+      'call mum',
+      'plan gym',
+    ];
+    expect(main().history).toEqual(expected);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledWith('scheduler_prompt_history_u1', JSON.stringify(expected));
+    main().push('next');
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load that lands without pushes meanwhile writes nothing', async () => {
+    const write = jest.spyOn(deviceStore, 'set');
+    await signedIn('["plan gym"]');
+    expect(write).not.toHaveBeenCalled();
+  });
+});

@@ -13,10 +13,20 @@ export interface ParkedPrompt {
 
 export interface PromptRetryState {
   pending: ParkedPrompt | null;
+  /** Parks a sentence for the retry, in place of any parked before. */
+  park: (prompt: ParkedPrompt) => void;
+  /** The parked sentence, once: the slot is empty afterwards. */
+  take: () => ParkedPrompt | null;
   reset: () => void;
 }
 
-export const usePromptRetryStore = create<PromptRetryState>()((set) => ({
+export const usePromptRetryStore = create<PromptRetryState>()((set, get) => ({
   pending: null,
+  park: (prompt) => set({ pending: prompt }),
+  take: () => {
+    const { pending } = get();
+    if (pending) set({ pending: null });
+    return pending;
+  },
   reset: () => set({ pending: null }),
 }));

@@ -488,4 +488,87 @@ export const en = {
 
   // calendar views: day column
   'calendar.tapToCreateAria': 'Add an item at this time',
+
+  // assistant prompt: notices of a reply, bar commands and dictation
+  'tour.prefill.tell': 'Breakfast every weekday at …',
+  'prompt.droppedTimesOfDayMultiDay':
+    'I couldn\'t keep the time of day on "{title}" — it runs across several days, and a single start and end can\'t say "evenings". Give it one day and I\'ll set the hours.',
+  'prompt.droppedTimesOfDayNoOverlap':
+    'I couldn\'t keep the time of day on "{title}" — it falls outside the hours you gave it. I kept your hours; say it again with times that overlap if you\'d rather move it.',
+  'prompt.droppedSpreadEvent':
+    'I couldn\'t keep "how to pace it" on "{title}" — pacing needs a stretch of time to move the work around inside. This happens once, at one time.',
+  'prompt.droppedSpreadReminder':
+    'I couldn\'t keep "how to pace it" on "{title}" — pacing needs a stretch of time to move the work around inside. This is just a nudge at a moment.',
+  'prompt.droppedSpreadRecurring':
+    'I couldn\'t keep "how to pace it" on "{title}" — it repeats, and every repeat lands at the same time as the first one. Pace it once it stops repeating, or move it instead.',
+  'prompt.droppedDurationReminder':
+    '"{title}" stays a reminder, so I didn\'t keep its length — a reminder is a nudge at a moment, not time set aside.',
+  'prompt.droppedExcludedWeekdays':
+    'I couldn\'t keep the days to skip on "{title}" — only sessions and projects can skip days, and this one happens at a set time.',
+  'prompt.undeliverableConstraint': "Couldn't keep {words}",
+  'prompt.undeliverableItem': '“{words}”',
+  'prompt.assumptionSeparator': '; ',
+  'prompt.assumptionsTook': 'Took {items}',
+  'prompt.assumptionItem': '“{words}” as {value}',
+  'prompt.kindChangedByField':
+    'Added "{title}" as a {kind} — a due date belongs to something you finish, not to something that happens at a set time.',
+  'prompt.unsupportedGeneric': "One request couldn't be scheduled.",
+  'prompt.unsupportedItem': 'Couldn\'t schedule "{title}": {reason}',
+  'prompt.replyEditHint': "The item's own editor may still be able to — open it and try there.",
+  'prompt.replyEditAction': 'Try it on the item',
+  'prompt.replyEditUnavailable':
+    "That item isn't open on this device — find it in your calendar and edit it there.",
+  'prompt.attachedSession':
+    'Added "{title}" to {project} — it counts toward that project\'s plan. Tap the event to detach.',
+  'prompt.assumedEffortClamped':
+    'Planned ~{duration} for "{title}" — trimmed to fit your free time; tap the item to adjust.',
+  'prompt.assumedEffort': 'Planned ~{duration} for "{title}" — assumed; tap the item to adjust.',
+  'prompt.assumedDuration': 'Assumed ~{duration} for "{title}" — tap the item to adjust.',
+  'prompt.referenceApplied': "Done — your calendar's updated.",
+  'prompt.referenceUnchecked': '"{title}" unchecked',
+  'prompt.referenceChecked': '"{title}" ✓ done',
+  'prompt.referenceDeleted': '"{title}" deleted',
+  'prompt.referenceResized': '“{title}” → {duration}',
+  'prompt.referenceMoved': '“{title}” → {when}',
+  'prompt.referenceUpdated': '"{title}" updated',
+  'prompt.referenceMovedMore': '{ops} +{count} more',
+  'prompt.referenceRefused':
+    "Couldn't apply that — the blocks may have changed. Check the badges and try again.",
+  'review.toastAction': 'Review',
+  'prompt.scheduled': 'Scheduled: {title}',
+  'prompt.scheduledCount': 'Scheduled {count} item(s)',
+  'prompt.nothingHappened':
+    "Nothing was scheduled — the request didn't produce any items. Try rephrasing.",
+  'prompt.nothingToRemoveRanges':
+    "Nothing to remove in {ranges}. A prompt delete matches by time window, not by name — I can't see what your items are called. If those aren't the times you meant, rephrase with explicit times (e.g. “6:45pm”). To delete specific items, name their badges: “delete b3”, “clear b2-b4”.",
+  'prompt.nothingToRemoveRangesNoRefs':
+    "Nothing to remove in {ranges}. A prompt delete matches by time window, not by name — I can't see what your items are called. If those aren't the times you meant, rephrase with explicit times (e.g. “6:45pm”).",
+  'prompt.nothingToRemove':
+    "Nothing to remove between {start} and {end}. A prompt delete matches by time window, not by name — I can't see what your items are called. If that's not the window you meant, rephrase with an explicit time (e.g. “6:45pm”). To delete specific items, name their badges: “delete b3”, “clear b2-b4”.",
+  'prompt.nothingToRemoveNoRefs':
+    "Nothing to remove between {start} and {end}. A prompt delete matches by time window, not by name — I can't see what your items are called. If that's not the window you meant, rephrase with an explicit time (e.g. “6:45pm”).",
+  'prompt.nothingToRemoveNoScope':
+    "Nothing to remove in that time range. A prompt delete matches by time window, not by name — I can't see what your items are called. To delete specific items, name their badges: “delete b3”, “clear b2-b4”.",
+  'prompt.nothingToRemoveNoScopeNoRefs':
+    "Nothing to remove in that time range. A prompt delete matches by time window, not by name — I can't see what your items are called.",
+  'prompt.cleared': 'Cleared {count} session(s)',
+  'prompt.occurrenceConflictsCleared': 'Deleted {count} overlapping repeat(s)',
+  'prompt.reKindedProject': 'Scheduled "{title}" as a project — too big for one day.',
+  'prompt.feedbackTooShort': 'Add a message after /feedback (at least 5 characters)',
+  'prompt.feedbackThanks': 'Thanks for your feedback!',
+  'prompt.feedbackError': 'Could not send feedback — please try again',
+  'prompt.fixEmpty': 'Add a description after /fix — what went wrong?',
+  'prompt.fixFiled': 'Bug report #{id} filed — thanks!',
+  'prompt.fixError': 'Could not file the bug report — please try again',
+  'prompt.feedbackTip':
+    'Tip: /feedback <message> sends us feedback, /fix <what went wrong> files a bug report, /help replays the tour',
+  'prompt.micDenied': 'Microphone access is blocked — allow it for this site in your browser.',
+  'prompt.micUnavailable': 'Dictation is unavailable right now — please try again later.',
+  'prompt.dictationDailyLimit':
+    "You've used today's 15 minutes of dictation — you can still type your prompt.",
+  'prompt.dictationBusy': 'Still transcribing your last recording — try again in a moment.',
+  'prompt.dictationTooLong': 'This recording is too long to transcribe — try a shorter one.',
+  'prompt.dictationClipRefused':
+    "Couldn't transcribe this recording — if it was long, try a shorter one.",
+  'prompt.micError': 'Dictation failed ({code}).',
 };

@@ -1,0 +1,83 @@
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+
+import { usePromptHistoryStore } from '../stores';
+import type { PromptHistoryStore } from '../stores';
+
+export interface PromptHistoryHandle {
+  /** The entry to put in the field, or null when there is none. */
+  recallUp: (currentText: string) => string | null;
+  recallDown: () => string | null;
+  resetBrowse: () => void;
+  push: (text: string) => void;
+  canRecallUp: boolean;
+  canRecallDown: boolean;
+}
+
+interface Browse {
+  index: number;
+  before: string;
+}
+
+/** Walking through a history from one bar; each bar keeps its own place in it. */
+export function usePromptHistory(
+  store: PromptHistoryStore = usePromptHistoryStore,
+): PromptHistoryHandle {
+  const history = useStore(store, (s) => s.history);
+  // The callbacks read the place synchronously (two presses in one frame); render reads the state.
+  const [browse, setBrowseState] = useState<Browse | null>(null);
+  const browseRef = useRef<Browse | null>(null);
+  const setBrowse = useCallback((next: Browse | null) => {
+    browseRef.current = next;
+    setBrowseState(next);
+  }, []);
+
+  const recallUp = useCallback(
+    (currentText: string) => {
+      const entries = store.getState().history;
+      if (entries.length === 0) return null;
+      const current = browseRef.current;
+      // The history may have changed since the last press; the place stays inside it.
+      const index = current
+        ? Math.max(0, Math.min(current.index, entries.length) - 1)
+        : entries.length - 1;
+      setBrowse({ index, before: current ? current.before : currentText });
+      return entries[index] ?? null;
+    },
+    [store, setBrowse],
+  );
+
+  const recallDown = useCallback(() => {
+    const current = browseRef.current;
+    if (!current) return null;
+    const entries = store.getState().history;
+    const index = current.index + 1;
+    if (index >= entries.length) {
+      setBrowse(null);
+      return current.before;
+    }
+    setBrowse({ index, before: current.before });
+    return entries[index] ?? null;
+  }, [store, setBrowse]);
+
+  const resetBrowse = useCallback(() => {
+    if (browseRef.current !== null) setBrowse(null);
+  }, [setBrowse]);
+
+  const push = useCallback(
+    (text: string) => {
+      store.getState().push(text);
+      resetBrowse();
+    },
+    [store, resetBrowse],
+  );
+
+  return {
+    recallUp,
+    recallDown,
+    resetBrowse,
+    push,
+    canRecallUp: history.length > 0 && (browse === null || browse.index > 0),
+    canRecallDown: browse !== null,
+  };
+}
