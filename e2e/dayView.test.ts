@@ -83,14 +83,17 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
   assert.ok(grid && chipBox);
   assert.ok(Math.abs(chipBox.y - grid.y - 600) < 12, `chip at ${chipBox.y - grid.y}px`);
 
-  // On today the carried bar counts the open to-dos of earlier days.
-  const toggle = byId('carried-chip-toggle');
+  // On today the carried bar counts the open to-dos of earlier days. The agenda, hidden behind
+  // the day view, holds a chip of its own, so every look-up stays inside the day view.
+  const dayView = byId('day-view');
+  const inDay = (testId: string) => dayView.getByTestId(testId);
+  const toggle = inDay('carried-chip-toggle');
   assert.equal((await toggle.textContent())?.includes('2 overdue reminders'), true);
   assert.equal(await byId('day-today-pill').count(), 0);
 
   await byId('day-next').click();
   await labelShowsDay(1);
-  assert.equal(await byId('carried-chip-toggle').count(), 0);
+  assert.equal(await inDay('carried-chip-toggle').count(), 0);
   await byId('day-today-pill').click();
   await labelShowsDay(0);
 
@@ -108,19 +111,19 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
   await phone.page.mouse.up();
   await labelShowsDay(0);
 
-  await byId('carried-chip-toggle').click();
-  await byId('carried-chip-panel').waitFor();
+  await inDay('carried-chip-toggle').click();
+  await inDay('carried-chip-panel').waitFor();
   const before = await (await testControl(server, 'GET', '/log')).json();
   const since = (before as { seq: number }[]).at(-1)?.seq ?? 0;
   // The oldest comes first.
-  await byId('carried-row-check').first().click();
+  await inDay('carried-row-check').first().click();
   await phone.page.waitForFunction(
     () =>
       document
-        .querySelector('[data-testid="carried-chip-toggle"]')
+        .querySelector('[data-testid="day-view"] [data-testid="carried-chip-toggle"]')
         ?.textContent?.includes('1 overdue reminder') ?? false,
   );
-  assert.equal(await phone.page.getByText('Call the bank').count(), 0);
+  assert.equal(await dayView.getByText('Call the bank').count(), 0);
 
   const log = (await (await testControl(server, 'GET', `/log?since=${since}`)).json()) as {
     method: string;
