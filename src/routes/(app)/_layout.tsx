@@ -1,1 +1,4 @@
-export { ProtectedLayout as default } from '@/shell/signedIn/ProtectedLayout';
+import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
+import { lazyScreen } from '@/shell/lazy/lazyScreen';
+
+export default lazyScreen(() => importSignedInScreens().then((screens) => screens.ProtectedLayout));

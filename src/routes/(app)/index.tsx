@@ -1,1 +1,4 @@
-export { Home as default } from '@/shell/signedIn/Home';
+import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
+import { lazyScreen } from '@/shell/lazy/lazyScreen';
+
+export default lazyScreen(() => importSignedInScreens().then((screens) => screens.Home));

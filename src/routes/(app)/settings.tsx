@@ -1,1 +1,4 @@
-export { SettingsSlot as default } from '@/shell/signedIn/SettingsSlot';
+import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
+import { lazyScreen } from '@/shell/lazy/lazyScreen';
+
+export default lazyScreen(() => importSignedInScreens().then((screens) => screens.SettingsSlot));

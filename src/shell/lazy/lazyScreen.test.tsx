@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BOOT_LOADING_LABEL } from '@/ui/skeletons';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+test('the boot skeleton holds the place until the screen arrives, then the screen gets its props', async () => {
+  let arrive: (component: typeof Greeting) => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve) => {
+        arrive = resolve;
+      }),
+  );
+  const Screen = lazyScreen(load);
+  render(<Screen name="Ada" />);
+  expect(screen.getByLabelText(BOOT_LOADING_LABEL)).toBeTruthy();
+  expect(screen.queryByText('Hello Ada')).toBeNull();
+
+  await act(async () => arrive(Greeting));
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  expect(screen.queryByLabelText(BOOT_LOADING_LABEL)).toBeNull();
+});
+
+test('a signed-in route file draws its screen once the chunk is in', async () => {
+  const SettingsRoute = (require('@/routes/(app)/settings') as { default: () => React.JSX.Element })
+    .default;
+  render(<SettingsRoute />);
+  expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+});

@@ -1,0 +1,28 @@
+import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+
+import { AppBootSkeleton } from '@/ui/skeletons';
+import { useIsMobile } from '@/ui/theme';
+
+/**
+ * A route screen whose code arrives in a chunk of its own. Until it is there the boot skeleton
+ * stays on screen, so the visitor never sees an empty page between the boot and the screen.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<BootFallback />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+function BootFallback() {
+  const isMobile = useIsMobile();
+  return <AppBootSkeleton isMobile={isMobile} />;
+}
