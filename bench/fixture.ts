@@ -8,7 +8,7 @@ const KINDS: readonly PlanableKind[] = ['event', 'project', 'session', 'reminder
 const LEADS: readonly (number | null)[] = [null, 0, 5, 15, 90, -1];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function random(seed: number): () => number {
+export function random(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

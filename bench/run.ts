@@ -15,6 +15,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { BARE_READY_ID, writeBareApp } from './bareApps';
 import type { BareKind } from './bareApps';
 import { launchBrowser, measureLoad, measureViewSwitch } from './browserFigures';
+import { runCalendarBench } from './calendar';
 import type { LoadFigures } from './browserFigures';
 import { breakdown } from './sourceMapBreakdown';
 import { MICRO_RUNS } from './measure';
@@ -25,6 +26,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.find((arg) => arg.startsWith('--runs='));
 const RUNS = Math.max(7, Number(argRuns?.slice('--runs='.length) ?? process.env.BENCH_RUNS ?? 7));
 const SWITCH_ROUNDS = 3;
+const CALENDAR_ONLY = process.argv.includes('calendar');
+const CALENDAR_RUNS = 5;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -63,6 +66,16 @@ function runMicroBenchmarks(work: string): Record<string, number> {
   };
 }
 
+async function calendarFigures(app: DevServer, appDist: string, chromiumPath: string) {
+  // Unrounded heap figures, for the heap after the week view.
+  const browser = await launchBrowser(chromiumPath, ['--enable-precise-memory-info']);
+  try {
+    await runCalendarBench({ server: app, dist: appDist, browser, runs: CALENDAR_RUNS });
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const chromium = findChromium();
   if (!chromium.ok) throw new Error(chromium.message);
@@ -81,6 +94,17 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_WEB_ORIGIN: origin,
     });
     const bareDist: Record<BareKind, string> = { router: '', animated: '' };
+    if (CALENDAR_ONLY) {
+      const app = await startDevServer({
+        port: appPort,
+        staticDir: appDist,
+        testControls: true,
+        log: () => undefined,
+      });
+      servers.push(app);
+      await calendarFigures(app, appDist, chromiumPath);
+      return;
+    }
     for (const kind of ['router', 'animated'] as const) {
       step(`exporting the bare ${kind} app`);
       const dir = writeBareApp(
@@ -238,6 +262,7 @@ async function main(): Promise<void> {
           .map(([name, bytes]) => [name, kb(bytes), `${((bytes / total) * 100).toFixed(1)}%`]),
       ]),
     );
+    await calendarFigures(app, appDist, chromiumPath);
   } finally {
     for (const server of servers) await server.close();
     rmSync(work, { recursive: true, force: true });

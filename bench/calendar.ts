@@ -1,0 +1,357 @@
+// The calendar's figures at 100 and 400 blocks a week: week, next week, a live patch, the agenda
+// at start and the day view, timed in Chromium with the CPU slowed 4×. Run by `npm run bench`
+// after its other figures, or alone with `npm run bench -- calendar`. Figures only; none fails it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/src/server';
+import { seedUser } from '../e2e/support/accounts';
+import { testControl } from '../e2e/support/standIn';
+import { BENCH_VIEWPORT } from './browserFigures';
+import { calendarSeed, seededBlockCount } from './calendarFixture';
+import { anyVisible, armWatch, PAGE_INIT } from './calendarPage';
+import { serverTime } from './fixture';
+import { breakdown } from './sourceMapBreakdown';
+import { median, table } from './stats';
+import { jsGzipBytes } from './webExport';
+
+const SIZES = [100, 400] as const;
+const CPU_SLOWDOWN = 4;
+const PASSWORD = 'secret-pass';
+// Long enough for an action's deferred renders and effects to have run before the next one.
+const SETTLE_MS = 800;
+const WATCH_TIMEOUT_MS = 30_000;
+
+type Size = (typeof SIZES)[number];
+
+interface Timed {
+  ms: number;
+  longestTaskMs: number;
+}
+
+interface RunFigures {
+  agendaAtStart: Timed;
+  weekView: Timed;
+  blockPatched: Timed;
+  nextWeek: Timed;
+  dayView: Timed;
+  domNodes: number;
+  heapBytes: number;
+}
+
+interface Account {
+  email: string;
+  blocks: number;
+  /** A block of the current week, as the server sends it, for the live patch. */
+  patchable: Record<string, unknown>;
+}
+
+function startOfWeek(now: Date): Date {
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  return monday;
+}
+
+async function seedAccount(server: DevServer, size: Size, monday: Date): Promise<Account> {
+  const email = `calendar-${size}@example.test`;
+  const seed = calendarSeed(size, monday);
+  const seeded = await seedUser(server, {
+    email,
+    password: PASSWORD,
+    terms_accepted: true,
+    ...seed,
+  } as Parameters<typeof seedUser>[1]);
+  const token = String(seeded.session.access_token);
+  const range = new URLSearchParams({
+    start: serverTime(monday),
+    end: serverTime(new Date(monday.getTime() + 7 * 24 * 60 * 60 * 1000)),
+  });
+  const reply = await fetch(`${server.url}/api/blocks?${range}`, {
+    headers: { Authorization: `Bearer ${token}`, 'X-User-Timezone': 'Europe/Berlin' },
+  });
+  if (!reply.ok) throw new Error(`The blocks of ${email} answered ${reply.status}`);
+  const blocks = (await reply.json()) as Record<string, unknown>[];
+  // A session near midday: a timed chip in every layout, away from the grid's edges.
+  const patchable =
+    blocks.find((b) => b.kind === 'session' && String(b.start).slice(11, 13) === '12') ??
+    blocks.find((b) => b.kind === 'session');
+  if (!patchable) throw new Error(`No session block in the week of ${email}`);
+  return { email, blocks: seededBlockCount(seed), patchable };
+}
+
+async function pressAt(page: Page, testId: string): Promise<void> {
+  // A plain press at the control's centre: a locator's click runs its own checks in the page.
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  const tasks = (await page.evaluate('window.__benchTasks')) as {
+    start: number;
+    duration: number;
+  }[];
+  const inside = tasks.filter((t) => t.start < to && t.start + t.duration > from);
+  return Math.max(0, ...inside.map((t) => t.duration));
+}
+
+/**
+ * Times one action: from its own start (the press's first input event, or the socket frame's
+ * arrival) to the second frame after `condition` first held.
+ */
+async function timeAction(
+  page: Page,
+  condition: string,
+  act: () => Promise<void>,
+  startsAt: '__benchInputAt' | '__benchMessageAt',
+): Promise<Timed> {
+  await page.evaluate(armWatch(condition));
+  await act();
+  const done = (await page.evaluate(
+    `Promise.race([window.__benchDone, new Promise((_, no) => setTimeout(() => no(new Error('the change never showed')), ${WATCH_TIMEOUT_MS}))])`,
+  )) as { seenAt: number; paintedAt: number };
+  const start = (await page.evaluate(`window.${startsAt}`)) as number | undefined;
+  if (start === undefined) throw new Error(`${startsAt} was never set`);
+  const longestTaskMs = await longestTask(page, start, done.paintedAt);
+  await page.waitForTimeout(SETTLE_MS);
+  return { ms: done.paintedAt - start, longestTaskMs };
+}
+
+async function signIn(page: Page, server: DevServer, email: string): Promise<void> {
+  await page.goto(`${server.url}/signin`);
+  await page.getByTestId('auth-email').fill(email);
+  await page.getByTestId('auth-password').fill(PASSWORD);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('view-switcher').waitFor({ timeout: 60_000 });
+}
+
+async function oneRun(browser: Browser, server: DevServer, account: Account, run: number) {
+  const context = await browser.newContext({
+    viewport: BENCH_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    timezoneId: 'Europe/Berlin',
+  });
+  try {
+    await context.addInitScript(PAGE_INIT);
+    const page = await context.newPage();
+    await signIn(page, server, account.email);
+    await page.evaluate('document.fonts.ready.then(() => undefined)');
+    // The app starts again on its stored session, fonts and scripts cached, the CPU slowed.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.reload();
+    await page.waitForFunction('window.__benchPainted && window.__benchPainted.agenda', undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const seen = (await page.evaluate('window.__benchSeen')) as { shell: number };
+    const painted = (await page.evaluate('window.__benchPainted')) as { agenda: number };
+    const agendaAtStart = {
+      ms: painted.agenda - seen.shell,
+      longestTaskMs: await longestTask(page, seen.shell, painted.agenda),
+    };
+    await page.evaluate('document.fonts.ready.then(() => undefined)');
+    await page.waitForTimeout(SETTLE_MS * 2);
+
+    const weekChip = '[data-testid="week-grid-center"] [data-testid^="block-chip"]';
+    const weekView = await timeAction(
+      page,
+      anyVisible(weekChip),
+      () => pressAt(page, 'view-switch-week'),
+      '__benchInputAt',
+    );
+    const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBytes = (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
+
+    const title = `Patched ${run}`;
+    const blockPatched = await timeAction(
+      page,
+      `return [...document.querySelectorAll(${JSON.stringify(weekChip)})].some((chip) => {
+        const box = chip.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && chip.textContent.includes(${JSON.stringify(title)});
+      });`,
+      async () => {
+        const reply = await testControl(server, 'POST', '/socket/send', {
+          email: account.email,
+          message: { type: 'block_updated', payload: { ...account.patchable, title } },
+        });
+        if (!reply.ok) throw new Error(`socket/send answered ${reply.status}`);
+      },
+      '__benchMessageAt',
+    );
+
+    const shownLabel = await page.getByTestId('week-label').innerText();
+    const nextWeek = await timeAction(
+      page,
+      `const label = document.querySelector('[data-testid="week-label"]');
+      const pane = document.querySelector('[data-testid="week-grid-center"]');
+      const grid = document.querySelector('[data-testid="week-grid"]');
+      if (!label || !pane || !grid || label.textContent === ${JSON.stringify(shownLabel)}) return false;
+      if (Math.abs(pane.getBoundingClientRect().left - grid.getBoundingClientRect().left) > 1) return false;
+      ${anyVisible(weekChip)}`,
+      () => pressAt(page, 'week-next'),
+      '__benchInputAt',
+    );
+
+    const dayView = await timeAction(
+      page,
+      anyVisible('[data-testid="day-view"] [data-testid^="block-chip"]'),
+      () => pressAt(page, 'view-switch-day'),
+      '__benchInputAt',
+    );
+    return {
+      agendaAtStart,
+      weekView,
+      blockPatched,
+      nextWeek,
+      dayView,
+      domNodes,
+      heapBytes,
+    } satisfies RunFigures;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The scripted drag of one chip (a long press, then the mouse moved in 30 steps over 500 ms:
+ * every frame interval, and drop → painted) belongs here once the calendar's drag has landed;
+ * until then the table says it was not measured.
+ */
+const DRAG_FIGURES: null = null;
+
+const TIMED: readonly [keyof RunFigures, string][] = [
+  ['weekView', 'week view painted (switch to Week)'],
+  ['nextWeek', 'next week painted (chevron, slide included)'],
+  ['blockPatched', 'one block patched → painted'],
+  ['agendaAtStart', 'agenda painted at start, after the shell'],
+  ['dayView', 'day view painted (switch to Day)'],
+];
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+export interface CalendarBenchOptions {
+  server: DevServer;
+  dist: string;
+  browser: Browser;
+  runs: number;
+}
+
+export async function runCalendarBench({
+  server,
+  dist,
+  browser,
+  runs,
+}: CalendarBenchOptions): Promise<void> {
+  const monday = startOfWeek(new Date());
+  const accounts = new Map<Size, Account>();
+  for (const size of SIZES) accounts.set(size, await seedAccount(server, size, monday));
+  const figures = new Map<Size, RunFigures[]>(SIZES.map((size) => [size, []]));
+  for (let run = 1; run <= runs; run += 1) {
+    // Sizes interleave, so a burst of load on the machine falls on both alike.
+    for (const size of SIZES) {
+      process.stderr.write(`bench: calendar, ${size} blocks a week, run ${run} of ${runs}\n`);
+      figures.get(size)!.push(await oneRun(browser, server, accounts.get(size)!, run));
+    }
+  }
+
+  const of = (size: Size) => figures.get(size)!;
+  const stat = (values: number[]) => ({ median: median(values), max: Math.max(...values) });
+  const summary = SIZES.map((size) => ({
+    blocksPerWeek: size,
+    blocksSeeded: accounts.get(size)!.blocks,
+    timed: Object.fromEntries(
+      TIMED.map(([key]) => [
+        key,
+        {
+          ms: stat(of(size).map((run) => (run[key] as Timed).ms)),
+          longestTaskMs: stat(of(size).map((run) => (run[key] as Timed).longestTaskMs)),
+        },
+      ]),
+    ),
+    domNodes: stat(of(size).map((run) => run.domNodes)),
+    heapBytes: stat(of(size).map((run) => run.heapBytes)),
+  }));
+  const jsGzip = jsGzipBytes(dist);
+  const parts = breakdown(dist);
+  const total = parts.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const calendarBytes = parts.find(([name]) => name === 'src/calendar')?.[1] ?? 0;
+
+  const header = ['figure', ...SIZES.flatMap((size) => [`${size}: median`, 'max', 'longest task'])];
+  const rows: string[][] = [header];
+  for (const [key, name] of TIMED) {
+    rows.push([
+      name,
+      ...summary.flatMap((s) => {
+        const t = s.timed[key]!;
+        return [
+          ms(t.ms.median),
+          ms(t.ms.max),
+          `${ms(t.longestTaskMs.median)} / ${ms(t.longestTaskMs.max)}`,
+        ];
+      }),
+    ]);
+  }
+  rows.push([
+    'DOM nodes after the week view',
+    ...summary.flatMap((s) => [String(s.domNodes.median), String(s.domNodes.max), '']),
+  ]);
+  rows.push([
+    'usedJSHeapSize after the week view',
+    ...summary.flatMap((s) => [
+      `${(s.heapBytes.median / 1024 / 1024).toFixed(1)} MB`,
+      `${(s.heapBytes.max / 1024 / 1024).toFixed(1)} MB`,
+      '',
+    ]),
+  ]);
+  rows.push(['drag of one chip', ...SIZES.flatMap(() => [DRAG_FIGURES ?? 'not measured', '', ''])]);
+  const cpu = os.cpus()[0]?.model ?? 'unknown';
+  const chromiumVersion = browser.version();
+  console.log(
+    `\nCalendar: median and max of ${runs} runs per size (sizes interleaved), 412×915, CPU ${CPU_SLOWDOWN}× slower; ` +
+      `longest task as median / max\n${cpu}, Chromium ${chromiumVersion}\n`,
+  );
+  console.log(table(rows));
+  console.log(
+    `\nExported JS: ${(jsGzip / 1024).toFixed(1)} KB gzip in all; src/calendar is ` +
+      `${(calendarBytes / 1024).toFixed(1)} KB minified (${((calendarBytes / total) * 100).toFixed(1)}% of the scripts)`,
+  );
+  console.log('The drag of one chip is not measured yet: it lands with the calendar’s drag.');
+
+  const resultsDir = path.join(path.dirname(new URL(import.meta.url).pathname), 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const file = path.join(
+    resultsDir,
+    `calendar-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
+  );
+  writeFileSync(
+    file,
+    JSON.stringify(
+      {
+        when: new Date().toISOString(),
+        cpu,
+        cpus: os.cpus().length,
+        loadAverage: os.loadavg(),
+        chromium: chromiumVersion,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: BENCH_VIEWPORT,
+        runs,
+        jsGzipBytes: jsGzip,
+        calendarMinifiedBytes: calendarBytes,
+        drag: DRAG_FIGURES,
+        sizes: summary,
+        raw: Object.fromEntries(SIZES.map((size) => [size, of(size)])),
+      },
+      null,
+      2,
+    ),
+  );
+  console.log(`\nWritten to ${path.relative(process.cwd(), file)}`);
+}
