@@ -1,18 +1,18 @@
 import './startup';
 
-import { Stack, ThemeProvider, useRouter } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useNotifications } from '@/data/notifications';
-import { useActivitySignals } from '@/shell/activity';
 import { SessionContext } from '@/data/auth/SessionContext';
 import { navigationThemeFor } from '@/shell/navigationTheme';
+import { rememberLaunchSource } from '@/shell/activity/launchSource';
+import { SignedInRootSlot } from '@/shell/lazy/SignedInRootSlot';
 import { useSessionBoot } from '@/shell/session/useSessionBoot';
 import { useDeviceSettings } from '@/shell/useDeviceSettings';
-import { usePerUserRecords } from '@/shell/usePerUserRecords';
 import { OverlayHost } from '@/ui/overlay';
 import { useLanguageStore } from '@/ui/i18n';
 import { AppBootSkeleton } from '@/ui/skeletons';
@@ -20,12 +20,9 @@ import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
 export function RootLayout() {
   const { session, loading } = useSessionBoot();
-  const router = useRouter();
   const userId = session?.user.id ?? null;
-  useNotifications(router);
-  useActivitySignals(userId);
+  useEffect(() => void rememberLaunchSource(), []);
   useDeviceSettings();
-  usePerUserRecords(userId);
   const resolved = useThemeStore((state) => state.resolved);
   const palette = useTheme();
   const isMobile = useIsMobile();
@@ -57,6 +54,8 @@ export function RootLayout() {
                 <Stack.Screen name="auth/callback" />
                 <Stack.Screen name="(app)" />
               </Stack>
+              {/* Signed-in only work arrives with the signed-in chunk, so visitors never load it. */}
+              {userId ? <SignedInRootSlot userId={userId} /> : null}
             </OverlayHost>
           </ThemeProvider>
         </SessionContext.Provider>

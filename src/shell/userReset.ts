@@ -1,28 +1,30 @@
-import { useReferenceSnapshotStore } from '@/data/badges';
-import { cancelAllNotifications, useNotificationPromptStore } from '@/data/notifications';
+// Each store is imported from its own module rather than through its folder's index, so the
+// sign-in page, which needs this reset at every change of user, does not also carry the code
+// the signed-in screens use around those stores.
+import { useReferenceSnapshotStore } from '@/data/badges/useReferenceSnapshotStore';
+import { useNotificationPromptStore } from '@/data/notifications/useNotificationPromptStore';
 import { usePromptInFlightStore } from '@/data/resources/usePromptInFlightStore';
-import { useReviewStore } from '@/data/review';
-import {
-  useBlockStore,
-  useCalendarStore,
-  useNotifyDefaultsStore,
-  usePlanableStore,
-  useTimetableStore,
-  useUndoStore,
-  useWindowBoundsStore,
-} from '@/data/stores';
-import { usePendingDialogStore } from '@/dialogs';
-import { resetEntityGroups } from '@/lists';
-import { useCoachMarkStore, useGuideStore, useTourStore } from '@/onboarding';
-import {
-  resetAllPromptHistories,
-  resetInterruptedPrompt,
-  usePendingAskStore,
-  usePromptCountStore,
-  usePromptRetryStore,
-  useScopedRetryStore,
-} from '@/prompt/stores';
-import { useToastStore } from '@/ui/toasts';
+import { useReviewStore } from '@/data/review/useReviewStore';
+import { useBlockStore } from '@/data/stores/useBlockStore';
+import { useCalendarStore } from '@/data/stores/useCalendarStore';
+import { useNotifyDefaultsStore } from '@/data/stores/useNotifyDefaultsStore';
+import { usePlanableStore } from '@/data/stores/usePlanableStore';
+import { useTimetableStore } from '@/data/stores/useTimetableStore';
+import { useUndoStore } from '@/data/stores/useUndoStore';
+import { useWindowBoundsStore } from '@/data/stores/useWindowBoundsStore';
+import { usePendingDialogStore } from '@/dialogs/usePendingDialogStore';
+import { resetEntityGroups } from '@/lists/entityGroups';
+import { useCoachMarkStore } from '@/onboarding/useCoachMarkStore';
+import { useGuideStore } from '@/onboarding/useGuideStore';
+import { useTourStore } from '@/onboarding/useTourStore';
+import { resetInterruptedPrompt } from '@/prompt/stores/promptInFlight';
+import { usePendingAskStore } from '@/prompt/stores/usePendingAskStore';
+import { usePromptCountStore } from '@/prompt/stores/usePromptCountStore';
+import { resetAllPromptHistories } from '@/prompt/stores/usePromptHistoryStore';
+import { usePromptRetryStore } from '@/prompt/stores/usePromptRetryStore';
+import { useScopedRetryStore } from '@/prompt/stores/useScopedRetryStore';
+import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
+import { useToastStore } from '@/ui/toasts/useToastStore';
 
 const UNSET = Symbol('unset');
 let recordedUser: string | null | typeof UNSET = UNSET;
@@ -55,9 +57,13 @@ export function resetUserStores(): void {
   // The next person on the device must neither see nor act on the previous one's undo or
   // notifications.
   useUndoStore.getState().forgetStatus();
-  void cancelAllNotifications().catch((error: unknown) => {
-    console.warn('[notifications] could not clear the previous user’s notifications', error);
-  });
+  // The scheduler lives with the signed-in screens (it must stay the one that runs passes one at
+  // a time); a device can hold the previous run's notifications before that chunk ever loaded.
+  void importSignedInScreens()
+    .then((signedIn) => signedIn.cancelAllNotifications())
+    .catch((error: unknown) => {
+      console.warn('[notifications] could not clear the previous user’s notifications', error);
+    });
 }
 
 /**

@@ -1,15 +1,11 @@
 import { useEffect } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
 import { reportSignupSource } from '@/data/resources/account';
 
 import { createAppOpenReporter, reportAppOpen } from './appOpen';
-import {
-  createSignupSourceReporter,
-  defaultSourceStore,
-  rememberFirstTouch,
-  sourceFromUrl,
-} from './signupSource';
+import { rememberLaunchSource } from './launchSource';
+import { createSignupSourceReporter, defaultSourceStore } from './signupSource';
 import type { SignupSourceOutcome } from './signupSource';
 
 export interface ActivitySignalDeps {
@@ -61,10 +57,7 @@ export function createActivitySignals(deps: ActivitySignalDeps): (userId: string
 const APP_PLATFORM = 'android';
 
 export const useActivitySignals = createActivitySignals({
-  firstTouch: async () => {
-    const url = await Linking.getInitialURL();
-    await rememberFirstTouch(sourceFromUrl(url), defaultSourceStore());
-  },
+  firstTouch: rememberLaunchSource,
   reportSignupSource: createSignupSourceReporter(defaultSourceStore(), reportSignupSource),
   reportAppOpen: createAppOpenReporter(() => reportAppOpen(APP_PLATFORM)),
 });
