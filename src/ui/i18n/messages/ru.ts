@@ -567,7 +567,7 @@ export const ru: RussianTable = {
   'sidebar.expandWindowsTitle': 'Расширить временные окна',
   'sidebar.expandWindowsDesc': 'Разрешить любое время суток и попробовать снова',
   'sidebar.expandWindowsContradictionDesc':
-    'Разрешить любое время суток, чтобы выбранное время {span} действительно подошло.',
+    'Разрешить любое время суток, чтобы выбранные часы действительно подошли.',
   'sidebar.expandWindowsBusy': 'Расширяем окна...',
   'sidebar.moveDeadlineTitle': 'Перенести дедлайн на более позднюю дату',
   'sidebar.moveDeadlineDesc': 'Автоматически продлить дедлайн, пока всё дело не поместится',
