@@ -31,3 +31,29 @@ export { groupByDay, makeSessionListStyles, rangeLabel, timeRange } from './sess
 export type { DayGroup, SessionListStyles } from './sessionList';
 export { RemoveConfirmDialog } from './RemoveConfirmDialog';
 export type { RemoveConfirmDialogProps } from './RemoveConfirmDialog';
+export { ConflictDialog, PLACED_NOTE_MS } from './ConflictDialog';
+export type { ConflictDialogProps } from './ConflictDialog';
+export { conflictMode } from './conflictMode';
+export type { ConflictMode } from './conflictMode';
+export { InfeasibleDialog } from './InfeasibleDialog';
+export type { InfeasibleDialogProps } from './InfeasibleDialog';
+export { ConstraintLine } from './ConstraintLine';
+export { DeadlineSavedNote } from './DeadlineSavedNote';
+export { OccurrenceConflictsDialog } from './OccurrenceConflictsDialog';
+export type { OccurrenceConflictsDialogProps } from './OccurrenceConflictsDialog';
+export { useOccurrenceConflicts } from './useOccurrenceConflicts';
+export type { OccurrenceConflictsCapture, OccurrenceConflictsHost } from './useOccurrenceConflicts';
+export { useDiscardOnCancel } from './useDiscardOnCancel';
+export { announceOccurrencesCleared } from './occurrencesCleared';
+export { bindToEntry, globalHead } from './entryBinding';
+export type { HeadReader } from './entryBinding';
+export {
+  ConflictEntryDialog,
+  InfeasibleEntryDialog,
+  OccurrenceConflictsEntryDialog,
+} from './VerdictEntryDialog';
+export type {
+  ConflictEntryProps,
+  InfeasibleEntryProps,
+  OccurrenceConflictsEntryProps,
+} from './VerdictEntryDialog';

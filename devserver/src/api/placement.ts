@@ -11,7 +11,7 @@ import { blockOut, isHidden, nextId } from './userState';
 import type { Store, UserState } from './userState';
 
 /** How far ahead an item without a deadline is searched for room. */
-const SEARCH_DAYS = 60;
+export const SEARCH_DAYS = 60;
 /** The window of an imported series without an end that is laid out around today. */
 const IMPORTED_PAST_DAYS = 8 * 7;
 const IMPORTED_AHEAD_DAYS = 12 * 7;
@@ -20,13 +20,13 @@ const LISTED_OCCURRENCE_CONFLICTS = 10;
 
 const wall = (text: string) => parseLocal(text) ?? 0;
 
-interface BusyBlock extends Interval {
+export interface BusyBlock extends Interval {
   block: BlockRow;
   owner: PlanableRow;
 }
 
 /** Blocks that take up time: not reminders, not free imported events, not the item itself. */
-function busyBlocks(user: UserState, exceptPlanableId: number): BusyBlock[] {
+export function busyBlocks(user: UserState, exceptPlanableId: number): BusyBlock[] {
   const busy: BusyBlock[] = [];
   for (const block of user.blocks.values()) {
     if (block.planable_id === exceptPlanableId) continue;
@@ -58,7 +58,7 @@ function windowRanges(user: UserState, row: PlanableRow): Interval[] | null {
   return ranges;
 }
 
-function rulesFor(user: UserState, row: PlanableRow): PlacementRules {
+export function rulesFor(user: UserState, row: PlanableRow): PlacementRules {
   const { ump } = user;
   return {
     sleep: { start: ump.sleep_window.start, end: ump.sleep_window.end },
@@ -77,7 +77,7 @@ function addBlock(store: Store, user: UserState, fields: Omit<BlockRow, 'id'>): 
 }
 
 /** The stated length of an event or reminder, in minutes. */
-function statedLength(row: PlanableRow): number {
+export function statedLength(row: PlanableRow): number {
   if (row.scope_start && row.scope_end) {
     const length = minutesBetween(row.scope_start, row.scope_end);
     if (length > 0) return length;
@@ -137,7 +137,7 @@ export function placedAtStatedTime(row: PlanableRow): boolean {
   return row.kind === 'event' || row.kind === 'reminder' || repeats(row);
 }
 
-function occurrenceConflicts(user: UserState, row: PlanableRow, placed: BlockRow[]) {
+export function occurrenceConflicts(user: UserState, row: PlanableRow, placed: BlockRow[]) {
   const busy = busyBlocks(user, row.id);
   const clashes = placed
     .map((block) => ({
@@ -189,12 +189,13 @@ export function scheduleItem(
   row: PlanableRow,
   nowWall: number,
   spread: string | null,
+  options: { until?: number; ignoreBusy?: boolean } = {},
 ): Record<string, unknown> {
   if (placedAtStatedTime(row)) {
     if (!row.scope_start) {
       throw detailError(422, 'An item placed at a stated time needs its start');
     }
-    if (row.kind === 'event' && !repeats(row)) {
+    if (row.kind === 'event' && !repeats(row) && options.ignoreBusy !== true) {
       const end =
         row.scope_end ?? formatLocal(wall(row.scope_start) + statedLength(row) * MINUTE_MS);
       const clashes = statedTimeClashes(user, row, row.scope_start, end);
@@ -217,14 +218,16 @@ export function scheduleItem(
   const remaining = row.total_minutes - placedMinutes;
   const from = Math.max(nowWall, row.scope_start ? wall(row.scope_start) : nowWall);
   const limits = [row.deadline, row.scope_end].filter((value): value is string => value !== null);
-  const until = limits.length > 0 ? Math.min(...limits.map(wall)) : from + SEARCH_DAYS * DAY_MS;
+  const until =
+    options.until ??
+    (limits.length > 0 ? Math.min(...limits.map(wall)) : from + SEARCH_DAYS * DAY_MS);
   const pieces =
     remaining > 0
       ? placeWork({
           from,
           until,
           minutes: remaining,
-          busy: busyBlocks(user, row.id),
+          busy: options.ignoreBusy === true ? [] : busyBlocks(user, row.id),
           rules: rulesFor(user, row),
         })
       : [];

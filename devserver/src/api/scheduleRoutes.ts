@@ -5,6 +5,7 @@ import type { Route } from '../router';
 import { readBody } from '../validate';
 import type { ApiContext } from './apiContext';
 import { scheduleItem } from './placement';
+import { repairRoutes } from './repairRoutes';
 import { SPREADS } from './records';
 import { recordChange, undoStatus, undoTop } from './undo';
 import { findPlanable, refuseImported, transact } from './userState';
@@ -52,5 +53,6 @@ export function scheduleRoutes(): Route<ApiContext>[] {
     route('POST', '/schedule', schedule),
     route('GET', '/schedule/undo', getUndo),
     route('POST', '/schedule/undo', postUndo),
+    ...repairRoutes(),
   ];
 }
