@@ -488,4 +488,11 @@ export const en = {
 
   // calendar views: day column
   'calendar.tapToCreateAria': 'Add an item at this time',
+
+  // calendar views: month view and block drag
+  'month.openDay': '{date}, {count} items',
+  'month.more': '+{count} more',
+  'drag.binAria': 'Delete — drop here',
+  'drag.binDeleted': 'Deleted one session of “{title}” — {amount} off the plan',
+  'drag.binDeletedReminder': 'Reminder “{title}” deleted',
 };

@@ -522,4 +522,11 @@ export const ru: RussianTable = {
 
   // calendar views: day column
   'calendar.tapToCreateAria': 'Добавить дело на это время',
+
+  // calendar views: month view and block drag
+  'month.openDay': '{date}, элементов: {count}',
+  'month.more': 'ещё {count}',
+  'drag.binAria': 'Удалить — отпустите здесь',
+  'drag.binDeleted': 'Удалена одна сессия «{title}» — из плана убрано {amount}',
+  'drag.binDeletedReminder': 'Напоминание «{title}» удалено',
 };
