@@ -16,3 +16,18 @@ export {
   updateDragTargets,
 } from './dragTargets';
 export type { BinRect } from './dragTargets';
+export { DragGate } from './DragGate';
+export { useNativeBlockDrag } from './useNativeBlockDrag';
+export type { NativeBlockDrag } from './useNativeBlockDrag';
+export { makeDragController } from './dragController';
+export type { DragContext, DragController } from './dragController';
+export { commitBinDelete, commitBlockMove, moveTimes } from './commitDrag';
+export {
+  DAY_MINUTES,
+  DRAG_THRESHOLD_PX,
+  LONG_PRESS_MS,
+  clampToDay,
+  computeDropStart,
+  isDragActivated,
+  snapToGrid,
+} from './dragMath';
