@@ -26,6 +26,8 @@ beforeEach(async () => {
 });
 
 const byId = (id: string) => phone.page.getByTestId(id);
+// The agenda stays mounted and hidden beside the day view and draws its own carried chip.
+const inDayView = (id: string) => byId('day-view').getByTestId(id);
 
 // The test process runs in the browser's time zone, so local dates agree on both sides.
 function localStamp(daysFromToday: number, hour: number): string {
@@ -84,13 +86,13 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
   assert.ok(Math.abs(chipBox.y - grid.y - 600) < 12, `chip at ${chipBox.y - grid.y}px`);
 
   // On today the carried bar counts the open to-dos of earlier days.
-  const toggle = byId('carried-chip-toggle');
+  const toggle = inDayView('carried-chip-toggle');
   assert.equal((await toggle.textContent())?.includes('2 overdue reminders'), true);
   assert.equal(await byId('day-today-pill').count(), 0);
 
   await byId('day-next').click();
   await labelShowsDay(1);
-  assert.equal(await byId('carried-chip-toggle').count(), 0);
+  assert.equal(await inDayView('carried-chip-toggle').count(), 0);
   await byId('day-today-pill').click();
   await labelShowsDay(0);
 
@@ -108,19 +110,19 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
   await phone.page.mouse.up();
   await labelShowsDay(0);
 
-  await byId('carried-chip-toggle').click();
-  await byId('carried-chip-panel').waitFor();
+  await inDayView('carried-chip-toggle').click();
+  await inDayView('carried-chip-panel').waitFor();
   const before = await (await testControl(server, 'GET', '/log')).json();
   const since = (before as { seq: number }[]).at(-1)?.seq ?? 0;
   // The oldest comes first.
-  await byId('carried-row-check').first().click();
+  await inDayView('carried-row-check').first().click();
   await phone.page.waitForFunction(
     () =>
       document
-        .querySelector('[data-testid="carried-chip-toggle"]')
+        .querySelector('[data-testid="day-view"] [data-testid="carried-chip-toggle"]')
         ?.textContent?.includes('1 overdue reminder') ?? false,
   );
-  assert.equal(await phone.page.getByText('Call the bank').count(), 0);
+  assert.equal(await byId('day-view').getByText('Call the bank').count(), 0);
 
   const log = (await (await testControl(server, 'GET', `/log?since=${since}`)).json()) as {
     method: string;
