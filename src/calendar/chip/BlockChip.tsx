@@ -1,6 +1,10 @@
 import { memo } from 'react';
 
+import { isImportedBlock } from '@/data/records';
 import type { Block } from '@/data/records';
+import { useTourStore } from '@/onboarding';
+
+import { useNativeBlockDrag } from '../drag/useNativeBlockDrag';
 
 import { ReminderPin } from './ReminderPin';
 import { TimedBlockChip } from './TimedBlockChip';
@@ -26,14 +30,19 @@ export const BlockChip = memo(function BlockChip({
   columnIndex,
   columnCount,
   dense = false,
+  inDayColumn = false,
 }: BlockChipProps) {
-  if (block.kind === 'reminder') return <ReminderPin block={block} />;
+  const tourActive = useTourStore((s) => s.active);
+  // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
+  const drag = useNativeBlockDrag(block, inDayColumn && !isImportedBlock(block) && !tourActive);
+  if (block.kind === 'reminder') return <ReminderPin block={block} drag={drag} />;
   return (
     <TimedBlockChip
       block={block}
       columnIndex={columnIndex}
       columnCount={columnCount}
       dense={dense}
+      drag={drag}
     />
   );
 });

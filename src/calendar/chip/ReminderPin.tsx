@@ -1,7 +1,11 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deriveReminderPresentation } from '@/data/domain/reminders';
 import type { Block } from '@/data/records';
+
+import { DragGate } from '../drag/DragGate';
+import type { NativeBlockDrag } from '../drag/useNativeBlockDrag';
 
 import { BlockRefBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
@@ -17,10 +21,21 @@ export const MISSED_PIN_OPACITY = 0.72;
 function ignorePress(): void {}
 
 /** A reminder takes up no time: a thin pin at its moment, with its title and time. */
-export function ReminderPin({ block }: { block: Block }) {
+export function ReminderPin({
+  block,
+  drag = null,
+}: {
+  block: Block;
+  drag?: NativeBlockDrag | null;
+}) {
   const { colors, palette, kindColor, t, locale, badge, review } = useChipLook(block);
   const guard = usePressGuard();
-  const onPress = useOpenBlock(block, guard.consume);
+  const { consume } = guard;
+  const claimedByDrag = useCallback(
+    () => consume() || (drag?.claimsPress() ?? false),
+    [consume, drag],
+  );
+  const onPress = useOpenBlock(block, claimedByDrag);
   const { top } = chipFrame(block);
   const { missed } = deriveReminderPresentation(block, new Date());
   const inReview = review !== 'none';
@@ -30,47 +45,49 @@ export function ReminderPin({ block }: { block: Block }) {
   const lineColor = inReview ? palette.accent : missed ? palette.warning : kindColor;
 
   return (
-    <Pressable
-      testID={missed ? 'reminder-pin-missed' : 'reminder-pin'}
-      accessibilityLabel={`${block.title} (${aria})`}
-      onPress={onPress}
-      style={[styles.pin, { top }, missed && styles.missed]}
-    >
-      {inReview ? (
-        <View pointerEvents="none" style={[styles.rail, { backgroundColor: palette.accent }]} />
-      ) : null}
-      <View pointerEvents="none" style={[styles.line, { backgroundColor: lineColor }]} />
-      <Pressable testID="reminder-pin-marker" onPress={ignorePress} style={styles.marker}>
-        <View
-          style={
-            missed
-              ? [styles.ring, { borderColor: palette.warning }]
-              : [styles.dot, { backgroundColor: kindColor }]
-          }
-        />
-      </Pressable>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          styles.label,
-          {
-            backgroundColor: palette.bgPrimary,
-            color: missed ? colors.warningText : colors.text,
-          },
-        ]}
+    <DragGate drag={drag}>
+      <Pressable
+        testID={missed ? 'reminder-pin-missed' : 'reminder-pin'}
+        accessibilityLabel={`${block.title} (${aria})`}
+        onPress={onPress}
+        style={[styles.pin, { top }, missed && styles.missed]}
       >
-        {`${block.title} · ${clockText(block.start, locale)}`}
-      </Text>
-      {badge !== undefined ? <BlockRefBadge refId={badge} style={styles.badge} /> : null}
-      {inReview ? (
-        <View
-          testID="block-review-ring"
-          pointerEvents="none"
-          style={[styles.reviewRing, reviewRingStyle(review, palette)]}
-        />
-      ) : null}
-    </Pressable>
+        {inReview ? (
+          <View pointerEvents="none" style={[styles.rail, { backgroundColor: palette.accent }]} />
+        ) : null}
+        <View pointerEvents="none" style={[styles.line, { backgroundColor: lineColor }]} />
+        <Pressable testID="reminder-pin-marker" onPress={ignorePress} style={styles.marker}>
+          <View
+            style={
+              missed
+                ? [styles.ring, { borderColor: palette.warning }]
+                : [styles.dot, { backgroundColor: kindColor }]
+            }
+          />
+        </Pressable>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            styles.label,
+            {
+              backgroundColor: palette.bgPrimary,
+              color: missed ? colors.warningText : colors.text,
+            },
+          ]}
+        >
+          {`${block.title} · ${clockText(block.start, locale)}`}
+        </Text>
+        {badge !== undefined ? <BlockRefBadge refId={badge} style={styles.badge} /> : null}
+        {inReview ? (
+          <View
+            testID="block-review-ring"
+            pointerEvents="none"
+            style={[styles.reviewRing, reviewRingStyle(review, palette)]}
+          />
+        ) : null}
+      </Pressable>
+    </DragGate>
   );
 }
 

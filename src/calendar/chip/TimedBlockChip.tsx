@@ -1,8 +1,12 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenance';
 import { planableRepeats } from '@/data/records';
 import type { Block } from '@/data/records';
+
+import { DragGate } from '../drag/DragGate';
+import type { NativeBlockDrag } from '../drag/useNativeBlockDrag';
 import { useTourStore } from '@/onboarding';
 import { shadowStyle } from '@/ui/theme';
 
@@ -24,6 +28,8 @@ export interface TimedBlockChipProps {
   columnIndex: number;
   columnCount: number;
   dense: boolean;
+  /** The chip's drag, when it may be dragged. */
+  drag?: NativeBlockDrag | null;
 }
 
 const INNER_SHADOW = shadowStyle({
@@ -35,7 +41,13 @@ const INNER_SHADOW = shadowStyle({
 });
 
 /** The tinted box of an event, session or project block. */
-export function TimedBlockChip({ block, columnIndex, columnCount, dense }: TimedBlockChipProps) {
+export function TimedBlockChip({
+  block,
+  columnIndex,
+  columnCount,
+  dense,
+  drag = null,
+}: TimedBlockChipProps) {
   const look = useChipLook(block);
   const { colors, palette, kindColor, t, locale, badge, review } = look;
   const demoShown = useTourStore((s) => s.demo !== null);
@@ -45,7 +57,12 @@ export function TimedBlockChip({ block, columnIndex, columnCount, dense }: Timed
     'session',
   );
   const guard = usePressGuard();
-  const onPress = useOpenBlock(block, guard.consume);
+  const { consume } = guard;
+  const claimedByDrag = useCallback(
+    () => consume() || (drag?.claimsPress() ?? false),
+    [consume, drag],
+  );
+  const onPress = useOpenBlock(block, claimedByDrag);
   const onTick = useOccurrenceTick(block, guard.raise);
 
   const { top, height } = chipFrame(block);
@@ -64,76 +81,80 @@ export function TimedBlockChip({ block, columnIndex, columnCount, dense }: Timed
   const inReview = review !== 'none';
 
   return (
-    <Pressable
-      testID={free ? 'block-chip-free' : 'block-chip'}
-      accessibilityLabel={label.oneLine}
-      onPress={onPress}
-      style={[
-        styles.outer,
-        { top, height, left: `${columnIndex * share}%`, width: `${share}%`, opacity },
-      ]}
-    >
-      <View
-        testID="block-inner"
+    <DragGate drag={drag}>
+      <Pressable
+        testID={free ? 'block-chip-free' : 'block-chip'}
+        accessibilityLabel={label.oneLine}
+        onPress={onPress}
         style={[
-          styles.inner,
-          dense && styles.innerDense,
-          !dense && !free && INNER_SHADOW,
-          free ? freeImportOutline(kindColor, palette.bgPrimary) : { backgroundColor: colors.fill },
+          styles.outer,
+          { top, height, left: `${columnIndex * share}%`, width: `${share}%`, opacity },
         ]}
       >
-        <Text
-          numberOfLines={titleLineCount(compact, dense)}
-          ellipsizeMode="tail"
+        <View
+          testID="block-inner"
           style={[
-            styles.title,
-            dense && styles.titleDense,
-            { color: colors.text },
-            showBox && styles.titleBeside,
+            styles.inner,
+            dense && styles.innerDense,
+            !dense && !free && INNER_SHADOW,
+            free
+              ? freeImportOutline(kindColor, palette.bgPrimary)
+              : { backgroundColor: colors.fill },
           ]}
         >
-          {compact ? label.oneLine : label.title}
-        </Text>
-        {showBox ? (
-          <OccurrenceBox
-            checked
-            kindColor={kindColor}
-            textColor={colors.text}
-            palette={palette}
-            t={t}
-            onPress={onTick}
-          />
-        ) : null}
-        {compact ? null : (
           <Text
-            numberOfLines={1}
-            style={[styles.second, dense && styles.secondDense, { color: colors.text }]}
+            numberOfLines={titleLineCount(compact, dense)}
+            ellipsizeMode="tail"
+            style={[
+              styles.title,
+              dense && styles.titleDense,
+              { color: colors.text },
+              showBox && styles.titleBeside,
+            ]}
           >
-            {label.progress ?? clockRange(block.start, block.end, locale)}
+            {compact ? label.oneLine : label.title}
           </Text>
-        )}
-        <View
-          testID={`block-accent-${provenance}`}
-          pointerEvents="none"
-          style={[styles.bar, accentBarStyle(kindColor, schedulerOwnsPlacement(block))]}
-        />
+          {showBox ? (
+            <OccurrenceBox
+              checked
+              kindColor={kindColor}
+              textColor={colors.text}
+              palette={palette}
+              t={t}
+              onPress={onTick}
+            />
+          ) : null}
+          {compact ? null : (
+            <Text
+              numberOfLines={1}
+              style={[styles.second, dense && styles.secondDense, { color: colors.text }]}
+            >
+              {label.progress ?? clockRange(block.start, block.end, locale)}
+            </Text>
+          )}
+          <View
+            testID={`block-accent-${provenance}`}
+            pointerEvents="none"
+            style={[styles.bar, accentBarStyle(kindColor, schedulerOwnsPlacement(block))]}
+          />
+          {inReview ? (
+            <View
+              testID="block-review-rail"
+              pointerEvents="none"
+              style={[styles.rail, { backgroundColor: palette.accent }]}
+            />
+          ) : null}
+        </View>
+        {badge !== undefined ? <BlockRefBadge refId={badge} /> : null}
         {inReview ? (
           <View
-            testID="block-review-rail"
+            testID="block-review-ring"
             pointerEvents="none"
-            style={[styles.rail, { backgroundColor: palette.accent }]}
+            style={[styles.ring, { borderRadius: dense ? 6 : 7 }, reviewRingStyle(review, palette)]}
           />
         ) : null}
-      </View>
-      {badge !== undefined ? <BlockRefBadge refId={badge} /> : null}
-      {inReview ? (
-        <View
-          testID="block-review-ring"
-          pointerEvents="none"
-          style={[styles.ring, { borderRadius: dense ? 6 : 7 }, reviewRingStyle(review, palette)]}
-        />
-      ) : null}
-    </Pressable>
+      </Pressable>
+    </DragGate>
   );
 }
 

@@ -4,8 +4,19 @@ export { clusterBlocks, layoutDay } from './clusterLayout';
 export type { DayLayout, PlacedBlock } from './clusterLayout';
 export { DayColumn } from './DayColumn';
 export type { DayColumnProps } from './DayColumn';
-export { registerDayColumn, registeredDayColumns } from './dayColumnRegistry';
-export type { RegisteredDayColumn } from './dayColumnRegistry';
+export {
+  measureDayColumns,
+  registerDayColumn,
+  registeredColumnCount,
+  registeredDayColumns,
+  resolveColumnAt,
+} from './dayColumnRegistry';
+export type {
+  ColumnHit,
+  ColumnRect,
+  ColumnSnapshot,
+  RegisteredDayColumn,
+} from './dayColumnRegistry';
 export { dropPreviewFrame, MIN_PREVIEW_PX } from './dropPreview';
 export { resolveTapOffsetY, TAP_EVENT_MINUTES, tapDraftTimes, tapStartMinute } from './tapToCreate';
 export type { TapEventLike } from './tapToCreate';

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MobileScrollableView } from '@/calendar/agenda';
 import { MobileWeekView } from '@/calendar/weekView';
 import { MobileDayView } from '@/calendar/dayView';
+import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
@@ -15,6 +16,7 @@ const PANE_CONTENT: Readonly<Partial<Record<ViewMode, ComponentType>>> = {
   scrollable: MobileScrollableView,
   day: MobileDayView,
   week: MobileWeekView,
+  month: MobileMonthView,
 };
 
 /**

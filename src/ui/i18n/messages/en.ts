@@ -651,4 +651,10 @@ export const en = {
   'prompt.occurrenceConflictsClear': 'Delete the overlapping ones',
   'prompt.occurrenceConflictsClearHint':
     'Removes {count} from the calendar; the other repeats stay.',
+  // calendar views: month view and block drag
+  'month.openDay': '{date}, {count} items',
+  'month.more': '+{count} more',
+  'drag.binAria': 'Delete — drop here',
+  'drag.binDeleted': 'Deleted one session of “{title}” — {amount} off the plan',
+  'drag.binDeletedReminder': 'Reminder “{title}” deleted',
 };

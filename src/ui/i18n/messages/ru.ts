@@ -690,4 +690,10 @@ export const ru: RussianTable = {
   'prompt.occurrenceConflictsClear': 'Удалить пересекающиеся',
   'prompt.occurrenceConflictsClearHint':
     'Уберёт из календаря: {count}; остальные повторы останутся.',
+  // calendar views: month view and block drag
+  'month.openDay': '{date}, элементов: {count}',
+  'month.more': 'ещё {count}',
+  'drag.binAria': 'Удалить — отпустите здесь',
+  'drag.binDeleted': 'Удалена одна сессия «{title}» — из плана убрано {amount}',
+  'drag.binDeletedReminder': 'Напоминание «{title}» удалено',
 };

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { openSignedIn, resetServer, seedUser } from './support/accounts';
+import { openPhone } from './support/browser';
+import type { PhoneBrowser } from './support/browser';
+import { startStandIn, testControl } from './support/standIn';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let phone: PhoneBrowser;
+
+before(async () => {
+  server = await startStandIn();
+  phone = await openPhone();
+});
+
+after(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await resetServer(server);
+  await phone.page.goto(`${server.url}/privacy`);
+  await phone.page.evaluate(() => window.localStorage.clear());
+});
+
+const byId = (id: string) => phone.page.getByTestId(id);
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayKey = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+// The test process runs in the browser's time zone, so local dates agree on both sides.
+function today(hour: number, minute = 0): string {
+  return `${dayKey(new Date())}T${pad(hour)}:${pad(minute)}`;
+}
+
+interface LogEntry {
+  seq: number;
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function logSince(since: number): Promise<LogEntry[]> {
+  return (await (await testControl(server, 'GET', `/log?since=${since}`)).json()) as LogEntry[];
+}
+
+async function lastSeq(): Promise<number> {
+  const log = (await (await testControl(server, 'GET', '/log')).json()) as LogEntry[];
+  return log.at(-1)?.seq ?? 0;
+}
+
+/** Presses, holds past the long press and drags in small steps, as a finger would. */
+async function longPressDrag(from: { x: number; y: number }, to: { x: number; y: number }) {
+  const mouse = phone.page.mouse;
+  await mouse.move(from.x, from.y);
+  await mouse.down();
+  await phone.page.waitForTimeout(400);
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await mouse.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+    await phone.page.waitForTimeout(16);
+  }
+  await phone.page.waitForTimeout(50);
+  await mouse.up();
+}
+
+async function seedDay(titles: string[]) {
+  const seeded = await seedUser(server, {
+    email: 'month@example.test',
+    terms_accepted: true,
+    planables: titles.map((title, i) => ({
+      title,
+      kind: 'event',
+      scope_start: today(8 + i),
+      scope_end: today(9 + i),
+    })),
+  });
+  await openSignedIn(phone.page, server, seeded);
+}
+
+test('month mode draws six weeks with chips and the overflow; a day tap opens day mode', async () => {
+  await seedDay(['One', 'Two', 'Three', 'Four', 'Five']);
+  await byId('view-switch-month').click();
+  await byId('month-grid').waitFor();
+  const cell = byId(`month-day-${dayKey(new Date())}`);
+  await cell.getByText('+2 more').waitFor();
+  assert.equal(await cell.getByTestId('month-chip').count(), 3);
+  const centreDays = byId('month-grid').locator('[data-testid^="month-day-"]');
+  // Three grids may be drawn side by side; each holds 42 days.
+  assert.equal((await centreDays.count()) % 42, 0);
+  assert.match((await cell.getAttribute('aria-label')) ?? '', /, 5 items$/);
+
+  await cell.click();
+  await byId('day-grid').waitFor();
+  await byId('day-grid-center').getByText('One').waitFor();
+});
+
+test('a long press and drag in the day grid moves the block with one PATCH', async () => {
+  await seedDay(['Standup']);
+  await byId('view-switch-day').click();
+  const chip = byId('day-grid-center').getByText('Standup');
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await phone.page.waitForTimeout(100);
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  const since = await lastSeq();
+  // Two hours further down: 08:00 becomes 10:00.
+  await longPressDrag({ x: box.x + 20, y: box.y + 5 }, { x: box.x + 20, y: box.y + 125 });
+
+  let patches: LogEntry[] = [];
+  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
+    patches = (await logSince(since)).filter((e) => e.method === 'PATCH');
+    if (patches.length === 0) await phone.page.waitForTimeout(100);
+  }
+  assert.equal(patches.length, 1);
+  assert.deepEqual(patches[0]?.body, { start: `${today(10)}:00`, end: `${today(11)}:00` });
+
+  const grid = await byId('day-grid').boundingBox();
+  assert.ok(grid);
+  await phone.page.waitForFunction(
+    ({ top }) => {
+      const chips = [...document.querySelectorAll('[data-testid="block-chip"]')];
+      return chips.some((el) => {
+        const rect = el.getBoundingClientRect();
+        return el.textContent?.includes('Standup') && Math.abs(rect.top - top - 600) < 12;
+      });
+    },
+    { top: grid.y },
+  );
+  // The drop neither opened the item nor left the bin behind.
+  assert.equal(await byId('drag-bin').count(), 0);
+});
+
+test('a drop on the bin deletes the block and says so', async () => {
+  await seedDay(['Standup']);
+  await byId('view-switch-day').click();
+  const chip = byId('day-grid-center').getByText('Standup');
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await phone.page.waitForTimeout(100);
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  const since = await lastSeq();
+
+  const mouse = phone.page.mouse;
+  await mouse.move(box.x + 20, box.y + 5);
+  await mouse.down();
+  await phone.page.waitForTimeout(400);
+  await mouse.move(box.x + 20, box.y + 15);
+  const bin = byId('drag-bin');
+  await bin.waitFor();
+  const binBox = await bin.boundingBox();
+  assert.ok(binBox);
+  const target = { x: binBox.x + binBox.width / 2, y: binBox.y + binBox.height / 2 };
+  for (let i = 1; i <= 10; i += 1) {
+    await mouse.move(
+      box.x + 20 + ((target.x - box.x - 20) * i) / 10,
+      box.y + 15 + ((target.y - box.y - 15) * i) / 10,
+    );
+    await phone.page.waitForTimeout(16);
+  }
+  await mouse.up();
+
+  await phone.page.getByText('Deleted one session of “Standup” — 1h off the plan').waitFor();
+  const deletes = (await logSince(since)).filter((e) => e.method === 'DELETE');
+  assert.equal(deletes.length, 1);
+  assert.match(deletes[0]?.path ?? '', /^\/api\/blocks\/\d+$/);
+  await phone.page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="day-grid-center"]')?.textContent?.includes('Standup'),
+  );
+});

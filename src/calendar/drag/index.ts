@@ -1,0 +1,33 @@
+export { DragBinSlot } from './DragBinSlot';
+export { DragBinTarget } from './DragBinTarget';
+export {
+  BIN_SLOP_PX,
+  EDGE_SCROLL_BAND_PX,
+  EDGE_SCROLL_BASE_PX,
+  EDGE_SCROLL_DEPTH_PX,
+  EDGE_SCROLL_TICK_MS,
+  beginDragTargets,
+  binBandTop,
+  cancelDragTargets,
+  edgeScrollStep,
+  overAnyBin,
+  releaseDragTargets,
+  setBinRect,
+  updateDragTargets,
+} from './dragTargets';
+export type { BinRect } from './dragTargets';
+export { DragGate } from './DragGate';
+export { useNativeBlockDrag } from './useNativeBlockDrag';
+export type { NativeBlockDrag } from './useNativeBlockDrag';
+export { makeDragController } from './dragController';
+export type { DragContext, DragController } from './dragController';
+export { commitBinDelete, commitBlockMove, moveTimes } from './commitDrag';
+export {
+  DAY_MINUTES,
+  DRAG_THRESHOLD_PX,
+  LONG_PRESS_MS,
+  clampToDay,
+  computeDropStart,
+  isDragActivated,
+  snapToGrid,
+} from './dragMath';

@@ -1,0 +1,196 @@
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
+import { useBlockStore, useMobileViewStore } from '@/data/stores';
+import { MONTH_YEAR_PATTERN, capitalizeFirst } from '@/ui/dates/datePatterns';
+import { useDateLocale, useTranslation } from '@/ui/i18n';
+import { useIsMobile, useTheme } from '@/ui/theme';
+
+import { CarouselRow, usePeriodCarousel, useWheelPageNav } from '../carousel';
+import { useCalendarBlocks, useCalendarPlanables } from '../data';
+import { CalendarLoadError } from '../frames';
+import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
+import { TodayPill } from '../TodayPill';
+import { MonthGrid } from './MonthGrid';
+import { monthDayMap, monthFetchRange, monthGridDays } from './monthMath';
+
+function fetchMonthRange(shownDay: Date): void {
+  const { start, end } = monthFetchRange(shownDay);
+  void useBlockStore.getState().fetchBlocksForRange(start, end);
+}
+
+const monthKey = (date: Date) => format(date, 'yyyy-MM');
+
+/** The month mode: six weeks around one month, paged a month at a time; a tap opens a day. */
+export function MobileMonthView() {
+  const active = useMobileViewStore((s) => s.mode === 'month');
+  const currentDay = useMobileViewStore((s) => s.currentDay);
+  const failedBeforeLoad = useBlockStore((s) => s.error !== null && s.lastFetch === null);
+  const palette = useTheme();
+  const isMobile = useIsMobile();
+  const locale = useDateLocale();
+  const { t } = useTranslation();
+  const todayKey = useCurrentDayKey();
+
+  // A hidden month view keeps its month while the other views page.
+  const [shownDay, setShownDay] = useState(currentDay);
+  if (active && shownDay.getTime() !== currentDay.getTime()) setShownDay(currentDay);
+  const shownMs = shownDay.getTime();
+
+  useEffect(() => {
+    fetchMonthRange(new Date(shownMs));
+  }, [shownMs]);
+
+  const months = useMemo(() => {
+    const first = startOfMonth(new Date(shownMs));
+    return { prev: addMonths(first, -1), shown: first, next: addMonths(first, 1) };
+  }, [shownMs]);
+  const periodKey = monthKey(months.shown);
+
+  const blocks = useCalendarBlocks();
+  const planables = useCalendarPlanables();
+  const byDay = useMemo(() => monthDayMap(blocks), [blocks]);
+
+  const onPrev = useCallback(
+    () => useMobileViewStore.getState().setCurrentDay(months.prev),
+    [months],
+  );
+  const onNext = useCallback(
+    () => useMobileViewStore.getState().setCurrentDay(months.next),
+    [months],
+  );
+  const carousel = usePeriodCarousel({ active, periodKey, railWidth: 0, onPrev, onNext });
+  const wheelRef = useWheelPageNav({ onPrev: carousel.goPrev, onNext: carousel.goNext });
+
+  const onOpenDay = useCallback(
+    (day: Date) => useMobileViewStore.getState().setMode('day', day),
+    [],
+  );
+  const onRetry = useCallback(() => fetchMonthRange(new Date(shownMs)), [shownMs]);
+  const goToToday = useCallback(() => useMobileViewStore.getState().goToToday(), []);
+
+  const weekdays = useMemo(
+    () =>
+      monthGridDays(months.shown)
+        .slice(0, 7)
+        .map((day) => format(day, 'cccccc', { locale }).toLocaleUpperCase()),
+    [months, locale],
+  );
+
+  const grids = useMemo(() => {
+    const grid = (first: Date) => ({
+      key: monthKey(first),
+      node: (
+        <MonthGrid
+          anchorMs={first.getTime()}
+          byDay={byDay}
+          planables={planables}
+          onOpenDay={onOpenDay}
+          todayKey={todayKey}
+        />
+      ),
+    });
+    return { prev: grid(months.prev), center: grid(months.shown), next: grid(months.next) };
+  }, [months, byDay, planables, onOpenDay, todayKey]);
+
+  if (failedBeforeLoad) return <CalendarLoadError onRetry={onRetry} />;
+
+  return (
+    <View
+      ref={wheelRef}
+      testID="month-view"
+      style={[styles.fill, { backgroundColor: palette.bgPrimary }]}
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="month-prev"
+          accessibilityRole="button"
+          accessibilityLabel={t('mobile.previousMonth')}
+          onPress={carousel.goPrev}
+          {...KEEP_PROMPT_FOCUS_PROPS}
+          style={styles.chevron}
+        >
+          <Text style={[styles.chevronText, { color: palette.textSecondary }]}>‹</Text>
+        </Pressable>
+        <Text
+          testID="month-title"
+          numberOfLines={1}
+          style={[styles.title, { color: palette.textPrimary }]}
+        >
+          {capitalizeFirst(format(months.shown, MONTH_YEAR_PATTERN, { locale }))}
+        </Text>
+        <Pressable
+          testID="month-next"
+          accessibilityRole="button"
+          accessibilityLabel={t('mobile.nextMonth')}
+          onPress={carousel.goNext}
+          {...KEEP_PROMPT_FOCUS_PROPS}
+          style={styles.chevron}
+        >
+          <Text style={[styles.chevronText, { color: palette.textSecondary }]}>›</Text>
+        </Pressable>
+      </View>
+      <View
+        testID="month-weekdays"
+        style={[styles.weekdays, { borderBottomColor: palette.borderColor }]}
+      >
+        {weekdays.map((name, i) => (
+          <Text key={i} style={[styles.weekday, { color: palette.textSecondary }]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <GestureDetector gesture={carousel.gesture}>
+        <ScrollView
+          testID="month-scroll"
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          showsVerticalScrollIndicator={false}
+        >
+          <CarouselRow
+            testID="month-grid"
+            width={carousel.width}
+            xSV={carousel.xSV}
+            slots={carousel.slots}
+            prev={grids.prev}
+            center={grids.center}
+            next={grids.next}
+            showPrev={carousel.showsSide(-1)}
+            showNext={carousel.showsSide(1)}
+            onLayout={carousel.onViewportLayout}
+            style={styles.grow}
+          />
+        </ScrollView>
+      </GestureDetector>
+      {isMobile && periodKey !== todayKey.slice(0, 7) ? (
+        <TodayPill testID="month-today-pill" onPress={goToToday} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    gap: 8,
+  },
+  chevron: { paddingHorizontal: 12, paddingVertical: 4 },
+  chevronText: { fontSize: 22, lineHeight: 24 },
+  title: { minWidth: 130, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  weekdays: {
+    flexDirection: 'row',
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600' },
+});
