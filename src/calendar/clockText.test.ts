@@ -1,6 +1,8 @@
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 
+import * as dateHelpers from '@/ui/dates/dateHelpers';
+
 import { clockRange, clockText, clockTime } from './clockText';
 
 test.each([
@@ -23,4 +25,19 @@ test.each([
   [ru, '09:15'],
 ])('the long clock time keeps the locale’s spacing (%#)', (locale, text) => {
   expect(clockTime(new Date(2000, 0, 1, 9, 15), locale)).toBe(text);
+});
+
+test('a range is written once per language; a time with a zone is written each time', () => {
+  const formats = jest.spyOn(dateHelpers, 'formatTimeShort');
+  const range = (start: string, end: string) => clockRange(start, end, enUS);
+  expect(range('2024-06-13T07:00:00', '2024-06-13T07:45:00')).toBe('7:00am–7:45am');
+  expect(range('2024-06-13T07:00:00', '2024-06-13T07:45:00')).toBe('7:00am–7:45am');
+  expect(formats).toHaveBeenCalledTimes(2);
+  expect(clockRange('2024-06-13T07:00:00', '2024-06-13T07:45:00', ru)).toBe('07:00–07:45');
+
+  formats.mockClear();
+  range('2024-06-13T07:00:00Z', '2024-06-13T07:45:00Z');
+  range('2024-06-13T07:00:00Z', '2024-06-13T07:45:00Z');
+  expect(formats).toHaveBeenCalledTimes(4);
+  formats.mockRestore();
 });

@@ -6,6 +6,7 @@ import {
   formatTime,
   formatTimeShort,
   parseServerDate,
+  serverFormDayKey,
   uses12HourClock,
 } from '@/ui/dates/dateHelpers';
 
@@ -26,7 +27,27 @@ export function clockTime(date: Date, locale?: Locale): string {
   return uses12HourClock(locale) ? formatTime(date, locale) : format(date, 'HH:mm');
 }
 
+// Every chip writes its range on each render; formatting is the costly part, so the text is kept
+// per language. Only wall times (no zone) are kept: their text cannot change with the device's
+// zone. The bound keeps a long session's memory flat.
+const RANGE_CACHE_LIMIT = 4000;
+const NO_LOCALE = {};
+const rangeCache = new WeakMap<object, Map<string, string>>();
+
 /** "9:00am–10:30am": start and end with an en dash and no blanks. */
 export function clockRange(start: string, end: string, locale?: Locale): string {
-  return `${clockText(start, locale)}–${clockText(end, locale)}`;
+  const cacheable = serverFormDayKey(start) !== null && serverFormDayKey(end) !== null;
+  if (!cacheable) return `${clockText(start, locale)}–${clockText(end, locale)}`;
+  let texts = rangeCache.get(locale ?? NO_LOCALE);
+  if (!texts) {
+    texts = new Map();
+    rangeCache.set(locale ?? NO_LOCALE, texts);
+  }
+  const key = `${start}|${end}`;
+  const known = texts.get(key);
+  if (known !== undefined) return known;
+  if (texts.size >= RANGE_CACHE_LIMIT) texts.clear();
+  const text = `${clockText(start, locale)}–${clockText(end, locale)}`;
+  texts.set(key, text);
+  return text;
 }

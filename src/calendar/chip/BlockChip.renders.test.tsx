@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
+import type { Planable } from '@/data/records';
 import { useBlockReviewState } from '@/data/review';
+import { applyLiveUpdate } from '@/data/socket';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 
 import { useCalendarBlocks } from '../data';
@@ -60,4 +62,56 @@ test('a new badge for one block, or a change of an unrelated item, draws only wh
   reviewMark.mockClear();
   act(() => usePlanableStore.setState({ planables: [calendarPlanable({ id: 5 })] }));
   expect(reviewMark).not.toHaveBeenCalled();
+});
+
+// Each item counts the reads of its id, which is what a lookup by scan must touch.
+let idReads = 0;
+function countedProject(id: number, blockId: number): Planable {
+  const { id: _unused, ...rest } = calendarPlanable({
+    kind: 'project',
+    blocks: [
+      {
+        id: blockId,
+        planable_id: id,
+        start: '2024-06-12T09:00:00',
+        end: '2024-06-12T10:30:00',
+        duration_minutes: 90,
+        fixed: false,
+      },
+    ],
+  });
+  return Object.defineProperty(rest, 'id', {
+    enumerable: true,
+    get: () => {
+      idReads += 1;
+      return id;
+    },
+  }) as Planable;
+}
+
+test('a live update of one block of a project week draws one chip and looks items up by id', () => {
+  const withParents = useBlockStore
+    .getState()
+    .blocks.map((block) =>
+      block.kind === 'session' ? { ...block, parent_planable_id: 2000 + block.id } : block,
+    );
+  const projects = withParents.map((block) => countedProject(2000 + block.id, block.id));
+  act(() => {
+    useBlockStore.setState({ blocks: withParents });
+    usePlanableStore.setState({ planables: projects });
+  });
+  reviewMark.mockClear();
+  idReads = 0;
+
+  const target = withParents[40]!;
+  act(() =>
+    applyLiveUpdate({
+      type: 'block_updated',
+      block: { ...target, start: '2024-06-12T11:00:00', end: '2024-06-12T12:30:00' },
+    }),
+  );
+  expect(rendersOf(target.id)).toBe(1);
+  expect(reviewMark).toHaveBeenCalledTimes(1);
+  // One pass over the new list, not one per chip: a scan per lookup reads tens of thousands.
+  expect(idReads).toBeLessThanOrEqual(2 * projects.length);
 });

@@ -14,12 +14,35 @@ export interface ChipColors {
 const INK_LIGHT = '#1d1d1f';
 const INK_DARK = '#ffffff';
 
-/** The tint of a chip: a light wash of the kind colour, text in a deep shade of the same colour. */
+// A week draws hundreds of chips in a handful of colours; mixing is kept per colour and theme so
+// a chip's render does no colour arithmetic. Custom colours can be many, hence the bound.
+const COLORS_CACHE_LIMIT = 256;
+const colorsCache = new Map<string, ChipColors>();
+
+/**
+ * The tint of a chip: a light wash of the kind colour, text in a deep shade of the same colour.
+ * The same inputs give the same frozen object.
+ */
 export function chipColors(
   kindColor: string,
   palette: Pick<Palette, 'bgPrimary' | 'warning'>,
   dark: boolean,
   isMobile = true,
+): ChipColors {
+  const key = `${kindColor}|${palette.bgPrimary}|${palette.warning}|${dark}|${isMobile}`;
+  const known = colorsCache.get(key);
+  if (known) return known;
+  if (colorsCache.size >= COLORS_CACHE_LIMIT) colorsCache.clear();
+  const colors = Object.freeze(mixedChipColors(kindColor, palette, dark, isMobile));
+  colorsCache.set(key, colors);
+  return colors;
+}
+
+function mixedChipColors(
+  kindColor: string,
+  palette: Pick<Palette, 'bgPrimary' | 'warning'>,
+  dark: boolean,
+  isMobile: boolean,
 ): ChipColors {
   const fillShare = isMobile ? (dark ? 30 : 21) : dark ? 26 : 15;
   return {

@@ -67,6 +67,23 @@ test('the light fill is a pale wash of the kind colour', () => {
   expect(chipColors('#4285f4', Colors.light, false).fill).toBe('rgb(215, 229, 253)');
 });
 
+test('a chip’s colours are mixed once per colour and theme, each input kept apart', () => {
+  const first = chipColors('#4285f4', Colors.light, false);
+  expect(chipColors('#4285f4', Colors.light, false)).toBe(first);
+  expect(chipColors('#4285f4', Colors.light, false, false).fill).toBe(
+    mix('#4285f4', 15, Colors.light.bgPrimary),
+  );
+  expect(chipColors('#4285f4', Colors.dark, true).fill).toBe(
+    mix('#4285f4', 30, Colors.dark.bgPrimary),
+  );
+  expect(chipColors('#34a853', Colors.light, false).fill).toBe(
+    mix('#34a853', 21, Colors.light.bgPrimary),
+  );
+  expect(chipColors('#4285f4', { ...Colors.light, bgPrimary: '#000000' }, false).fill).toBe(
+    mix('#4285f4', 21, '#000000'),
+  );
+});
+
 test.each([
   ['focused', 2.5, Colors.light.accent],
   ['member', 1.5, mix(Colors.light.accent, 55, Colors.light.bgPrimary)],

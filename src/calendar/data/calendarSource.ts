@@ -15,11 +15,31 @@ export function getCalendarPlanables(): readonly Planable[] {
   return useTourStore.getState().demo?.planables ?? usePlanableStore.getState().planables;
 }
 
+// Every chip looks its planables up on each change of the list, so a scan per lookup costs
+// chips × items per live update; an index built once per list identity makes each lookup O(1).
+// Lists are replaced, never edited in place, so a list's index stays true for its lifetime.
+const indexes = new WeakMap<readonly Planable[], Map<number, readonly Planable[]>>();
+
+function planableIndex(planables: readonly Planable[]): Map<number, readonly Planable[]> {
+  const known = indexes.get(planables);
+  if (known) return known;
+  const index = new Map<number, Planable[]>();
+  for (const planable of planables) {
+    const same = index.get(planable.id);
+    if (same) same.push(planable);
+    else index.set(planable.id, [planable]);
+  }
+  indexes.set(planables, index);
+  return index;
+}
+
 /** The first planable with the id, and of the kind when one is named. */
 export function findPlanable(
   planables: readonly Planable[],
   id: number,
   kind?: RecordKind | null,
 ): Planable | undefined {
-  return planables.find((p) => p.id === id && (kind == null || p.kind === kind));
+  const same = planableIndex(planables).get(id);
+  if (same === undefined) return undefined;
+  return kind == null ? same[0] : same.find((p) => p.kind === kind);
 }
