@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openSignedIn, resetServer, seedUser } from './support/accounts';
-import { openPhone } from './support/browser';
-import type { PhoneBrowser } from './support/browser';
-import { startStandIn, testControl } from './support/standIn';
+import { openSignedIn, seedUser } from './support/accounts';
+import { testControl } from './support/standIn';
+import { phoneSuite } from './support/phoneSuite';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let phone: PhoneBrowser;
+const suite = phoneSuite();
 
-before(async () => {
-  server = await startStandIn();
-  phone = await openPhone();
-});
-
-after(async () => {
-  await phone?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetServer(server);
-  await phone.page.goto(`${server.url}/privacy`);
-  await phone.page.evaluate(() => window.localStorage.clear());
-});
-
-const byId = (id: string) => phone.page.getByTestId(id);
-const rows = () => phone.page.locator('[data-testid^="agenda-day-"]');
+const byId = (id: string) => suite.phone.page.getByTestId(id);
+const rows = () => suite.phone.page.locator('[data-testid^="agenda-day-"]');
 
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -39,24 +21,24 @@ interface LogEntry {
 }
 
 async function blockLoadsSince(seq: number): Promise<LogEntry[]> {
-  const reply = await testControl(server, 'GET', `/log?since=${seq}`);
+  const reply = await testControl(suite.server, 'GET', `/log?since=${seq}`);
   const entries = (await reply.json()) as LogEntry[];
   return entries.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/blocks'));
 }
 
 async function lastSeq(): Promise<number> {
-  const reply = await testControl(server, 'GET', '/log');
+  const reply = await testControl(suite.server, 'GET', '/log');
   const entries = (await reply.json()) as LogEntry[];
   return entries.at(-1)?.seq ?? 0;
 }
 
 async function openDemo() {
-  const seeded = await seedUser(server, {
+  const seeded = await seedUser(suite.server, {
     email: 'demo@example.test',
     terms_accepted: true,
     demo: true,
   });
-  await openSignedIn(phone.page, server, seeded);
+  await openSignedIn(suite.phone.page, suite.server, seeded);
   await byId('agenda-scroll').waitFor();
 }
 
@@ -70,10 +52,10 @@ async function topWithin(locator: ReturnType<typeof byId>, container: ReturnType
 async function wheelUntil(deltaY: number, done: () => Promise<boolean>) {
   const frame = await byId('agenda-scroll').boundingBox();
   assert.ok(frame);
-  await phone.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await suite.phone.page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
   for (let i = 0; i < 200 && !(await done()); i += 1) {
-    await phone.page.mouse.wheel(0, deltaY);
-    await phone.page.waitForTimeout(30);
+    await suite.phone.page.mouse.wheel(0, deltaY);
+    await suite.phone.page.waitForTimeout(30);
   }
   assert.ok(await done());
 }
@@ -82,12 +64,12 @@ test('the app opens on the agenda with today at the top and the demo blocks as c
   await openDemo();
   const today = byId(`agenda-day-${dayKey(new Date())}`);
   await today.waitFor();
-  await phone.page.waitForFunction(() => {
+  await suite.phone.page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="agenda-scroll"]');
     return list !== null && list.scrollTop > 0;
   });
   assert.ok(Math.abs(await topWithin(today, byId('agenda-scroll'))) <= 2);
-  await phone.page.locator('[data-testid^="agenda-chip-"]').first().waitFor();
+  await suite.phone.page.locator('[data-testid^="agenda-chip-"]').first().waitFor();
   assert.ok((await rows().count()) >= 43);
   // the demo week carries one overdue to-do into today's row, and only there
   await today.getByTestId('carried-chip-toggle').waitFor();
@@ -98,11 +80,11 @@ test('scrolling near the end adds 21 days with one load; near the top rows stay 
   await openDemo();
   await byId(`agenda-day-${dayKey(new Date())}`).waitFor();
   // Settle: the first scroll may already grow the end, whose load must end first.
-  await phone.page.waitForTimeout(800);
+  await suite.phone.page.waitForTimeout(800);
   const before = await rows().count();
   const seq = await lastSeq();
   await wheelUntil(400, async () => (await rows().count()) > before);
-  await phone.page.waitForTimeout(500);
+  await suite.phone.page.waitForTimeout(500);
   assert.equal(await rows().count(), before + 21);
   const loads = await blockLoadsSince(seq);
   assert.equal(loads.length, 1);
@@ -122,12 +104,12 @@ test('scrolling near the end adds 21 days with one load; near the top rows stay 
   const heldId = await held.getAttribute('data-testid');
   assert.ok(heldId);
   const topBefore = await topWithin(byId(heldId), list);
-  await phone.page.mouse.wheel(0, -400);
-  await phone.page.waitForFunction(
+  await suite.phone.page.mouse.wheel(0, -400);
+  await suite.phone.page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid^="agenda-day-"]').length > n,
     count,
   );
-  await phone.page.waitForTimeout(300);
+  await suite.phone.page.waitForTimeout(300);
   const topAfter = await topWithin(byId(heldId), list);
   assert.ok(Math.abs(topAfter - (topBefore + 400)) <= 60, `${topBefore} → ${topAfter}`);
   assert.ok((await list.evaluate((node) => node.scrollTop)) > 1000);
@@ -148,7 +130,7 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   assert.match(first ?? '', /^\w{3} \d{1,2} – \w{3} \d{1,2}$/);
 
   await byId('week-next').click();
-  await phone.page.waitForFunction(
+  await suite.phone.page.waitForFunction(
     (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
     first,
   );
@@ -157,11 +139,11 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   const grid = await byId('week-grid-scroll').boundingBox();
   assert.ok(grid);
   const y = grid.y + grid.height / 2;
-  await phone.page.mouse.move(grid.x + 60, y);
-  await phone.page.mouse.down();
-  for (let x = 60; x <= 300; x += 20) await phone.page.mouse.move(grid.x + x, y);
-  await phone.page.mouse.up();
-  await phone.page.waitForFunction(
+  await suite.phone.page.mouse.move(grid.x + 60, y);
+  await suite.phone.page.mouse.down();
+  for (let x = 60; x <= 300; x += 20) await suite.phone.page.mouse.move(grid.x + x, y);
+  await suite.phone.page.mouse.up();
+  await suite.phone.page.waitForFunction(
     (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
     second,
   );
@@ -195,7 +177,7 @@ test('figures: mounting a fresh window of 43 rows and growing to 421', async () 
   const growStarted = Date.now();
   await wheelUntil(2000, async () => (await rows().count()) >= 421);
   const grown = Date.now() - growStarted;
-  const tick = await phone.page.evaluate(async () => {
+  const tick = await suite.phone.page.evaluate(async () => {
     const list = document.querySelector('[data-testid="agenda-scroll"]');
     const t0 = performance.now();
     list?.scrollBy(0, -200);

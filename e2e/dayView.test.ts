@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openSignedIn, resetServer, seedUser } from './support/accounts';
-import { openPhone } from './support/browser';
-import type { PhoneBrowser } from './support/browser';
-import { startStandIn, testControl } from './support/standIn';
+import { openSignedIn, seedUser } from './support/accounts';
+import { testControl } from './support/standIn';
+import { phoneSuite } from './support/phoneSuite';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let phone: PhoneBrowser;
+const suite = phoneSuite();
 
-before(async () => {
-  server = await startStandIn();
-  phone = await openPhone();
-});
-
-after(async () => {
-  await phone?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetServer(server);
-  await phone.page.goto(`${server.url}/privacy`);
-  await phone.page.evaluate(() => window.localStorage.clear());
-});
-
-const byId = (id: string) => phone.page.getByTestId(id);
+const byId = (id: string) => suite.phone.page.getByTestId(id);
 
 // The test process runs in the browser's time zone, so local dates agree on both sides.
 function localStamp(daysFromToday: number, hour: number): string {
@@ -43,7 +25,7 @@ function dayNumber(daysFromToday: number): string {
 
 async function labelShowsDay(daysFromToday: number) {
   const day = dayNumber(daysFromToday);
-  await phone.page.waitForFunction(
+  await suite.phone.page.waitForFunction(
     (wanted) =>
       new RegExp(`\\b${wanted}$`).test(
         document.querySelector('[data-testid="day-label"]')?.textContent ?? '',
@@ -53,7 +35,7 @@ async function labelShowsDay(daysFromToday: number) {
 }
 
 test('day mode draws the day, pages by chevron and swipe, and ticks off a carried reminder', async () => {
-  const seeded = await seedUser(server, {
+  const seeded = await seedUser(suite.server, {
     email: 'days@example.test',
     terms_accepted: true,
     planables: [
@@ -71,7 +53,7 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
     (p) => p.title === 'Call the bank',
   );
   assert.ok(bank);
-  await openSignedIn(phone.page, server, seeded);
+  await openSignedIn(suite.phone.page, suite.server, seeded);
   await byId('view-switch-day').click();
   await byId('day-grid').waitFor();
 
@@ -103,21 +85,21 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
   const box = await byId('day-scroll').boundingBox();
   assert.ok(box);
   const y = box.y + 200;
-  await phone.page.mouse.move(box.x + box.width - 40, y);
-  await phone.page.mouse.down();
+  await suite.phone.page.mouse.move(box.x + box.width - 40, y);
+  await suite.phone.page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {
-    await phone.page.mouse.move(box.x + box.width - 40 - step * 25, y);
+    await suite.phone.page.mouse.move(box.x + box.width - 40 - step * 25, y);
   }
-  await phone.page.mouse.up();
+  await suite.phone.page.mouse.up();
   await labelShowsDay(0);
 
   await inDay('carried-chip-toggle').click();
   await inDay('carried-chip-panel').waitFor();
-  const before = await (await testControl(server, 'GET', '/log')).json();
+  const before = await (await testControl(suite.server, 'GET', '/log')).json();
   const since = (before as { seq: number }[]).at(-1)?.seq ?? 0;
   // The oldest comes first.
   await inDay('carried-row-check').first().click();
-  await phone.page.waitForFunction(
+  await suite.phone.page.waitForFunction(
     () =>
       document
         .querySelector('[data-testid="day-view"] [data-testid="carried-chip-toggle"]')
@@ -125,7 +107,7 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
   );
   assert.equal(await dayView.getByText('Call the bank').count(), 0);
 
-  const log = (await (await testControl(server, 'GET', `/log?since=${since}`)).json()) as {
+  const log = (await (await testControl(suite.server, 'GET', `/log?since=${since}`)).json()) as {
     method: string;
     path: string;
     body?: unknown;

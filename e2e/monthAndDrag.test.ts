@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openSignedIn, resetServer, seedUser } from './support/accounts';
-import { openPhone } from './support/browser';
-import type { PhoneBrowser } from './support/browser';
-import { startStandIn, testControl } from './support/standIn';
+import { openSignedIn, seedUser } from './support/accounts';
+import { testControl } from './support/standIn';
+import { phoneSuite } from './support/phoneSuite';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let phone: PhoneBrowser;
+const suite = phoneSuite();
 
-before(async () => {
-  server = await startStandIn();
-  phone = await openPhone();
-});
-
-after(async () => {
-  await phone?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetServer(server);
-  await phone.page.goto(`${server.url}/privacy`);
-  await phone.page.evaluate(() => window.localStorage.clear());
-});
-
-const byId = (id: string) => phone.page.getByTestId(id);
+const byId = (id: string) => suite.phone.page.getByTestId(id);
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayKey = (day: Date) =>
   `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -43,34 +25,36 @@ interface LogEntry {
 }
 
 async function logSince(since: number): Promise<LogEntry[]> {
-  return (await (await testControl(server, 'GET', `/log?since=${since}`)).json()) as LogEntry[];
+  return (await (
+    await testControl(suite.server, 'GET', `/log?since=${since}`)
+  ).json()) as LogEntry[];
 }
 
 async function lastSeq(): Promise<number> {
-  const log = (await (await testControl(server, 'GET', '/log')).json()) as LogEntry[];
+  const log = (await (await testControl(suite.server, 'GET', '/log')).json()) as LogEntry[];
   return log.at(-1)?.seq ?? 0;
 }
 
 /** Presses, holds past the long press and drags in small steps, as a finger would. */
 async function longPressDrag(from: { x: number; y: number }, to: { x: number; y: number }) {
-  const mouse = phone.page.mouse;
+  const mouse = suite.phone.page.mouse;
   await mouse.move(from.x, from.y);
   await mouse.down();
-  await phone.page.waitForTimeout(400);
+  await suite.phone.page.waitForTimeout(400);
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await mouse.move(
       from.x + ((to.x - from.x) * i) / steps,
       from.y + ((to.y - from.y) * i) / steps,
     );
-    await phone.page.waitForTimeout(16);
+    await suite.phone.page.waitForTimeout(16);
   }
-  await phone.page.waitForTimeout(50);
+  await suite.phone.page.waitForTimeout(50);
   await mouse.up();
 }
 
 async function seedDay(titles: string[]) {
-  const seeded = await seedUser(server, {
+  const seeded = await seedUser(suite.server, {
     email: 'month@example.test',
     terms_accepted: true,
     planables: titles.map((title, i) => ({
@@ -80,7 +64,7 @@ async function seedDay(titles: string[]) {
       scope_end: today(9 + i),
     })),
   });
-  await openSignedIn(phone.page, server, seeded);
+  await openSignedIn(suite.phone.page, suite.server, seeded);
 }
 
 test('month mode draws six weeks with chips and the overflow; a day tap opens day mode', async () => {
@@ -106,7 +90,7 @@ test('a long press and drag in the day grid moves the block with one PATCH', asy
   const chip = byId('day-grid-center').getByText('Standup');
   await chip.waitFor();
   await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await phone.page.waitForTimeout(100);
+  await suite.phone.page.waitForTimeout(100);
   const box = await chip.boundingBox();
   assert.ok(box);
   const since = await lastSeq();
@@ -116,14 +100,14 @@ test('a long press and drag in the day grid moves the block with one PATCH', asy
   let patches: LogEntry[] = [];
   for (let i = 0; i < 50 && patches.length === 0; i += 1) {
     patches = (await logSince(since)).filter((e) => e.method === 'PATCH');
-    if (patches.length === 0) await phone.page.waitForTimeout(100);
+    if (patches.length === 0) await suite.phone.page.waitForTimeout(100);
   }
   assert.equal(patches.length, 1);
   assert.deepEqual(patches[0]?.body, { start: `${today(10)}:00`, end: `${today(11)}:00` });
 
   const grid = await byId('day-grid').boundingBox();
   assert.ok(grid);
-  await phone.page.waitForFunction(
+  await suite.phone.page.waitForFunction(
     ({ top }) => {
       const chips = [...document.querySelectorAll('[data-testid="block-chip"]')];
       return chips.some((el) => {
@@ -143,15 +127,15 @@ test('a drop on the bin deletes the block and says so', async () => {
   const chip = byId('day-grid-center').getByText('Standup');
   await chip.waitFor();
   await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await phone.page.waitForTimeout(100);
+  await suite.phone.page.waitForTimeout(100);
   const box = await chip.boundingBox();
   assert.ok(box);
   const since = await lastSeq();
 
-  const mouse = phone.page.mouse;
+  const mouse = suite.phone.page.mouse;
   await mouse.move(box.x + 20, box.y + 5);
   await mouse.down();
-  await phone.page.waitForTimeout(400);
+  await suite.phone.page.waitForTimeout(400);
   await mouse.move(box.x + 20, box.y + 15);
   const bin = byId('drag-bin');
   await bin.waitFor();
@@ -163,15 +147,15 @@ test('a drop on the bin deletes the block and says so', async () => {
       box.x + 20 + ((target.x - box.x - 20) * i) / 10,
       box.y + 15 + ((target.y - box.y - 15) * i) / 10,
     );
-    await phone.page.waitForTimeout(16);
+    await suite.phone.page.waitForTimeout(16);
   }
   await mouse.up();
 
-  await phone.page.getByText('Deleted one session of “Standup” — 1h off the plan').waitFor();
+  await suite.phone.page.getByText('Deleted one session of “Standup” — 1h off the plan').waitFor();
   const deletes = (await logSince(since)).filter((e) => e.method === 'DELETE');
   assert.equal(deletes.length, 1);
   assert.match(deletes[0]?.path ?? '', /^\/api\/blocks\/\d+$/);
-  await phone.page.waitForFunction(
+  await suite.phone.page.waitForFunction(
     () =>
       !document.querySelector('[data-testid="day-grid-center"]')?.textContent?.includes('Standup'),
   );
