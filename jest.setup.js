@@ -15,6 +15,9 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('./src/ui/i18n/messages/russianSource', () => ({
   importRussian: () => Promise.resolve(require('./src/ui/i18n/messages/ru').ru),
 }));
+jest.mock('./src/ui/i18n/russianDateLocaleSource', () => ({
+  importRussianDateLocale: () => Promise.resolve(require('date-fns/locale/ru').ru),
+}));
 // The signed-in group's chunk, required in place of the bundler's dynamic import.
 jest.mock('./src/shell/lazy/signedInScreens', () => ({
   importSignedInScreens: () => Promise.resolve(require('./src/shell/signedIn/screens')),

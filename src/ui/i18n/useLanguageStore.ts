@@ -5,18 +5,18 @@ import { DEVICE_KEYS } from '@/platform/storageKeys';
 
 import { isLanguage } from './language';
 import type { Language } from './language';
-import { isTableLoaded, loadTable } from './messages';
+import { isLanguageLoaded, loadLanguage } from './languageLoad';
 
 interface LanguageState {
   lang: Language;
   /**
-   * False until `initialise` has read the saved choice and loaded its table, so that the first
+   * False until `initialise` has read the saved choice and loaded its table and dates, so that the first
    * screen can wait rather than flash English before a saved Russian.
    */
   ready: boolean;
   /**
-   * Saves `lang` on the device without waiting and makes it current: at once when its table is
-   * loaded, otherwise as soon as the table arrives.
+   * Saves `lang` on the device without waiting and makes it current: at once when its table and dates
+   * are loaded, otherwise as soon as they arrive.
    */
   setLanguage: (lang: Language) => void;
   /** Reads the saved choice and applies it when it is exactly a known code. Never rejects. */
@@ -33,11 +33,11 @@ let wanted: Language | null = null;
 export const useLanguageStore = create<LanguageState>()((set) => {
   const apply = async (lang: Language): Promise<void> => {
     wanted = lang;
-    if (!isTableLoaded(lang)) {
+    if (!isLanguageLoaded(lang)) {
       try {
-        await loadTable(lang);
+        await loadLanguage(lang);
       } catch {
-        // Without its table the language cannot be shown; the current one stays.
+        // Without its table and dates the language cannot be shown; the current one stays.
         return;
       }
     }
