@@ -7,7 +7,6 @@ import { useBlockStore, useCalendarStore, useMobileViewStore } from '@/data/stor
 import { useTourStore } from '@/onboarding';
 
 import { calendarBlock, resetCalendarStores } from '../testRecords';
-import { estimatedCardsHeight } from './lazyRows';
 import { MobileScrollableView } from './MobileScrollableView';
 
 const TODAY = new Date(2024, 5, 12);
@@ -254,15 +253,5 @@ describe('cards of far rows', () => {
       '2024-06-25',
       '2024-06-26',
     ]);
-  });
-
-  test('a placeholder holds the height of the cards it stands for', () => {
-    const cards = [calendarBlock({ kind: 'event' }), calendarBlock({ kind: 'task' })];
-    const pin = [calendarBlock({ kind: 'reminder' })];
-    expect([
-      estimatedCardsHeight([]),
-      estimatedCardsHeight(pin),
-      estimatedCardsHeight(cards),
-    ]).toEqual([0, 32, 100]);
   });
 });

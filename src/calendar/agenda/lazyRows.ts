@@ -9,7 +9,7 @@ export const FALLBACK_VIEWPORT_PX = 900;
 
 // The sizes the agenda's style sheet gives a card, a reminder's pin and the gap between them, so
 // a row drawn later takes the room its placeholder held and the rows below it stay put.
-const CARD_PX = 48;
+const CARD_PX = 44;
 const PIN_PX = 32;
 const GAP_PX = 4;
 
