@@ -159,6 +159,56 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   assert.equal(await byId('home-pane-week').isVisible(), false);
 });
 
+test('busy days far below draw their cards once near, in the room their placeholder held', async () => {
+  const planables = [];
+  for (let d = 3; d <= 9; d += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() + d);
+    for (let i = 0; i < 30; i += 1) {
+      const at = (m: number) => {
+        const t = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, m);
+        return `${dayKey(t)}T${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}:00`;
+      };
+      // Reminders and events, as the seed takes them: a reminder by its time, an event by its span.
+      planables.push(
+        i % 10 === 9
+          ? { title: `Busy ${d}.${i}`, kind: 'reminder', scope_start: at(i * 30) }
+          : {
+              title: `Busy ${d}.${i}`,
+              kind: 'event',
+              scope_start: at(i * 30),
+              scope_end: at(i * 30 + 30),
+            },
+      );
+    }
+  }
+  const seeded = await seedUser(suite.server, {
+    email: 'busy@example.test',
+    terms_accepted: true,
+    planables,
+  });
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  await byId(`agenda-day-${dayKey(new Date())}`).waitFor();
+  const farDay = new Date();
+  farDay.setDate(farDay.getDate() + 9);
+  const far = byId(`agenda-day-${dayKey(farDay)}`);
+  await far.getByTestId('agenda-cards-placeholder').waitFor();
+  assert.equal(await far.locator('[data-testid^="agenda-chip-"]').count(), 0);
+  const heightOf = async () => (await far.boundingBox())?.height ?? 0;
+  const held = await heightOf();
+
+  await wheelUntil(
+    400,
+    async () => (await far.locator('[data-testid^="agenda-chip-"]').count()) > 0,
+  );
+  assert.equal(await far.getByTestId('agenda-cards-placeholder').count(), 0);
+  assert.equal(
+    await far.locator('[data-testid^="reminder-pin"], [data-testid^="agenda-chip-"]').count(),
+    30,
+  );
+  assert.ok(Math.abs((await heightOf()) - held) <= 2, `${held} → ${await heightOf()}`);
+});
+
 test('figures: mounting a fresh window of 43 rows and growing to 421', async () => {
   await openDemo();
   await byId(`agenda-day-${dayKey(new Date())}`).waitFor();

@@ -11,6 +11,7 @@ import type { Palette } from '@/ui/theme';
 import { AgendaBlock } from './AgendaBlock';
 import { dayKeyOf } from './agendaWindow';
 import { agendaStyles } from './agendaStyles';
+import { estimatedCardsHeight } from './lazyRows';
 
 export interface DayRowProps {
   date: Date;
@@ -19,6 +20,8 @@ export interface DayRowProps {
   todayKey: string;
   /** Drawn above today's cards: the reminders carried over to today. */
   carried?: React.ReactNode;
+  /** False while the row is far from the viewport: its cards' room is held by a placeholder. */
+  cardsDrawn?: boolean;
 }
 
 /** One day of the agenda: the date on a rail, then the day's cards, or a row to add one. */
@@ -28,6 +31,7 @@ export const DayRow = memo(function DayRow({
   theme,
   todayKey,
   carried,
+  cardsDrawn = true,
 }: DayRowProps) {
   const styles = agendaStyles(theme);
   const locale = useDateLocale();
@@ -64,6 +68,11 @@ export const DayRow = memo(function DayRow({
           >
             <Text style={styles.emptyText}>{t('mobile.nothingScheduled')}</Text>
           </Pressable>
+        ) : !cardsDrawn ? (
+          <View
+            testID="agenda-cards-placeholder"
+            style={{ height: estimatedCardsHeight(blocks) }}
+          />
         ) : (
           blocks.map((block) => (
             <AgendaBlock key={block.id} block={block} theme={theme} styles={styles} />

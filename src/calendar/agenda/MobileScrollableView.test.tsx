@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { resolveAgendaAnchor } from '@/data/badges';
@@ -200,4 +200,58 @@ test('the first load shows the placeholder; its failure the error, whose retry l
 
   act(() => loaded());
   expect(rowIds()).toHaveLength(43);
+});
+
+describe('cards of far rows', () => {
+  const ROW_PX = 2500;
+  const dayKeys = Array.from({ length: 43 }, (_, i) => {
+    const day = new Date(2024, 4, 22 + i);
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  });
+  const busyWeeks = () =>
+    dayKeys.flatMap((key, d) =>
+      Array.from({ length: 50 }, (_, i) => {
+        const minute = 6 * 60 + i * 15;
+        const at = (m: number) =>
+          `${key}T${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00`;
+        return calendarBlock({ id: d * 100 + i + 1, start: at(minute), end: at(minute + 15) });
+      }),
+    );
+  const rowsWithCards = () =>
+    dayKeys.filter(
+      (key) =>
+        within(screen.getByTestId(`agenda-day-${key}`)).queryAllByTestId(/^agenda-chip-/).length >
+        0,
+    );
+
+  test('with 43 rows of 50 blocks only the rows near the viewport draw their cards', () => {
+    loaded(busyWeeks());
+    render(<MobileScrollableView />);
+    expect(rowsWithCards()).toEqual([
+      '2024-06-10',
+      '2024-06-11',
+      '2024-06-12',
+      '2024-06-13',
+      '2024-06-14',
+    ]);
+    expect(
+      within(screen.getByTestId('agenda-day-2024-06-12')).getAllByTestId(/^agenda-chip-/),
+    ).toHaveLength(50);
+    expect(screen.getAllByTestId('agenda-cards-placeholder')).toHaveLength(38);
+
+    // Dragged down to 26 June: its row and the one reaching into the two screens above draw;
+    // the rows left behind keep their cards.
+    act(() => dayKeys.forEach((key, i) => layoutRow(key, i * ROW_PX)));
+    fireEvent(screen.getByTestId('agenda-scroll'), 'scrollBeginDrag');
+    scroll(35 * ROW_PX, 43 * ROW_PX);
+    expect(rowsWithCards()).toEqual([
+      '2024-06-10',
+      '2024-06-11',
+      '2024-06-12',
+      '2024-06-13',
+      '2024-06-14',
+      '2024-06-25',
+      '2024-06-26',
+    ]);
+  });
 });

@@ -44,6 +44,7 @@ interface DaySlotProps {
   theme: Palette;
   todayKey: string;
   carried: ReactNode;
+  cardsDrawn: boolean;
   onRowLayout: (key: string, y: number) => void;
   registerRowNode: (key: string, node: unknown) => void;
 }
@@ -55,6 +56,7 @@ const DaySlot = memo(function DaySlot({
   theme,
   todayKey,
   carried,
+  cardsDrawn,
   onRowLayout,
   registerRowNode,
 }: DaySlotProps) {
@@ -74,6 +76,7 @@ const DaySlot = memo(function DaySlot({
         theme={theme}
         todayKey={todayKey}
         carried={dayKey === todayKey ? carried : undefined}
+        cardsDrawn={cardsDrawn}
       />
     </View>
   );
@@ -112,6 +115,7 @@ export function MobileScrollableView({
   const {
     scrollRef,
     pillShown,
+    drawnRows,
     recordDayOffset,
     registerRowNode,
     settleRows,
@@ -190,6 +194,7 @@ export function MobileScrollableView({
               theme={theme}
               todayKey={todayKey}
               carried={carriedChip}
+              cardsDrawn={drawnRows.has(key)}
               onRowLayout={recordDayOffset}
               registerRowNode={registerRowNode}
             />

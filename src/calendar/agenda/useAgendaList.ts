@@ -17,6 +17,7 @@ import {
   todayPillShown,
 } from './agendaWindow';
 import type { AgendaEdge, AgendaWindow } from './agendaWindow';
+import { FALLBACK_VIEWPORT_PX, nearRows, openingRows } from './lazyRows';
 
 /** Where a row stood in the viewport before rows were inserted above it. */
 interface HeldRow {
@@ -62,9 +63,24 @@ export function useAgendaList({
   const jumpRequest = useMobileViewStore((s) => s.jumpRequest);
   const isLoading = useBlockStore((s) => s.isLoading);
 
-  const latest = useRef({ active, window, dayKeys, dayMap, todayKey, onGrow });
+  const viewport = useRef(FALLBACK_VIEWPORT_PX);
+  const windowDayKey = dayKeyOf(windowDay);
+
+  // Rows far from the viewport hold a placeholder of their cards' height; a row once drawn stays
+  // drawn, so scrolling back never swaps cards for a placeholder.
+  const [drawn, setDrawn] = useState(() => ({
+    day: windowDayKey,
+    keys: new Set(openingRows(dayKeys, windowDayKey)),
+  }));
+  let drawnNow = drawn;
+  if (drawn.day !== windowDayKey) {
+    drawnNow = { day: windowDayKey, keys: new Set(openingRows(dayKeys, windowDayKey)) };
+    setDrawn(drawnNow);
+  }
+
+  const latest = useRef({ active, window, dayKeys, dayMap, todayKey, onGrow, drawn: drawnNow });
   useLayoutEffect(() => {
-    latest.current = { active, window, dayKeys, dayMap, todayKey, onGrow };
+    latest.current = { active, window, dayKeys, dayMap, todayKey, onGrow, drawn: drawnNow };
   });
 
   const scrollTo = useCallback((y: number) => {
@@ -103,6 +119,37 @@ export function useAgendaList({
     return moved;
   }, []);
 
+  // The first row below the viewport's top, never the list's very first row.
+  const referenceRow = useCallback((): HeldRow | null => {
+    const keys = latest.current.dayKeys;
+    for (let i = 1; i < keys.length; i += 1) {
+      const key = keys[i] as string;
+      const top = offsets.current.get(key);
+      if (top !== undefined && top > scrollY.current) {
+        return { key, fromTop: top - scrollY.current };
+      }
+    }
+    return null;
+  }, []);
+
+  /** Draws the cards of the rows that came near the viewport, or near the day being brought up. */
+  const revealNearRows = useCallback(() => {
+    const pending = pendingDay.current;
+    const y = (pending !== null ? offsets.current.get(pending) : undefined) ?? scrollY.current;
+    const { dayKeys: keys, drawn: shown } = latest.current;
+    const fresh = nearRows(keys, offsets.current, y, viewport.current).filter(
+      (key) => !shown.keys.has(key),
+    );
+    if (fresh.length === 0) return;
+    const growsAbove = fresh.some((key) => (offsets.current.get(key) ?? 0) < scrollY.current);
+    if (growsAbove && !keepsPositionOnInsert && heldRow.current === null) {
+      heldRow.current = referenceRow();
+    }
+    const next = { day: shown.day, keys: new Set([...shown.keys, ...fresh]) };
+    latest.current = { ...latest.current, drawn: next };
+    setDrawn(next);
+  }, [referenceRow]);
+
   const settleRows = useCallback(() => {
     const moved = remeasureRows();
     const held = heldRow.current;
@@ -118,47 +165,40 @@ export function useAgendaList({
       }
     }
     if (moved) scrollToPendingDay();
-  }, [remeasureRows, scrollTo, scrollToPendingDay]);
+    revealNearRows();
+  }, [remeasureRows, scrollTo, scrollToPendingDay, revealNearRows]);
 
   // After each change of the rows, before the browser paints, so inserted rows never flash.
-  useLayoutEffect(settleRows, [dayKeys, dayMap, settleRows]);
+  useLayoutEffect(settleRows, [dayKeys, dayMap, drawnNow, settleRows]);
 
-  const growWindow = useCallback((edge: AgendaEdge) => {
-    if (growthLock.current) return;
-    const next = grownWindow(latest.current.window, edge);
-    if (next === null) return;
-    growthLock.current = true;
-    if (edge === 'start' && !keepsPositionOnInsert) heldRow.current = referenceRow();
-    latest.current.onGrow(next);
-    void useBlockStore.getState().fetchBlocksForRange(next.start, endOfDay(next.end));
-
-    // The first row below the viewport's top, never the list's very first row.
-    function referenceRow(): HeldRow | null {
-      const keys = latest.current.dayKeys;
-      for (let i = 1; i < keys.length; i += 1) {
-        const key = keys[i] as string;
-        const top = offsets.current.get(key);
-        if (top !== undefined && top > scrollY.current) {
-          return { key, fromTop: top - scrollY.current };
-        }
-      }
-      return null;
-    }
-  }, []);
+  const growWindow = useCallback(
+    (edge: AgendaEdge) => {
+      if (growthLock.current) return;
+      const next = grownWindow(latest.current.window, edge);
+      if (next === null) return;
+      growthLock.current = true;
+      if (edge === 'start' && !keepsPositionOnInsert) heldRow.current = referenceRow();
+      latest.current.onGrow(next);
+      void useBlockStore.getState().fetchBlocksForRange(next.start, endOfDay(next.end));
+    },
+    [referenceRow],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
       scrollY.current = y;
+      if (layoutMeasurement.height > 0) viewport.current = layoutMeasurement.height;
       if (latest.current.active) calendarScrollY.current = y;
       const todayTop = offsets.current.get(latest.current.todayKey);
       const shown = todayPillShown(todayTop, y, layoutMeasurement.height);
       setPillShown((old) => (old === shown ? old : shown));
       const edge = edgeToGrow(y, contentSize.height, layoutMeasurement.height);
       if (edge !== null) growWindow(edge);
+      revealNearRows();
     },
-    [growWindow],
+    [growWindow, revealNearRows],
   );
 
   // A drag is the user taking over: nothing pulls the list back to a jumped-to day afterwards.
@@ -189,7 +229,6 @@ export function useAgendaList({
     return () => registerAgendaAnchor(null);
   }, [dayMap, dayKeys]);
 
-  const windowDayKey = dayKeyOf(windowDay);
   useEffect(() => {
     // Rows of days that left the window would otherwise stand as the top day of the anchor or
     // as today's place for the pill.
@@ -207,6 +246,7 @@ export function useAgendaList({
   return {
     scrollRef,
     pillShown,
+    drawnRows: drawnNow.keys as ReadonlySet<string>,
     recordDayOffset,
     registerRowNode,
     settleRows,
