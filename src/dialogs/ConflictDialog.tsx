@@ -262,18 +262,18 @@ export function ConflictDialog(props: ConflictDialogProps) {
       ) : null}
       <StatusLine status={statusLine} testID="conflict-status" />
       <View style={dialogStyles.actionsList}>
-        {actionsFor(mode, one, reason).map((spec) => (
+        {actionsFor(mode, one, reason).map((action) => (
           <ActionButton
-            key={spec.name + spec.testID}
-            testID={spec.testID}
-            title={t(spec.title)}
-            desc={t(runningAction === spec.name ? spec.busy : spec.desc)}
-            family={spec.name === 'nearest' ? 'searching' : 'forcing'}
-            icon={spec.icon}
+            key={action.name + action.testID}
+            testID={action.testID}
+            title={t(action.title)}
+            desc={t(runningAction === action.name ? action.busy : action.desc)}
+            family={action.name === 'nearest' ? 'searching' : 'forcing'}
+            icon={action.icon}
             disabled={busy}
             onPress={() => {
-              const { run } = spec;
-              void (run === undefined ? placeAndReschedule() : runPlain(spec.name, run));
+              const { run } = action;
+              void (run === undefined ? placeAndReschedule() : runPlain(action.name, run));
             }}
           />
         ))}

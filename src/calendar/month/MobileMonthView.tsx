@@ -1,8 +1,9 @@
+import { PeriodChevron } from '../PeriodChevron';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
@@ -14,7 +15,6 @@ import { useIsMobile, useTheme } from '@/ui/theme';
 import { CarouselRow, usePeriodCarousel, useWheelPageNav } from '../carousel';
 import { useCalendarBlocks, useCalendarPlanables } from '../data';
 import { CalendarLoadError } from '../frames';
-import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
 import { TodayPill } from '../TodayPill';
 import { MonthGrid } from './MonthGrid';
 import { monthDayMap, monthFetchRange, monthGridDays } from './monthMath';
@@ -107,16 +107,12 @@ export function MobileMonthView() {
       style={[styles.fill, { backgroundColor: palette.bgPrimary }]}
     >
       <View style={styles.header}>
-        <Pressable
+        <PeriodChevron
+          direction="prev"
           testID="month-prev"
-          accessibilityRole="button"
-          accessibilityLabel={t('mobile.previousMonth')}
+          label={t('mobile.previousMonth')}
           onPress={carousel.goPrev}
-          {...KEEP_PROMPT_FOCUS_PROPS}
-          style={styles.chevron}
-        >
-          <Text style={[styles.chevronText, { color: palette.textSecondary }]}>‹</Text>
-        </Pressable>
+        />
         <Text
           testID="month-title"
           numberOfLines={1}
@@ -124,16 +120,12 @@ export function MobileMonthView() {
         >
           {capitalizeFirst(format(months.shown, MONTH_YEAR_PATTERN, { locale }))}
         </Text>
-        <Pressable
+        <PeriodChevron
+          direction="next"
           testID="month-next"
-          accessibilityRole="button"
-          accessibilityLabel={t('mobile.nextMonth')}
+          label={t('mobile.nextMonth')}
           onPress={carousel.goNext}
-          {...KEEP_PROMPT_FOCUS_PROPS}
-          style={styles.chevron}
-        >
-          <Text style={[styles.chevronText, { color: palette.textSecondary }]}>›</Text>
-        </Pressable>
+        />
       </View>
       <View
         testID="month-weekdays"
@@ -184,8 +176,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 8,
   },
-  chevron: { paddingHorizontal: 12, paddingVertical: 4 },
-  chevronText: { fontSize: 22, lineHeight: 24 },
   title: { minWidth: 130, textAlign: 'center', fontSize: 15, fontWeight: '600' },
   weekdays: {
     flexDirection: 'row',

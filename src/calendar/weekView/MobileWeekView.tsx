@@ -1,8 +1,9 @@
+import { PeriodChevron } from '../PeriodChevron';
 import { CarriedRemindersChip } from '@/calendar/carried';
 import { addDays } from 'date-fns/addDays';
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets';
@@ -18,7 +19,6 @@ import { useCalendarBlocks, useCalendarPlanables } from '../data';
 import { CalendarGridRow } from '../day';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TimeColumn } from '../furniture';
-import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
 import { TodayPill } from '../TodayPill';
 import { useWeekScroll } from './useWeekScroll';
 import { WeekHeaderRow } from './WeekHeaderRow';
@@ -158,29 +158,21 @@ export function MobileWeekView({ carriedStrip = carriedStripOver }: MobileWeekVi
     <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]} testID="week-view">
       <TourBanner />
       <View style={styles.weekRow}>
-        <Pressable
+        <PeriodChevron
+          direction="prev"
           testID="week-prev"
-          accessibilityRole="button"
-          accessibilityLabel={t('mobile.previousWeek')}
+          label={t('mobile.previousWeek')}
           onPress={carousel.goPrev}
-          {...KEEP_PROMPT_FOCUS_PROPS}
-          style={styles.chevron}
-        >
-          <Text style={[styles.chevronText, { color: colors.textSecondary }]}>‹</Text>
-        </Pressable>
+        />
         <Text testID="week-label" style={[styles.label, { color: colors.textPrimary }]}>
           {weekLabel(monday, sunday, locale)}
         </Text>
-        <Pressable
+        <PeriodChevron
+          direction="next"
           testID="week-next"
-          accessibilityRole="button"
-          accessibilityLabel={t('mobile.nextWeek')}
+          label={t('mobile.nextWeek')}
           onPress={carousel.goNext}
-          {...KEEP_PROMPT_FOCUS_PROPS}
-          style={styles.chevron}
-        >
-          <Text style={[styles.chevronText, { color: colors.textSecondary }]}>›</Text>
-        </Pressable>
+        />
       </View>
       <View style={[styles.headerRow, { borderBottomColor: colors.borderColor }]}>
         <View style={styles.rail} />
@@ -243,8 +235,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 8,
   },
-  chevron: { paddingHorizontal: 12, paddingVertical: 4 },
-  chevronText: { fontSize: 22, lineHeight: 24 },
   label: { minWidth: 130, textAlign: 'center', fontSize: 15, fontWeight: '600' },
   headerRow: { minHeight: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   rail: { width: WEEK_RAIL_PX },
