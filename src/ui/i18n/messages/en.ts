@@ -657,4 +657,17 @@ export const en = {
   'drag.binAria': 'Delete — drop here',
   'drag.binDeleted': 'Deleted one session of “{title}” — {amount} off the plan',
   'drag.binDeletedReminder': 'Reminder “{title}” deleted',
+  // prompt bar
+  'prompt.counterAria': '{count} of {max} characters',
+  'prompt.inputAria': 'Prompt input',
+  'prompt.sendAria': 'Send prompt',
+  'prompt.sendingAria': 'Scheduling',
+  'prompt.placeholderSubmitting': 'Scheduling…',
+  'prompt.micAria': 'Dictate your prompt',
+  'prompt.micCancelAria': 'Cancel dictation',
+  'prompt.micStopEditAria': 'Stop and transcribe for editing',
+  'prompt.micSendAria': 'Stop and send',
+  'prompt.transcribing': 'Transcribing…',
+  'prompt.anchorClearAria': 'Remove the attached item',
+  'create.addAria': 'Add an item',
 };

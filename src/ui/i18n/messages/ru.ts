@@ -696,4 +696,17 @@ export const ru: RussianTable = {
   'drag.binAria': 'Удалить — отпустите здесь',
   'drag.binDeleted': 'Удалена одна сессия «{title}» — из плана убрано {amount}',
   'drag.binDeletedReminder': 'Напоминание «{title}» удалено',
+  // prompt bar
+  'prompt.counterAria': '{count} из {max} символов',
+  'prompt.inputAria': 'Поле запроса',
+  'prompt.sendAria': 'Отправить запрос',
+  'prompt.sendingAria': 'Планирую',
+  'prompt.placeholderSubmitting': 'Планирую…',
+  'prompt.micAria': 'Продиктовать запрос',
+  'prompt.micCancelAria': 'Отменить диктовку',
+  'prompt.micStopEditAria': 'Остановить и расшифровать для правки',
+  'prompt.micSendAria': 'Остановить и отправить',
+  'prompt.transcribing': 'Расшифровываю…',
+  'prompt.anchorClearAria': 'Убрать прикреплённое дело',
+  'create.addAria': 'Добавить дело',
 };
