@@ -8,6 +8,8 @@ import {
 import type { TranscribeFailure } from '@/prompt/dictation';
 import { useTranslation } from '@/ui/i18n';
 
+import { withTranscript } from './withTranscript';
+
 export type ChosenStop = 'edit' | 'send';
 
 export interface BarDictationOptions {
@@ -37,12 +39,6 @@ export interface BarDictation {
   cancel: () => void;
   /** Drops a recording that still runs, for a send that goes ahead without it. */
   dropRecording: () => void;
-}
-
-/** The text after dictation: what was there, trimmed at its end, a space and the transcript. */
-export function withTranscript(before: string, transcript: string): string {
-  const kept = before.trimEnd();
-  return kept === '' ? transcript : `${kept} ${transcript}`;
 }
 
 /** The prompt bar's side of dictation: which stop the user chose and what lands in the field. */
