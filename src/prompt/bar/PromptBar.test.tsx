@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { useState } from 'react';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo, TextInput, View } from 'react-native';
 
 import { useTourStore } from '@/onboarding';
 import type { TranscribeFailure, Transcription, TranscriptionOptions } from '@/prompt/dictation';
@@ -396,8 +396,9 @@ describe('history keys', () => {
     ['up in a text with a line break', 'one\ntwo', 'ArrowUp'],
     ['down while not browsing', 'draft', 'ArrowDown'],
     ['another key', 'draft', 'a'],
-  ])('%s changes nothing and keeps the key', (_name, text, name) => {
-    render(<Host initial={text} />);
+    ['up while submitting', 'draft', 'ArrowUp', { submitting: true }],
+  ])('%s changes nothing and keeps the key', (_name, text, name, props: HostProps = {}) => {
+    render(<Host initial={text} {...props} />);
     const preventDefault = key(name);
     expect(fieldText()).toBe(text);
     expect(preventDefault).not.toHaveBeenCalled();
@@ -461,4 +462,26 @@ test('the anchor chip shows its label and clears through its control', () => {
   expect(onClearAnchor).toHaveBeenCalledTimes(1);
   view.rerender(<Host anchorLabel={null} />);
   expect(screen.queryByTestId('prompt-anchor-chip')).toBeNull();
+});
+
+test('each new focus request focuses the field with the caret at the end', () => {
+  const field = TextInput.prototype as unknown as {
+    focus: () => void;
+    setSelection?: (start: number, end: number) => void;
+  };
+  const focus = jest.spyOn(field, 'focus');
+  const setSelection = jest.fn();
+  field.setSelection = setSelection;
+  try {
+    const view = render(<Host initial="essay 2h" focusRequest={0} />);
+    expect(focus).not.toHaveBeenCalled();
+    view.rerender(<Host focusRequest={1} />);
+    view.rerender(<Host focusRequest={1} />);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(setSelection).toHaveBeenCalledWith(8, 8);
+    view.rerender(<Host focusRequest={2} />);
+    expect(focus).toHaveBeenCalledTimes(2);
+  } finally {
+    delete field.setSelection;
+  }
 });

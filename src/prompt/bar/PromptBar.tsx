@@ -197,7 +197,9 @@ export function PromptBar({
       return;
     }
     const { key } = event.nativeEvent;
-    if ((key !== 'ArrowUp' && key !== 'ArrowDown') || LINE_BREAK.test(value)) return;
+    if (key !== 'ArrowUp' && key !== 'ArrowDown') return;
+    // A locked field still hears keys in a browser; its text must not change under a send.
+    if (!editable || LINE_BREAK.test(value)) return;
     const recalled = key === 'ArrowUp' ? history.recallUp(value) : history.recallDown();
     if (recalled === null) return;
     event.preventDefault();
