@@ -136,6 +136,7 @@ function ProgressBar({ percent }: { percent: number }) {
   const palette = useTheme();
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       style={[styles.track, { backgroundColor: palette.bgSubtle }]}
