@@ -36,7 +36,7 @@ export function DueRow({ planable, canEdit, onClearDeadline, clearing }: DueRowP
   // Worked out once per deadline and language: the sheet does not follow the clock.
   const status = useMemo(
     () => (deadline === null ? null : dueStatus(deadline, new Date())),
-    // The language is a key of its own: the status is written in it.
+    // A change of language also counts as a new showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [deadline, lang],
   );
