@@ -1,3 +1,4 @@
+export { CreateModalSlot } from './CreateModalSlot';
 export { CreatePlanableModal } from './CreatePlanableModal';
 export type { CreatePlanableModalProps } from './CreatePlanableModal';
 export { TapCreateModal } from './TapCreateModal';

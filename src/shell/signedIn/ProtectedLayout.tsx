@@ -2,8 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 
 import { TermsGate } from '@/account/terms';
 import { useSession } from '@/data/auth/SessionContext';
-import { CreatePlanableModal, TapCreateModal } from '@/editing/create';
-import { useCreateModalStore } from '@/prompt/stores';
+import { CreateModalSlot } from '@/editing/create';
 import { useTheme } from '@/ui/theme';
 
 import { MobileLayout } from './MobileLayout';
@@ -32,12 +31,4 @@ export function ProtectedLayout() {
       </MobileLayout>
     </TermsGate>
   );
-}
-
-/** A kind chosen in the create menu hides a pending tap draft until its modal is closed. */
-function CreateModalSlot() {
-  const kind = useCreateModalStore((state) => state.kind);
-  const close = useCreateModalStore((state) => state.close);
-  if (kind === null) return <TapCreateModal />;
-  return <CreatePlanableModal key={kind} kind={kind} onClose={close} />;
 }
