@@ -13,7 +13,7 @@ import {
 import { explainerKind } from '@/data/domain/explainers';
 import { fieldTestID } from '@/data/domain/fieldMatrix';
 import { KIND_OPTIONS } from '@/data/domain/kinds';
-import type { PlanableKind } from '@/data/records';
+import type { FailedPlanable, PlanableKind } from '@/data/records';
 import { reportDialogEvent } from '@/data/resources/dialogEvents';
 import { useNotifyDefaultsStore } from '@/data/stores/useNotifyDefaultsStore';
 import { refreshCalendar } from '@/data/stores/useRefreshCalendar';
@@ -26,7 +26,7 @@ import {
   useOccurrenceConflicts,
   usePendingDialogs,
 } from '@/dialogs';
-import type { InfeasibleItem, PendingDialog } from '@/dialogs';
+import type { PendingDialog } from '@/dialogs';
 import { KindInfoButton, KindSwitcher } from '@/editing/kinds';
 import { Button } from '@/ui/controls';
 import { useTranslation } from '@/ui/i18n';
@@ -35,7 +35,6 @@ import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { formForKind } from './createForm';
-import type { CreateForm } from './createForm';
 import { CreateRows } from './CreateRows';
 import { useCreateSubmission } from './useCreateSubmission';
 
@@ -64,7 +63,6 @@ export function CreatePlanableModal({
   const insets = useModalInsets();
   const { width } = useWindowDimensions();
   const [form, setForm] = useState(() => formForKind(kind, '', initialStart, initialEnd));
-  const update = useCallback((change: (current: CreateForm) => CreateForm) => setForm(change), []);
 
   useEffect(() => {
     void useNotifyDefaultsStore.getState().ensureLoaded();
@@ -113,16 +111,19 @@ export function CreatePlanableModal({
     if (waiting <= 1) onClose();
   };
 
-  const failedReschedule = (
-    failed: { planable_id: number; title: string; requested_minutes?: number | null }[],
-  ) => {
-    const items: InfeasibleItem[] = failed.map((item) => ({
-      planableId: item.planable_id,
-      planableTitle: item.title,
-      requestedMinutes: item.requested_minutes ?? 0,
-      availableMinutes: 0,
+  // What a forced placement displaced and could not place again is offered as one verdict.
+  const failedReschedule = (failed: FailedPlanable[]) => {
+    const entries: PendingDialog[] = failed.map((item) => ({
+      kind: 'infeasible',
+      items: [
+        {
+          planableId: item.planable_id,
+          planableTitle: item.title,
+          requestedMinutes: item.requested_minutes ?? 0,
+          availableMinutes: 0,
+        },
+      ],
     }));
-    const entries: PendingDialog[] = items.map((item) => ({ kind: 'infeasible', items: [item] }));
     queue.replaceHead(collapseInfeasible(entries));
   };
 
@@ -197,7 +198,7 @@ export function CreatePlanableModal({
                   style={styles.title}
                 />
               </View>
-              <CreateRows form={form} update={update} />
+              <CreateRows form={form} update={setForm} />
               {form.errorText !== '' ? (
                 <View testID="create-error" style={styles.errorBox}>
                   <Text style={styles.errorText}>{form.errorText}</Text>
