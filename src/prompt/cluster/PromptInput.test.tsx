@@ -152,7 +152,7 @@ describe('the bar as the cluster hands it over', () => {
     ['nor does a slash during the tour', '/', true, 0],
   ])('%s', async (_, text, tour, tips) => {
     await mount();
-    useTourStore.setState({ active: tour });
+    act(() => useTourStore.setState({ active: tour }));
     await type(text);
     await type('');
     await type(text);
@@ -192,7 +192,7 @@ describe('sending', () => {
     useTourStore.setState({ tap });
     await mount();
     await type('essay 2h');
-    useTourStore.setState({ active: true });
+    act(() => useTourStore.setState({ active: true }));
     await submit();
     expect(tap).toHaveBeenCalledWith('send');
     expect(server.sent).toEqual([]);
