@@ -532,6 +532,33 @@ describe('failures', () => {
       "Can't reach the server — check your connection and try again.",
     ],
     [
+      'a 400 without a calendar code',
+      { status: 400, body: { detail: 'bad' } },
+      'Something went wrong — please try again.',
+    ],
+    ['a 404', { status: 404 }, 'That item is no longer there — refresh and try again.'],
+    ['a 409', { status: 409 }, "That doesn't fit — the time is already taken or already past."],
+    [
+      'a 422 with another validation list',
+      { status: 422, body: { detail: [{ type: 'missing', loc: ['body', 'x'] }] } },
+      "Something went wrong on our side — this wasn't your phrasing. Please try again, and if it keeps happening it's a bug we'll fix.",
+    ],
+    [
+      'a 422 with a refusal code',
+      { status: 422, body: { detail: { code: 'deadline_already_past' } } },
+      "That deadline has already passed — pick a date and time in the future and I'll plan the work before it.",
+    ],
+    [
+      'a 422 with validation errors',
+      { status: 422, body: { detail: { validation_errors: ['x'] } } },
+      "Couldn't understand request — try rephrasing",
+    ],
+    [
+      'any other 422',
+      { status: 422, body: { detail: 'no' } },
+      "That change isn't allowed — check the times and try again.",
+    ],
+    [
       'a 403',
       { status: 403, body: { detail: 'no' } },
       'Items from an imported calendar are read-only — change them in the calendar they came from.',
