@@ -6,6 +6,7 @@ import { isPromptSurfaceMounted, useNotificationPromptStore } from '@/data/notif
 import type { Planable } from '@/data/records';
 import { usePromptInFlightStore } from '@/data/resources/usePromptInFlightStore';
 import {
+  refreshCalendar,
   useBlockStore,
   useCalendarStore,
   useMobileViewStore,
@@ -334,6 +335,48 @@ describe('the queue head', () => {
     });
     expect(usePendingDialogStore.getState().queue).toEqual([]);
     expect(toastTexts()).toEqual(['Cleared 2 session(s)']);
+  });
+
+  const clashing: PendingDialog = {
+    kind: 'occurrenceConflicts',
+    planableId: 7,
+    planableTitle: 'Yoga',
+    total: 1,
+    occurrences: [
+      {
+        blockId: 11,
+        start: '2026-03-03T09:00:00',
+        end: '2026-03-03T10:00:00',
+        blocks: [{ title: 'Standup' }],
+      },
+    ],
+  };
+
+  test('clashing repeats cleared leave the queue with a word and a refresh', async () => {
+    usePendingDialogStore.getState().setQueue([clashing, removeConfirm]);
+    await mount();
+    (refreshCalendar as jest.Mock).mockClear();
+    server.reply('DELETE /blocks/11', { status: 204 });
+    fireEvent.press(screen.getByTestId('occurrence-conflicts-clear'));
+    await settle();
+    expect(toastTexts()).toEqual(['Deleted 1 overlapping repeat(s)']);
+    expect(refreshCalendar).toHaveBeenCalled();
+    // The next head shows in its place.
+    expect(screen.getByText('Delete these sessions?')).toBeTruthy();
+  });
+
+  test.each([
+    ['clashing repeats kept', clashing, 'dialog-primary-action'],
+    ['a removal cancelled', removeConfirm, 'dialog-close'],
+  ])('%s only leave the queue', async (_, entry, control) => {
+    usePendingDialogStore.getState().setQueue([entry]);
+    await mount();
+    (refreshCalendar as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId(control));
+    await settle();
+    expect(usePendingDialogStore.getState().queue).toEqual([]);
+    expect(refreshCalendar).not.toHaveBeenCalled();
+    expect(bar().disabled).toBe(false);
   });
 
   test('a kind without its dialog in this build leaves the queue with a warning', async () => {
