@@ -27,9 +27,9 @@ test('the boot skeleton holds the place until the screen arrives, then the scree
   expect(screen.queryByLabelText(BOOT_LOADING_LABEL)).toBeNull();
 });
 
-// The first require of the signed-in chunk evaluates the whole shell, calendar and editing code;
-// on a busy machine running every suite at once that alone can pass the default five seconds.
-const CHUNK_LOAD_MS = 20_000;
+// The chunk holds every signed-in screen with the prompt cluster, its dialogs and the editing code;
+// requiring it cold on a busy test machine takes seconds, which is not what this test is about.
+const CHUNK_LOAD_MS = 20000;
 
 test(
   'a signed-in route file draws its screen once the chunk is in',
@@ -38,7 +38,9 @@ test(
       require('@/routes/(app)/settings') as { default: () => React.JSX.Element }
     ).default;
     render(<SettingsRoute />);
-    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+    expect(
+      await screen.findByTestId('settings-screen', {}, { timeout: CHUNK_LOAD_MS }),
+    ).toBeTruthy();
   },
-  CHUNK_LOAD_MS,
+  CHUNK_LOAD_MS + 5000,
 );

@@ -815,4 +815,20 @@ export const en = {
   'sidebar.color': 'Colour',
   'sidebar.colorDefaultAria': 'Use the default colour',
   'sidebar.colorSwatchAria': 'Use the colour {color}',
+  // prompt runner and cluster
+  'prompt.retryAction': 'Send again',
+  'prompt.resendAria': "Send again — the last attempt didn't go through",
+  'prompt.answerInItemAction': 'Answer in the item',
+  'prompt.answerInItemHint':
+    'Open the item and type the answer in its bar — it applies to what was asked.',
+  'prompt.refsNoneInMonth':
+    'Month view has no badges — switch to Day, Week or Schedule to point at a block.',
+  'prompt.placeholderMobile': 'Schedule something…',
+  'prompt.anchorChip': 're: {title}',
+  'prompt.interrupted':
+    "Your last request didn't finish — the app closed before the server answered, so it may or may not have gone through. Check your calendar, then send it again if nothing appeared.",
+  'prompt.interruptedScoped':
+    "Your edit to “{title}” — “{text}” — didn't finish: the app closed before the server answered, so it may or may not have landed. Check it before making the change again.",
+  'prompt.scopedEditFailed':
+    "Your edit to “{title}” — “{text}” — didn't go through. Send it again to open that item and retry.",
 };

@@ -854,4 +854,20 @@ export const ru: RussianTable = {
   'sidebar.color': 'Цвет',
   'sidebar.colorDefaultAria': 'Цвет по умолчанию',
   'sidebar.colorSwatchAria': 'Выбрать цвет: {color}',
+  // prompt runner and cluster
+  'prompt.retryAction': 'Отправить снова',
+  'prompt.resendAria': 'Отправить снова — прошлая попытка не удалась',
+  'prompt.answerInItemAction': 'Ответить в деле',
+  'prompt.answerInItemHint':
+    'Откройте дело и напишите ответ в его строке — он относится к заданному вопросу.',
+  'prompt.refsNoneInMonth':
+    'В месяце нет меток — переключитесь на день, неделю или расписание, чтобы указать на блок.',
+  'prompt.placeholderMobile': 'Запланировать что-нибудь…',
+  'prompt.anchorChip': 'к: {title}',
+  'prompt.interrupted':
+    'Прошлый запрос не завершился — приложение закрылось раньше, чем ответил сервер, так что он мог и пройти, и нет. Проверьте календарь и отправьте снова, если ничего не появилось.',
+  'prompt.interruptedScoped':
+    'Правка «{title}» — «{text}» — не завершилась: приложение закрылось раньше, чем ответил сервер, так что она могла и примениться, и нет. Проверьте дело, прежде чем менять его снова.',
+  'prompt.scopedEditFailed':
+    'Правка «{title}» — «{text}» — не прошла. Отправьте снова, чтобы открыть это дело и повторить.',
 };
