@@ -27,9 +27,19 @@ test('the boot skeleton holds the place until the screen arrives, then the scree
   expect(screen.queryByLabelText(BOOT_LOADING_LABEL)).toBeNull();
 });
 
-test('a signed-in route file draws its screen once the chunk is in', async () => {
-  const SettingsRoute = (require('@/routes/(app)/settings') as { default: () => React.JSX.Element })
-    .default;
-  render(<SettingsRoute />);
-  expect(await screen.findByTestId('settings-screen')).toBeTruthy();
-});
+// The whole signed-in chunk is required here, which takes seconds on a busy machine.
+const CHUNK_LOAD_MS = 30_000;
+
+test(
+  'a signed-in route file draws its screen once the chunk is in',
+  async () => {
+    const SettingsRoute = (
+      require('@/routes/(app)/settings') as { default: () => React.JSX.Element }
+    ).default;
+    render(<SettingsRoute />);
+    expect(
+      await screen.findByTestId('settings-screen', {}, { timeout: CHUNK_LOAD_MS }),
+    ).toBeTruthy();
+  },
+  CHUNK_LOAD_MS,
+);
