@@ -1,11 +1,12 @@
 import type { en } from './en';
+import type { enSignedIn } from './enSignedIn';
 import type { PluralStem, RussianRecord } from './types';
 
 // `sidebar.blockCountFew` lives in the older table with the rest of its set.
 type OwnFewKey = `${Exclude<PluralStem, 'sidebar.blockCount'>}Few`;
 
 // The app's own Russian entries. The `One` forms hold {count}: in Russian they also serve 21, 31, 101…
-export type RussianTable = RussianRecord<typeof en, OwnFewKey>;
+export type RussianTable = RussianRecord<typeof en & typeof enSignedIn, OwnFewKey>;
 
 export const ru: RussianTable = {
   // apiError
