@@ -27,9 +27,18 @@ test('the boot skeleton holds the place until the screen arrives, then the scree
   expect(screen.queryByLabelText(BOOT_LOADING_LABEL)).toBeNull();
 });
 
-test('a signed-in route file draws its screen once the chunk is in', async () => {
-  const SettingsRoute = (require('@/routes/(app)/settings') as { default: () => React.JSX.Element })
-    .default;
-  render(<SettingsRoute />);
-  expect(await screen.findByTestId('settings-screen')).toBeTruthy();
-});
+// The first require of the signed-in chunk evaluates the whole shell, calendar and editing code;
+// on a busy machine running every suite at once that alone can pass the default five seconds.
+const CHUNK_LOAD_MS = 20_000;
+
+test(
+  'a signed-in route file draws its screen once the chunk is in',
+  async () => {
+    const SettingsRoute = (
+      require('@/routes/(app)/settings') as { default: () => React.JSX.Element }
+    ).default;
+    render(<SettingsRoute />);
+    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+  },
+  CHUNK_LOAD_MS,
+);
