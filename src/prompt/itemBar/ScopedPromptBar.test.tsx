@@ -12,7 +12,7 @@ import {
   useScopedRetryStore,
 } from '@/prompt/stores';
 import { useLanguageStore } from '@/ui/i18n';
-import { ToastItem } from '@/ui/toasts';
+import { ToastItem, useToastStore } from '@/ui/toasts';
 
 import type { EditOverlapDialogProps } from './clusterParts';
 import { ScopedPromptBar } from './ScopedPromptBar';
@@ -164,6 +164,22 @@ describe('sending an edit', () => {
     act(() => screen.UNSAFE_getByType(PromptBar).props.onSubmit());
     await settle();
     expect(edits()).toEqual([]);
+  });
+
+  test.each([
+    ['a sentence over the limit is refused, in the bar’s own toasts', 'a'.repeat(701), 0],
+    ['a bar command of any length goes out', `/feedback ${'a'.repeat(800)}`, 1],
+  ])('%s', async (_name, text, requests) => {
+    server.reply('POST /feedback', { status: 204 });
+    show();
+    await send(text);
+    expect(server.sent).toHaveLength(requests);
+    expect(useToastStore.getState().toasts).toEqual([]);
+    if (requests === 0) {
+      expect(shownToasts()).toEqual([
+        'warning: Prompts can be up to 700 characters — shorten this one to send it.',
+      ]);
+    }
   });
 
   test('waits while its own bug report is filed, which holds no in-flight token', async () => {
