@@ -1,5 +1,6 @@
 import {
   readConflictReply,
+  readEditResult,
   readForceRescheduleResult,
   readPlanableResult,
   readPromptResponse,
@@ -179,4 +180,34 @@ test.each<[string, () => unknown, unknown]>([
   const value = read();
   if (expected === null) expect(value).toBeNull();
   else expect(value).toMatchObject(expected as object);
+});
+
+describe('readEditResult', () => {
+  test('keeps the operations exactly as received and drops entries without a name', () => {
+    const move = { op: 'move_to', datetime: '2026-03-03T14:30:00', server_note: { a: 1 } };
+    const result = readEditResult({
+      status: 'conflict',
+      conflict: { target_label: 'Gym', obstacle: { title: 'Lunch' }, mode: 'move' },
+      pending_ops: [move, { datetime: 'no name' }, 'junk'],
+      applied: [move],
+    });
+    expect(result.pending_ops).toEqual([move]);
+    expect(result.pending_ops?.[0]).toBe(move);
+    expect(result.applied).toEqual([move]);
+    expect(result.conflict).toEqual({
+      target_label: 'Gym',
+      obstacle: { title: 'Lunch' },
+      mode: 'move',
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['not a record', 'oops'],
+    ['fields of the wrong shape', { status: 3, applied: { 0: {} }, question: 5, reason: [] }],
+  ])('reads %s as a reply that says nothing', (_name, value) => {
+    const result = readEditResult(value);
+    expect(result).toMatchObject({ status: '', question: null, reason: null, pending_ops: [] });
+    // An absent list stays absent, so the summary can fall back to its own words.
+    expect('applied' in result).toBe(false);
+  });
 });

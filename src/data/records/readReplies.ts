@@ -8,6 +8,8 @@ import type {
   ConflictBlock,
   ConflictReason,
   ConflictReply,
+  EditOp,
+  EditResult,
   FailedPlanable,
   ForceRescheduleResult,
   InfeasibleDetail,
@@ -240,6 +242,30 @@ export function readReferenceOpsResult(value: unknown): ReferenceOpsResult {
     overlap: readMoveOverlap(record.overlap),
     refusal_reason: text(record.refusal_reason),
   };
+}
+
+function readEditOp(value: unknown): EditOp | null {
+  return isRecord(value) && typeof value.op === 'string' ? (value as EditOp) : null;
+}
+
+/**
+ * Any value. The operations stay exactly as received, since they go back to the server; an
+ * `applied` that is not a list stays absent, so the caller can tell it from an empty one.
+ */
+export function readEditResult(value: unknown): EditResult {
+  const record = isRecord(value) ? value : {};
+  const result: EditResult = {
+    ...record,
+    status: text(record.status) ?? '',
+    resolve: text(record.resolve),
+    question: text(record.question),
+    conflict: readMoveOverlap(record.conflict),
+    pending_ops: list(record.pending_ops, readEditOp),
+    reason: text(record.reason),
+  };
+  if (Array.isArray(record.applied)) result.applied = list(record.applied, readEditOp);
+  else delete result.applied;
+  return result;
 }
 
 function readAssumption(value: unknown): Assumption | null {

@@ -275,9 +275,6 @@ export interface PromptResponse {
   removed?: { deleted_count?: number } | null;
 }
 
-type OpenRecord = { [key: string]: unknown };
-export type EditResult = OpenRecord;
-
 /** The operation names an item edit may carry, in the server's order. */
 export const EDIT_OP_NAMES = [
   'move_to',
@@ -306,6 +303,24 @@ export type EditOpName = (typeof EDIT_OP_NAMES)[number];
 export interface EditOp {
   op: string;
   [key: string]: unknown;
+}
+
+/** The reply of an item edit. Every field but `status` may be absent. */
+export interface EditResult {
+  /** "applied", "ask", or anything else for nothing carried out. */
+  status: string;
+  /** With "applied": what was carried out, in order; absent when the reply lacks a list. */
+  applied?: EditOp[];
+  /** With "applied": "infeasible" when the item found no free slot after the change. */
+  resolve?: string | null;
+  /** With "ask": the question about the item. */
+  question?: string | null;
+  /** The overlap that a move or resize would cause. */
+  conflict?: MoveOverlap | null;
+  /** What would be carried out if the overlap is accepted; sent back unchanged. */
+  pending_ops?: EditOp[];
+  /** Why nothing was carried out. */
+  reason?: string | null;
 }
 
 export interface DiscardResult {
