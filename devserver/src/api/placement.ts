@@ -189,7 +189,7 @@ export function scheduleItem(
   row: PlanableRow,
   nowWall: number,
   spread: string | null,
-  options: { until?: number; ignoreBusy?: boolean } = {},
+  options: { until?: number; ignoreBusy?: boolean; oneBlock?: boolean } = {},
 ): Record<string, unknown> {
   if (placedAtStatedTime(row)) {
     if (!row.scope_start) {
@@ -221,6 +221,12 @@ export function scheduleItem(
   const until =
     options.until ??
     (limits.length > 0 ? Math.min(...limits.map(wall)) : from + SEARCH_DAYS * DAY_MS);
+  const rules = rulesFor(user, row);
+  // Kept as one block: the whole remainder is both the shortest and the longest piece allowed.
+  const pieceRules =
+    options.oneBlock === true
+      ? { ...rules, minBlockMinutes: remaining, maxBlockMinutes: remaining }
+      : rules;
   const pieces =
     remaining > 0
       ? placeWork({
@@ -228,7 +234,7 @@ export function scheduleItem(
           until,
           minutes: remaining,
           busy: options.ignoreBusy === true ? [] : busyBlocks(user, row.id),
-          rules: rulesFor(user, row),
+          rules: pieceRules,
         })
       : [];
   if (pieces === null) throw detailError(409, 'No free time for this item before its deadline');
