@@ -37,7 +37,8 @@ async function user(planables: Json[] = []) {
   const items = async () => (await (await call('GET', '/planables')).json()) as Item[];
   const undoDepth = async () =>
     ((await (await call('GET', '/schedule/undo')).json()) as { depth: number }).depth;
-  return { ids: seeded.planables.map((row) => (row as { id: number }).id), post, items, undoDepth };
+  const ids = seeded.planables.map((row) => (row as { id: number }).id);
+  return { ids, call, post, items, undoDepth };
 }
 
 const minutes = ({ start, end }: Block) =>
@@ -225,4 +226,18 @@ test('a scripted reply wins over the built-in answers', async () => {
   });
   const reply = await post('/schedule/kind-choice', { item: { title: 'x' }, kind: 'reminder' });
   assert.deepEqual([reply.status, reply.body], [200, scripted]);
+});
+
+test('a session called a bigger project is placed with an estimate the reply reports', async () => {
+  const { ids, call, post } = await user([{ title: 'Thesis', kind: 'session' }]);
+  const put = await call('PUT', `/planables/${ids[0]}`, { bigger_project: true });
+  assert.equal(((await put.json()) as Item).kind, 'project');
+  const placed = await post('/schedule', { planable_id: ids[0], spread: null });
+  assert.equal(placed.status, 200);
+  assert.deepEqual(placed.body.estimation, { estimated_minutes: 600, clamped: false });
+  const total = (placed.body.sessions as Block[]).reduce((sum, block) => sum + minutes(block), 0);
+  assert.equal(total, 600);
+
+  const session = await user([{ title: 'Read', kind: 'session' }]);
+  assert.equal((await session.post('/schedule', { planable_id: session.ids[0] })).status, 422);
 });
