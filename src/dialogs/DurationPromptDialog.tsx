@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import type { Planable, RecordKind } from '@/data/records';
+import type { Planable, RecordKind, ScheduleResult } from '@/data/records';
 import { updatePlanable } from '@/data/resources/planables';
 import { fetchConflicts, triggerSchedule } from '@/data/resources/scheduling';
 import { parseServerDate, toLocalISOString } from '@/ui/dates/dateHelpers';
@@ -16,7 +16,7 @@ import type { FollowUpInput, PlacingAskCallbacks } from './askFollowUps';
 import { AskErrorLine, CONTINUED_TURN } from './askParts';
 import { DurationChips } from './DurationChips';
 import { parseDurationMinutes } from './parseDurationMinutes';
-import type { ConflictAsk } from './pendingDialog';
+import type { ConflictAsk, InfeasibleItem } from './pendingDialog';
 import { infeasibleFromCapacity, scheduleFailureMessage } from './scheduleReplies';
 import { useDeleteOnCancel } from './useDeleteOnCancel';
 import { useDialogShown } from './useDialogShown';
@@ -101,9 +101,8 @@ export function DurationPromptDialog({
       );
     const common = {
       schedule: () => triggerSchedule(planableId, null, CONTINUED_TURN),
-      onSuccess: (result: Parameters<typeof callbacks.onConfirmed>[0]) => handOn({ result }),
-      onInfeasible: (item: Parameters<typeof callbacks.onInfeasible>[0]) =>
-        handOn({ infeasible: item }),
+      onSuccess: (result: ScheduleResult) => handOn({ result }),
+      onInfeasible: (item: InfeasibleItem) => handOn({ infeasible: item }),
       errorMessage: (failure: unknown) => scheduleFailureMessage(failure, t),
     };
     if (bigger) {
