@@ -175,7 +175,11 @@ export function DurationPromptDialog({
       secondaryAction={{ label: t('prompt.cancel'), onPress: onCancel, disabled: busy }}
     >
       <Text style={dialogStyles.description}>{t('prompt.durationDescription')}</Text>
-      <Text style={dialogStyles.scopeLabel}>{dayLabelFromISO(scopeStart)}</Text>
+      {scopeStart !== '' ? (
+        <Text testID="ask-day" style={dialogStyles.scopeLabel}>
+          {dayLabelFromISO(scopeStart)}
+        </Text>
+      ) : null}
       <View style={dialogStyles.fieldGroup}>
         <Text style={dialogStyles.label}>{t('prompt.durationLabel')}</Text>
         <DurationChips

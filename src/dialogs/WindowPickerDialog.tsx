@@ -139,7 +139,11 @@ export function WindowPickerDialog({
       secondaryAction={{ label: t('prompt.cancel'), onPress: onCancel, disabled: busy }}
     >
       <Text style={dialogStyles.description}>{t('prompt.windowDescription')}</Text>
-      <Text style={dialogStyles.scopeLabel}>{dayLabelFromISO(scopeStart)}</Text>
+      {scopeStart !== '' ? (
+        <Text testID="ask-day" style={dialogStyles.scopeLabel}>
+          {dayLabelFromISO(scopeStart)}
+        </Text>
+      ) : null}
       <View style={dialogStyles.fieldGroup}>
         <Text style={dialogStyles.label}>{t('prompt.preferredWindows')}</Text>
         <WindowChips value={chosen} onChange={setChosen} options={offered} disabled={busy} />
