@@ -17,7 +17,6 @@ import {
   reduceAndSchedule,
   triggerSchedule,
 } from '@/data/resources/scheduling';
-import { ApiError } from '@/data/restClient';
 import { usePlanableStore } from '@/data/stores/usePlanableStore';
 import { refreshCalendar } from '@/data/stores/useRefreshCalendar';
 import { useWindowBounds } from '@/data/stores/useWindowBoundsStore';
@@ -29,6 +28,7 @@ import { useTheme } from '@/ui/theme';
 
 import { ConstraintLine, windowEntryLabel } from './ConstraintLine';
 import { DeadlineSavedNote } from './DeadlineSavedNote';
+import { isNoRoom } from './noRoom';
 import { noticeMakeRoomMoves } from './makeRoomMoves';
 import { announceOccurrencesCleared } from './occurrencesCleared';
 import type { InfeasibleItem } from './pendingDialog';
@@ -52,7 +52,7 @@ type RunningAction = 'windows' | 'extend' | 'reduce';
 
 export const ALL_WINDOWS: string[] = [...WINDOW_LABELS];
 
-export const isNoRoom = (error: unknown) => error instanceof ApiError && error.status === 409;
+export { isNoRoom };
 
 /** The item fetched from the server while the store does not hold it; late replies are dropped. */
 function useFetchedPlanable(id: number): Planable | null {

@@ -57,3 +57,41 @@ export type {
   InfeasibleEntryProps,
   OccurrenceConflictsEntryProps,
 } from './VerdictEntryDialog';
+export { useScheduleMutation } from './useScheduleMutation';
+export type { ScheduleMutation, ScheduleRun } from './useScheduleMutation';
+export { useDeleteOnCancel } from './useDeleteOnCancel';
+export { deadlineAskFor, handOnOutcome, reKindedTo } from './askFollowUps';
+export type { FollowUpInput, PlacingAskCallbacks } from './askFollowUps';
+export { parseDurationMinutes } from './parseDurationMinutes';
+export { DURATION_CHIP_MINUTES, DurationChips } from './DurationChips';
+export type { DurationChipsProps } from './DurationChips';
+export { WindowChips } from './WindowChips';
+export type { WindowChipsProps } from './WindowChips';
+export { DurationPromptDialog } from './DurationPromptDialog';
+export type { DurationPromptDialogProps } from './DurationPromptDialog';
+export { DeadlinePromptDialog } from './DeadlinePromptDialog';
+export type { DeadlinePromptDialogProps } from './DeadlinePromptDialog';
+export { WindowPickerDialog, windowsToSend } from './WindowPickerDialog';
+export type { WindowPickerDialogProps } from './WindowPickerDialog';
+export { KindChoiceDialog } from './KindChoiceDialog';
+export type { KindChoiceDialogProps } from './KindChoiceDialog';
+export { ProjectChoiceDialog } from './ProjectChoiceDialog';
+export type { ProjectChoiceDialogProps } from './ProjectChoiceDialog';
+export { SplitChoiceDialog } from './SplitChoiceDialog';
+export type { SplitChoiceDialogProps } from './SplitChoiceDialog';
+export {
+  DeadlineEntryDialog,
+  DurationEntryDialog,
+  KindChoiceEntryDialog,
+  ProjectEntryDialog,
+  SplitEntryDialog,
+  WindowEntryDialog,
+} from './AskEntryDialog';
+export type {
+  DeadlineEntryProps,
+  DurationEntryProps,
+  KindChoiceEntryProps,
+  ProjectEntryProps,
+  SplitEntryProps,
+  WindowEntryProps,
+} from './AskEntryDialog';

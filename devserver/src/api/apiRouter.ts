@@ -27,9 +27,10 @@ import type { Push, Store } from './userState';
  * The authentication gateway's paths reach this list only when the gateway is switched off.
  */
 const NOT_BUILT: [string, string][] = [
-  ...['edit', 'reference-ops', 'edit-ops', 'split-choice', 'kind-choice', 'project-choice'].map(
-    (name): [string, string] => ['POST', `/schedule/${name}`],
-  ),
+  ...['edit', 'reference-ops', 'edit-ops'].map((name): [string, string] => [
+    'POST',
+    `/schedule/${name}`,
+  ]),
   ['POST', '/import/file'],
   ['POST', '/auth/signup'],
   ['POST', '/auth/resend'],

@@ -16,6 +16,8 @@ export const SEARCH_DAYS = 60;
 const IMPORTED_PAST_DAYS = 8 * 7;
 const IMPORTED_AHEAD_DAYS = 12 * 7;
 const REMINDER_MINUTES = 15;
+/** The effort the stand-in assumes for a project whose length nobody gave. */
+export const PROJECT_ESTIMATE_MINUTES = 600;
 const LISTED_OCCURRENCE_CONFLICTS = 10;
 
 const wall = (text: string) => parseLocal(text) ?? 0;
@@ -189,7 +191,7 @@ export function scheduleItem(
   row: PlanableRow,
   nowWall: number,
   spread: string | null,
-  options: { until?: number; ignoreBusy?: boolean } = {},
+  options: { until?: number; ignoreBusy?: boolean; oneBlock?: boolean } = {},
 ): Record<string, unknown> {
   if (placedAtStatedTime(row)) {
     if (!row.scope_start) {
@@ -211,6 +213,13 @@ export function scheduleItem(
     if (conflicts) result.occurrence_conflicts = conflicts;
     return result;
   }
+  // A project without a length (a session the user called a bigger project) gets the stand-in's
+  // fixed estimate, and the reply says so; a session without one still needs its length asked.
+  const estimated = row.kind === 'project' && row.total_minutes === null;
+  if (estimated) {
+    row.total_minutes = PROJECT_ESTIMATE_MINUTES;
+    row.duration_source = 'estimated';
+  }
   if (row.total_minutes === null || row.total_minutes <= 0) {
     throw detailError(422, 'This item has no length to place');
   }
@@ -221,6 +230,12 @@ export function scheduleItem(
   const until =
     options.until ??
     (limits.length > 0 ? Math.min(...limits.map(wall)) : from + SEARCH_DAYS * DAY_MS);
+  const rules = rulesFor(user, row);
+  // Kept as one block: the whole remainder is both the shortest and the longest piece allowed.
+  const pieceRules =
+    options.oneBlock === true
+      ? { ...rules, minBlockMinutes: remaining, maxBlockMinutes: remaining }
+      : rules;
   const pieces =
     remaining > 0
       ? placeWork({
@@ -228,7 +243,7 @@ export function scheduleItem(
           until,
           minutes: remaining,
           busy: options.ignoreBusy === true ? [] : busyBlocks(user, row.id),
-          rules: rulesFor(user, row),
+          rules: pieceRules,
         })
       : [];
   if (pieces === null) throw detailError(409, 'No free time for this item before its deadline');
@@ -246,5 +261,8 @@ export function scheduleItem(
     sessions: placed.map((block) => blockOut(user, block)),
     spread_mode: spread ?? user.ump.default_spread,
     moves: [],
+    ...(estimated
+      ? { estimation: { estimated_minutes: PROJECT_ESTIMATE_MINUTES, clamped: false } }
+      : {}),
   };
 }

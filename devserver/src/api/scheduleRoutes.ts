@@ -4,6 +4,7 @@ import { route } from '../router';
 import type { Route } from '../router';
 import { readBody } from '../validate';
 import type { ApiContext } from './apiContext';
+import { askRoutes } from './askRoutes';
 import { scheduleItem } from './placement';
 import { repairRoutes } from './repairRoutes';
 import { SPREADS } from './records';
@@ -54,5 +55,6 @@ export function scheduleRoutes(): Route<ApiContext>[] {
     route('GET', '/schedule/undo', getUndo),
     route('POST', '/schedule/undo', postUndo),
     ...repairRoutes(),
+    ...askRoutes(),
   ];
 }

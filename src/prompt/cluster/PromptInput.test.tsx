@@ -383,18 +383,15 @@ describe('the queue head', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     usePendingDialogStore.getState().setQueue([
       {
-        kind: 'duration',
-        planableId: 3,
-        planableTitle: 'Call',
-        scopeStart: null,
-        scopeEnd: null,
-        startPinned: false,
-        planableKind: 'session',
+        kind: 'refDeleteConfirm',
+        ops: [],
+        deletions: [{ id: 3, title: 'Call', start: at('09:00'), end: at('10:00') }],
+        visibleBlocks: [],
       } as unknown as PendingDialog,
       removeConfirm,
     ]);
     await mount();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('duration'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refDeleteConfirm'));
     expect(usePendingDialogStore.getState().queue.map((e) => e.kind)).toEqual(['removeConfirm']);
     expect(screen.getByText('Delete these sessions?')).toBeTruthy();
   });

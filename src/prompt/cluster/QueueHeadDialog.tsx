@@ -17,12 +17,14 @@ import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
 
 import type { PromptRunner } from '../runner';
+import { ASK_KINDS, AskHeadDialog, isAskEntry } from './AskHeadDialog';
 
 const SHOWN: ReadonlySet<PendingDialogKind> = new Set([
   'conflict',
   'infeasible',
   'occurrenceConflicts',
   'removeConfirm',
+  ...ASK_KINDS,
 ]);
 
 const TURN_CONTINUE = { turnContinue: true };
@@ -101,6 +103,7 @@ export function QueueHeadDialog({ entry, runner, t }: QueueHeadDialogProps) {
 
   if (entry === undefined) return null;
   const key = dialogKey(entry);
+  if (isAskEntry(entry)) return <AskHeadDialog key={key} entry={entry} runner={runner} t={t} />;
   switch (entry.kind) {
     case 'conflict':
       return (

@@ -721,4 +721,62 @@ export const enSignedIn = {
     "This doesn't repeat any more — there's only one of it, so the change would apply to the whole thing.",
   'sidebar.errSessionConflict': 'That time conflicts with another session. Pick a different slot.',
   'sidebar.errSaveChanges': "Couldn't save changes.",
+
+  // solver asks: duration, deadline, parts of the day, kind, project and split
+  'prompt.scheduling': 'Scheduling...',
+  'prompt.scheduleBtn': 'Schedule',
+  'prompt.cancelDiscardAria': 'Cancel and discard',
+  'prompt.closeAria': 'Close',
+  'prompt.durationTitle': 'How long should "{title}" take?',
+  'prompt.durationDescription':
+    "You didn't say how long, and it isn't something we'd want to guess. Pick a duration or type one.",
+  'prompt.durationLabel': 'How long?',
+  'prompt.durationFreeTextLabel': 'Or type it',
+  'prompt.durationFreeTextPlaceholder': 'e.g. 45m, 2h or 1h 30',
+  'prompt.durationParseError': 'Couldn\'t read that duration — try "45m", "2h" or "1h 30".',
+  'prompt.durationBiggerProject': "It's a bigger project →",
+  'prompt.deadlineTitle': 'Set a deadline for better scheduling?',
+  'prompt.deadlineInfeasibleDescription':
+    " doesn't fit yet — {requested} requested, but only {available} free in the time it's allowed to use. A later deadline would give it more room.",
+  'prompt.deadlineInfeasibleDescriptionNoNumbers':
+    " doesn't fit yet — there isn't enough free time for it in the time it's allowed to use. A later deadline would give it more room.",
+  'prompt.deadlineDescription':
+    ' was scheduled as {kind} without a deadline. Setting a deadline helps the app spread your sessions more evenly and create deadline reminder blocks automatically.',
+  'prompt.kindProject': 'project',
+  'prompt.deadlineFieldLabel': 'Deadline date & time',
+  'prompt.deadlineSet': 'Set deadline',
+  'prompt.deadlineSaving': 'Updating...',
+  'prompt.deadlineSkip': "Don't specify",
+  'prompt.deadlineFormatError': "Couldn't read that date — pick it again.",
+  'prompt.deadlineUpdateError': 'Failed to update deadline. Please try again.',
+  'prompt.windowTitle': 'When should "{title}" happen?',
+  'prompt.windowDescription':
+    "You picked a day but not a time. Choose one or more parts of the day and we'll place it within those windows.",
+  'prompt.preferredWindows': 'Preferred windows',
+  'prompt.timeWindowsAria': 'Time windows',
+  'prompt.kindChoiceTitle': 'What is "{title}"?',
+  'prompt.kindChoiceExplanation':
+    "I can't tell what kind of thing this is — and I'd rather ask once than guess.",
+  'prompt.kindChoiceDo': 'Something to do',
+  'prompt.kindChoiceDoDesc': "I'll find time for it. You'll pick how long next.",
+  'prompt.kindChoiceReminder': 'Just a reminder',
+  'prompt.kindChoiceReminderDesc': "Just a nudge when it's time. It takes no time out of your day.",
+  'prompt.projectChoiceTitle': 'Which project is "{title}" for?',
+  'prompt.projectChoiceExplanation':
+    'This looks like work on one of your projects — pick which one it counts toward.',
+  'prompt.projectChoiceStandalone': 'None of these',
+  'prompt.projectChoiceStandaloneDesc': 'Keep it as a standalone event.',
+  'prompt.splitTitle': 'Split "{title}" into shorter blocks?',
+  'prompt.splitExplanation':
+    "{total} in one sitting won't fit — the longest free stretch you have for it is {longest}.",
+  'prompt.splitExplanationNoRun': '{total} may need to be broken into shorter blocks.',
+  'prompt.splitOptionTitle': 'Split into shorter blocks',
+  'prompt.splitOptionDesc':
+    'At least {count} blocks, none longer than {limit}, spread across your free time',
+  'prompt.splitOptionDescNoCount': 'Spread across your free time as several shorter blocks',
+  'prompt.singleOptionTitle': 'Keep as one block',
+  'prompt.singleOptionUnavailable':
+    'Not possible — your longest free stretch is {longest}, and this needs {total} unbroken.',
+  'prompt.singleOptionDesc': 'Schedule it as a single {duration} session',
+  'prompt.splitCancelDiscards': 'Cancel — nothing gets scheduled, and this goes away.',
 };

@@ -922,4 +922,63 @@ export const ru: RussianTable = {
     'Это дело больше не повторяется — оно осталось одно, и изменение коснётся его целиком.',
   'sidebar.errSessionConflict': 'Это время пересекается с другой сессией. Выберите другое.',
   'sidebar.errSaveChanges': 'Не удалось сохранить изменения.',
+  // solver asks: duration, deadline, parts of the day, kind, project and split
+  'prompt.scheduling': 'Планируем...',
+  'prompt.scheduleBtn': 'Запланировать',
+  'prompt.cancelDiscardAria': 'Отменить и удалить',
+  'prompt.closeAria': 'Закрыть',
+  'prompt.durationTitle': 'Сколько времени займёт «{title}»?',
+  'prompt.durationDescription':
+    'Вы не сказали, сколько это займёт, а угадывать тут не хочется. Выберите длительность или введите её.',
+  'prompt.durationLabel': 'Сколько времени?',
+  'prompt.durationFreeTextLabel': 'Или введите',
+  'prompt.durationFreeTextPlaceholder': 'например, 45m, 2h или 1h 30',
+  'prompt.durationParseError':
+    'Не удалось прочитать длительность — попробуйте «45m», «2h» или «1h 30».',
+  'prompt.durationBiggerProject': 'Это большой проект →',
+  'prompt.deadlineTitle': 'Задать дедлайн, чтобы планировать лучше?',
+  'prompt.deadlineInfeasibleDescription':
+    ' пока не помещается — запрошено {requested}, а свободно только {available} в отведённое ему время. Более поздний дедлайн даст ему больше места.',
+  'prompt.deadlineInfeasibleDescriptionNoNumbers':
+    ' пока не помещается — в отведённое ему время не хватает свободного времени. Более поздний дедлайн даст ему больше места.',
+  'prompt.deadlineDescription':
+    ' запланирован как {kind} без дедлайна. С дедлайном приложение распределит сессии равномернее и само создаст блоки-напоминания о дедлайне.',
+  'prompt.kindProject': 'проект',
+  'prompt.deadlineFieldLabel': 'Дата и время дедлайна',
+  'prompt.deadlineSet': 'Задать дедлайн',
+  'prompt.deadlineSaving': 'Сохраняем...',
+  'prompt.deadlineSkip': 'Не указывать',
+  'prompt.deadlineFormatError': 'Не удалось прочитать дату — выберите её ещё раз.',
+  'prompt.deadlineUpdateError': 'Не удалось обновить дедлайн. Попробуйте ещё раз.',
+  'prompt.windowTitle': 'Когда должно быть «{title}»?',
+  'prompt.windowDescription':
+    'Вы выбрали день, но не время. Выберите одну или несколько частей дня, и мы поставим дело в эти окна.',
+  'prompt.preferredWindows': 'Предпочтительные окна',
+  'prompt.timeWindowsAria': 'Временные окна',
+  'prompt.kindChoiceTitle': 'Что такое «{title}»?',
+  'prompt.kindChoiceExplanation':
+    'Не могу понять, что это такое, — лучше спрошу один раз, чем буду гадать.',
+  'prompt.kindChoiceDo': 'Дело, на которое нужно время',
+  'prompt.kindChoiceDoDesc': 'Я найду для него время. Дальше выберете, сколько оно займёт.',
+  'prompt.kindChoiceReminder': 'Просто напоминание',
+  'prompt.kindChoiceReminderDesc':
+    'Просто напомню, когда придёт время. Времени из дня оно не займёт.',
+  'prompt.projectChoiceTitle': 'К какому проекту относится «{title}»?',
+  'prompt.projectChoiceExplanation':
+    'Похоже, это работа над одним из ваших проектов — выберите, в счёт какого она идёт.',
+  'prompt.projectChoiceStandalone': 'Ни к какому',
+  'prompt.projectChoiceStandaloneDesc': 'Оставить отдельным событием.',
+  'prompt.splitTitle': 'Разбить «{title}» на блоки покороче?',
+  'prompt.splitExplanation':
+    '{total} подряд не поместится — самый длинный свободный промежуток для этого — {longest}.',
+  'prompt.splitExplanationNoRun': '{total}, возможно, придётся разбить на блоки покороче.',
+  'prompt.splitOptionTitle': 'Разбить на блоки покороче',
+  'prompt.splitOptionDesc':
+    'Блоков — не меньше {count}, каждый не длиннее {limit}, по вашему свободному времени',
+  'prompt.splitOptionDescNoCount': 'Несколькими блоками покороче по вашему свободному времени',
+  'prompt.singleOptionTitle': 'Оставить одним блоком',
+  'prompt.singleOptionUnavailable':
+    'Не получится — самый длинный свободный промежуток — {longest}, а нужно {total} подряд.',
+  'prompt.singleOptionDesc': 'Запланировать одним блоком на {duration}',
+  'prompt.splitCancelDiscards': 'Отмена — ничего не будет запланировано, и это дело исчезнет.',
 };
