@@ -244,24 +244,69 @@ export interface CalendarBenchOptions {
   runs: number;
 }
 
+/** The seeded accounts of one stand-in server, one per size. */
+export type CalendarAccounts = ReadonlyMap<Size, Account>;
+/** Every run's figures, per size. */
+export type CalendarFigures = Map<Size, RunFigures[]>;
+
+export async function seedCalendarAccounts(server: DevServer): Promise<CalendarAccounts> {
+  const monday = startOfWeek(new Date());
+  const accounts = new Map<Size, Account>();
+  for (const size of SIZES) accounts.set(size, await seedAccount(server, size, monday));
+  return accounts;
+}
+
+export function emptyFigures(): CalendarFigures {
+  return new Map(SIZES.map((size) => [size, []]));
+}
+
+/** One run of every size, appended to `figures`; the sizes interleave, so load falls on both. */
+export async function calendarRound(
+  browser: Browser,
+  server: DevServer,
+  accounts: CalendarAccounts,
+  figures: CalendarFigures,
+  run: number,
+  label = '',
+): Promise<void> {
+  for (const size of SIZES) {
+    process.stderr.write(`bench: calendar${label}, ${size} blocks a week, run ${run}\n`);
+    figures.get(size)!.push(await oneRun(browser, server, accounts.get(size)!, run));
+  }
+}
+
 export async function runCalendarBench({
   server,
   dist,
   browser,
   runs,
 }: CalendarBenchOptions): Promise<void> {
-  const monday = startOfWeek(new Date());
-  const accounts = new Map<Size, Account>();
-  for (const size of SIZES) accounts.set(size, await seedAccount(server, size, monday));
-  const figures = new Map<Size, RunFigures[]>(SIZES.map((size) => [size, []]));
-  for (let run = 1; run <= runs; run += 1) {
-    // Sizes interleave, so a burst of load on the machine falls on both alike.
-    for (const size of SIZES) {
-      process.stderr.write(`bench: calendar, ${size} blocks a week, run ${run} of ${runs}\n`);
-      figures.get(size)!.push(await oneRun(browser, server, accounts.get(size)!, run));
-    }
-  }
+  const accounts = await seedCalendarAccounts(server);
+  const figures = emptyFigures();
+  for (let run = 1; run <= runs; run += 1)
+    await calendarRound(browser, server, accounts, figures, run);
+  reportCalendar({ dist, browser, runs, accounts, figures });
+}
 
+export interface CalendarReport {
+  dist: string;
+  browser: Browser;
+  runs: number;
+  accounts: CalendarAccounts;
+  figures: CalendarFigures;
+  /** Names the build in the heading and the file, when several are compared. */
+  label?: string;
+}
+
+/** The console table and the JSON file of one build's figures. */
+export function reportCalendar({
+  dist,
+  browser,
+  runs,
+  accounts,
+  figures,
+  label,
+}: CalendarReport): void {
   const of = (size: Size) => figures.get(size)!;
   const stat = (values: number[]) => ({ median: median(values), max: Math.max(...values) });
   const summary = SIZES.map((size) => ({
@@ -315,7 +360,7 @@ export async function runCalendarBench({
   const cpu = os.cpus()[0]?.model ?? 'unknown';
   const chromiumVersion = browser.version();
   console.log(
-    `\nCalendar: median and max of ${runs} runs per size (sizes interleaved), 412×915, CPU ${CPU_SLOWDOWN}× slower; ` +
+    `\nCalendar${label ? ` (${label})` : ''}: median and max of ${runs} runs per size (sizes interleaved), 412×915, CPU ${CPU_SLOWDOWN}× slower; ` +
       `longest task as median / max\n${cpu}, Chromium ${chromiumVersion}\n`,
   );
   console.log(table(rows));
@@ -329,13 +374,14 @@ export async function runCalendarBench({
   mkdirSync(resultsDir, { recursive: true });
   const file = path.join(
     resultsDir,
-    `calendar-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
+    `calendar-${label ? `${label}-` : ''}${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
   );
   writeFileSync(
     file,
     JSON.stringify(
       {
         when: new Date().toISOString(),
+        label,
         cpu,
         cpus: os.cpus().length,
         loadAverage: os.loadavg(),

@@ -3,6 +3,8 @@
 // 8813 by default), opens home signed in with the CPU slowed 4×, presses the switcher through
 // every mode while the JS profiler and a timeline trace run, and prints the presses' long tasks,
 // the trace's time by event and the functions with the most self time, named by the source maps.
+// BENCH_PROFILE_BLOCKS=400 seeds the calendar benchmark's week of that many blocks first, and
+// BENCH_PROFILE_MODES=week,scrollable presses only those modes, in that order.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,13 +12,24 @@ import { startDevServer } from '../devserver/src/server';
 import { seedUser, SESSION_STORAGE_KEY } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
+import { calendarSeed } from './calendarFixture';
 import { positionLookup } from './sourceMapBreakdown';
 import type { SourceMap } from './sourceMapBreakdown';
 import { table } from './stats';
 import { jsFiles } from './webExport';
 
-const SWITCH_ORDER = ['day', 'week', 'month', 'scrollable'] as const;
-const ROUNDS = 3;
+const SWITCH_ORDER = (process.env.BENCH_PROFILE_MODES ?? 'day,week,month,scrollable').split(',');
+const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
+const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
+// A busy week takes seconds to draw at 4×; each press waits this long before the next.
+const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? (BLOCKS > 0 ? 5000 : 800));
+
+function thisMonday(): Date {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  return monday;
+}
 
 interface ProfileNode {
   id: number;
@@ -52,7 +65,11 @@ async function main(): Promise<void> {
   });
   const browser = await launchBrowser(chromium.path);
   try {
-    const seeded = await seedUser(server, { email: 'profile@example.test', terms_accepted: true });
+    const seeded = await seedUser(server, {
+      email: 'profile@example.test',
+      terms_accepted: true,
+      ...(BLOCKS > 0 ? calendarSeed(BLOCKS, thisMonday()) : {}),
+    } as Parameters<typeof seedUser>[1]);
     const context = await browser.newContext({
       viewport: BENCH_VIEWPORT,
       hasTouch: true,
@@ -76,7 +93,7 @@ async function main(): Promise<void> {
         for (const entry of list.getEntries()) window.__tasks.push(Math.round(entry.duration));
       }).observe({ type: 'longtask' });
     })()`);
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(BLOCKS > 0 ? 8000 : 2000);
 
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) =>
@@ -99,7 +116,7 @@ async function main(): Promise<void> {
         if (!box) throw new Error(`view-switch-${mode} is not on screen`);
         await page.evaluate('window.__tasks = []');
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(800);
+        await page.waitForTimeout(SETTLE_MS);
         perPress.push([mode, String(await page.evaluate('window.__tasks.join(", ")'))]);
       }
     }

@@ -88,11 +88,14 @@ function layout(width: number) {
   });
 }
 
+/** Past the next animation frame and the task queued from it, when the frame has painted. */
+const FRAME_MS = 20;
+
 function setup() {
   const onStep = jest.fn();
   render(<Pager onStep={onStep} />);
   layout(WIDTH);
-  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.advanceTimersByTime(FRAME_MS));
   return onStep;
 }
 
@@ -214,8 +217,25 @@ test('a hidden view draws only its centre pane, and both sides once shown again'
   expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
 
   act(() => probe.setActive(true));
-  expect(shown('prev')).toBe('day 10');
-  expect(shown('next')).toBeNull();
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 10', 'day 11', 'day 12']);
+});
+
+test('the side panes are drawn only after the frame that shows the centre pane', () => {
+  const frames: FrameRequestCallback[] = [];
+  const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  render(<Pager onStep={jest.fn()} />);
+  layout(WIDTH);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 10', null]);
+  // The frame's callback runs before its paint: the sides wait for the task after it.
+  act(() => frames.splice(0).forEach((callback) => callback(0)));
+  frame.mockRestore();
+  expect([shown('prev'), shown('next')]).toEqual([null, null]);
   act(() => jest.advanceTimersByTime(0));
-  expect(shown('next')).toBe('day 12');
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 9', 'day 10', 'day 11']);
 });

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
@@ -7,6 +15,7 @@ import { Easing, cancelAnimation, useSharedValue, withTiming } from 'react-nativ
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { afterPaint } from './afterPaint';
 import {
   ACTIVATION_OFFSET_PX,
   FAILURE_OFFSET_PX,
@@ -40,7 +49,10 @@ export interface PeriodCarousel {
   onViewportLayout: (event: LayoutChangeEvent) => void;
   goPrev: () => void;
   goNext: () => void;
-  /** Whether the pane on that side (−1 previous, +1 next) draws its period now. */
+  /**
+   * Whether the pane on that side (−1 previous, +1 next) draws its period now: never while the
+   * view is hidden, and from the first paint after it shows.
+   */
   showsSide: (side: -1 | 1) => boolean;
 }
 
@@ -67,6 +79,10 @@ export function usePeriodCarousel({
   const [pageIndex, setPageIndex] = useState(0);
   const [pendingSide, setPendingSide] = useState<Side | null>(null);
   const [stepFlag] = useState(makeStepFlag);
+  // The side panes of a busy week hold hundreds of chips: they are drawn only once the centre
+  // pane has painted, and again from empty after the view was hidden.
+  const [sidesReady, setSidesReady] = useState(false);
+  if (!active && sidesReady) setSidesReady(false);
 
   const xSV = useSharedValue(0);
   const baseSV = useSharedValue(0);
@@ -112,11 +128,16 @@ export function usePeriodCarousel({
 
   // The pane just recycled to the far side stays empty for one tick, so the committing render
   // draws no new period.
+  // Both as transitions: the side's render yields to a running slide and to taps.
   useEffect(() => {
     if (pendingSide === null || !active) return;
-    const timer = setTimeout(() => setPendingSide(null), 0);
+    const timer = setTimeout(() => startTransition(() => setPendingSide(null)), 0);
     return () => clearTimeout(timer);
   }, [pendingSide, active]);
+  useEffect(() => {
+    if (!active || sidesReady) return;
+    return afterPaint(() => startTransition(() => setSidesReady(true)));
+  }, [active, sidesReady]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
 
@@ -169,8 +190,8 @@ export function usePeriodCarousel({
 
   const slots = useMemo(() => buildSlots(pageIndex), [pageIndex]);
   const showsSide = useCallback(
-    (side: Side) => active && side !== pendingSide,
-    [active, pendingSide],
+    (side: Side) => active && sidesReady && side !== pendingSide,
+    [active, sidesReady, pendingSide],
   );
 
   return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };
