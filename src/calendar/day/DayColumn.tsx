@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
@@ -18,6 +19,10 @@ import { DropPreview } from './DropPreview';
 import { HourLines } from './HourLines';
 import { SleepShade } from './SleepShade';
 import { useTapToCreate } from './useTapToCreate';
+import { makeStyleCache } from '../styleCache';
+
+const borders = makeStyleCache<ViewStyle>(32);
+const borderOf = (color: string) => borders(color, () => ({ borderLeftColor: color }));
 
 export interface DayColumnProps {
   /** Any moment of the day shown. */
@@ -92,7 +97,7 @@ export const DayColumn = memo(function DayColumn({
       testID={`day-column-${dayKey}`}
       style={[
         styles.column,
-        { borderLeftColor: colors.borderColor },
+        borderOf(colors.borderColor),
         today && todayTint ? { backgroundColor: colors.todayBg } : null,
       ]}
     >
