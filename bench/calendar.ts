@@ -38,8 +38,16 @@ interface RunFigures {
   blockPatched: Timed;
   nextWeek: Timed;
   dayView: Timed;
+  drag: DragRun;
   domNodes: number;
   heapBytes: number;
+}
+
+interface DragRun {
+  /** Every frame interval while the finger moved, in ms. */
+  frameIntervals: number[];
+  /** From the release to the second frame after the chip shows at its new time. */
+  dropPainted: Timed;
 }
 
 interface Account {
@@ -200,6 +208,8 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       '__benchInputAt',
     );
 
+    const drag = await dragOneChip(page);
+
     const dayView = await timeAction(
       page,
       anyVisible('[data-testid="day-view"] [data-testid^="block-chip"]'),
@@ -212,6 +222,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       blockPatched,
       nextWeek,
       dayView,
+      drag,
       domNodes,
       heapBytes,
     } satisfies RunFigures;
@@ -220,12 +231,86 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
   }
 }
 
+const DRAG_STEPS = 30;
+const DRAG_MS = 500;
+// Two hours down the grid: far enough to cross several quarter hours, short of the day's end.
+const DRAG_PX = 120;
+
 /**
- * The scripted drag of one chip (a long press, then the mouse moved in 30 steps over 500 ms:
- * every frame interval, and drop → painted) belongs here once the calendar's drag has landed;
- * until then the table says it was not measured.
+ * The scripted drag of one chip of the shown week: a long press on a chip in full view, the
+ * mouse moved in 30 steps over 500 ms, then released. Every frame interval while it moves, and
+ * from the release to the second frame after the chip shows two hours later.
  */
-const DRAG_FIGURES: null = null;
+async function dragOneChip(page: Page): Promise<DragRun> {
+  const grab = (await page.evaluate(`(() => {
+    const scroller = document.querySelector('[data-testid="week-grid-scroll"]').getBoundingClientRect();
+    const chips = [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')];
+    const chip = chips.find((el) => {
+      const box = el.getBoundingClientRect();
+      return box.height >= 40 && box.width >= 20 && box.top > scroller.top + 20 &&
+        box.bottom + ${DRAG_PX} < scroller.bottom - 20;
+    });
+    if (!chip) return null;
+    const box = chip.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + 8, top: box.top, label: chip.getAttribute('aria-label') };
+  })()`)) as { x: number; y: number; top: number; label: string } | null;
+  if (!grab) throw new Error('No chip of the week in full view to drag');
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.evaluate(`(() => {
+    window.__dragFrames = [];
+    window.__dragOn = true;
+    const tick = (at) => {
+      if (!window.__dragOn) return;
+      window.__dragFrames.push(at);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  for (let i = 1; i <= DRAG_STEPS; i += 1) {
+    await page.mouse.move(grab.x, grab.y + (DRAG_PX * i) / DRAG_STEPS);
+    await page.waitForTimeout(DRAG_MS / DRAG_STEPS);
+  }
+  const frames = (await page.evaluate(
+    '(() => { window.__dragOn = false; return window.__dragFrames; })()',
+  )) as number[];
+  const frameIntervals = frames.slice(1).map((at, i) => at - frames[i]!);
+  const dropPainted = await timeAction(
+    page,
+    `return [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')].some((chip) => {
+      if (chip.getAttribute('aria-label') !== ${JSON.stringify(grab.label)}) return false;
+      return Math.abs(chip.getBoundingClientRect().top - ${grab.top + DRAG_PX}) <= 16;
+    });`,
+    () => page.mouse.up(),
+    '__benchInputAt',
+  );
+  return { frameIntervals, dropPainted };
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+}
+
+interface DragSummary {
+  p50: number;
+  p95: number;
+  max: number;
+  over16: number;
+  over33: number;
+}
+
+function dragSummary(run: DragRun): DragSummary {
+  const intervals = run.frameIntervals;
+  return {
+    p50: percentile(intervals, 0.5),
+    p95: percentile(intervals, 0.95),
+    max: Math.max(0, ...intervals),
+    over16: intervals.filter((ms) => ms > 16.7).length,
+    over33: intervals.filter((ms) => ms > 33).length,
+  };
+}
 
 const TIMED: readonly [keyof RunFigures, string][] = [
   ['weekView', 'week view painted (switch to Week)'],
@@ -323,6 +408,18 @@ export function reportCalendar({
     ),
     domNodes: stat(of(size).map((run) => run.domNodes)),
     heapBytes: stat(of(size).map((run) => run.heapBytes)),
+    drag: {
+      ...(Object.fromEntries(
+        (['p50', 'p95', 'max', 'over16', 'over33'] as const).map((key) => [
+          key,
+          stat(of(size).map((run) => dragSummary(run.drag)[key])),
+        ]),
+      ) as Record<keyof DragSummary, { median: number; max: number }>),
+      dropPainted: {
+        ms: stat(of(size).map((run) => run.drag.dropPainted.ms)),
+        longestTaskMs: stat(of(size).map((run) => run.drag.dropPainted.longestTaskMs)),
+      },
+    },
   }));
   const jsGzip = jsGzipBytes(dist);
   const parts = breakdown(dist);
@@ -356,7 +453,35 @@ export function reportCalendar({
       '',
     ]),
   ]);
-  rows.push(['drag of one chip', ...SIZES.flatMap(() => [DRAG_FIGURES ?? 'not measured', '', ''])]);
+  const frameMs = (value: number) => `${value.toFixed(1)} ms`;
+  rows.push([
+    'drag: frame interval p50 / p95',
+    ...summary.flatMap(({ drag }) => [
+      `${frameMs(drag.p50.median)} / ${frameMs(drag.p95.median)}`,
+      `${frameMs(drag.p50.max)} / ${frameMs(drag.p95.max)}`,
+      '',
+    ]),
+  ]);
+  rows.push([
+    'drag: longest frame interval',
+    ...summary.flatMap(({ drag }) => [frameMs(drag.max.median), frameMs(drag.max.max), '']),
+  ]);
+  rows.push([
+    'drag: frames over 16.7 / over 33 ms',
+    ...summary.flatMap(({ drag }) => [
+      `${drag.over16.median} / ${drag.over33.median}`,
+      `${drag.over16.max} / ${drag.over33.max}`,
+      '',
+    ]),
+  ]);
+  rows.push([
+    'drag: drop → painted (PATCH and reload)',
+    ...summary.flatMap(({ drag }) => [
+      ms(drag.dropPainted.ms.median),
+      ms(drag.dropPainted.ms.max),
+      `${ms(drag.dropPainted.longestTaskMs.median)} / ${ms(drag.dropPainted.longestTaskMs.max)}`,
+    ]),
+  ]);
   const cpu = os.cpus()[0]?.model ?? 'unknown';
   const chromiumVersion = browser.version();
   console.log(
@@ -368,7 +493,6 @@ export function reportCalendar({
     `\nExported JS: ${(jsGzip / 1024).toFixed(1)} KB gzip in all; src/calendar is ` +
       `${(calendarBytes / 1024).toFixed(1)} KB minified (${((calendarBytes / total) * 100).toFixed(1)}% of the scripts)`,
   );
-  console.log('The drag of one chip is not measured yet: it lands with the calendar’s drag.');
 
   const resultsDir = path.join(path.dirname(new URL(import.meta.url).pathname), 'results');
   mkdirSync(resultsDir, { recursive: true });
@@ -391,7 +515,6 @@ export function reportCalendar({
         runs,
         jsGzipBytes: jsGzip,
         calendarMinifiedBytes: calendarBytes,
-        drag: DRAG_FIGURES,
         sizes: summary,
         raw: Object.fromEntries(SIZES.map((size) => [size, of(size)])),
       },

@@ -91,11 +91,17 @@ function layout(width: number) {
 /** Past the next animation frame and the task queued from it, when the frame has painted. */
 const FRAME_MS = 20;
 
+/** The two frames after which both side panes have been drawn, one pane a frame. */
+function paintSides() {
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+}
+
 function setup() {
   const onStep = jest.fn();
   render(<Pager onStep={onStep} />);
   layout(WIDTH);
-  act(() => jest.advanceTimersByTime(FRAME_MS));
+  paintSides();
   return onStep;
 }
 
@@ -218,11 +224,11 @@ test('a hidden view draws only its centre pane, and both sides once shown again'
 
   act(() => probe.setActive(true));
   expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
-  act(() => jest.advanceTimersByTime(FRAME_MS));
+  paintSides();
   expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 10', 'day 11', 'day 12']);
 });
 
-test('the side panes are drawn only after the frame that shows the centre pane', () => {
+test('the side panes are drawn after the frame that shows the centre pane, the next one first', () => {
   const frames: FrameRequestCallback[] = [];
   const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
     frames.push(callback);
@@ -233,9 +239,13 @@ test('the side panes are drawn only after the frame that shows the centre pane',
   act(() => jest.advanceTimersByTime(FRAME_MS));
   expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 10', null]);
   // The frame's callback runs before its paint: the sides wait for the task after it.
-  act(() => frames.splice(0).forEach((callback) => callback(0)));
-  frame.mockRestore();
+  const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+  nextFrame();
   expect([shown('prev'), shown('next')]).toEqual([null, null]);
   act(() => jest.advanceTimersByTime(0));
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 10', 'day 11']);
+  nextFrame();
+  act(() => jest.advanceTimersByTime(0));
+  frame.mockRestore();
   expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 9', 'day 10', 'day 11']);
 });

@@ -51,7 +51,8 @@ export interface PeriodCarousel {
   goNext: () => void;
   /**
    * Whether the pane on that side (−1 previous, +1 next) draws its period now: never while the
-   * view is hidden, and from the first paint after it shows.
+   * view is hidden; once it shows, the next pane after the first paint, the previous one after
+   * the next one has painted.
    */
   showsSide: (side: -1 | 1) => boolean;
 }
@@ -80,9 +81,11 @@ export function usePeriodCarousel({
   const [pendingSide, setPendingSide] = useState<Side | null>(null);
   const [stepFlag] = useState(makeStepFlag);
   // The side panes of a busy week hold hundreds of chips: they are drawn only once the centre
-  // pane has painted, and again from empty after the view was hidden.
-  const [sidesReady, setSidesReady] = useState(false);
-  if (!active && sidesReady) setSidesReady(false);
+  // pane has painted, the next one first, then the previous one once that has painted, and again
+  // from empty after the view was hidden. One pane a step, so a tap that interrupts the drawing
+  // costs at most one pane's work again.
+  const [sidesDrawn, setSidesDrawn] = useState<0 | 1 | 2>(0);
+  if (!active && sidesDrawn !== 0) setSidesDrawn(0);
 
   const xSV = useSharedValue(0);
   const baseSV = useSharedValue(0);
@@ -135,9 +138,9 @@ export function usePeriodCarousel({
     return () => clearTimeout(timer);
   }, [pendingSide, active]);
   useEffect(() => {
-    if (!active || sidesReady) return;
-    return afterPaint(() => startTransition(() => setSidesReady(true)));
-  }, [active, sidesReady]);
+    if (!active || sidesDrawn === 2) return;
+    return afterPaint(() => startTransition(() => setSidesDrawn(sidesDrawn === 0 ? 1 : 2)));
+  }, [active, sidesDrawn]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
 
@@ -190,8 +193,8 @@ export function usePeriodCarousel({
 
   const slots = useMemo(() => buildSlots(pageIndex), [pageIndex]);
   const showsSide = useCallback(
-    (side: Side) => active && sidesReady && side !== pendingSide,
-    [active, sidesReady, pendingSide],
+    (side: Side) => active && sidesDrawn >= (side > 0 ? 1 : 2) && side !== pendingSide,
+    [active, sidesDrawn, pendingSide],
   );
 
   return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };
