@@ -245,11 +245,13 @@ async function dragOneChip(page: Page): Promise<DragRun> {
   const grab = (await page.evaluate(`(() => {
     const scroller = document.querySelector('[data-testid="week-grid-scroll"]').getBoundingClientRect();
     const chips = [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')];
-    const chip = chips.find((el) => {
+    // The widest chip wholly in view, whose new place two hours down is in view too.
+    const fits = chips.filter((el) => {
       const box = el.getBoundingClientRect();
-      return box.height >= 40 && box.width >= 20 && box.top > scroller.top + 20 &&
-        box.bottom + ${DRAG_PX} < scroller.bottom - 20;
+      return box.height >= 20 && box.width >= 8 && box.top > scroller.top + 20 &&
+        box.top + ${DRAG_PX} + 40 < scroller.bottom;
     });
+    const chip = fits.sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
     if (!chip) return null;
     const box = chip.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + 8, top: box.top, label: chip.getAttribute('aria-label') };

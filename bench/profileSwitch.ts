@@ -5,12 +5,15 @@
 // the trace's time by event and the functions with the most self time, named by the source maps.
 // BENCH_PROFILE_BLOCKS=400 seeds the calendar benchmark's week of that many blocks first, and
 // BENCH_PROFILE_MODES=week,scrollable presses only those modes, in that order.
+// BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
+// of one block of the week instead (each followed by a second's pause).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/src/server';
 import { seedUser, SESSION_STORAGE_KEY } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
+import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
 import { calendarSeed } from './calendarFixture';
 import { positionLookup } from './sourceMapBreakdown';
@@ -21,6 +24,7 @@ import { jsFiles } from './webExport';
 const SWITCH_ORDER = (process.env.BENCH_PROFILE_MODES ?? 'day,week,month,scrollable').split(',');
 const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
 const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
+const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
 // A busy week takes seconds to draw at 4×; each press waits this long before the next.
 const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? (BLOCKS > 0 ? 5000 : 800));
 
@@ -102,23 +106,54 @@ async function main(): Promise<void> {
     const traced = new Promise<void>((resolve) =>
       cdp.once('Tracing.tracingComplete', () => resolve()),
     );
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+    const startProfiling = async () => {
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
     const perPress: string[][] = [['press', 'long tasks (ms)']];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const mode of SWITCH_ORDER) {
-        const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
-        if (!box) throw new Error(`view-switch-${mode} is not on screen`);
-        await page.evaluate('window.__tasks = []');
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(SETTLE_MS);
-        perPress.push([mode, String(await page.evaluate('window.__tasks.join(", ")'))]);
+    const pressModes = async () => {
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const mode of SWITCH_ORDER) {
+          const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
+          if (!box) throw new Error(`view-switch-${mode} is not on screen`);
+          await page.evaluate('window.__tasks = []');
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await page.waitForTimeout(SETTLE_MS);
+          perPress.push([mode, String(await page.evaluate('window.__tasks.join(", ")'))]);
+        }
       }
+    };
+    if (PATCHES > 0) {
+      await pressModes();
+      const monday = thisMonday();
+      const range = new URLSearchParams({
+        start: monday.toISOString().slice(0, 19),
+        end: new Date(monday.getTime() + 7 * 24 * 3600 * 1000).toISOString().slice(0, 19),
+      });
+      const reply = await fetch(`${server.url}/api/blocks?${range}`, {
+        headers: { Authorization: `Bearer ${String(seeded.session.access_token)}` },
+      });
+      const blocks = (await reply.json()) as Record<string, unknown>[];
+      const block = blocks.find((b) => b.kind === 'session') ?? blocks[0];
+      if (!block) throw new Error('The seeded week has no block to patch');
+      await startProfiling();
+      for (let i = 1; i <= PATCHES; i += 1) {
+        await page.evaluate('window.__tasks = []');
+        await testControl(server, 'POST', '/socket/send', {
+          email: 'profile@example.test',
+          message: { type: 'block_updated', payload: { ...block, title: `Patched ${i}` } },
+        });
+        await page.waitForTimeout(1000);
+        perPress.push([`patch ${i}`, String(await page.evaluate('window.__tasks.join(", ")'))]);
+      }
+    } else {
+      await startProfiling();
+      await pressModes();
     }
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     await cdp.send('Tracing.end');
