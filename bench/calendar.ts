@@ -1,6 +1,7 @@
-// The calendar's figures at 100 and 400 blocks a week: week, next week, a live patch, the agenda
-// at start and the day view, timed in Chromium with the CPU slowed 4×. Run by `npm run bench`
-// after its other figures, or alone with `npm run bench -- calendar`. Figures only; none fails it.
+// The calendar's figures at 100 and 400 blocks a week: week, next week, a live patch, the drag of
+// a chip, the agenda at start and the day view, timed in Chromium with the CPU slowed 4×. Run by
+// `npm run bench` after its other figures, or alone with `npm run bench -- calendar`. Figures
+// only; none fails it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -35,6 +36,8 @@ interface Timed {
 interface RunFigures {
   agendaAtStart: Timed;
   weekView: Timed;
+  /** From the switch to Week until the weeks either side are drawn too. */
+  weekSides: Timed;
   blockPatched: Timed;
   nextWeek: Timed;
   dayView: Timed;
@@ -128,6 +131,29 @@ async function timeAction(
   return { ms: done.paintedAt - start, longestTaskMs };
 }
 
+/**
+ * Waits until both side panes of the week grid hold chips: the page time of the second frame
+ * after the first frame where they did.
+ */
+async function sidesDrawn(page: Page): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const holds = () => ['prev', 'next'].every((role) =>
+      document.querySelector('[data-testid="week-grid-' + role + '"] [data-testid^="block-chip"]') !== null);
+    const give = setTimeout(() => reject(new Error('the weeks either side were never drawn')), ${WATCH_TIMEOUT_MS});
+    let frames = -1;
+    const tick = () => {
+      if (frames < 0 && holds()) frames = 0;
+      else if (frames >= 0) frames += 1;
+      if (frames === 2) {
+        clearTimeout(give);
+        return resolve(performance.now());
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`)) as number;
+}
+
 async function signIn(page: Page, server: DevServer, email: string): Promise<void> {
   await page.goto(`${server.url}/signin`);
   await page.getByTestId('auth-email').fill(email);
@@ -174,6 +200,12 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       () => pressAt(page, 'view-switch-week'),
       '__benchInputAt',
     );
+    const weekSidesAt = await sidesDrawn(page);
+    const switchedAt = (await page.evaluate('window.__benchInputAt')) as number;
+    const weekSides = {
+      ms: weekSidesAt - switchedAt,
+      longestTaskMs: await longestTask(page, switchedAt, weekSidesAt),
+    };
     const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBytes = (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
@@ -195,6 +227,8 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       '__benchMessageAt',
     );
 
+    await sidesDrawn(page);
+    await page.waitForTimeout(SETTLE_MS);
     const shownLabel = await page.getByTestId('week-label').innerText();
     const nextWeek = await timeAction(
       page,
@@ -208,6 +242,9 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       '__benchInputAt',
     );
 
+    // The pane the step recycled is drawn after it; the drag is timed once nothing else draws.
+    await sidesDrawn(page);
+    await page.waitForTimeout(SETTLE_MS);
     const drag = await dragOneChip(page);
 
     const dayView = await timeAction(
@@ -219,6 +256,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     return {
       agendaAtStart,
       weekView,
+      weekSides,
       blockPatched,
       nextWeek,
       dayView,
@@ -316,7 +354,8 @@ function dragSummary(run: DragRun): DragSummary {
 
 const TIMED: readonly [keyof RunFigures, string][] = [
   ['weekView', 'week view painted (switch to Week)'],
-  ['nextWeek', 'next week painted (chevron, slide included)'],
+  ['weekSides', 'weeks either side drawn too (switch to Week)'],
+  ['nextWeek', 'next week painted (chevron once both sides are drawn, slide included)'],
   ['blockPatched', 'one block patched → painted'],
   ['agendaAtStart', 'agenda painted at start, after the shell'],
   ['dayView', 'day view painted (switch to Day)'],

@@ -6,7 +6,8 @@
 // BENCH_PROFILE_BLOCKS=400 seeds the calendar benchmark's week of that many blocks first, and
 // BENCH_PROFILE_MODES=week,scrollable presses only those modes, in that order.
 // BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
-// of one block of the week instead (each followed by a second's pause).
+// of one block of the week instead (each followed by a second's pause). BENCH_PROFILE_START=1
+// profiles the app's start instead, from the navigation until the agenda's first card shows.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +26,7 @@ const SWITCH_ORDER = (process.env.BENCH_PROFILE_MODES ?? 'day,week,month,scrolla
 const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
 const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
 const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
+const START = process.env.BENCH_PROFILE_START === '1';
 // A busy week takes seconds to draw at 4×; each press waits this long before the next.
 const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? (BLOCKS > 0 ? 5000 : 800));
 
@@ -89,7 +91,26 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(server.url);
+    const startProfiling = async () => {
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
+    if (START) {
+      await page.goto('about:blank');
+      await startProfiling();
+      await page.goto(server.url);
+      await page
+        .locator('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]')
+        .first()
+        .waitFor({ timeout: 60_000 });
+    } else {
+      await page.goto(server.url);
+    }
     await page.getByTestId('view-switcher').waitFor({ timeout: 60_000 });
     await page.evaluate(`(() => {
       window.__tasks = [];
@@ -106,15 +127,6 @@ async function main(): Promise<void> {
     const traced = new Promise<void>((resolve) =>
       cdp.once('Tracing.tracingComplete', () => resolve()),
     );
-    const startProfiling = async () => {
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-        transferMode: 'ReportEvents',
-      });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    };
     const perPress: string[][] = [['press', 'long tasks (ms)']];
     const pressModes = async () => {
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -128,7 +140,9 @@ async function main(): Promise<void> {
         }
       }
     };
-    if (PATCHES > 0) {
+    if (START) {
+      // The start alone was profiled.
+    } else if (PATCHES > 0) {
       await pressModes();
       const monday = thisMonday();
       const range = new URLSearchParams({

@@ -118,21 +118,17 @@ test('scrolling near the end adds 21 days with one load; near the top rows stay 
 test('the switch to week paints the shown week first and draws the weeks either side after it', async () => {
   await openDemo();
   const { page } = suite.phone;
-  // Frame by frame from before the press: what the side panes held when the shown week first showed.
-  const sidesAtFirstFrame = page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const columns = (role: string) =>
-          document.querySelectorAll(
-            `[data-testid="week-grid-${role}"] [data-testid^="day-column-"]`,
-          ).length;
-        const look = () => {
-          if (columns('center') > 0) resolve([columns('prev'), columns('next')]);
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
+  // Frame by frame from before the press: what the side panes held when the shown week first
+  // showed. A text, since the test loader's helpers do not exist in the page.
+  const sidesAtFirstFrame = page.evaluate(`new Promise((resolve) => {
+    const columns = (role) => document.querySelectorAll(
+      '[data-testid="week-grid-' + role + '"] [data-testid^="day-column-"]').length;
+    const look = () => {
+      if (columns('center') > 0) resolve([columns('prev'), columns('next')]);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
   await byId('view-switch-week').click();
   assert.deepEqual(await sidesAtFirstFrame, [0, 0]);
   for (const role of ['prev', 'next'])
