@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -67,6 +67,11 @@ export const DayColumn = memo(function DayColumn({
   const layout = useMemo(() => layoutDay(blocks), [blocks]);
   const onTap = useTapToCreate(date);
 
+  // A column mounted by an urgent render (a pane recycled by a step, a day opened from a tap)
+  // draws its furniture at once and its chips in a deferred render just after, so a step into an
+  // undrawn busy week never blocks its slide; a column mounted by a deferred render draws both.
+  const chipsShown = useDeferredValue(true, false);
+
   const view = useRef<View>(null);
   useEffect(() => registerDayColumn({ dayKey, view }), [dayKey]);
 
@@ -110,13 +115,17 @@ export const DayColumn = memo(function DayColumn({
       <HourLines />
       <SleepShade />
       <DropPreview dayKey={dayKey} />
-      {layout.freeImports.map((block) => (
-        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-      ))}
-      {layout.clustered.map(chipOf)}
-      {layout.reminders.map((block) => (
-        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-      ))}
+      {chipsShown
+        ? layout.freeImports.map((block) => (
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+          ))
+        : null}
+      {chipsShown ? layout.clustered.map(chipOf) : null}
+      {chipsShown
+        ? layout.reminders.map((block) => (
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+          ))
+        : null}
       {deadlinePlanables.map((planable) => (
         <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
       ))}
