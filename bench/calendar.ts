@@ -56,6 +56,8 @@ interface DragRun {
 interface Account {
   email: string;
   blocks: number;
+  /** Blocks in each of the two seeded weeks. */
+  perWeek: number;
   /** A block of the current week, as the server sends it, for the live patch. */
   patchable: Record<string, unknown>;
 }
@@ -90,7 +92,7 @@ async function seedAccount(server: DevServer, size: Size, monday: Date): Promise
     blocks.find((b) => b.kind === 'session' && String(b.start).slice(11, 13) === '12') ??
     blocks.find((b) => b.kind === 'session');
   if (!patchable) throw new Error(`No session block in the week of ${email}`);
-  return { email, blocks: seededBlockCount(seed), patchable };
+  return { email, blocks: seededBlockCount(seed), perWeek: size, patchable };
 }
 
 async function pressAt(page: Page, testId: string): Promise<void> {
@@ -131,14 +133,25 @@ async function timeAction(
   return { ms: done.paintedAt - start, longestTaskMs };
 }
 
+interface SideChips {
+  prev: number;
+  next: number;
+}
+
 /**
- * Waits until both side panes of the week grid hold chips: the page time of the second frame
- * after the first frame where they did.
+ * Waits until both side panes of the week grid are drawn: seven columns each, holding at least
+ * nine tenths of the chips their weeks have (the fixture fills the current and the next week
+ * alone). The page time of the second frame after the first frame where they were.
  */
-async function sidesDrawn(page: Page): Promise<number> {
+async function sidesDrawn(page: Page, chips: SideChips): Promise<number> {
   return (await page.evaluate(`new Promise((resolve, reject) => {
-    const holds = () => ['prev', 'next'].every((role) =>
-      document.querySelector('[data-testid="week-grid-' + role + '"] [data-testid^="block-chip"]') !== null);
+    const chipSelector = '[data-testid^="block-chip"], [data-testid="reminder-pin"], [data-testid="reminder-pin-missed"]';
+    const drawn = (role, expected) => {
+      const pane = document.querySelector('[data-testid="week-grid-' + role + '"]');
+      if (!pane || pane.querySelectorAll('[data-testid^="day-column-"]').length !== 7) return false;
+      return pane.querySelectorAll(chipSelector).length >= expected * 0.9;
+    };
+    const holds = () => drawn('prev', ${chips.prev}) && drawn('next', ${chips.next});
     const give = setTimeout(() => reject(new Error('the weeks either side were never drawn')), ${WATCH_TIMEOUT_MS});
     let frames = -1;
     const tick = () => {
@@ -200,7 +213,9 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       () => pressAt(page, 'view-switch-week'),
       '__benchInputAt',
     );
-    const weekSidesAt = await sidesDrawn(page);
+    // The shown week is the first of the fixture's two: the week after it is full, the one before empty.
+    const aroundFirst = { prev: 0, next: account.perWeek };
+    const weekSidesAt = await sidesDrawn(page, aroundFirst);
     const switchedAt = (await page.evaluate('window.__benchInputAt')) as number;
     const weekSides = {
       ms: weekSidesAt - switchedAt,
@@ -227,7 +242,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       '__benchMessageAt',
     );
 
-    await sidesDrawn(page);
+    await sidesDrawn(page, aroundFirst);
     await page.waitForTimeout(SETTLE_MS);
     const shownLabel = await page.getByTestId('week-label').innerText();
     const nextWeek = await timeAction(
@@ -243,7 +258,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     );
 
     // The pane the step recycled is drawn after it; the drag is timed once nothing else draws.
-    await sidesDrawn(page);
+    await sidesDrawn(page, { prev: account.perWeek, next: 0 });
     await page.waitForTimeout(SETTLE_MS);
     const drag = await dragOneChip(page);
 
