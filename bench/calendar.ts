@@ -41,7 +41,8 @@ interface RunFigures {
   blockPatched: Timed;
   nextWeek: Timed;
   dayView: Timed;
-  drag: DragRun;
+  /** Null when the drag of the run did not land, which the figures leave out. */
+  drag: DragRun | null;
   domNodes: number;
   heapBytes: number;
 }
@@ -260,7 +261,11 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     // The pane the step recycled is drawn after it; the drag is timed once nothing else draws.
     await sidesDrawn(page, { prev: account.perWeek, next: 0 });
     await page.waitForTimeout(SETTLE_MS);
-    const drag = await dragOneChip(page);
+    const drag = await dragOneChip(page).catch(async (error: unknown) => {
+      process.stderr.write(`bench: the drag of run ${run} did not land (${String(error)})\n`);
+      await page.mouse.up();
+      return null;
+    });
 
     const dayView = await timeAction(
       page,
@@ -297,7 +302,9 @@ const DRAG_PX = 120;
 async function dragOneChip(page: Page): Promise<DragRun> {
   const grab = (await page.evaluate(`(() => {
     const scroller = document.querySelector('[data-testid="week-grid-scroll"]').getBoundingClientRect();
-    const chips = [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')];
+    // A project's or a planned session's block: never an imported event, which does not move.
+    const chips = [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')]
+      .filter((el) => el.querySelector('[data-testid="block-accent-auto"], [data-testid="block-accent-directed"]'));
     // The widest chip wholly in view, whose new place two hours down is in view too.
     const fits = chips.filter((el) => {
       const box = el.getBoundingClientRect();
@@ -450,6 +457,7 @@ export function reportCalendar({
 }: CalendarReport): void {
   const of = (size: Size) => figures.get(size)!;
   const stat = (values: number[]) => ({ median: median(values), max: Math.max(...values) });
+  const landed = (size: Size) => of(size).flatMap((run) => (run.drag === null ? [] : [run.drag]));
   const summary = SIZES.map((size) => ({
     blocksPerWeek: size,
     blocksSeeded: accounts.get(size)!.blocks,
@@ -468,12 +476,12 @@ export function reportCalendar({
       ...(Object.fromEntries(
         (['p50', 'p95', 'max', 'over16', 'over33'] as const).map((key) => [
           key,
-          stat(of(size).map((run) => dragSummary(run.drag)[key])),
+          stat(landed(size).map((drag) => dragSummary(drag)[key])),
         ]),
       ) as Record<keyof DragSummary, { median: number; max: number }>),
       dropPainted: {
-        ms: stat(of(size).map((run) => run.drag.dropPainted.ms)),
-        longestTaskMs: stat(of(size).map((run) => run.drag.dropPainted.longestTaskMs)),
+        ms: stat(landed(size).map((drag) => drag.dropPainted.ms)),
+        longestTaskMs: stat(landed(size).map((drag) => drag.dropPainted.longestTaskMs)),
       },
     },
   }));
