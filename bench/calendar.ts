@@ -1,6 +1,7 @@
-// The calendar's figures at 100 and 400 blocks a week: week, next week, a live patch, the agenda
-// at start and the day view, timed in Chromium with the CPU slowed 4×. Run by `npm run bench`
-// after its other figures, or alone with `npm run bench -- calendar`. Figures only; none fails it.
+// The calendar's figures at 100 and 400 blocks a week: week, next week, a live patch, the drag of
+// a chip, the agenda at start and the day view, timed in Chromium with the CPU slowed 4×. Run by
+// `npm run bench` after its other figures, or alone with `npm run bench -- calendar`. Figures
+// only; none fails it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -35,16 +36,29 @@ interface Timed {
 interface RunFigures {
   agendaAtStart: Timed;
   weekView: Timed;
+  /** From the switch to Week until the weeks either side are drawn too. */
+  weekSides: Timed;
   blockPatched: Timed;
   nextWeek: Timed;
   dayView: Timed;
+  /** Null when the drag of the run did not land, which the figures leave out. */
+  drag: DragRun | null;
   domNodes: number;
   heapBytes: number;
+}
+
+interface DragRun {
+  /** Every frame interval while the finger moved, in ms. */
+  frameIntervals: number[];
+  /** From the release to the second frame after the chip shows at its new time. */
+  dropPainted: Timed;
 }
 
 interface Account {
   email: string;
   blocks: number;
+  /** Blocks in each of the two seeded weeks. */
+  perWeek: number;
   /** A block of the current week, as the server sends it, for the live patch. */
   patchable: Record<string, unknown>;
 }
@@ -79,7 +93,7 @@ async function seedAccount(server: DevServer, size: Size, monday: Date): Promise
     blocks.find((b) => b.kind === 'session' && String(b.start).slice(11, 13) === '12') ??
     blocks.find((b) => b.kind === 'session');
   if (!patchable) throw new Error(`No session block in the week of ${email}`);
-  return { email, blocks: seededBlockCount(seed), patchable };
+  return { email, blocks: seededBlockCount(seed), perWeek: size, patchable };
 }
 
 async function pressAt(page: Page, testId: string): Promise<void> {
@@ -118,6 +132,40 @@ async function timeAction(
   const longestTaskMs = await longestTask(page, start, done.paintedAt);
   await page.waitForTimeout(SETTLE_MS);
   return { ms: done.paintedAt - start, longestTaskMs };
+}
+
+interface SideChips {
+  prev: number;
+  next: number;
+}
+
+/**
+ * Waits until both side panes of the week grid are drawn: seven columns each, holding at least
+ * nine tenths of the chips their weeks have (the fixture fills the current and the next week
+ * alone). The page time of the second frame after the first frame where they were.
+ */
+async function sidesDrawn(page: Page, chips: SideChips): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const chipSelector = '[data-testid^="block-chip"], [data-testid="reminder-pin"], [data-testid="reminder-pin-missed"]';
+    const drawn = (role, expected) => {
+      const pane = document.querySelector('[data-testid="week-grid-' + role + '"]');
+      if (!pane || pane.querySelectorAll('[data-testid^="day-column-"]').length !== 7) return false;
+      return pane.querySelectorAll(chipSelector).length >= expected * 0.9;
+    };
+    const holds = () => drawn('prev', ${chips.prev}) && drawn('next', ${chips.next});
+    const give = setTimeout(() => reject(new Error('the weeks either side were never drawn')), ${WATCH_TIMEOUT_MS});
+    let frames = -1;
+    const tick = () => {
+      if (frames < 0 && holds()) frames = 0;
+      else if (frames >= 0) frames += 1;
+      if (frames === 2) {
+        clearTimeout(give);
+        return resolve(performance.now());
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`)) as number;
 }
 
 async function signIn(page: Page, server: DevServer, email: string): Promise<void> {
@@ -166,6 +214,14 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       () => pressAt(page, 'view-switch-week'),
       '__benchInputAt',
     );
+    // The shown week is the first of the fixture's two: the week after it is full, the one before empty.
+    const aroundFirst = { prev: 0, next: account.perWeek };
+    const weekSidesAt = await sidesDrawn(page, aroundFirst);
+    const switchedAt = (await page.evaluate('window.__benchInputAt')) as number;
+    const weekSides = {
+      ms: weekSidesAt - switchedAt,
+      longestTaskMs: await longestTask(page, switchedAt, weekSidesAt),
+    };
     const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBytes = (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
@@ -187,6 +243,8 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       '__benchMessageAt',
     );
 
+    await sidesDrawn(page, aroundFirst);
+    await page.waitForTimeout(SETTLE_MS);
     const shownLabel = await page.getByTestId('week-label').innerText();
     const nextWeek = await timeAction(
       page,
@@ -200,6 +258,15 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       '__benchInputAt',
     );
 
+    // The pane the step recycled is drawn after it; the drag is timed once nothing else draws.
+    await sidesDrawn(page, { prev: account.perWeek, next: 0 });
+    await page.waitForTimeout(SETTLE_MS);
+    const drag = await dragOneChip(page).catch(async (error: unknown) => {
+      process.stderr.write(`bench: the drag of run ${run} did not land (${String(error)})\n`);
+      await page.mouse.up();
+      return null;
+    });
+
     const dayView = await timeAction(
       page,
       anyVisible('[data-testid="day-view"] [data-testid^="block-chip"]'),
@@ -209,9 +276,11 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     return {
       agendaAtStart,
       weekView,
+      weekSides,
       blockPatched,
       nextWeek,
       dayView,
+      drag,
       domNodes,
       heapBytes,
     } satisfies RunFigures;
@@ -220,16 +289,95 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
   }
 }
 
+const DRAG_STEPS = 30;
+const DRAG_MS = 500;
+// Two hours down the grid: far enough to cross several quarter hours, short of the day's end.
+const DRAG_PX = 120;
+
 /**
- * The scripted drag of one chip (a long press, then the mouse moved in 30 steps over 500 ms:
- * every frame interval, and drop → painted) belongs here once the calendar's drag has landed;
- * until then the table says it was not measured.
+ * The scripted drag of one chip of the shown week: a long press on a chip in full view, the
+ * mouse moved in 30 steps over 500 ms, then released. Every frame interval while it moves, and
+ * from the release to the second frame after the chip shows two hours later.
  */
-const DRAG_FIGURES: null = null;
+async function dragOneChip(page: Page): Promise<DragRun> {
+  const grab = (await page.evaluate(`(() => {
+    const scroller = document.querySelector('[data-testid="week-grid-scroll"]').getBoundingClientRect();
+    // A project's or a planned session's block: never an imported event, which does not move.
+    const chips = [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')]
+      .filter((el) => el.querySelector('[data-testid="block-accent-auto"], [data-testid="block-accent-directed"]'));
+    // The widest chip wholly in view, whose new place two hours down is in view too.
+    const fits = chips.filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.height >= 20 && box.width >= 8 && box.top > scroller.top + 20 &&
+        box.top + ${DRAG_PX} + 40 < scroller.bottom;
+    });
+    const chip = fits.sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
+    if (!chip) return null;
+    const box = chip.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + 8, top: box.top, label: chip.getAttribute('aria-label') };
+  })()`)) as { x: number; y: number; top: number; label: string } | null;
+  if (!grab) throw new Error('No chip of the week in full view to drag');
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.evaluate(`(() => {
+    window.__dragFrames = [];
+    window.__dragOn = true;
+    const tick = (at) => {
+      if (!window.__dragOn) return;
+      window.__dragFrames.push(at);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  for (let i = 1; i <= DRAG_STEPS; i += 1) {
+    await page.mouse.move(grab.x, grab.y + (DRAG_PX * i) / DRAG_STEPS);
+    await page.waitForTimeout(DRAG_MS / DRAG_STEPS);
+  }
+  const frames = (await page.evaluate(
+    '(() => { window.__dragOn = false; return window.__dragFrames; })()',
+  )) as number[];
+  const frameIntervals = frames.slice(1).map((at, i) => at - frames[i]!);
+  const dropPainted = await timeAction(
+    page,
+    `return [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')].some((chip) => {
+      if (chip.getAttribute('aria-label') !== ${JSON.stringify(grab.label)}) return false;
+      return Math.abs(chip.getBoundingClientRect().top - ${grab.top + DRAG_PX}) <= 16;
+    });`,
+    () => page.mouse.up(),
+    '__benchInputAt',
+  );
+  return { frameIntervals, dropPainted };
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+}
+
+interface DragSummary {
+  p50: number;
+  p95: number;
+  max: number;
+  over16: number;
+  over33: number;
+}
+
+function dragSummary(run: DragRun): DragSummary {
+  const intervals = run.frameIntervals;
+  return {
+    p50: percentile(intervals, 0.5),
+    p95: percentile(intervals, 0.95),
+    max: Math.max(0, ...intervals),
+    over16: intervals.filter((ms) => ms > 16.7).length,
+    over33: intervals.filter((ms) => ms > 33).length,
+  };
+}
 
 const TIMED: readonly [keyof RunFigures, string][] = [
   ['weekView', 'week view painted (switch to Week)'],
-  ['nextWeek', 'next week painted (chevron, slide included)'],
+  ['weekSides', 'weeks either side drawn too (switch to Week)'],
+  ['nextWeek', 'next week painted (chevron once both sides are drawn, slide included)'],
   ['blockPatched', 'one block patched → painted'],
   ['agendaAtStart', 'agenda painted at start, after the shell'],
   ['dayView', 'day view painted (switch to Day)'],
@@ -244,26 +392,72 @@ export interface CalendarBenchOptions {
   runs: number;
 }
 
+/** The seeded accounts of one stand-in server, one per size. */
+export type CalendarAccounts = ReadonlyMap<Size, Account>;
+/** Every run's figures, per size. */
+export type CalendarFigures = Map<Size, RunFigures[]>;
+
+export async function seedCalendarAccounts(server: DevServer): Promise<CalendarAccounts> {
+  const monday = startOfWeek(new Date());
+  const accounts = new Map<Size, Account>();
+  for (const size of SIZES) accounts.set(size, await seedAccount(server, size, monday));
+  return accounts;
+}
+
+export function emptyFigures(): CalendarFigures {
+  return new Map(SIZES.map((size) => [size, []]));
+}
+
+/** One run of every size, appended to `figures`; the sizes interleave, so load falls on both. */
+export async function calendarRound(
+  browser: Browser,
+  server: DevServer,
+  accounts: CalendarAccounts,
+  figures: CalendarFigures,
+  run: number,
+  label = '',
+): Promise<void> {
+  for (const size of SIZES) {
+    process.stderr.write(`bench: calendar${label}, ${size} blocks a week, run ${run}\n`);
+    figures.get(size)!.push(await oneRun(browser, server, accounts.get(size)!, run));
+  }
+}
+
 export async function runCalendarBench({
   server,
   dist,
   browser,
   runs,
 }: CalendarBenchOptions): Promise<void> {
-  const monday = startOfWeek(new Date());
-  const accounts = new Map<Size, Account>();
-  for (const size of SIZES) accounts.set(size, await seedAccount(server, size, monday));
-  const figures = new Map<Size, RunFigures[]>(SIZES.map((size) => [size, []]));
-  for (let run = 1; run <= runs; run += 1) {
-    // Sizes interleave, so a burst of load on the machine falls on both alike.
-    for (const size of SIZES) {
-      process.stderr.write(`bench: calendar, ${size} blocks a week, run ${run} of ${runs}\n`);
-      figures.get(size)!.push(await oneRun(browser, server, accounts.get(size)!, run));
-    }
-  }
+  const accounts = await seedCalendarAccounts(server);
+  const figures = emptyFigures();
+  for (let run = 1; run <= runs; run += 1)
+    await calendarRound(browser, server, accounts, figures, run);
+  reportCalendar({ dist, browser, runs, accounts, figures });
+}
 
+export interface CalendarReport {
+  dist: string;
+  browser: Browser;
+  runs: number;
+  accounts: CalendarAccounts;
+  figures: CalendarFigures;
+  /** Names the build in the heading and the file, when several are compared. */
+  label?: string;
+}
+
+/** The console table and the JSON file of one build's figures. */
+export function reportCalendar({
+  dist,
+  browser,
+  runs,
+  accounts,
+  figures,
+  label,
+}: CalendarReport): void {
   const of = (size: Size) => figures.get(size)!;
   const stat = (values: number[]) => ({ median: median(values), max: Math.max(...values) });
+  const landed = (size: Size) => of(size).flatMap((run) => (run.drag === null ? [] : [run.drag]));
   const summary = SIZES.map((size) => ({
     blocksPerWeek: size,
     blocksSeeded: accounts.get(size)!.blocks,
@@ -278,6 +472,18 @@ export async function runCalendarBench({
     ),
     domNodes: stat(of(size).map((run) => run.domNodes)),
     heapBytes: stat(of(size).map((run) => run.heapBytes)),
+    drag: {
+      ...(Object.fromEntries(
+        (['p50', 'p95', 'max', 'over16', 'over33'] as const).map((key) => [
+          key,
+          stat(landed(size).map((drag) => dragSummary(drag)[key])),
+        ]),
+      ) as Record<keyof DragSummary, { median: number; max: number }>),
+      dropPainted: {
+        ms: stat(landed(size).map((drag) => drag.dropPainted.ms)),
+        longestTaskMs: stat(landed(size).map((drag) => drag.dropPainted.longestTaskMs)),
+      },
+    },
   }));
   const jsGzip = jsGzipBytes(dist);
   const parts = breakdown(dist);
@@ -311,11 +517,39 @@ export async function runCalendarBench({
       '',
     ]),
   ]);
-  rows.push(['drag of one chip', ...SIZES.flatMap(() => [DRAG_FIGURES ?? 'not measured', '', ''])]);
+  const frameMs = (value: number) => `${value.toFixed(1)} ms`;
+  rows.push([
+    'drag: frame interval p50 / p95',
+    ...summary.flatMap(({ drag }) => [
+      `${frameMs(drag.p50.median)} / ${frameMs(drag.p95.median)}`,
+      `${frameMs(drag.p50.max)} / ${frameMs(drag.p95.max)}`,
+      '',
+    ]),
+  ]);
+  rows.push([
+    'drag: longest frame interval',
+    ...summary.flatMap(({ drag }) => [frameMs(drag.max.median), frameMs(drag.max.max), '']),
+  ]);
+  rows.push([
+    'drag: frames over 16.7 / over 33 ms',
+    ...summary.flatMap(({ drag }) => [
+      `${drag.over16.median} / ${drag.over33.median}`,
+      `${drag.over16.max} / ${drag.over33.max}`,
+      '',
+    ]),
+  ]);
+  rows.push([
+    'drag: drop → painted (PATCH and reload)',
+    ...summary.flatMap(({ drag }) => [
+      ms(drag.dropPainted.ms.median),
+      ms(drag.dropPainted.ms.max),
+      `${ms(drag.dropPainted.longestTaskMs.median)} / ${ms(drag.dropPainted.longestTaskMs.max)}`,
+    ]),
+  ]);
   const cpu = os.cpus()[0]?.model ?? 'unknown';
   const chromiumVersion = browser.version();
   console.log(
-    `\nCalendar: median and max of ${runs} runs per size (sizes interleaved), 412×915, CPU ${CPU_SLOWDOWN}× slower; ` +
+    `\nCalendar${label ? ` (${label})` : ''}: median and max of ${runs} runs per size (sizes interleaved), 412×915, CPU ${CPU_SLOWDOWN}× slower; ` +
       `longest task as median / max\n${cpu}, Chromium ${chromiumVersion}\n`,
   );
   console.log(table(rows));
@@ -323,19 +557,19 @@ export async function runCalendarBench({
     `\nExported JS: ${(jsGzip / 1024).toFixed(1)} KB gzip in all; src/calendar is ` +
       `${(calendarBytes / 1024).toFixed(1)} KB minified (${((calendarBytes / total) * 100).toFixed(1)}% of the scripts)`,
   );
-  console.log('The drag of one chip is not measured yet: it lands with the calendar’s drag.');
 
   const resultsDir = path.join(path.dirname(new URL(import.meta.url).pathname), 'results');
   mkdirSync(resultsDir, { recursive: true });
   const file = path.join(
     resultsDir,
-    `calendar-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
+    `calendar-${label ? `${label}-` : ''}${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
   );
   writeFileSync(
     file,
     JSON.stringify(
       {
         when: new Date().toISOString(),
+        label,
         cpu,
         cpus: os.cpus().length,
         loadAverage: os.loadavg(),
@@ -345,7 +579,6 @@ export async function runCalendarBench({
         runs,
         jsGzipBytes: jsGzip,
         calendarMinifiedBytes: calendarBytes,
-        drag: DRAG_FIGURES,
         sizes: summary,
         raw: Object.fromEntries(SIZES.map((size) => [size, of(size)])),
       },

@@ -36,7 +36,8 @@ export const PAGE_INIT = `(() => {
   };
   requestAnimationFrame(look);
   window.__benchInputAt = undefined;
-  for (const type of ['pointerdown', 'mousedown', 'touchstart']) {
+  // A press starts at its first event; a drop, which arms after the press, at the release.
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend']) {
     window.addEventListener(type, (event) => {
       if (window.__benchInputAt === undefined) window.__benchInputAt = event.timeStamp;
     }, { capture: true });

@@ -3,20 +3,26 @@
 // 8813 by default), opens home signed in with the CPU slowed 4×, presses the switcher through
 // every mode while the JS profiler and a timeline trace run, and prints the presses' long tasks,
 // the trace's time by event and the functions with the most self time, named by the source maps.
+// BENCH_PROFILE_BLOCKS=400 seeds the calendar benchmark's week of that many blocks first, and
+// BENCH_PROFILE_MODES=week,scrollable presses only those modes, in that order.
+// BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
+// of one block of the week instead (each followed by a second's pause). BENCH_PROFILE_START=1
+// profiles the app's start instead, from the navigation until the agenda's first card shows.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/src/server';
 import { seedUser, SESSION_STORAGE_KEY } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
+import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
+import { calendarSeed } from './calendarFixture';
 import { positionLookup } from './sourceMapBreakdown';
 import type { SourceMap } from './sourceMapBreakdown';
 import { table } from './stats';
 import { jsFiles } from './webExport';
 
-const SWITCH_ORDER = ['day', 'week', 'month', 'scrollable'] as const;
-
+const SWITCH_ORDER = (process.env.BENCH_PROFILE_MODES ?? 'day,week,month,scrollable').split(',');
 // React reports every commit to a developer-tools hook when one is present, production builds
 // included. This one counts, per commit, the components that rendered in it: it walks the committed
 // tree and skips every subtree React left as it was.
@@ -43,7 +49,19 @@ const COMMIT_COUNTER = `(() => {
     onCommitFiberRoot: (_id, root) => window.__commits.push(drawn(root.current.child)),
   };
 })()`;
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
+const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
+const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
+const START = process.env.BENCH_PROFILE_START === '1';
+// A busy week takes seconds to draw at 4×; each press waits this long before the next.
+const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? (BLOCKS > 0 ? 5000 : 800));
+
+function thisMonday(): Date {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  return monday;
+}
 
 interface ProfileNode {
   id: number;
@@ -79,7 +97,11 @@ async function main(): Promise<void> {
   });
   const browser = await launchBrowser(chromium.path);
   try {
-    const seeded = await seedUser(server, { email: 'profile@example.test', terms_accepted: true });
+    const seeded = await seedUser(server, {
+      email: 'profile@example.test',
+      terms_accepted: true,
+      ...(BLOCKS > 0 ? calendarSeed(BLOCKS, thisMonday()) : {}),
+    } as Parameters<typeof seedUser>[1]);
     const context = await browser.newContext({
       viewport: BENCH_VIEWPORT,
       hasTouch: true,
@@ -96,7 +118,26 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(server.url);
+    const startProfiling = async () => {
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
+    if (START) {
+      await page.goto('about:blank');
+      await startProfiling();
+      await page.goto(server.url);
+      await page
+        .locator('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]')
+        .first()
+        .waitFor({ timeout: 60_000 });
+    } else {
+      await page.goto(server.url);
+    }
     await page.getByTestId('view-switcher').waitFor({ timeout: 60_000 });
     await page.evaluate(`(() => {
       window.__tasks = [];
@@ -104,7 +145,7 @@ async function main(): Promise<void> {
         for (const entry of list.getEntries()) window.__tasks.push(Math.round(entry.duration));
       }).observe({ type: 'longtask' });
     })()`);
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(BLOCKS > 0 ? 8000 : 2000);
 
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) =>
@@ -113,31 +154,60 @@ async function main(): Promise<void> {
     const traced = new Promise<void>((resolve) =>
       cdp.once('Tracing.tracingComplete', () => resolve()),
     );
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
     const perPress: string[][] = [
       ['press', 'long tasks (ms)', 'commits', 'components drawn per commit'],
     ];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const mode of SWITCH_ORDER) {
-        const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
-        if (!box) throw new Error(`view-switch-${mode} is not on screen`);
-        await page.evaluate('window.__tasks = []; window.__commits = []');
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(800);
-        const commits = (await page.evaluate('window.__commits')) as number[];
+    const pressModes = async () => {
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const mode of SWITCH_ORDER) {
+          const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
+          if (!box) throw new Error(`view-switch-${mode} is not on screen`);
+          await page.evaluate('window.__tasks = []; window.__commits = []');
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await page.waitForTimeout(SETTLE_MS);
+          const commits = (await page.evaluate('window.__commits')) as number[];
+          perPress.push([
+            mode,
+            String(await page.evaluate('window.__tasks.join(", ")')),
+            String(commits.length),
+            commits.join(', '),
+          ]);
+        }
+      }
+    };
+    if (START) {
+      // The start alone was profiled.
+    } else if (PATCHES > 0) {
+      await pressModes();
+      const monday = thisMonday();
+      const range = new URLSearchParams({
+        start: monday.toISOString().slice(0, 19),
+        end: new Date(monday.getTime() + 7 * 24 * 3600 * 1000).toISOString().slice(0, 19),
+      });
+      const reply = await fetch(`${server.url}/api/blocks?${range}`, {
+        headers: { Authorization: `Bearer ${String(seeded.session.access_token)}` },
+      });
+      const blocks = (await reply.json()) as Record<string, unknown>[];
+      const block = blocks.find((b) => b.kind === 'session') ?? blocks[0];
+      if (!block) throw new Error('The seeded week has no block to patch');
+      await startProfiling();
+      for (let i = 1; i <= PATCHES; i += 1) {
+        await page.evaluate('window.__tasks = []');
+        await testControl(server, 'POST', '/socket/send', {
+          email: 'profile@example.test',
+          message: { type: 'block_updated', payload: { ...block, title: `Patched ${i}` } },
+        });
+        await page.waitForTimeout(1000);
         perPress.push([
-          mode,
+          `patch ${i}`,
           String(await page.evaluate('window.__tasks.join(", ")')),
-          String(commits.length),
-          commits.join(', '),
+          '',
+          '',
         ]);
       }
+    } else {
+      await startProfiling();
+      await pressModes();
     }
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     await cdp.send('Tracing.end');

@@ -115,6 +115,31 @@ test('scrolling near the end adds 21 days with one load; near the top rows stay 
   assert.ok((await list.evaluate((node) => node.scrollTop)) > 1000);
 });
 
+test('the switch to week paints the shown week first and draws the weeks either side after it', async () => {
+  await openDemo();
+  const { page } = suite.phone;
+  // Frame by frame from before the press: what the side panes held when the shown week first
+  // showed. A text, since the test loader's helpers do not exist in the page.
+  const sidesAtFirstFrame = page.evaluate(`new Promise((resolve) => {
+    const columns = (role) => document.querySelectorAll(
+      '[data-testid="week-grid-' + role + '"] [data-testid^="day-column-"]').length;
+    const look = () => {
+      if (columns('center') > 0) resolve([columns('prev'), columns('next')]);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('view-switch-week').click();
+  assert.deepEqual(await sidesAtFirstFrame, [0, 0]);
+  for (const role of ['prev', 'next'])
+    await page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`).length ===
+        7,
+      `week-grid-${role}`,
+    );
+});
+
 test('week mode: seven columns, the week label, paging by chevron and swipe, a header opens its day', async () => {
   await openDemo();
   await byId('view-switch-week').click();

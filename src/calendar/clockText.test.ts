@@ -27,17 +27,19 @@ test.each([
   expect(clockTime(new Date(2000, 0, 1, 9, 15), locale)).toBe(text);
 });
 
-test('a range is written once per language; a time with a zone is written each time', () => {
+test('a clock time is formatted once per minute of the day and language, in the device zone', () => {
   const formats = jest.spyOn(dateHelpers, 'formatTimeShort');
   const range = (start: string, end: string) => clockRange(start, end, enUS);
   expect(range('2024-06-13T07:00:00', '2024-06-13T07:45:00')).toBe('7:00am–7:45am');
-  expect(range('2024-06-13T07:00:00', '2024-06-13T07:45:00')).toBe('7:00am–7:45am');
+  expect(range('2024-06-20T07:00:00', '2024-06-20T07:45:00')).toBe('7:00am–7:45am');
   expect(formats).toHaveBeenCalledTimes(2);
   expect(clockRange('2024-06-13T07:00:00', '2024-06-13T07:45:00', ru)).toBe('07:00–07:45');
 
-  formats.mockClear();
-  range('2024-06-13T07:00:00Z', '2024-06-13T07:45:00Z');
-  range('2024-06-13T07:00:00Z', '2024-06-13T07:45:00Z');
-  expect(formats).toHaveBeenCalledTimes(4);
+  // An instant with a zone is written as the device's clock shows it, also once it is kept.
+  const instant = new Date('2024-06-13T13:05:00Z');
+  const local = `${instant.getHours() % 12 || 12}:05${instant.getHours() < 12 ? 'am' : 'pm'}`;
+  expect(clockText('2024-06-13T13:05:00Z', enUS)).toBe(local);
+  expect(clockText('2024-06-13T13:05:00Z', enUS)).toBe(local);
+  expect(formats).toHaveBeenCalledTimes(3);
   formats.mockRestore();
 });

@@ -15,6 +15,8 @@ import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
 
 import {
+  fillStyle,
+  inkStyle,
   BlockRefBadge,
   freeImportOutline,
   isFreeImport,
@@ -110,7 +112,7 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
         styles.card,
         free && !inReview
           ? freeImportOutline(kindColor, theme.bgElevated)
-          : { backgroundColor: free ? 'transparent' : colors.fill },
+          : fillStyle(free ? 'transparent' : colors.fill),
         reviewBorder,
         solverOwned && [
           styles.cardSolverOwned,
@@ -130,11 +132,11 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.cardTitle, { color: colors.text }]}
+        style={[styles.cardTitle, inkStyle(colors.text)]}
       >
         {label.oneLine}
       </Text>
-      <Text style={[styles.cardTime, { color: colors.text }]}>
+      <Text style={[styles.cardTime, inkStyle(colors.text)]}>
         {`${formatTimeShort(block.start, locale)} – ${formatTimeShort(block.end, locale)}`}
       </Text>
       {badge !== undefined ? <BlockRefBadge refId={badge} /> : null}

@@ -13,16 +13,27 @@ export interface AgendaCardColors {
   text: string;
 }
 
+// Kept per colour and theme, as the chips' tints are: an agenda opens on dozens of cards in a
+// handful of colours. Custom colours can be many, hence the bound.
+const CARD_COLORS_LIMIT = 256;
+const cardColors = new Map<string, AgendaCardColors>();
+
 /** A card is a wash of its kind colour over the raised surface, lettered in a deep shade of it. */
 export function agendaCardColors(
   kindColor: string,
   palette: Pick<Palette, 'bgElevated'>,
   dark: boolean,
 ): AgendaCardColors {
-  return {
+  const key = `${kindColor}|${palette.bgElevated}|${dark}`;
+  const known = cardColors.get(key);
+  if (known) return known;
+  if (cardColors.size >= CARD_COLORS_LIMIT) cardColors.clear();
+  const colors = Object.freeze({
     fill: mix(kindColor, dark ? 30 : 22, palette.bgElevated),
     text: dark ? mix(kindColor, 66, INK_DARK) : mix(kindColor, 82, INK_LIGHT),
-  };
+  });
+  cardColors.set(key, colors);
+  return colors;
 }
 
 export function missedPinTitleColor(palette: Pick<Palette, 'warning'>, dark: boolean): string {

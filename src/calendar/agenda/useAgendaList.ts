@@ -168,8 +168,12 @@ export function useAgendaList({
     revealNearRows();
   }, [remeasureRows, scrollTo, scrollToPendingDay, revealNearRows]);
 
-  // After each change of the rows, before the browser paints, so inserted rows never flash.
-  useLayoutEffect(settleRows, [dayKeys, dayMap, drawnNow, settleRows]);
+  // After each change of the rows, before the browser paints, so inserted rows never flash. A
+  // hidden list is not laid out: reading it would force the page's layout for rows that all
+  // measure 0, on every change of a block shown elsewhere. It settles again once shown.
+  useLayoutEffect(() => {
+    if (active) settleRows();
+  }, [active, dayKeys, dayMap, drawnNow, settleRows]);
 
   const growWindow = useCallback(
     (edge: AgendaEdge) => {

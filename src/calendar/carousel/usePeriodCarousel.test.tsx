@@ -93,11 +93,20 @@ function layout(width: number) {
   });
 }
 
+/** Past the next animation frame and the task queued from it, when the frame has painted. */
+const FRAME_MS = 20;
+
+/** The two frames after which both side panes have been drawn, one pane a frame. */
+function paintSides() {
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+}
+
 function setup() {
   const onStep = jest.fn();
   render(<Pager onStep={onStep} />);
   layout(WIDTH);
-  act(() => jest.runOnlyPendingTimers());
+  paintSides();
   return onStep;
 }
 
@@ -211,14 +220,17 @@ test('a new width snaps the offset to the committed page at that width', () => {
   expect(probe.carousel.width).toBe(412);
 });
 
-test('a view coming on screen commits its shown period alone first, its neighbours right after', () => {
+test('a view coming on screen commits its shown period alone first, its neighbours after it painted', () => {
   setup();
   act(() => probe.setActive(false));
   probe.sideAtCommits = [];
 
   act(() => probe.setActive(true));
+  expect(probe.sideAtCommits).toEqual([false]);
 
-  expect(probe.sideAtCommits).toEqual([false, true]);
+  paintSides();
+  expect(probe.sideAtCommits[0]).toBe(false);
+  expect(probe.sideAtCommits.at(-1)).toBe(true);
 });
 
 test('a hidden view draws only its centre pane, and both sides once shown again', () => {
@@ -229,8 +241,29 @@ test('a hidden view draws only its centre pane, and both sides once shown again'
   expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
 
   act(() => probe.setActive(true));
-  expect(shown('prev')).toBe('day 10');
-  expect(shown('next')).toBeNull();
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
+  paintSides();
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 10', 'day 11', 'day 12']);
+});
+
+test('the side panes are drawn after the frame that shows the centre pane, the next one first', () => {
+  const frames: FrameRequestCallback[] = [];
+  const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  render(<Pager onStep={jest.fn()} />);
+  layout(WIDTH);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 10', null]);
+  // The frame's callback runs before its paint: the sides wait for the task after it.
+  const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+  nextFrame();
+  expect([shown('prev'), shown('next')]).toEqual([null, null]);
   act(() => jest.advanceTimersByTime(0));
-  expect(shown('next')).toBe('day 12');
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 10', 'day 11']);
+  nextFrame();
+  act(() => jest.advanceTimersByTime(0));
+  frame.mockRestore();
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 9', 'day 10', 'day 11']);
 });

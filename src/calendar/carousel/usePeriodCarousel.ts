@@ -1,6 +1,6 @@
 import {
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -15,6 +15,7 @@ import { Easing, cancelAnimation, useSharedValue, withTiming } from 'react-nativ
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { afterPaint } from './afterPaint';
 import {
   ACTIVATION_OFFSET_PX,
   FAILURE_OFFSET_PX,
@@ -48,7 +49,11 @@ export interface PeriodCarousel {
   onViewportLayout: (event: LayoutChangeEvent) => void;
   goPrev: () => void;
   goNext: () => void;
-  /** Whether the pane on that side (−1 previous, +1 next) draws its period now. */
+  /**
+   * Whether the pane on that side (−1 previous, +1 next) draws its period now: never while the
+   * view is hidden; once it shows, the next pane after the first paint, the previous one after
+   * the next one has painted.
+   */
   showsSide: (side: -1 | 1) => boolean;
 }
 
@@ -75,6 +80,12 @@ export function usePeriodCarousel({
   const [pageIndex, setPageIndex] = useState(0);
   const [pendingSide, setPendingSide] = useState<Side | null>(null);
   const [stepFlag] = useState(makeStepFlag);
+  // The side panes of a busy week hold hundreds of chips: they are drawn only once the centre
+  // pane has painted, the next one first, then the previous one once that has painted, and again
+  // from empty after the view was hidden. One pane a step, so a tap that interrupts the drawing
+  // costs at most one pane's work again.
+  const [sidesDrawn, setSidesDrawn] = useState<0 | 1 | 2>(0);
+  if (!active && sidesDrawn !== 0) setSidesDrawn(0);
 
   const xSV = useSharedValue(0);
   const baseSV = useSharedValue(0);
@@ -120,11 +131,16 @@ export function usePeriodCarousel({
 
   // The pane just recycled to the far side stays empty for one tick, so the committing render
   // draws no new period.
+  // Both as transitions: the side's render yields to a running slide and to taps.
   useEffect(() => {
     if (pendingSide === null || !active) return;
-    const timer = setTimeout(() => setPendingSide(null), 0);
+    const timer = setTimeout(() => startTransition(() => setPendingSide(null)), 0);
     return () => clearTimeout(timer);
   }, [pendingSide, active]);
+  useEffect(() => {
+    if (!active || sidesDrawn === 2) return;
+    return afterPaint(() => startTransition(() => setSidesDrawn(sidesDrawn === 0 ? 1 : 2)));
+  }, [active, sidesDrawn]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
 
@@ -176,12 +192,9 @@ export function usePeriodCarousel({
   }, []);
 
   const slots = useMemo(() => buildSlots(pageIndex), [pageIndex]);
-  // The neighbours arrive in a background render after the view comes on screen, so the press
-  // that shows it only has to draw the shown period; they leave at once with it.
-  const sidesActive = useDeferredValue(active) && active;
   const showsSide = useCallback(
-    (side: Side) => sidesActive && side !== pendingSide,
-    [sidesActive, pendingSide],
+    (side: Side) => active && sidesDrawn >= (side > 0 ? 1 : 2) && side !== pendingSide,
+    [active, sidesDrawn, pendingSide],
   );
 
   return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };

@@ -1,11 +1,13 @@
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
 import type { Planable } from '@/data/records';
 import { useBlockReviewState } from '@/data/review';
 import { applyLiveUpdate } from '@/data/socket';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
+
+import * as timeGrid from '@/data/grid/timeGrid';
 
 import { useCalendarBlocks } from '../data';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
@@ -114,4 +116,31 @@ test('a live update of one block of a project week draws one chip and looks item
   expect(reviewMark).toHaveBeenCalledTimes(1);
   // One pass over the new list, not one per chip: a scan per lookup reads tens of thousands.
   expect(idReads).toBeLessThanOrEqual(2 * projects.length);
+});
+
+test('chips at one time share one registered style per look, and an unchanged record is read once', () => {
+  const toPixel = jest.spyOn(timeGrid, 'timeToPixel');
+  const blocks = useBlockStore.getState().blocks;
+  // Badges for the whole week draw every chip again, each with the record it already placed.
+  act(() =>
+    useReferenceSnapshotStore
+      .getState()
+      .freeze(blocks.map((block, i) => ({ refId: `b${i + 1}`, block }))),
+  );
+  expect(reviewMark).toHaveBeenCalledTimes(blocks.length);
+  expect(toPixel).not.toHaveBeenCalled();
+  toPixel.mockRestore();
+
+  const chips = screen.getAllByTestId('block-chip');
+  const styleOf = (index: number) => chips[index]!.props.style as unknown[];
+  const looks = new Set(chips.map((_, i) => styleOf(i)[1]));
+  expect(looks.size).toBe(1);
+  const [place] = looks;
+  // A registered style, handed out again, instead of a new object per chip and render.
+  expect(StyleSheet.flatten(place as object)).toMatchObject({
+    top: 540,
+    left: '0%',
+    width: '100%',
+  });
+  expect(styleOf(0)[1]).toBe(styleOf(chips.length - 1)[1]);
 });

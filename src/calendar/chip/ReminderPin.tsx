@@ -10,6 +10,7 @@ import type { NativeBlockDrag } from '../drag/useNativeBlockDrag';
 import { BlockRefBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame } from './chipGeometry';
+import { fillStyle, inkStyle, topStyle } from './chipStyles';
 import { clockText } from '../clockText';
 import { useChipLook } from './useChipLook';
 import { useOpenBlock } from './useOpenBlock';
@@ -50,18 +51,18 @@ export function ReminderPin({
         testID={missed ? 'reminder-pin-missed' : 'reminder-pin'}
         accessibilityLabel={`${block.title} (${aria})`}
         onPress={onPress}
-        style={[styles.pin, { top }, missed && styles.missed]}
+        style={[styles.pin, topStyle(top), missed && styles.missed]}
       >
         {inReview ? (
           <View pointerEvents="none" style={[styles.rail, { backgroundColor: palette.accent }]} />
         ) : null}
-        <View pointerEvents="none" style={[styles.line, { backgroundColor: lineColor }]} />
+        <View pointerEvents="none" style={[styles.line, fillStyle(lineColor)]} />
         <Pressable testID="reminder-pin-marker" onPress={ignorePress} style={styles.marker}>
           <View
             style={
               missed
                 ? [styles.ring, { borderColor: palette.warning }]
-                : [styles.dot, { backgroundColor: kindColor }]
+                : [styles.dot, fillStyle(kindColor)]
             }
           />
         </Pressable>
@@ -70,10 +71,8 @@ export function ReminderPin({
           ellipsizeMode="tail"
           style={[
             styles.label,
-            {
-              backgroundColor: palette.bgPrimary,
-              color: missed ? colors.warningText : colors.text,
-            },
+            fillStyle(palette.bgPrimary),
+            inkStyle(missed ? colors.warningText : colors.text),
           ]}
         >
           {`${block.title} · ${clockText(block.start, locale)}`}

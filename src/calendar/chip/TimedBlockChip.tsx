@@ -12,10 +12,11 @@ import { shadowStyle } from '@/ui/theme';
 
 import { useCalendarPlanable } from '../data';
 import { BlockRefBadge } from './BlockRefBadge';
-import { accentBarStyle, reviewRingStyle } from './chipColors';
+import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
-import { FREE_IMPORT_OPACITY, freeImportOutline, isFreeImport } from './freeImport';
+import { accentBarLook, chipPlaceStyle, fillStyle, freeOutlineStyle, inkStyle } from './chipStyles';
+import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel, membershipProjectId } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
 import { useChipLook } from './useChipLook';
@@ -76,7 +77,6 @@ export function TimedBlockChip({
   // On the phone only a ticked occurrence shows its box, so it can be unticked.
   const showBox = occurrence && block.checked === true;
   const provenance = blockProvenance(block);
-  const share = 100 / Math.max(1, columnCount);
   const opacity = chipOpacity(hasEnded(block, new Date(), demoShown), free, FREE_IMPORT_OPACITY);
   const inReview = review !== 'none';
 
@@ -86,10 +86,7 @@ export function TimedBlockChip({
         testID={free ? 'block-chip-free' : 'block-chip'}
         accessibilityLabel={label.oneLine}
         onPress={onPress}
-        style={[
-          styles.outer,
-          { top, height, left: `${columnIndex * share}%`, width: `${share}%`, opacity },
-        ]}
+        style={[styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)]}
       >
         <View
           testID="block-inner"
@@ -97,9 +94,7 @@ export function TimedBlockChip({
             styles.inner,
             dense && styles.innerDense,
             !dense && !free && INNER_SHADOW,
-            free
-              ? freeImportOutline(kindColor, palette.bgPrimary)
-              : { backgroundColor: colors.fill },
+            free ? freeOutlineStyle(kindColor, palette.bgPrimary) : fillStyle(colors.fill),
           ]}
         >
           <Text
@@ -108,7 +103,7 @@ export function TimedBlockChip({
             style={[
               styles.title,
               dense && styles.titleDense,
-              { color: colors.text },
+              inkStyle(colors.text),
               showBox && styles.titleBeside,
             ]}
           >
@@ -127,7 +122,7 @@ export function TimedBlockChip({
           {compact ? null : (
             <Text
               numberOfLines={1}
-              style={[styles.second, dense && styles.secondDense, { color: colors.text }]}
+              style={[styles.second, dense && styles.secondDense, inkStyle(colors.text)]}
             >
               {label.progress ?? clockRange(block.start, block.end, locale)}
             </Text>
@@ -135,7 +130,7 @@ export function TimedBlockChip({
           <View
             testID={`block-accent-${provenance}`}
             pointerEvents="none"
-            style={[styles.bar, accentBarStyle(kindColor, schedulerOwnsPlacement(block))]}
+            style={[styles.bar, accentBarLook(kindColor, schedulerOwnsPlacement(block))]}
           />
           {inReview ? (
             <View

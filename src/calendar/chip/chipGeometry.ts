@@ -19,12 +19,30 @@ export interface ChipFrame {
  * rather than handing NaN to the layout.
  */
 export function chipFrame(block: Pick<Block, 'start' | 'end'>): ChipFrame {
+  const known = frames.get(block);
+  if (known !== undefined && known.start === block.start && known.end === block.end)
+    return known.frame;
   const top = timeToPixel(block.start);
   const height = blockHeight(block.start, block.end);
-  return {
+  const frame = {
     top: Number.isFinite(top) ? top : 0,
     height: Number.isFinite(height) ? Math.max(height, MIN_CHIP_HEIGHT) : MIN_CHIP_HEIGHT,
   };
+  frames.set(block, { start: block.start, end: block.end, frame });
+  return frame;
+}
+
+// Reading the server's times is most of a chip's arithmetic; an unchanged record keeps its
+// object, so its readings are kept beside it (and checked against its texts).
+const frames = new WeakMap<object, { start: string; end: string; frame: ChipFrame }>();
+const ends = new WeakMap<object, { end: string; at: number }>();
+
+function endInstant(block: Pick<Block, 'end'>): number {
+  const known = ends.get(block);
+  if (known !== undefined && known.end === block.end) return known.at;
+  const at = parseServerDate(block.end).getTime();
+  ends.set(block, { end: block.end, at });
+  return at;
 }
 
 export function isCompactHeight(height: number): boolean {
@@ -39,7 +57,7 @@ export function titleLineCount(compact: boolean, dense: boolean): number {
 /** The example week of the tour is never dimmed, whatever the clock says. */
 export function hasEnded(block: Pick<Block, 'end'>, now: Date, demoShown: boolean): boolean {
   if (demoShown) return false;
-  return parseServerDate(block.end).getTime() <= now.getTime();
+  return endInstant(block) <= now.getTime();
 }
 
 export function chipOpacity(ended: boolean, free: boolean, freeOpacity: number): number {

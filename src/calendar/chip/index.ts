@@ -4,6 +4,7 @@ export { BlockRefBadge } from './BlockRefBadge';
 export type { BlockRefBadgeProps } from './BlockRefBadge';
 export { accentBarStyle, chipColors, reviewRingStyle } from './chipColors';
 export type { ChipColors } from './chipColors';
+export { fillStyle, inkStyle } from './chipStyles';
 export {
   chipFrame,
   chipOpacity,

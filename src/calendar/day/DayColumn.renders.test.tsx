@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Profiler, useEffect, useState } from 'react';
 
 import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
 import { useBlockReviewState } from '@/data/review';
@@ -84,4 +85,34 @@ test('a moving drag preview and a new planable list draw no chip', () => {
   act(() => usePlanableStore.setState({ planables: [] }));
   expect(reviewMark).not.toHaveBeenCalled();
   expect(dayLayouts).not.toHaveBeenCalled();
+});
+
+test('a week mounted by an urgent render commits its columns first and its chips in the render after', () => {
+  // What each commit held: chip renders are counted before the commit that shows them.
+  const commits: number[] = [];
+  let opened = false;
+  const opener = { open: () => undefined as void };
+  function Opener() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      opener.open = () => setShown(true);
+    }, []);
+    return shown ? <Week /> : null;
+  }
+  render(
+    <Profiler
+      id="week"
+      onRender={() => {
+        if (!opened) return;
+        commits.push(reviewMark.mock.calls.length);
+        reviewMark.mockClear();
+      }}
+    >
+      <Opener />
+    </Profiler>,
+  );
+  opened = true;
+  reviewMark.mockClear();
+  act(() => opener.open());
+  expect(commits).toEqual([0, 400]);
 });

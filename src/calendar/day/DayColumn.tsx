@@ -1,5 +1,6 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
@@ -18,6 +19,10 @@ import { DropPreview } from './DropPreview';
 import { HourLines } from './HourLines';
 import { SleepShade } from './SleepShade';
 import { useTapToCreate } from './useTapToCreate';
+import { makeStyleCache } from '../styleCache';
+
+const borders = makeStyleCache<ViewStyle>(32);
+const borderOf = (color: string) => borders(color, () => ({ borderLeftColor: color }));
 
 export interface DayColumnProps {
   /** Any moment of the day shown. */
@@ -62,6 +67,11 @@ export const DayColumn = memo(function DayColumn({
   const layout = useMemo(() => layoutDay(blocks), [blocks]);
   const tap = useTapToCreate(date);
 
+  // A column mounted by an urgent render (a pane recycled by a step, a day opened from a tap)
+  // draws its furniture at once and its chips in a deferred render just after, so a step into an
+  // undrawn busy week never blocks its slide; a column mounted by a deferred render draws both.
+  const chipsShown = useDeferredValue(true, false);
+
   const view = useRef<View>(null);
   useEffect(() => registerDayColumn({ dayKey, view }), [dayKey]);
 
@@ -92,7 +102,7 @@ export const DayColumn = memo(function DayColumn({
       testID={`day-column-${dayKey}`}
       style={[
         styles.column,
-        { borderLeftColor: colors.borderColor },
+        borderOf(colors.borderColor),
         today && todayTint ? { backgroundColor: colors.todayBg } : null,
       ]}
     >
@@ -106,13 +116,17 @@ export const DayColumn = memo(function DayColumn({
       <HourLines />
       <SleepShade />
       <DropPreview dayKey={dayKey} />
-      {layout.freeImports.map((block) => (
-        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-      ))}
-      {layout.clustered.map(chipOf)}
-      {layout.reminders.map((block) => (
-        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-      ))}
+      {chipsShown
+        ? layout.freeImports.map((block) => (
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+          ))
+        : null}
+      {chipsShown ? layout.clustered.map(chipOf) : null}
+      {chipsShown
+        ? layout.reminders.map((block) => (
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+          ))
+        : null}
       {deadlinePlanables.map((planable) => (
         <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
       ))}

@@ -1,10 +1,14 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { useSleepWindow } from '@/data/stores';
 import { useTheme } from '@/ui/theme';
 
 import { sleepBands } from '../furniture';
+import { makeStyleCache } from '../styleCache';
+
+const bandLooks = makeStyleCache<ViewStyle>(64);
 
 /** The user's sleep hours as shaded bands; touches pass through to the tap layer. */
 export const SleepShade = memo(function SleepShade() {
@@ -20,11 +24,11 @@ export const SleepShade = memo(function SleepShade() {
           pointerEvents="none"
           style={[
             styles.band,
-            {
+            bandLooks(`${band.startMin}|${band.endMin}|${colors.nightShadeBg}`, () => ({
               top: band.startMin,
               height: band.endMin - band.startMin,
               backgroundColor: colors.nightShadeBg,
-            },
+            })),
           ]}
         />
       ))}
