@@ -83,6 +83,17 @@ async function send(text: string) {
   await byId('prompt-send').click();
 }
 
+/** Waits until the agenda draws exactly `count` chips of that title. */
+function chipsTitled(title: string, count: number) {
+  return page().waitForFunction(
+    ([wanted, expected]) =>
+      [...document.querySelectorAll('[data-testid^="agenda-chip-"]')].filter((chip) =>
+        chip.textContent?.includes(wanted),
+      ).length === expected,
+    [title, count] as const,
+  );
+}
+
 const dialogGone = () => byId('dialog-card').waitFor({ state: 'detached' });
 
 test('a conflict opens its dialog with the block in the way; Find nearest free slot moves the event there', async () => {
@@ -126,7 +137,7 @@ test('a conflict opens its dialog with the block in the way; Find nearest free s
     'The requested time slot is occupied by:',
   );
   const inTheWay = (await byId('conflict-block-0').textContent()) ?? '';
-  assert.ok(inTheWay.includes('Deep work'), inTheWay);
+  assert.ok(inTheWay.includes('Deep work') && inTheWay.includes('10:00 AM–11:00 AM'), inTheWay);
   assert.equal(await byId('conflict-block-1').count(), 0);
 
   const since = await lastLoggedSeq(suite.server);
@@ -248,6 +259,8 @@ test('clashing repeats of a seeded series show their dialog; Delete the overlapp
   const clashing = repeats.filter((block) => [day(2), day(4)].includes(block.start.slice(0, 10)));
   assert.equal(clashing.length, 2);
 
+  await chipsTitled('Standup', 5);
+
   await send('standup every day at 9');
   await page().getByText('Standup — some repeats overlap').waitFor();
   const rows = [0, 1].map((index) => byId(`occurrence-conflicts-row-${index}`).textContent());
@@ -261,13 +274,14 @@ test('clashing repeats of a seeded series show their dialog; Delete the overlapp
   await page().getByText('Deleted 2 overlapping repeat(s)').waitFor();
   await dialogGone();
 
-  // Exactly the two clashing repeats, each once, as one batch: no other deletion went out.
+  // Exactly the two clashing repeats, each once and marked as a batch; no other deletion went out.
   const deletions = (await loggedSince(suite.server, since)).filter((r) => r.method === 'DELETE');
   assert.deepEqual(
     deletions.map((request) => [request.path, request.query, request.status]),
     clashing.map((block) => [`/api/blocks/${block.id}`, { batch: 'true' }, 204]),
   );
 
+  await chipsTitled('Standup', 3);
   const after = await blocksThisWeek(seeded);
   const clashingIds = new Set(clashing.map((block) => block.id));
   assert.deepEqual(
