@@ -57,3 +57,18 @@ export type {
   InfeasibleEntryProps,
   OccurrenceConflictsEntryProps,
 } from './VerdictEntryDialog';
+export { MoveOverlapConfirmDialog } from './MoveOverlapConfirmDialog';
+export type {
+  EditLaneProps,
+  MoveOverlapConfirmDialogProps,
+  RefLaneProps,
+} from './MoveOverlapConfirmDialog';
+export { moveOverlapBody } from './moveOverlapBody';
+export { RefDeleteConfirmDialog } from './RefDeleteConfirmDialog';
+export type { RefDeleteConfirmDialogProps } from './RefDeleteConfirmDialog';
+export { MoveOverlapConfirmEntryDialog, RefDeleteConfirmEntryDialog } from './ConfirmEntryDialog';
+export type {
+  MoveOverlapConfirmEntryProps,
+  RefDeleteConfirmEntryProps,
+} from './ConfirmEntryDialog';
+export { SessionDayList } from './SessionDayList';

@@ -1,5 +1,6 @@
 import {
   readConflictReply,
+  readEditResult,
   readForceRescheduleResult,
   readPlanableResult,
   readPromptResponse,
@@ -179,4 +180,43 @@ test.each<[string, () => unknown, unknown]>([
   const value = read();
   if (expected === null) expect(value).toBeNull();
   else expect(value).toMatchObject(expected as object);
+});
+
+describe('readEditResult', () => {
+  const move = { op: 'move_to', datetime: '2025-03-04T15:00:00', extra: { kept: true } };
+
+  test.each<[string, unknown, object]>([
+    ['not a record', 'oops', { status: '', applied: [], pending_ops: [], conflict: null }],
+    [
+      'an overlap with pending operations, one of them unreadable',
+      {
+        status: 'overlap',
+        conflict: { target_label: 'Gym', obstacle: { title: 7 }, mode: 'move' },
+        pending_ops: [move, { nope: 1 }, 'x'],
+      },
+      {
+        status: 'overlap',
+        conflict: { target_label: 'Gym', obstacle: { title: null }, mode: 'move' },
+        pending_ops: [move],
+      },
+    ],
+    [
+      'a refusal whose reason is not text',
+      { status: 'refused', reason: ['no'], applied: 'all' },
+      { status: 'refused', reason: null, applied: [] },
+    ],
+    [
+      'an ask',
+      { status: 'ask', question: 'Which Tuesday?', resolve: 3 },
+      { status: 'ask', question: 'Which Tuesday?', resolve: null },
+    ],
+  ])('%s', (_name, raw, expected) => {
+    expect(readEditResult(raw)).toMatchObject(expected);
+  });
+
+  test('operations go back as the very objects received', () => {
+    const read = readEditResult({ status: 'applied', applied: [move], resolve: 'infeasible' });
+    expect(read.applied?.[0]).toBe(move);
+    expect(read.resolve).toBe('infeasible');
+  });
 });

@@ -8,6 +8,8 @@ import type {
   ConflictBlock,
   ConflictReason,
   ConflictReply,
+  EditOp,
+  EditResult,
   FailedPlanable,
   ForceRescheduleResult,
   InfeasibleDetail,
@@ -239,6 +241,25 @@ export function readReferenceOpsResult(value: unknown): ReferenceOpsResult {
     applied_ops: list(record.applied_ops, readAppliedOp),
     overlap: readMoveOverlap(record.overlap),
     refusal_reason: text(record.refusal_reason),
+  };
+}
+
+/** Kept by reference, like the badge operations: an edit's operations go back as received. */
+function readEditOp(value: unknown): EditOp | null {
+  return isRecord(value) && typeof value.op === 'string' ? (value as EditOp) : null;
+}
+
+export function readEditResult(value: unknown): EditResult {
+  const record = isRecord(value) ? value : {};
+  return {
+    ...record,
+    status: text(record.status) ?? '',
+    applied: list(record.applied, readEditOp),
+    resolve: text(record.resolve),
+    question: text(record.question),
+    conflict: readMoveOverlap(record.conflict),
+    pending_ops: list(record.pending_ops, readEditOp),
+    reason: text(record.reason),
   };
 }
 

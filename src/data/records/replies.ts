@@ -275,9 +275,6 @@ export interface PromptResponse {
   removed?: { deleted_count?: number } | null;
 }
 
-type OpenRecord = { [key: string]: unknown };
-export type EditResult = OpenRecord;
-
 /** The operation names an item edit may carry, in the server's order. */
 export const EDIT_OP_NAMES = [
   'move_to',
@@ -308,6 +305,24 @@ export interface EditOp {
   [key: string]: unknown;
 }
 
+/** The reply of an item edit. Every field but `status` may be missing. */
+export interface EditResult {
+  /** "applied", "ask", or anything else for nothing applied. */
+  status: string;
+  /** With "applied": what was carried out, in order. */
+  applied?: EditOp[];
+  /** With "applied": "infeasible" when the item found no place again after the change. */
+  resolve?: string | null;
+  /** With "ask": the question about the item, shown as sent. */
+  question?: string | null;
+  /** The overlap a move or resize would cause. */
+  conflict?: MoveOverlap | null;
+  /** What would be carried out if the overlap is accepted. */
+  pending_ops?: EditOp[];
+  /** Why nothing was applied, shown as sent. */
+  reason?: string | null;
+}
+
 export interface DiscardResult {
   /** True when the server removed the item because nothing of it was placed. */
   deleted: boolean;
@@ -329,9 +344,12 @@ export interface UndoStatus {
   top: { label: string } | null;
 }
 
+/** A 2xx answer to an undo: the change was undone, whatever the body held. */
 export interface UndoReply {
-  depth: number;
-  undone_label: string;
+  /** Null when the reply carried no count; the next status fetch tells it. */
+  depth: number | null;
+  /** Null when the reply carried no text label. */
+  undone_label: string | null;
 }
 
 export const UNDO_REFUSAL_REASONS = ['dirty', 'empty', 'schema_changed', 'timetable_gone'] as const;
