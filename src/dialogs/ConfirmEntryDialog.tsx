@@ -34,6 +34,23 @@ export function RefDeleteConfirmEntryDialog({
   );
 }
 
+/**
+ * The entry that takes a badge deletion's place when the deletion meets an overlap: the same
+ * operations and badges, to be sent again with the overlap allowed.
+ */
+export function moveOverlapEntryFor(
+  entry: PendingDialogOf<'refDeleteConfirm'>,
+  overlap: MoveOverlap,
+): PendingDialogOf<'moveOverlapConfirm'> {
+  return {
+    kind: 'moveOverlapConfirm',
+    lane: 'ref',
+    overlap,
+    ops: entry.ops,
+    visibleBlocks: entry.visibleBlocks,
+  };
+}
+
 export interface MoveOverlapConfirmEntryProps {
   entry: PendingDialogOf<'moveOverlapConfirm'>;
   readHead: HeadReader;

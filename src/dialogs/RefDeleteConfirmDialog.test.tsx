@@ -3,9 +3,16 @@ import { Modal } from 'react-native';
 
 import type { ReferenceOp, VisibleBlock } from '@/data/records';
 
-import { RefDeleteConfirmEntryDialog } from './ConfirmEntryDialog';
+import {
+  MoveOverlapConfirmEntryDialog,
+  moveOverlapEntryFor,
+  RefDeleteConfirmEntryDialog,
+} from './ConfirmEntryDialog';
+import { globalHead } from './entryBinding';
+import { dialogKey } from './pendingDialog';
 import type { PendingDialog, PendingDialogOf } from './pendingDialog';
 import { RefDeleteConfirmDialog } from './RefDeleteConfirmDialog';
+import { usePendingDialogStore } from './usePendingDialogStore';
 import type { RefDeleteConfirmDialogProps } from './RefDeleteConfirmDialog';
 import { held, installTestServer } from './testServer';
 import type { Reply } from './testServer';
@@ -183,4 +190,62 @@ test('the entry renderer drops an answer that arrives after its entry left the h
   head = { ...entry, deletions: [deletions[0]!] };
   await act(async () => answer.release({ status: 200, body: { status: 'applied' } }));
   expect(onConfirmed).not.toHaveBeenCalled();
+});
+
+test('a queue head meeting an overlap hands over to the forced move of the same operations', async () => {
+  const entry: PendingDialogOf<'refDeleteConfirm'> = {
+    kind: 'refDeleteConfirm',
+    ops,
+    deletions,
+    visibleBlocks,
+  };
+  usePendingDialogStore.getState().setQueue([entry]);
+  server.reply(ROUTE, { status: 200, body: { status: 'overlap', overlap } });
+  server.reply(ROUTE, { status: 200, body: { status: 'applied', applied_ops: [] } });
+  const onConfirmed = jest.fn();
+
+  // As the queue's renderer does: the head's dialog, keyed by the entry.
+  function Head() {
+    const head = usePendingDialogStore((state) => state.queue[0]);
+    if (head?.kind === 'refDeleteConfirm') {
+      return (
+        <RefDeleteConfirmEntryDialog
+          key={dialogKey(head)}
+          entry={head}
+          readHead={globalHead}
+          onClose={jest.fn()}
+          onConfirmed={jest.fn()}
+          onOverlap={(found) =>
+            usePendingDialogStore.getState().replaceHead([moveOverlapEntryFor(head, found)])
+          }
+        />
+      );
+    }
+    if (head?.kind === 'moveOverlapConfirm') {
+      return (
+        <MoveOverlapConfirmEntryDialog
+          key={dialogKey(head)}
+          entry={head}
+          readHead={globalHead}
+          onClose={jest.fn()}
+          onConfirmed={onConfirmed}
+        />
+      );
+    }
+    return null;
+  }
+  render(<Head />);
+  fireEvent.press(primary());
+  await settle();
+  expect(screen.getByText('That time is taken')).toBeTruthy();
+  expect(screen.queryByTestId('ref-delete-error')).toBeNull();
+
+  fireEvent.press(primary());
+  await settle();
+  expect(server.to(ROUTE).map((request) => request.body)).toEqual([
+    { ops, visible_blocks: visibleBlocks },
+    { ops, visible_blocks: visibleBlocks, force_overlap: true },
+  ]);
+  expect(onConfirmed).toHaveBeenCalledWith([]);
+  usePendingDialogStore.getState().reset();
 });

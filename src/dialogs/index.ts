@@ -66,7 +66,11 @@ export type {
 export { moveOverlapBody } from './moveOverlapBody';
 export { RefDeleteConfirmDialog } from './RefDeleteConfirmDialog';
 export type { RefDeleteConfirmDialogProps } from './RefDeleteConfirmDialog';
-export { MoveOverlapConfirmEntryDialog, RefDeleteConfirmEntryDialog } from './ConfirmEntryDialog';
+export {
+  MoveOverlapConfirmEntryDialog,
+  moveOverlapEntryFor,
+  RefDeleteConfirmEntryDialog,
+} from './ConfirmEntryDialog';
 export type {
   MoveOverlapConfirmEntryProps,
   RefDeleteConfirmEntryProps,
