@@ -41,7 +41,9 @@ export function UndoConfirmDialog({ label, onClose, onConfirm }: UndoConfirmDial
     busyRef.current = true;
     setBusy(true);
     setError(null);
-    const outcome = await onConfirm();
+    // The undo store answers every failure as an outcome; anything thrown still must not leave
+    // the dialog locked for good.
+    const outcome: UndoOutcome = await onConfirm().catch(() => ({ kind: 'error' as const }));
     // A done closes the dialog from its mount; until then it stays locked.
     if (outcome.kind === 'done') return;
     if (outcome.kind === 'empty') {
