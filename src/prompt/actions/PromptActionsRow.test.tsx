@@ -278,6 +278,14 @@ describe('during a drag', () => {
 });
 
 describe('during the tour', () => {
+  test('a confirmation left open is hidden while the tour runs and back after it', async () => {
+    await openDirty('plan essay');
+    act(() => useTourStore.setState({ active: true }));
+    expect(screen.queryByText('Undo anyway?')).toBeNull();
+    act(() => useTourStore.setState({ active: false }));
+    expect(screen.getByText('Undo anyway?')).toBeTruthy();
+  });
+
   test.each<['undo' | 'historyUp', string, string]>([
     ['undo', 'undo-button', 'history-up'],
     ['historyUp', 'history-up', 'undo-button'],
