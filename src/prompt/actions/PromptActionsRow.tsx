@@ -131,44 +131,44 @@ export function PromptActionsRow({
   const chipColours = { borderColor: palette.borderColor, backgroundColor: palette.bgElevated };
   const iconColour = palette.textSecondary;
 
+  const undoChip = (
+    <Pressable
+      testID="undo-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('undo.buttonAria')}
+      accessibilityState={{ busy: undoBusy, disabled: !undoEnabled }}
+      disabled={!undoEnabled}
+      hitSlop={CHIP_HIT_SLOP}
+      onPress={() => void pressUndo()}
+      style={[chipStyles.chip, chipColours, !undoEnabled && chipStyles.disabled]}
+    >
+      <UndoIcon color={iconColour} />
+      <Text numberOfLines={1} style={[chipStyles.label, { color: iconColour }]}>
+        {t('undo.button')}
+      </Text>
+    </Pressable>
+  );
+  const upArrow = (
+    <Pressable
+      testID="history-up"
+      accessibilityRole="button"
+      accessibilityLabel={t('undo.upAria')}
+      accessibilityState={{ disabled: !upEnabled }}
+      disabled={!upEnabled}
+      hitSlop={CHIP_HIT_SLOP}
+      onPress={pressUp}
+      style={[chipStyles.chip, chipStyles.square, chipColours, !upEnabled && chipStyles.disabled]}
+    >
+      <ChevronUpIcon color={iconColour} />
+    </Pressable>
+  );
+
   return (
     <View testID="actions-row" style={styles.row}>
-      <View style={[styles.side, styles.left]}>
-        <Pressable
-          testID="undo-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('undo.buttonAria')}
-          accessibilityState={{ busy: undoBusy, disabled: !undoEnabled }}
-          disabled={!undoEnabled}
-          hitSlop={CHIP_HIT_SLOP}
-          onPress={() => void pressUndo()}
-          style={[chipStyles.chip, chipColours, !undoEnabled && chipStyles.disabled]}
-        >
-          <UndoIcon color={iconColour} />
-          <Text numberOfLines={1} style={[chipStyles.label, { color: iconColour }]}>
-            {t('undo.button')}
-          </Text>
-        </Pressable>
-      </View>
+      <View style={[styles.side, styles.left]}>{undoChip}</View>
       <ReviewPill count={reviewCount} onPress={onReviewPress} disabled={pillDisabled} />
       <View style={[styles.side, styles.right]}>
-        <Pressable
-          testID="history-up"
-          accessibilityRole="button"
-          accessibilityLabel={t('undo.upAria')}
-          accessibilityState={{ disabled: !upEnabled }}
-          disabled={!upEnabled}
-          hitSlop={CHIP_HIT_SLOP}
-          onPress={pressUp}
-          style={[
-            chipStyles.chip,
-            chipStyles.square,
-            chipColours,
-            !upEnabled && chipStyles.disabled,
-          ]}
-        >
-          <ChevronUpIcon color={iconColour} />
-        </Pressable>
+        {upArrow}
         <Pressable
           testID="history-down"
           accessibilityRole="button"
