@@ -22,3 +22,17 @@ jest.mock('./src/ui/i18n/russianDateLocaleSource', () => ({
 jest.mock('./src/shell/lazy/signedInScreens', () => ({
   importSignedInScreens: () => Promise.resolve(require('./src/shell/signedIn/screens')),
 }));
+// expo-audio reaches for its native module as it loads; every screen that holds a prompt bar
+// imports it. A recorder that never records stands in; the recorder's own tests mock it closer.
+jest.mock('expo-audio', () => ({
+  RecordingPresets: { HIGH_QUALITY: {} },
+  requestRecordingPermissionsAsync: async () => ({ granted: false }),
+  setAudioModeAsync: async () => undefined,
+  useAudioRecorder: () => ({
+    uri: null,
+    prepareToRecordAsync: async () => undefined,
+    record: () => undefined,
+    stop: async () => undefined,
+    getStatus: () => ({ isRecording: false }),
+  }),
+}));

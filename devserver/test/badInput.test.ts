@@ -140,7 +140,7 @@ describe('refused input', () => {
     ],
     [
       'an endpoint that belongs to the assistant',
-      () => call('POST', '/schedule/prompt', { message: 'plan my week' }),
+      () => call('POST', '/schedule/edit', { message: 'plan my week' }),
       501,
       (detail) => assert.equal((detail as { code: string }).code, 'not_implemented'),
     ],

@@ -25,18 +25,18 @@ describe('scripted replies', () => {
     const reply = { status: 'done', results: [] };
     await server.control('POST', '/script', {
       method: 'post',
-      path: '/api/schedule/prompt',
+      path: '/api/schedule/edit',
       status: 200,
       body: reply,
       delay_ms: 150,
       times: 2,
     });
     const started = Date.now();
-    const first = await call('POST', '/schedule/prompt', { message: 'plan my week' });
+    const first = await call('POST', '/schedule/edit', { message: 'plan my week' });
     assert.ok(Date.now() - started >= 140);
     assert.deepEqual(await first.json(), reply);
-    assert.equal((await call('POST', '/schedule/prompt', { message: 'again' })).status, 200);
-    assert.equal((await call('POST', '/schedule/prompt', { message: 'third' })).status, 501);
+    assert.equal((await call('POST', '/schedule/edit', { message: 'again' })).status, 200);
+    assert.equal((await call('POST', '/schedule/edit', { message: 'third' })).status, 501);
   });
 
   test('can stand for the authentication service and for a proxy’s plain-text page', async () => {

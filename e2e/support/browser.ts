@@ -13,7 +13,12 @@ export interface PhoneBrowser {
   close(): Promise<void>;
 }
 
-export async function openPhone(): Promise<PhoneBrowser> {
+export interface PhoneOptions {
+  /** More Chromium switches, such as the fake microphone's. */
+  args?: readonly string[];
+}
+
+export async function openPhone(options: PhoneOptions = {}): Promise<PhoneBrowser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run e2e');
@@ -27,6 +32,7 @@ export async function openPhone(): Promise<PhoneBrowser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
   const context = await browser.newContext({

@@ -3,7 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { DevServer } from '../../devserver/src/server';
 import { resetServer } from './accounts';
 import { openPhone } from './browser';
-import type { PhoneBrowser } from './browser';
+import type { PhoneBrowser, PhoneOptions } from './browser';
 import { startStandIn } from './standIn';
 
 export interface PhoneSuite {
@@ -16,12 +16,12 @@ export interface PhoneSuite {
  * is reset and the device records are cleared, on a page of the app's own origin (storage can
  * only be cleared there).
  */
-export function phoneSuite(): PhoneSuite {
+export function phoneSuite(options: PhoneOptions = {}): PhoneSuite {
   let server: DevServer | undefined;
   let phone: PhoneBrowser | undefined;
   before(async () => {
     server = await startStandIn();
-    phone = await openPhone();
+    phone = await openPhone(options);
   });
   after(async () => {
     await phone?.close();

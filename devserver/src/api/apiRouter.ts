@@ -14,6 +14,7 @@ import type { ApiContext } from './apiContext';
 import { blockRoutes } from './blockRoutes';
 import { planableRoutes } from './planableRoutes';
 import { preferenceRoutes } from './preferenceRoutes';
+import { promptRoutes } from './promptRoutes';
 import { scheduleRoutes } from './scheduleRoutes';
 import { timetableRoutes } from './timetableRoutes';
 import { transcribe } from './transcribeUpload';
@@ -26,15 +27,9 @@ import type { Push, Store } from './userState';
  * The authentication gateway's paths reach this list only when the gateway is switched off.
  */
 const NOT_BUILT: [string, string][] = [
-  ...[
-    'prompt',
-    'edit',
-    'reference-ops',
-    'edit-ops',
-    'split-choice',
-    'kind-choice',
-    'project-choice',
-  ].map((name): [string, string] => ['POST', `/schedule/${name}`]),
+  ...['edit', 'reference-ops', 'edit-ops', 'split-choice', 'kind-choice', 'project-choice'].map(
+    (name): [string, string] => ['POST', `/schedule/${name}`],
+  ),
   ['POST', '/import/file'],
   ['POST', '/auth/signup'],
   ['POST', '/auth/resend'],
@@ -84,6 +79,7 @@ export function apiRoutes(): Route<ApiContext>[] {
     ...planableRoutes(),
     ...blockRoutes(),
     ...scheduleRoutes(),
+    ...promptRoutes(),
     ...accountRoutes(),
     ...preferenceRoutes(),
     ...timetableRoutes(),

@@ -84,6 +84,17 @@ describe('tap on empty time', () => {
     expect(toastTexts()).toEqual([HINT]);
   });
 
+  test('a press that travelled was a swipe and proposes nothing', () => {
+    renderDay();
+    const layer = screen.getByTestId('day-tap-layer-2024-06-12');
+    fireEvent(layer, 'pressIn', { nativeEvent: { pageX: 330, pageY: 600 } });
+    fireEvent.press(layer, { nativeEvent: { locationY: 545, pageX: 80, pageY: 600 } });
+    expect(draft()).toBeNull();
+    fireEvent(layer, 'pressIn', { nativeEvent: { pageX: 80, pageY: 600 } });
+    fireEvent.press(layer, { nativeEvent: { locationY: 545, pageX: 82, pageY: 601 } });
+    expect(draft()).not.toBeNull();
+  });
+
   test('two quick taps in the night show one hint', async () => {
     renderDay();
     tapAt(60);

@@ -60,7 +60,7 @@ export const DayColumn = memo(function DayColumn({
   const dayKey = localDayKey(date);
   // Keyed by the list object: the day maps hand back the same list while the day is unchanged.
   const layout = useMemo(() => layoutDay(blocks), [blocks]);
-  const onTap = useTapToCreate(date);
+  const tap = useTapToCreate(date);
 
   const view = useRef<View>(null);
   useEffect(() => registerDayColumn({ dayKey, view }), [dayKey]);
@@ -99,7 +99,8 @@ export const DayColumn = memo(function DayColumn({
       <Pressable
         testID={`day-tap-layer-${dayKey}`}
         accessibilityLabel={t('calendar.tapToCreateAria')}
-        onPress={onTap}
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
         style={styles.tapLayer}
       />
       <HourLines />

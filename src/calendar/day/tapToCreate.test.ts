@@ -1,6 +1,6 @@
 import { dropPreviewFrame } from './dropPreview';
 import type { TapEventLike } from './tapToCreate';
-import { resolveTapOffsetY, tapDraftTimes, tapStartMinute } from './tapToCreate';
+import { isTap, pressPoint, resolveTapOffsetY, tapDraftTimes, tapStartMinute } from './tapToCreate';
 
 const JUNE_12 = new Date(2024, 5, 12, 15, 20);
 
@@ -67,4 +67,21 @@ test('no preview without a dragged block or a preview time', () => {
   const preview = { date: new Date(2024, 5, 12), startMinutes: 600 };
   expect(dropPreviewFrame(PREVIEW_DAY, null, preview)).toBeNull();
   expect(dropPreviewFrame(PREVIEW_DAY, { duration_minutes: 60 }, null)).toBeNull();
+});
+
+test.each([
+  ['no movement', { pageX: 40, pageY: 300 }, { pageX: 40, pageY: 300 }, true],
+  ['a small wobble', { pageX: 40, pageY: 300 }, { pageX: 46, pageY: 307 }, true],
+  ['a swipe across the day', { pageX: 330, pageY: 300 }, { pageX: 80, pageY: 300 }, false],
+  [
+    'a browser click read by its client position',
+    { clientX: 40, clientY: 300 },
+    { clientX: 40, clientY: 340 },
+    false,
+  ],
+  ['a release that says nowhere', { pageX: 40, pageY: 300 }, {}, true],
+])('%s is a tap: %s', (_, pressedIn, released, tap) => {
+  expect(isTap(pressPoint({ nativeEvent: pressedIn }), pressPoint({ nativeEvent: released }))).toBe(
+    tap,
+  );
 });

@@ -48,3 +48,31 @@ export function tapDraftTimes(day: Date, startMinute: number): { start: string; 
   const end = Math.min(startMinute + TAP_EVENT_MINUTES, DAY_MINUTES);
   return { start: fieldText(day, startMinute), end: fieldText(day, end) };
 }
+
+/** How far the pointer may travel between press and release for it to still count as a tap. */
+export const TAP_SLOP_PX = 10;
+
+export interface PressPoint {
+  x: number;
+  y: number;
+}
+
+/** Where a press event happened on the page, when it says. */
+export function pressPoint(event: {
+  nativeEvent?: { pageX?: unknown; pageY?: unknown; clientX?: unknown; clientY?: unknown } | null;
+}): PressPoint | null {
+  const native = event.nativeEvent;
+  if (!native) return null;
+  const x = finite(native.pageX) ? native.pageX : native.clientX;
+  const y = finite(native.pageY) ? native.pageY : native.clientY;
+  return finite(x) && finite(y) ? { x, y } : null;
+}
+
+/**
+ * A press that travelled was a swipe of the calendar, not a tap: a browser still reports it as a
+ * click of the layer under the pointer. Without both ends there is nothing to tell them apart.
+ */
+export function isTap(from: PressPoint | null, to: PressPoint | null): boolean {
+  if (from === null || to === null) return true;
+  return Math.hypot(to.x - from.x, to.y - from.y) <= TAP_SLOP_PX;
+}

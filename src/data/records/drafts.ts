@@ -21,8 +21,8 @@ export interface ProjectDraft extends DraftBase {
   deadline?: string;
   scope_start?: string;
   scope_end?: string;
-  /** Only when the user changed the notify setting. */
-  notify_lead_minutes?: number;
+  /** Only when the user changed the notify setting; null and NOTIFY_OFF are values too. */
+  notify_lead_minutes?: number | null;
 }
 
 export interface SessionDraft extends Omit<ProjectDraft, 'kind'> {
@@ -42,7 +42,7 @@ export interface EventDraft extends DraftBase {
   scope_end: string;
   repetition_type: RepetitionType;
   repetition_end?: string;
-  notify_lead_minutes?: number;
+  notify_lead_minutes?: number | null;
 }
 
 export interface ReminderDraft extends DraftBase {

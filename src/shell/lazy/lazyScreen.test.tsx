@@ -27,9 +27,20 @@ test('the boot skeleton holds the place until the screen arrives, then the scree
   expect(screen.queryByLabelText(BOOT_LOADING_LABEL)).toBeNull();
 });
 
-test('a signed-in route file draws its screen once the chunk is in', async () => {
-  const SettingsRoute = (require('@/routes/(app)/settings') as { default: () => React.JSX.Element })
-    .default;
-  render(<SettingsRoute />);
-  expect(await screen.findByTestId('settings-screen')).toBeTruthy();
-});
+// The chunk holds every signed-in screen with the prompt cluster, its dialogs and the editing code;
+// requiring it cold on a busy test machine takes seconds, which is not what this test is about.
+const CHUNK_LOAD_MS = 20000;
+
+test(
+  'a signed-in route file draws its screen once the chunk is in',
+  async () => {
+    const SettingsRoute = (
+      require('@/routes/(app)/settings') as { default: () => React.JSX.Element }
+    ).default;
+    render(<SettingsRoute />);
+    expect(
+      await screen.findByTestId('settings-screen', {}, { timeout: CHUNK_LOAD_MS }),
+    ).toBeTruthy();
+  },
+  CHUNK_LOAD_MS + 5000,
+);

@@ -14,7 +14,7 @@ jest.mock('@/data/socket', () => ({ useWebSocket: () => undefined }));
 jest.mock('@/data/notifications', () => ({ useNotificationSync: () => undefined }));
 jest.mock('expo-router', () => ({ usePathname: () => '/' }));
 jest.mock('@/shell/account/AccountMenu', () => ({ MobileUserMenu: () => null }));
-jest.mock('./PromptClusterSlot', () => ({ PromptClusterSlot: () => null }));
+jest.mock('@/prompt/cluster', () => ({ PromptInput: () => null }));
 // The top bar is drawn afresh whenever the frame renders, so its renders count the frame's.
 jest.mock('@/shell/chrome', () => ({
   MobileTopBar: () => {

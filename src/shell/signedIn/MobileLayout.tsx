@@ -15,12 +15,12 @@ import {
   useWindowBoundsStore,
 } from '@/data/stores';
 import { MobileMonthPicker, MobileTopBar } from '@/shell/chrome';
+import { PromptInput } from '@/prompt/cluster';
 import { MobileUserMenu } from '@/shell/account/AccountMenu';
 import { getWeekStart } from '@/ui/dates/dateHelpers';
 import { useKeyboardInset, useModalInsets } from '@/ui/insets';
 import { useTheme } from '@/ui/theme';
 
-import { PromptClusterSlot } from './PromptClusterSlot';
 import { useTapToDismissKeyboard } from './useTapToDismissKeyboard';
 
 const SETTINGS_PATH = '/settings';
@@ -56,7 +56,7 @@ export function MobileLayout({ children }: { children: ReactNode }) {
       <View testID="mobile-layout-main" style={styles.main} {...(onSettings ? {} : tapHandlers)}>
         {children}
       </View>
-      {onSettings ? null : <PromptClusterSlot />}
+      {onSettings ? null : <PromptInput />}
       <MobileMonthPicker open={monthPickerOpen} onClose={() => setMonthPickerOpen(false)} />
     </View>
   );

@@ -2,6 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 
 import { TermsGate } from '@/account/terms';
 import { useSession } from '@/data/auth/SessionContext';
+import { CreateModalSlot } from '@/editing/create';
 import { useTheme } from '@/ui/theme';
 
 import { MobileLayout } from './MobileLayout';
@@ -26,6 +27,7 @@ export function ProtectedLayout() {
           <Stack.Screen name="index" />
           <Stack.Screen name="settings" />
         </Stack>
+        <CreateModalSlot />
       </MobileLayout>
     </TermsGate>
   );
