@@ -87,6 +87,9 @@ async function mount() {
 }
 
 const { start: realStart, tap: realTap } = useTourStore.getState();
+// The actions row asks for the undo status whenever it mounts; that is not a sentence sent.
+const sentBesideUndoStatus = () =>
+  server.sent.filter((request) => !(request.method === 'GET' && request.path === '/schedule/undo'));
 
 beforeEach(() => {
   server = installTestServer();
@@ -184,7 +187,7 @@ describe('sending', () => {
     await submit();
     expect(start).toHaveBeenCalledWith('replay');
     expect(bar().value).toBe('');
-    expect(server.sent).toEqual([]);
+    expect(sentBesideUndoStatus()).toEqual([]);
     expect(usePromptHistoryStore.getState().history).toEqual([]);
   });
 
@@ -196,7 +199,7 @@ describe('sending', () => {
     act(() => useTourStore.setState({ active: true }));
     await submit();
     expect(tap).toHaveBeenCalledWith('send');
-    expect(server.sent).toEqual([]);
+    expect(sentBesideUndoStatus()).toEqual([]);
   });
 
   test('a typed sentence goes with the anchor the chip shows', async () => {
