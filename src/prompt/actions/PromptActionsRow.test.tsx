@@ -267,9 +267,10 @@ describe('during a drag', () => {
     expect(screen.getByText('Undo anyway?')).toBeTruthy();
   });
 
-  test('while the tour runs the ordinary row stays, pill and down arrow disabled', () => {
+  test('while the tour runs the ordinary row stays, pill and down arrow disabled', async () => {
     useTourStore.setState({ active: true, pulse: null });
     show();
+    await settle();
     drag(true);
     expect(screen.queryByTestId('actions-row-dragging')).toBeNull();
     expect(screen.getByTestId('review-pill')).toBeDisabled();
@@ -281,6 +282,7 @@ describe('during the tour', () => {
   test('a confirmation left open is hidden while the tour runs and back after it', async () => {
     await openDirty('plan essay');
     act(() => useTourStore.setState({ active: true }));
+    await settle();
     expect(screen.queryByText('Undo anyway?')).toBeNull();
     act(() => useTourStore.setState({ active: false }));
     expect(screen.getByText('Undo anyway?')).toBeTruthy();
@@ -291,18 +293,27 @@ describe('during the tour', () => {
     ['historyUp', 'history-up', 'undo-button'],
   ])(
     'only the control the step waits for (%s) is enabled, and it tells the tour',
-    (pulse, on, off) => {
+    async (pulse, on, off) => {
       const tap = jest.fn();
       useTourStore.setState({ active: true, pulse, tap });
       useUndoStore.setState({ depth: 0 });
       const { props } = show();
+      await settle();
       expect(screen.getByTestId(off)).toBeDisabled();
       fireEvent.press(screen.getByTestId(on));
       expect(tap).toHaveBeenCalledWith(pulse);
       expect(postMock).not.toHaveBeenCalled();
       expect(props.history.recallUp).not.toHaveBeenCalled();
+      // The control the step points at pulses; only it.
+      expect(screen.getAllByTestId('tour-pulse-on')).toHaveLength(1);
+      expect(screen.getByTestId('tour-pulse-on')).toContainElement(screen.getByTestId(on));
     },
   );
+
+  test('outside the tour no control wears the pulse frame', () => {
+    show();
+    expect(screen.queryByTestId('tour-pulse-on')).toBeNull();
+  });
 });
 
 test.each<[string, Partial<PromptActionsRowProps>, boolean]>([

@@ -6,6 +6,7 @@ import { useBlockStore, useRefreshCalendar, useUndoStore } from '@/data/stores';
 import type { UndoOutcome } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 import type { PromptHistoryHandle } from '@/prompt/history';
+import { withTourPulse } from '@/prompt/tourPulse';
 import { useTranslation } from '@/ui/i18n';
 import type { MessageKey } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
@@ -19,6 +20,7 @@ import { truncateLabel } from './truncateLabel';
 import { UndoConfirmDialog } from './UndoConfirmDialog';
 
 export const DONE_TOAST_LABEL_MAX = 60;
+const PULSE_RADIUS = 16;
 
 export interface PromptActionsRowProps {
   /** A dialog of the pending-dialog queue is shown. */
@@ -165,10 +167,12 @@ export function PromptActionsRow({
 
   return (
     <View testID="actions-row" style={styles.row}>
-      <View style={[styles.side, styles.left]}>{undoChip}</View>
+      <View style={[styles.side, styles.left]}>
+        {withTourPulse(tourActive, pulse === 'undo', PULSE_RADIUS, undoChip)}
+      </View>
       <ReviewPill count={reviewCount} onPress={onReviewPress} disabled={pillDisabled} />
       <View style={[styles.side, styles.right]}>
-        {upArrow}
+        {withTourPulse(tourActive, pulse === 'historyUp', PULSE_RADIUS, upArrow)}
         <Pressable
           testID="history-down"
           accessibilityRole="button"
