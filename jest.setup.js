@@ -18,6 +18,9 @@ jest.mock('./src/ui/i18n/messages/russianSource', () => ({
 jest.mock('./src/ui/i18n/russianDateLocaleSource', () => ({
   importRussianDateLocale: () => Promise.resolve(require('date-fns/locale/ru').ru),
 }));
+// Components render here without the signed-in chunk, so the English entries it brings are added
+// up front, as that chunk adds them in the app.
+require('./src/ui/i18n/messages/signedInEnglish');
 // The signed-in group's chunk, required in place of the bundler's dynamic import.
 jest.mock('./src/shell/lazy/signedInScreens', () => ({
   importSignedInScreens: () => Promise.resolve(require('./src/shell/signedIn/screens')),

@@ -16,6 +16,33 @@ import { table } from './stats';
 import { jsFiles } from './webExport';
 
 const SWITCH_ORDER = ['day', 'week', 'month', 'scrollable'] as const;
+
+// React reports every commit to a developer-tools hook when one is present, production builds
+// included. This one counts, per commit, the components that rendered in it: it walks the committed
+// tree and skips every subtree React left as it was.
+const COMMIT_COUNTER = `(() => {
+  window.__commits = [];
+  const isComponent = (fiber) => [0, 1, 11, 14, 15].includes(fiber.tag);
+  const drawn = (first) => {
+    let count = 0;
+    for (let fiber = first; fiber; fiber = fiber.sibling) {
+      const before = fiber.alternate;
+      if (isComponent(fiber) && (before === null || (fiber.flags & 1) !== 0)) count += 1;
+      if (before === null || fiber.child !== before.child) count += drawn(fiber.child);
+    }
+    return count;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onCommitFiberRoot: (_id, root) => window.__commits.push(drawn(root.current.child)),
+  };
+})()`;
 const ROUNDS = 3;
 
 interface ProfileNode {
@@ -65,6 +92,7 @@ async function main(): Promise<void> {
       key: SESSION_STORAGE_KEY,
       value: JSON.stringify(seeded.session),
     });
+    await context.addInitScript(COMMIT_COUNTER);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -92,15 +120,23 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    const perPress: string[][] = [['press', 'long tasks (ms)']];
+    const perPress: string[][] = [
+      ['press', 'long tasks (ms)', 'commits', 'components drawn per commit'],
+    ];
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const mode of SWITCH_ORDER) {
         const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
         if (!box) throw new Error(`view-switch-${mode} is not on screen`);
-        await page.evaluate('window.__tasks = []');
+        await page.evaluate('window.__tasks = []; window.__commits = []');
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForTimeout(800);
-        perPress.push([mode, String(await page.evaluate('window.__tasks.join(", ")'))]);
+        const commits = (await page.evaluate('window.__commits')) as number[];
+        perPress.push([
+          mode,
+          String(await page.evaluate('window.__tasks.join(", ")')),
+          String(commits.length),
+          commits.join(', '),
+        ]);
       }
     }
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };

@@ -3,10 +3,14 @@
 import { writeFileSync } from 'node:fs';
 
 import { useBlockStore, usePlanableStore } from '@/data/stores';
+import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
 import { resetUserStores } from '@/shell/userReset';
 
 import { buildFixture } from './fixture';
 import { measure } from './measure';
+
+// The signed-in side hands its stores' resets over when its chunk loads.
+beforeAll(() => importSignedInScreens());
 
 test('per-user reset', () => {
   const calendar = buildFixture(2000, 5000);

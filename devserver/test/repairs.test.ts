@@ -181,10 +181,18 @@ describe('repairs of a conflict', () => {
     assert.deepEqual(reply.body.failed_planables, [
       { planable_id: items[1]?.id, title: 'Tight', requested_minutes: 30 },
     ]);
+    // Late in the day the free time left before sleep may cut the hour into pieces, so the test
+    // holds what must be true at any hour: the whole hour is placed again, clear of the clash.
     const moved = await blocksOf(items[0]?.id as number);
-    assert.equal(moved.length, 1);
-    const [block] = moved;
-    assert.ok(block && (block.end <= localAt(1, 10) || block.start >= localAt(1, 11)));
+    assert.ok(moved.length >= 1);
+    const minutes = moved.reduce(
+      (sum, block) => sum + (Date.parse(block.end) - Date.parse(block.start)) / 60_000,
+      0,
+    );
+    assert.equal(minutes, 60);
+    for (const block of moved) {
+      assert.ok(block.end <= localAt(1, 10) || block.start >= localAt(1, 11));
+    }
   });
 });
 

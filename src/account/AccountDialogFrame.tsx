@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogCard, DialogHeader } from '@/ui/dialogs';
+import { DialogCard } from '@/ui/dialogs/DialogCard';
+import { DialogHeader } from '@/ui/dialogs/DialogHeader';
 import { useTranslation } from '@/ui/i18n';
 import { KeyboardSafeArea } from '@/ui/insets';
 import { Spacing } from '@/ui/theme';

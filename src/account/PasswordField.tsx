@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { useDialogStyles } from '@/ui/dialogs';
+import { useDialogStyles } from '@/ui/dialogs/useDialogStyles';
 import { useTheme } from '@/ui/theme';
 
 export interface PasswordFieldProps extends Omit<TextInputProps, 'secureTextEntry' | 'style'> {

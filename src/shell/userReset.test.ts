@@ -3,6 +3,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { usePlanableStore, useUndoStore } from '@/data/stores';
 import { usePendingDialogStore } from '@/dialogs';
 import { inMemoryNotifications } from '@/platform/notifications';
+import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
 import { usePendingAskStore, usePromptRetryStore, useScopedRetryStore } from '@/prompt/stores';
 import { deferred } from '@/testing/deferred';
 import { useToastStore } from '@/ui/toasts';
@@ -24,6 +25,9 @@ function leaveTracesOfAUser() {
   useUndoStore.setState({ depth: 3, topLabel: 'moved Essay' });
   useToastStore.getState().push('info', 'Essay moved');
 }
+
+// The per-user stores hand their resets over when the signed-in chunk loads, as in the app.
+beforeAll(() => importSignedInScreens());
 
 beforeEach(async () => {
   forgetRecordedUserForTests();

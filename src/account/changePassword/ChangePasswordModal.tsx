@@ -6,7 +6,7 @@ import { AccountDialogFrame } from '@/account/AccountDialogFrame';
 import { ACCOUNT_BUTTON_FADE } from '@/account/buttonFade';
 import { CaptchaWidget } from '@/account/captcha';
 import { Button } from '@/ui/controls';
-import { useDialogStyles } from '@/ui/dialogs';
+import { useDialogStyles } from '@/ui/dialogs/useDialogStyles';
 import { useTranslation } from '@/ui/i18n';
 import { Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';

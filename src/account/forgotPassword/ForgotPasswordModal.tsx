@@ -10,7 +10,7 @@ import {
   useCaptchaToken,
 } from '@/account/captcha';
 import { Button } from '@/ui/controls';
-import { useDialogStyles } from '@/ui/dialogs';
+import { useDialogStyles } from '@/ui/dialogs/useDialogStyles';
 import { useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import { Spacing, useTheme } from '@/ui/theme';

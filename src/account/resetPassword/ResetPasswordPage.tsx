@@ -7,7 +7,7 @@ import { useSession } from '@/data/auth/SessionContext';
 import { ACCOUNT_BUTTON_FADE } from '@/account/buttonFade';
 import { PasswordField } from '@/account/PasswordField';
 import { Button } from '@/ui/controls';
-import { useDialogStyles } from '@/ui/dialogs';
+import { useDialogStyles } from '@/ui/dialogs/useDialogStyles';
 import { useTranslation } from '@/ui/i18n';
 import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
 import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -30,6 +30,8 @@ const probe = {} as {
   carousel: PeriodCarousel;
   jumpBy: (days: number) => void;
   setActive: (active: boolean) => void;
+  /** Whether the previous pane was drawn, at each commit. */
+  sideAtCommits: boolean[];
 };
 
 /** A caller that pages through numbered days, as the day view does through dates. */
@@ -54,6 +56,9 @@ function Pager({ onStep }: { onStep: (side: number) => void }) {
     probe.jumpBy = (days) => setDay((d) => d + days);
     probe.setActive = setOn;
   }, [carousel]);
+  useLayoutEffect(() => {
+    probe.sideAtCommits?.push(carousel.showsSide(-1));
+  });
   const pane = (d: number) => ({ key: String(d), node: <Text>{`day ${d}`}</Text> });
   return (
     <View>
@@ -204,6 +209,16 @@ test('a new width snaps the offset to the committed page at that width', () => {
   expect(probe.carousel.xSV.value).toBe(412);
   layout(0);
   expect(probe.carousel.width).toBe(412);
+});
+
+test('a view coming on screen commits its shown period alone first, its neighbours right after', () => {
+  setup();
+  act(() => probe.setActive(false));
+  probe.sideAtCommits = [];
+
+  act(() => probe.setActive(true));
+
+  expect(probe.sideAtCommits).toEqual([false, true]);
 });
 
 test('a hidden view draws only its centre pane, and both sides once shown again', () => {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
@@ -168,9 +176,12 @@ export function usePeriodCarousel({
   }, []);
 
   const slots = useMemo(() => buildSlots(pageIndex), [pageIndex]);
+  // The neighbours arrive in a background render after the view comes on screen, so the press
+  // that shows it only has to draw the shown period; they leave at once with it.
+  const sidesActive = useDeferredValue(active) && active;
   const showsSide = useCallback(
-    (side: Side) => active && side !== pendingSide,
-    [active, pendingSide],
+    (side: Side) => sidesActive && side !== pendingSide,
+    [sidesActive, pendingSide],
   );
 
   return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };

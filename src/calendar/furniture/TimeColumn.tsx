@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
@@ -14,8 +15,11 @@ export interface TimeColumnProps {
 // The pill's text is centred on the preview's start line.
 const PILL_LIFT_PX = 10;
 
-/** The hour labels left of the day columns, and the time a dragged block would start at. */
-export function TimeColumn({ width = 56 }: TimeColumnProps = {}) {
+/**
+ * The hour labels left of the day columns, and the time a dragged block would start at.
+ * Memoised: its view re-renders at every change of view mode, its 24 labels need not.
+ */
+export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnProps = {}) {
   const colors = useTheme();
   const locale = useDateLocale();
   const preview = useBlockStore((s) => s.dragPreviewTime);
@@ -55,7 +59,7 @@ export function TimeColumn({ width = 56 }: TimeColumnProps = {}) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { borderRightWidth: 1 },

@@ -183,40 +183,31 @@ test.each<[string, () => unknown, unknown]>([
 });
 
 describe('readEditResult', () => {
-  const move = { op: 'move_to', datetime: '2025-03-04T15:00:00', extra: { kept: true } };
-
-  test.each<[string, unknown, object]>([
-    ['not a record', 'oops', { status: '', applied: [], pending_ops: [], conflict: null }],
-    [
-      'an overlap with pending operations, one of them unreadable',
-      {
-        status: 'overlap',
-        conflict: { target_label: 'Gym', obstacle: { title: 7 }, mode: 'move' },
-        pending_ops: [move, { nope: 1 }, 'x'],
-      },
-      {
-        status: 'overlap',
-        conflict: { target_label: 'Gym', obstacle: { title: null }, mode: 'move' },
-        pending_ops: [move],
-      },
-    ],
-    [
-      'a refusal whose reason is not text',
-      { status: 'refused', reason: ['no'], applied: 'all' },
-      { status: 'refused', reason: null, applied: [] },
-    ],
-    [
-      'an ask',
-      { status: 'ask', question: 'Which Tuesday?', resolve: 3 },
-      { status: 'ask', question: 'Which Tuesday?', resolve: null },
-    ],
-  ])('%s', (_name, raw, expected) => {
-    expect(readEditResult(raw)).toMatchObject(expected);
+  test('keeps the operations exactly as received and drops entries without a name', () => {
+    const move = { op: 'move_to', datetime: '2026-03-03T14:30:00', server_note: { a: 1 } };
+    const result = readEditResult({
+      status: 'conflict',
+      conflict: { target_label: 'Gym', obstacle: { title: 'Lunch' }, mode: 'move' },
+      pending_ops: [move, { datetime: 'no name' }, 'junk'],
+      applied: [move],
+    });
+    expect(result.pending_ops).toEqual([move]);
+    expect(result.pending_ops?.[0]).toBe(move);
+    expect(result.applied).toEqual([move]);
+    expect(result.conflict).toEqual({
+      target_label: 'Gym',
+      obstacle: { title: 'Lunch' },
+      mode: 'move',
+    });
   });
 
-  test('operations go back as the very objects received', () => {
-    const read = readEditResult({ status: 'applied', applied: [move], resolve: 'infeasible' });
-    expect(read.applied?.[0]).toBe(move);
-    expect(read.resolve).toBe('infeasible');
+  test.each<[string, unknown]>([
+    ['not a record', 'oops'],
+    ['fields of the wrong shape', { status: 3, applied: { 0: {} }, question: 5, reason: [] }],
+  ])('reads %s as a reply that says nothing', (_name, value) => {
+    const result = readEditResult(value);
+    expect(result).toMatchObject({ status: '', question: null, reason: null, pending_ops: [] });
+    // An absent list stays absent, so the summary can fall back to its own words.
+    expect('applied' in result).toBe(false);
   });
 });

@@ -244,23 +244,28 @@ export function readReferenceOpsResult(value: unknown): ReferenceOpsResult {
   };
 }
 
-/** Kept by reference, like the badge operations: an edit's operations go back as received. */
 function readEditOp(value: unknown): EditOp | null {
   return isRecord(value) && typeof value.op === 'string' ? (value as EditOp) : null;
 }
 
+/**
+ * Any value. The operations stay exactly as received, since they go back to the server; an
+ * `applied` that is not a list stays absent, so the caller can tell it from an empty one.
+ */
 export function readEditResult(value: unknown): EditResult {
   const record = isRecord(value) ? value : {};
-  return {
+  const result: EditResult = {
     ...record,
     status: text(record.status) ?? '',
-    applied: list(record.applied, readEditOp),
     resolve: text(record.resolve),
     question: text(record.question),
     conflict: readMoveOverlap(record.conflict),
     pending_ops: list(record.pending_ops, readEditOp),
     reason: text(record.reason),
   };
+  if (Array.isArray(record.applied)) result.applied = list(record.applied, readEditOp);
+  else delete result.applied;
+  return result;
 }
 
 function readAssumption(value: unknown): Assumption | null {

@@ -305,21 +305,21 @@ export interface EditOp {
   [key: string]: unknown;
 }
 
-/** The reply of an item edit. Every field but `status` may be missing. */
+/** The reply of an item edit. Every field but `status` may be absent. */
 export interface EditResult {
-  /** "applied", "ask", or anything else for nothing applied. */
+  /** "applied", "ask", or anything else for nothing carried out. */
   status: string;
-  /** With "applied": what was carried out, in order. */
+  /** With "applied": what was carried out, in order; absent when the reply lacks a list. */
   applied?: EditOp[];
-  /** With "applied": "infeasible" when the item found no place again after the change. */
+  /** With "applied": "infeasible" when the item found no free slot after the change. */
   resolve?: string | null;
-  /** With "ask": the question about the item, shown as sent. */
+  /** With "ask": the question about the item. */
   question?: string | null;
-  /** The overlap a move or resize would cause. */
+  /** The overlap that a move or resize would cause. */
   conflict?: MoveOverlap | null;
-  /** What would be carried out if the overlap is accepted. */
+  /** What would be carried out if the overlap is accepted; sent back unchanged. */
   pending_ops?: EditOp[];
-  /** Why nothing was applied, shown as sent. */
+  /** Why nothing was carried out. */
   reason?: string | null;
 }
 

@@ -29,7 +29,7 @@ test('the boot skeleton holds the place until the screen arrives, then the scree
 
 // The chunk holds every signed-in screen with the prompt cluster, its dialogs and the editing code;
 // requiring it cold on a busy test machine takes seconds, which is not what this test is about.
-const CHUNK_LOAD_MS = 20000;
+const CHUNK_LOAD_MS = 30_000;
 
 test(
   'a signed-in route file draws its screen once the chunk is in',

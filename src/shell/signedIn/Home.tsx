@@ -1,5 +1,5 @@
-import { memo, useDeferredValue, useState } from 'react';
-import type { ComponentType } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MobileScrollableView } from '@/calendar/agenda';
@@ -11,12 +11,13 @@ import type { ViewMode } from '@/data/stores';
 
 const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
 
-// The calendar view drawn in each pane; a view reads the store itself to know whether it is active.
-const PANE_CONTENT: Readonly<Partial<Record<ViewMode, ComponentType>>> = {
-  scrollable: MobileScrollableView,
-  day: MobileDayView,
-  week: MobileWeekView,
-  month: MobileMonthView,
+// The calendar view drawn in each pane; a view reads the store itself to know whether it is
+// active. The same element every time, so showing or hiding a pane never redraws its view.
+const PANE_CONTENT: Readonly<Record<ViewMode, ReactElement>> = {
+  scrollable: <MobileScrollableView />,
+  day: <MobileDayView />,
+  week: <MobileWeekView />,
+  month: <MobileMonthView />,
 };
 
 /**
@@ -24,14 +25,25 @@ const PANE_CONTENT: Readonly<Partial<Record<ViewMode, ComponentType>>> = {
  * its scroll position and paging survive a visit to another mode.
  */
 export function Home() {
-  const mode = useDeferredValue(useMobileViewStore((state) => state.mode));
+  const mode = useMobileViewStore((state) => state.mode);
   const [visited, setVisited] = useState<readonly ViewMode[]>([mode]);
-  if (!visited.includes(mode)) setVisited([...visited, mode]);
+  const [shown, setShown] = useState(mode);
+  // A mode already mounted shows in the same render as the switcher's answer.
+  if (shown !== mode && visited.includes(mode)) setShown(mode);
+
+  useEffect(() => {
+    if (visited.includes(mode)) return;
+    // A first visit builds a whole view: that happens in the background, and the pane shown
+    // until then stays.
+    startTransition(() =>
+      setVisited((before) => (before.includes(mode) ? before : [...before, mode])),
+    );
+  }, [mode, visited]);
 
   return (
     <View testID="home" style={styles.fill}>
       {PANE_ORDER.filter((pane) => visited.includes(pane)).map((pane) => (
-        <Pane key={pane} pane={pane} shown={pane === mode} />
+        <Pane key={pane} pane={pane} shown={pane === shown} />
       ))}
     </View>
   );
@@ -39,10 +51,9 @@ export function Home() {
 
 /** Memoised: a change of view redraws only the pane it hides and the pane it shows. */
 const Pane = memo(function Pane({ pane, shown }: { pane: ViewMode; shown: boolean }) {
-  const Content = PANE_CONTENT[pane];
   return (
     <View testID={`home-pane-${pane}`} style={shown ? styles.fill : styles.hidden}>
-      {Content ? <Content /> : null}
+      {PANE_CONTENT[pane]}
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseIcon } from '@/ui/icons';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 

@@ -1,5 +1,6 @@
 import type { Language } from '../language';
 import { en } from './en';
+import { laterEnglishEntries } from './laterEnglish';
 import { layOver } from './merge';
 import { migrated } from './migrated';
 import { importRussian } from './russianSource';
@@ -7,7 +8,9 @@ import type { LanguageTables, MessageRecord } from './types';
 
 export { migrated };
 
-const englishTable = layOver(migrated.en, en);
+const firstEnglish = layOver(migrated.en, en);
+let englishTable = firstEnglish;
+let englishAdded: MessageRecord | null = null;
 const NOTHING_YET: MessageRecord = Object.freeze({});
 
 // The Russian table is fetched only when Russian is chosen; until then its lookups fall back to
@@ -15,9 +18,19 @@ const NOTHING_YET: MessageRecord = Object.freeze({});
 let russianTable: MessageRecord | null = null;
 let russianLoad: Promise<void> | null = null;
 
-/** The tables the app reads: English from the start, Russian once `loadTable('ru')` is done. */
+/**
+ * The tables the app reads: English from the start (the signed-in screens' entries once their
+ * chunk has added them), Russian once `loadTable('ru')` is done.
+ */
 export const translations: LanguageTables = Object.freeze({
-  en: englishTable,
+  get en() {
+    const added = laterEnglishEntries();
+    if (added !== englishAdded) {
+      englishAdded = added;
+      englishTable = layOver(added, firstEnglish);
+    }
+    return englishTable;
+  },
   get ru() {
     return russianTable ?? NOTHING_YET;
   },

@@ -1,6 +1,7 @@
 import { translate } from '../translate';
 import { pluralKey } from '../plural';
 import { en } from './en';
+import { enSignedIn } from './enSignedIn';
 import { migrated, translations } from './index';
 import { ru } from './ru';
 import { PLURAL_STEMS } from './types';
@@ -22,7 +23,8 @@ function russianPlaceholdersOf(key: string, english: string): string[] {
 
 describe('the tables the app reads', () => {
   test('own entries win over the older table in both languages', () => {
-    for (const [key, text] of Object.entries(en)) expect(translations.en[key]).toBe(text);
+    for (const [key, text] of Object.entries({ ...en, ...enSignedIn }))
+      expect(translations.en[key]).toBe(text);
     for (const [key, text] of Object.entries(ru)) expect(translations.ru[key]).toBe(text);
   });
 

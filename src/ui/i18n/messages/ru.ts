@@ -1,11 +1,12 @@
 import type { en } from './en';
+import type { enSignedIn } from './enSignedIn';
 import type { PluralStem, RussianRecord } from './types';
 
 // `sidebar.blockCountFew` lives in the older table with the rest of its set.
 type OwnFewKey = `${Exclude<PluralStem, 'sidebar.blockCount'>}Few`;
 
 // The app's own Russian entries. The `One` forms hold {count}: in Russian they also serve 21, 31, 101…
-export type RussianTable = RussianRecord<typeof en, OwnFewKey>;
+export type RussianTable = RussianRecord<typeof en & typeof enSignedIn, OwnFewKey>;
 
 export const ru: RussianTable = {
   // apiError
@@ -870,6 +871,57 @@ export const ru: RussianTable = {
     'Правка «{title}» — «{text}» — не завершилась: приложение закрылось раньше, чем ответил сервер, так что она могла и примениться, и нет. Проверьте дело, прежде чем менять его снова.',
   'prompt.scopedEditFailed':
     'Правка «{title}» — «{text}» — не прошла. Отправьте снова, чтобы открыть это дело и повторить.',
+  // detail sheet: the item's own prompt bar and the edit form
+  'sidebar.editPlaceholder': 'Перенести, переименовать или изменить что угодно…',
+  'sidebar.editPromptAria': 'Изменить это дело запросом',
+  'sidebar.editSendAria': 'Отправить указание',
+  'sidebar.editAskFallback': 'Уточните, что изменить?',
+  'sidebar.editUnsupportedFallback':
+    'Здесь это не применить — чтобы запланировать новое, воспользуйтесь главным полем запроса.',
+  'sidebar.editResolveInfeasible': 'свободного времени нет — измените окно или длительность',
+  'sidebar.editOpGeneric': 'Изменение применено',
+  'sidebar.editOpMoveTo': 'Перенесено на {when}',
+  'sidebar.editOpMoveBefore': 'Перенесено перед {badge}',
+  'sidebar.editOpMoveAfter': 'Перенесено после {badge}',
+  'sidebar.editOpShiftLater': 'Сдвинуто на {duration} позже',
+  'sidebar.editOpShiftEarlier': 'Сдвинуто на {duration} раньше',
+  'sidebar.editOpSwap': 'Поменялось местами с {badge}',
+  'sidebar.editOpLengthened': 'Стало длиннее на {duration}',
+  'sidebar.editOpShortened': 'Стало короче на {duration}',
+  'sidebar.editOpSetDuration': 'Длительность → {duration}',
+  'sidebar.editOpRename': 'Переименовано в «{title}»',
+  'sidebar.editOpSetDeadline': 'Срок → {when}',
+  'sidebar.editOpClearDeadline': 'Срок снят',
+  'sidebar.editOpSetWindow': 'Окно → {start} – {end}',
+  'sidebar.editOpSetPreferredWindows': 'Предпочтительное время → {list}',
+  'sidebar.editOpRespread': 'Сессии перепланированы — {mode}',
+  'sidebar.editOpAttach': 'Привязано к «{project}»',
+  'sidebar.editOpDetach': 'Отвязано от проекта',
+  'sidebar.editOpRepeatDaily': 'Повторяется каждый день',
+  'sidebar.editOpRepeatWeekly': 'Повторяется каждую неделю',
+  'sidebar.editOpRepeatMonthly': 'Повторяется каждый месяц',
+  'sidebar.editOpRepeatYearly': 'Повторяется каждый год',
+  'sidebar.editOpRepeatNone': 'Больше не повторяется',
+  'sidebar.editOpRepeatUntil': ', до {when}',
+  'sidebar.editOpLifecycleDeadline': 'Остаётся в своём дне — не переносится',
+  'sidebar.editOpLifecycleNote': 'Теперь просто заметка — без галочки',
+  'sidebar.editOpLifecycleTodo': 'Переносится, пока не будет сделано',
+  'sidebar.editOpChecked': 'Отмечено как сделанное',
+  'sidebar.editOpUnchecked': 'Отметка снята',
+  'sidebar.editOpDismissed': 'Отмечено «Не буду делать»',
+  'sidebar.editOpUndismissed': 'Снова будет переноситься',
+  'sidebar.editOpDelete': 'Удалено',
+  'sidebar.errScopeEndAfterStart': 'Конец промежутка должен быть позже его начала.',
+  'sidebar.errSessionMissingTime': 'У одного из блоков не указано начало или конец.',
+  'sidebar.errSessionEndAfterStart': 'Конец сессии должен быть позже её начала.',
+  'sidebar.errOneOccurrenceAtATime': 'У повторяющегося дела меняйте повторы по одному.',
+  'sidebar.errDurationMinutes': 'Укажите длительность в минутах.',
+  'sidebar.errOccurrenceGone':
+    'Этого повтора уже нет в календаре — закройте окно и откройте дело заново.',
+  'sidebar.errOccurrenceNotRepeating':
+    'Это дело больше не повторяется — оно осталось одно, и изменение коснётся его целиком.',
+  'sidebar.errSessionConflict': 'Это время пересекается с другой сессией. Выберите другое.',
+  'sidebar.errSaveChanges': 'Не удалось сохранить изменения.',
   // confirmations, undo, the review walk and the create menu
   'prompt.moveOverlapTitle': 'Это время занято',
   'prompt.moveOverlapTargetFallback': 'это',
@@ -883,8 +935,6 @@ export const ru: RussianTable = {
     'Эта команда также полностью удаляет его — подтверждение выполнит и это.',
   'prompt.moveOverlapConfirmMove': 'Всё равно перенести',
   'prompt.moveOverlapConfirmResize': 'Всё равно удлинить',
-  'sidebar.editUnsupportedFallback':
-    'Здесь это не применить — новые дела планируйте в основной строке запроса.',
   'prompt.refDeleteConfirmTitle': 'Удалить сессии ({count})?',
   'prompt.refDeleteConfirmDescription':
     'Из календаря будет удалено сессий: {count}. Потом это можно отменить.',
