@@ -65,6 +65,45 @@ describe('scripted replies', () => {
   });
 });
 
+describe('badge and item-edit confirmations', () => {
+  const cases: [string, unknown, unknown][] = [
+    [
+      '/schedule/reference-ops',
+      { ops: [{ op: 'delete', ref: 'b2' }], visible_blocks: [], force_overlap: true },
+      { status: 'applied', applied_ops: [{ op: 'delete', block_title: 'Gym' }] },
+    ],
+    [
+      '/schedule/edit-ops',
+      { planable_id: 7, ops: [{ op: 'shift', minutes: 30 }], force_overlap: true },
+      { status: 'overlap', reason: 'Lunch is there' },
+    ],
+  ];
+  for (const [path, body, reply] of cases) {
+    test(`${path} answers the scripted reply, logs what was sent, and 501 when none is queued`, async () => {
+      await server.control('DELETE', '/log');
+      await server.control('POST', '/script', { method: 'POST', path: `/api${path}`, body: reply });
+      const answered = await call('POST', path, body);
+      assert.equal(answered.status, 200);
+      assert.deepEqual(await answered.json(), reply);
+      const log = (await (await server.control('GET', '/log')).json()) as {
+        path: string;
+        body: unknown;
+        via?: string;
+      }[];
+      const sent = log.find((entry) => entry.path === `/api${path}`);
+      assert.deepEqual(sent?.body, body);
+      assert.equal(sent?.via, 'script');
+
+      const unscripted = await call('POST', path, body);
+      assert.equal(unscripted.status, 501);
+      assert.equal(
+        ((await unscripted.json()) as { detail: { code: string } }).detail.code,
+        'not_implemented',
+      );
+    });
+  }
+});
+
 describe('faults', () => {
   test('fail an even share of requests with the chosen status', async () => {
     await server.control('POST', '/faults', { fail_ratio: 0.5, fail_status: 503 });

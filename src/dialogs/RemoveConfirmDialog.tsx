@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { PreviewBlock, TimeRange } from '@/data/records';
 import { removeBlocksInScope } from '@/data/resources/blocks';
@@ -9,7 +9,8 @@ import { DialogShell, useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
-import { groupByDay, makeSessionListStyles, rangeLabel, timeRange } from './sessionList';
+import { SessionDayList } from './SessionDayList';
+import { makeSessionListStyles, rangeLabel } from './sessionList';
 import { useDialogShown } from './useDialogShown';
 
 export interface RemoveConfirmDialogProps {
@@ -40,7 +41,6 @@ export function RemoveConfirmDialog({
   // The state flag lags a render behind, and a second quick tap must not send a second request.
   const busyRef = useRef(false);
   const count = sessions.length;
-  const groups = useMemo(() => groupByDay(sessions), [sessions]);
 
   useDialogShown('remove-confirm', { meta: { sessions: count } });
 
@@ -88,21 +88,7 @@ export function RemoveConfirmDialog({
           {ranges.map(rangeLabel).join(' · ')}
         </Text>
       ) : null}
-      <View style={styles.list}>
-        {groups.map((group) => (
-          <View key={group.key} testID={`remove-confirm-day-${group.key}`} style={styles.dayGroup}>
-            <Text style={dialogStyles.scopeLabel}>{group.label}</Text>
-            {group.sessions.map((session, index) => (
-              <View key={`${session.id}-${index}`} style={styles.row}>
-                <Text style={styles.time}>{timeRange(session.start, session.end)}</Text>
-                <Text style={styles.rowTitle} numberOfLines={1}>
-                  {session.title}
-                </Text>
-              </View>
-            ))}
-          </View>
-        ))}
-      </View>
+      <SessionDayList blocks={sessions} testIDPrefix="remove-confirm-day-" />
       {error !== null ? (
         <Text testID="remove-confirm-error" style={dialogStyles.statusError}>
           {error}

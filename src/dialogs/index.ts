@@ -95,3 +95,22 @@ export type {
   SplitEntryProps,
   WindowEntryProps,
 } from './AskEntryDialog';
+export { MoveOverlapConfirmDialog } from './MoveOverlapConfirmDialog';
+export type {
+  EditLaneProps,
+  MoveOverlapConfirmDialogProps,
+  RefLaneProps,
+} from './MoveOverlapConfirmDialog';
+export { moveOverlapBody } from './moveOverlapBody';
+export { RefDeleteConfirmDialog } from './RefDeleteConfirmDialog';
+export type { RefDeleteConfirmDialogProps } from './RefDeleteConfirmDialog';
+export {
+  MoveOverlapConfirmEntryDialog,
+  moveOverlapEntryFor,
+  RefDeleteConfirmEntryDialog,
+} from './ConfirmEntryDialog';
+export type {
+  MoveOverlapConfirmEntryProps,
+  RefDeleteConfirmEntryProps,
+} from './ConfirmEntryDialog';
+export { SessionDayList } from './SessionDayList';

@@ -373,10 +373,22 @@ describe('reply parsers of the account, preference, calendar and undo endpoints'
       { depth: maybe(fc.nat()), undone_label: maybe(fc.string()) },
       { requiredKeys: [] },
     );
-    refusesOrKeeps(
-      expectUndoReply,
-      (r) => count(r.depth) && typeof r.undone_label === 'string',
-      fc.oneof(reply, fc.jsonValue()),
+    // A 2xx undo reply is never refused: the change is undone whatever the body says.
+    fc.assert(
+      fc.property(fc.oneof(reply, fc.jsonValue()), (value) => {
+        const read = expectUndoReply(value);
+        const raw = (typeof value === 'object' && value !== null ? value : {}) as {
+          depth?: unknown;
+          undone_label?: unknown;
+        };
+        return (
+          (count(raw.depth) ? read.depth === raw.depth : read.depth === null) &&
+          (typeof raw.undone_label === 'string'
+            ? read.undone_label === raw.undone_label
+            : read.undone_label === null)
+        );
+      }),
+      RUNS,
     );
     refusesOrKeeps(
       expectDiscardResult,

@@ -344,9 +344,12 @@ export interface UndoStatus {
   top: { label: string } | null;
 }
 
+/** A 2xx answer to an undo: the change was undone, whatever the body held. */
 export interface UndoReply {
-  depth: number;
-  undone_label: string;
+  /** Null when the reply carried no count; the next status fetch tells it. */
+  depth: number | null;
+  /** Null when the reply carried no text label. */
+  undone_label: string | null;
 }
 
 export const UNDO_REFUSAL_REASONS = ['dirty', 'empty', 'schema_changed', 'timetable_gone'] as const;

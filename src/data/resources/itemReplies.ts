@@ -44,12 +44,17 @@ export function expectUndoStatus(value: unknown, path: string): UndoStatus {
   return record as unknown as UndoStatus;
 }
 
-export function expectUndoReply(value: unknown, path: string): UndoReply {
-  const record = expectObject(value, path, 'the undo reply');
-  if (!isCount(record.depth) || typeof record.undone_label !== 'string') {
-    throw new UnexpectedReplyError(path, 'the undo reply lacks its depth or label');
-  }
-  return record as unknown as UndoReply;
+/**
+ * Never refuses: a 2xx means the server did undo the change, and failing here would tell the
+ * user it did not. Fields of the wrong shape read as missing.
+ */
+export function expectUndoReply(value: unknown): UndoReply {
+  const record = isJsonObject(value) ? value : {};
+  return {
+    ...record,
+    depth: isCount(record.depth) ? record.depth : null,
+    undone_label: typeof record.undone_label === 'string' ? record.undone_label : null,
+  };
 }
 
 export function expectDiscardResult(value: unknown, path: string): DiscardResult {

@@ -16,6 +16,7 @@ import type {
 } from '@/data/records';
 import {
   readConflictReply,
+  readEditResult,
   readForceRescheduleResult,
   readPlanableResult,
   readPromptResponse,
@@ -86,7 +87,7 @@ export function editPlannable(
   pendingQuestion?: string | null,
 ): Promise<EditResult> {
   const body = { planable_id: planableId, message, pending_question: pendingQuestion ?? null };
-  return trackPromptInFlight(() => post('/schedule/edit', body) as Promise<EditResult>);
+  return trackPromptInFlight(() => post('/schedule/edit', body).then(readEditResult));
 }
 
 export function applyEditOps(
@@ -95,7 +96,7 @@ export function applyEditOps(
   forceOverlap: boolean,
 ): Promise<EditResult> {
   const body = { planable_id: planableId, ops, force_overlap: forceOverlap };
-  return post('/schedule/edit-ops', body) as Promise<EditResult>;
+  return post('/schedule/edit-ops', body).then(readEditResult);
 }
 
 function solve<T>(

@@ -12,7 +12,7 @@ export async function getUndoStatus(): Promise<UndoStatus> {
 
 /** `force` undoes even when the calendar changed after the turn on top. */
 export async function postUndo(force: boolean): Promise<UndoReply> {
-  return expectUndoReply(await post(UNDO, { force }), UNDO);
+  return expectUndoReply(await post(UNDO, { force }));
 }
 
 function isRefusalReason(value: unknown): value is UndoRefusalReason {

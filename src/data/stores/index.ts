@@ -7,7 +7,7 @@ export { useMobileViewStore } from './useMobileViewStore';
 export type { MobileViewState, ViewMode } from './useMobileViewStore';
 export { DESKTOP_PERIOD_BUFFER_DAYS, MOBILE_BUFFER_DAYS, useBlockStore } from './useBlockStore';
 export type { BlockState, CoveredRange, DragPreviewTime, LastFetch } from './useBlockStore';
-export { undoDoneLabel, useUndoStore } from './useUndoStore';
+export { useUndoStore } from './useUndoStore';
 export type { UndoOutcome, UndoState } from './useUndoStore';
 export { refreshCalendar, useRefreshCalendar } from './useRefreshCalendar';
 export { useSleepWindow, useWindowBounds, useWindowBoundsStore } from './useWindowBoundsStore';

@@ -4,7 +4,7 @@ import { ApiError } from '@/data/restClient';
 import { deferred } from '@/testing/deferred';
 
 import { bumpSessionEpoch } from './sessionEpoch';
-import { undoDoneLabel, useUndoStore } from './useUndoStore';
+import { useUndoStore } from './useUndoStore';
 import type { UndoOutcome } from './useUndoStore';
 
 jest.mock('@/data/resources/undo', () => ({
@@ -149,10 +149,31 @@ describe('fetchStatus', () => {
   });
 });
 
-test.each([
-  ['a label of 60 characters stays whole', 'a'.repeat(60), 'a'.repeat(60)],
-  ['a label of 61 characters keeps 59 and an ellipsis', 'a'.repeat(61), `${'a'.repeat(59)}…`],
-  ['a cut never splits an emoji', `${'a'.repeat(58)}😀😀😀`, `${'a'.repeat(58)}😀…`],
-])('undoDoneLabel: %s', (_, label, shown) => {
-  expect(undoDoneLabel(label)).toBe(shown);
+test.each<[string, UndoReply, string | null, UndoOutcome, number]>([
+  [
+    'without a label takes the label on top before the request',
+    { depth: 1, undone_label: null },
+    'move gym to Friday',
+    { kind: 'done', label: 'move gym to Friday' },
+    1,
+  ],
+  [
+    'without a label or a known top gives the empty text',
+    { depth: 0, undone_label: null },
+    null,
+    { kind: 'done', label: '' },
+    0,
+  ],
+  [
+    'without a depth keeps the one known',
+    { depth: null, undone_label: 'plan essay' },
+    'plan essay',
+    { kind: 'done', label: 'plan essay' },
+    2,
+  ],
+])('a 2xx reply %s', async (_, reply, topLabel, outcome, depth) => {
+  useUndoStore.setState({ topLabel });
+  postMock.mockResolvedValueOnce(reply);
+  await expect(state().undo(false)).resolves.toEqual(outcome);
+  expect(state()).toMatchObject({ depth, busy: false });
 });

@@ -28,15 +28,6 @@ export interface UndoState {
   undo: (force: boolean) => Promise<UndoOutcome>;
 }
 
-const LABEL_LIMIT = 60;
-
-/** The label as the "undone" toast quotes it: one longer than 60 characters ends in "…". */
-export function undoDoneLabel(label: string): string {
-  // By code points, so that a cut never splits an emoji or other paired character.
-  const chars = Array.from(label);
-  return chars.length > LABEL_LIMIT ? `${chars.slice(0, LABEL_LIMIT - 1).join('')}…` : label;
-}
-
 // Not reset with the other per-user stores: the undo control asks for the status again when it
 // mounts. A change of user still forgets the depth and label (`forgetStatus`), so the next person
 // on the device never sees, or presses, the previous one's undo.
@@ -61,12 +52,15 @@ export const useUndoStore = create<UndoState>()((set, get) => ({
 
   undo: async (force) => {
     if (get().busy) return { kind: 'busy' };
+    // The turn on top is the one this request undoes, so its label stands in for a reply
+    // that names none.
+    const labelBefore = get().topLabel;
     set({ busy: true });
     try {
       const reply = await postUndo(force);
       // `topLabel` waits for the status the caller's calendar refresh asks for.
-      set({ depth: reply.depth, busy: false });
-      return { kind: 'done', label: reply.undone_label };
+      set(reply.depth === null ? { busy: false } : { depth: reply.depth, busy: false });
+      return { kind: 'done', label: reply.undone_label ?? labelBefore ?? '' };
     } catch (error) {
       set({ busy: false });
       const refusal = undoRefusal(error);

@@ -13,6 +13,7 @@ import {
   usePlanableStore,
 } from '@/data/stores';
 import { usePendingDialogStore } from '@/dialogs';
+import { useReviewStore } from '@/data/review';
 import type { PendingDialog } from '@/dialogs';
 import { held, installTestServer } from '@/dialogs/testServer';
 import {
@@ -24,9 +25,11 @@ import {
 import type { PromptBarProps } from '@/prompt/bar';
 import { deviceStore } from '@/platform/keyValueStore';
 import { DEVICE_KEYS } from '@/platform/storageKeys';
+import { OverlayHost } from '@/ui/overlay';
 import { useToastStore } from '@/ui/toasts';
 
 import {
+  useCreateModalStore,
   usePromptCountStore,
   usePromptHistoryStore,
   usePromptRetryStore,
@@ -87,6 +90,9 @@ async function mount() {
 }
 
 const { start: realStart, tap: realTap } = useTourStore.getState();
+// The actions row asks for the undo status whenever it mounts; that is not a sentence sent.
+const sentBesideUndoStatus = () =>
+  server.sent.filter((request) => !(request.method === 'GET' && request.path === '/schedule/undo'));
 
 beforeEach(() => {
   server = installTestServer();
@@ -184,7 +190,7 @@ describe('sending', () => {
     await submit();
     expect(start).toHaveBeenCalledWith('replay');
     expect(bar().value).toBe('');
-    expect(server.sent).toEqual([]);
+    expect(sentBesideUndoStatus()).toEqual([]);
     expect(usePromptHistoryStore.getState().history).toEqual([]);
   });
 
@@ -196,7 +202,7 @@ describe('sending', () => {
     act(() => useTourStore.setState({ active: true }));
     await submit();
     expect(tap).toHaveBeenCalledWith('send');
-    expect(server.sent).toEqual([]);
+    expect(sentBesideUndoStatus()).toEqual([]);
   });
 
   test('a typed sentence goes with the anchor the chip shows', async () => {
@@ -379,19 +385,14 @@ describe('the queue head', () => {
     expect(bar().disabled).toBe(false);
   });
 
-  test('a kind without its dialog in this build leaves the queue with a warning', async () => {
+  test('a head of a kind this build cannot show leaves the queue with a warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     usePendingDialogStore.getState().setQueue([
-      {
-        kind: 'refDeleteConfirm',
-        ops: [],
-        deletions: [{ id: 3, title: 'Call', start: at('09:00'), end: at('10:00') }],
-        visibleBlocks: [],
-      } as unknown as PendingDialog,
+      { kind: 'somethingNew', planableId: 3 } as unknown as PendingDialog,
       removeConfirm,
     ]);
     await mount();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refDeleteConfirm'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('somethingNew'));
     expect(usePendingDialogStore.getState().queue.map((e) => e.kind)).toEqual(['removeConfirm']);
     expect(screen.getByText('Delete these sessions?')).toBeTruthy();
   });
@@ -474,5 +475,98 @@ describe('presence', () => {
     view.unmount();
     expect(isPromptSurfaceMounted()).toBe(false);
     expect(usePromptClusterStore.getState().frame).toBeNull();
+  });
+});
+
+describe('the rows above the bar, the create menu and the badge confirmations', () => {
+  afterEach(() => {
+    useCreateModalStore.getState().close();
+    useReviewStore.getState().clearSet();
+  });
+
+  test('the actions row stands above the bar, and the review bar in its place during a walk', async () => {
+    const gym = {
+      id: 1,
+      title: 'Gym',
+      kind: 'session',
+      created_at: '2026-03-01T08:00:00',
+      blocks: [
+        {
+          id: 5,
+          planable_id: 1,
+          start: '2026-03-02T09:00:00',
+          end: '2026-03-02T10:00:00',
+          duration_minutes: 60,
+          fixed: false,
+        },
+      ],
+    } as Planable;
+    usePlanableStore.setState({ planables: [gym] });
+    useReviewStore.getState().captureSet([1]);
+    await mount();
+    expect(screen.getByTestId('review-pill')).toHaveTextContent('Review · 1');
+    fireEvent.press(screen.getByTestId('review-pill'));
+    expect(screen.queryByTestId('actions-row')).toBeNull();
+    expect(screen.getByTestId('review-frame-label')).toHaveTextContent('Gym');
+    fireEvent.press(screen.getByTestId('review-next'));
+    expect(screen.getByTestId('actions-row')).toBeTruthy();
+  });
+
+  test('the add control opens the create menu; a kind opens the create modal and closes it', async () => {
+    render(
+      <OverlayHost>
+        <PromptInput />
+      </OverlayHost>,
+    );
+    await settle();
+    act(() => bar().onAddPress?.(null));
+    fireEvent.press(screen.getByTestId('create-menu-project'));
+    expect(useCreateModalStore.getState().kind).toBe('project');
+    expect(screen.queryByTestId('create-menu')).toBeNull();
+  });
+
+  test('during the tour the add control opens nothing', async () => {
+    render(
+      <OverlayHost>
+        <PromptInput />
+      </OverlayHost>,
+    );
+    await settle();
+    useTourStore.setState({ active: true });
+    act(() => bar().onAddPress?.({ x: 12, y: 700, width: 36, height: 36 }));
+    expect(screen.queryByTestId('create-menu')).toBeNull();
+  });
+
+  test('a badge deletion meeting an overlap is replaced by the overlap question, whose yes pops it', async () => {
+    const ops = [{ op: 'delete', ref: 'b2' }];
+    usePendingDialogStore.getState().setQueue([
+      {
+        kind: 'refDeleteConfirm',
+        ops,
+        deletions: [
+          { id: 5, title: 'Gym', start: '2026-03-02T09:00:00', end: '2026-03-02T10:00:00' },
+        ],
+        visibleBlocks: [],
+      },
+    ]);
+    const overlap = { target_label: 'Run', obstacle: { title: 'Lunch' }, mode: 'move' };
+    server.reply('POST /schedule/reference-ops', {
+      status: 200,
+      body: { status: 'overlap', overlap },
+    });
+    server.reply('POST /schedule/reference-ops', {
+      status: 200,
+      body: { status: 'applied', applied_ops: [] },
+    });
+    await mount();
+    fireEvent.press(screen.getByTestId('dialog-primary-action'));
+    await settle();
+    expect(usePendingDialogStore.getState().queue).toMatchObject([
+      { kind: 'moveOverlapConfirm', lane: 'ref', overlap, ops, visibleBlocks: [] },
+    ]);
+    fireEvent.press(screen.getByTestId('dialog-primary-action'));
+    await settle();
+    expect(usePendingDialogStore.getState().queue).toEqual([]);
+    expect(toastTexts()).toContain("Done — your calendar's updated.");
   });
 });

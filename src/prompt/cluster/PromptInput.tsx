@@ -1,25 +1,31 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DragBinSlot } from '@/calendar/drag';
 import { registerPromptSurface, useNotificationPromptStore } from '@/data/notifications';
+import type { PlanableKind } from '@/data/records';
+import { useReviewFrames, useReviewStore } from '@/data/review';
 import { usePromptInFlightStore } from '@/data/resources/usePromptInFlightStore';
 import { PROMPT_MAX_CHARS } from '@/data/serverErrors';
+import { usePlanableStore } from '@/data/stores';
 import { useGlobalPendingDialogs } from '@/dialogs';
 import { SLASH_TIP_AFTER_PROMPTS, TOUR_SEEN_ID, useGuideStore, useTourStore } from '@/onboarding';
+import { PromptActionsRow } from '@/prompt/actions';
 import { PromptBar, promptSurfaceBg } from '@/prompt/bar';
+import type { WindowFrame } from '@/prompt/bar';
+import { CreateMenu } from '@/prompt/createMenu';
 import { isBarCommand, usePromptHistory } from '@/prompt/history';
+import { ReviewBar } from '@/prompt/review';
 import { useTranslation } from '@/ui/i18n';
 import { useModalInsets } from '@/ui/insets';
 import { useIsMobile, useTheme } from '@/ui/theme';
 import { ToastStack, useToastStore } from '@/ui/toasts';
 
-import { usePromptCountStore } from '../stores';
+import { useCreateModalStore, usePromptCountStore } from '../stores';
 
 import { QueueHeadDialog } from './QueueHeadDialog';
 import { useBadgeTriggers } from './useBadgeTriggers';
 import { useClusterFrame } from './useClusterFrame';
-import { useClusterRunner, useRunnerState } from './useClusterRunner';
+import { openReviewWalk, useClusterRunner, useRunnerState } from './useClusterRunner';
 import { useCoachMarkTarget } from './useCoachMarkTarget';
 import { useIdleWork } from './useIdleWork';
 import { useInterruptedPrompts } from './useInterruptedPrompts';
@@ -46,6 +52,12 @@ export function PromptInput() {
   const guideLock = useGuideStore((s) => !s.seen.has(TOUR_SEEN_ID) || s.onboardingActive);
   const countReady = usePromptCountStore((s) => s.ready);
   const promptCount = usePromptCountStore((s) => s.count);
+
+  const walkOpen = useReviewStore((s) => s.walkOpen);
+  const reviewCount = useReviewFrames().length;
+  const sheetOpen = usePlanableStore((s) => s.isModalOpen);
+  // Closed, or the add control's frame (none when it could not be measured) the menu opens at.
+  const [menuAnchor, setMenuAnchor] = useState<{ frame: WindowFrame | null } | null>(null);
 
   const [focusRequest, setFocusRequest] = useState(0);
   const requestFocus = useCallback(() => setFocusRequest((n) => n + 1), []);
@@ -99,9 +111,16 @@ export function PromptInput() {
     void runner.runPrompt(current, anchored?.planableId ?? null);
   }, [store, runner]);
 
-  // The create menu lands with its own change; until then the add control opens nothing, and
-  // during the tour it never does.
-  const onAddPress = useCallback(() => undefined, []);
+  // The bar may report an unmeasured control first and its frame after; the same menu moves.
+  const onAddPress = useCallback((frame: WindowFrame | null) => {
+    if (useTourStore.getState().active) return;
+    setMenuAnchor({ frame });
+  }, []);
+  const closeMenu = useCallback(() => setMenuAnchor(null), []);
+  const chooseKind = useCallback((kind: PlanableKind) => {
+    setMenuAnchor(null);
+    useCreateModalStore.getState().open(kind);
+  }, []);
 
   return (
     <>
@@ -118,8 +137,18 @@ export function PromptInput() {
         ]}
       >
         <ToastStack />
-        {/* Stands in for the actions row, which will host the bin, until that row lands. */}
-        <DragBinSlot />
+        {walkOpen ? (
+          <ReviewBar dialogActive={dialogs.hasActive} keysActive={!sheetOpen} />
+        ) : (
+          <PromptActionsRow
+            dialogActive={dialogs.hasActive}
+            reviewCount={reviewCount}
+            onReviewPress={openReviewWalk}
+            history={history}
+            value={text}
+            setValue={setBarText}
+          />
+        )}
         <PromptBar
           value={text}
           setValue={setBarText}
@@ -142,6 +171,9 @@ export function PromptInput() {
           onClearAnchor={() => useNotificationPromptStore.getState().clearAnchor()}
         />
       </View>
+      {menuAnchor !== null ? (
+        <CreateMenu anchor={menuAnchor.frame} onSelect={chooseKind} onClose={closeMenu} />
+      ) : null}
       <QueueHeadDialog entry={dialogs.current} runner={runner} t={t} />
     </>
   );

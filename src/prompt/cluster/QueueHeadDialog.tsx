@@ -1,21 +1,25 @@
 import { useEffect } from 'react';
 
-import type { FailedPlanable } from '@/data/records';
+import type { AppliedOp, FailedPlanable } from '@/data/records';
 import { refreshCalendar } from '@/data/stores';
 import {
   ConflictEntryDialog,
   InfeasibleEntryDialog,
+  MoveOverlapConfirmEntryDialog,
   OccurrenceConflictsEntryDialog,
+  RefDeleteConfirmEntryDialog,
   RemoveConfirmDialog,
   bindToEntry,
   dialogKey,
   globalHead,
+  moveOverlapEntryFor,
   usePendingDialogStore,
 } from '@/dialogs';
 import type { PendingDialog, PendingDialogKind, PendingDialogOf } from '@/dialogs';
 import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
 
+import { summariseAppliedOps } from '../notices';
 import type { PromptRunner } from '../runner';
 import { ASK_KINDS, AskHeadDialog, isAskEntry } from './AskHeadDialog';
 
@@ -25,6 +29,8 @@ const SHOWN: ReadonlySet<PendingDialogKind> = new Set([
   'occurrenceConflicts',
   'removeConfirm',
   ...ASK_KINDS,
+  'refDeleteConfirm',
+  'moveOverlapConfirm',
 ]);
 
 const TURN_CONTINUE = { turnContinue: true };
@@ -51,6 +57,18 @@ function failedAsInfeasible(failed: readonly FailedPlanable[]): PendingDialog {
   };
 }
 
+/** A confirmed change to badged blocks: the badges settle, then again once the stores reload. */
+function settleConfirmation(runner: PromptRunner): void {
+  runner.settleSnapshotAfterSuccess();
+  void runner.refreshAndSettleBadges();
+}
+
+function appliedReferenceOps(ops: AppliedOp[], runner: PromptRunner, t: TFunction): void {
+  queue().pop();
+  success(summariseAppliedOps(ops, t));
+  settleConfirmation(runner);
+}
+
 function RemoveConfirmEntry({
   entry,
   runner,
@@ -65,8 +83,7 @@ function RemoveConfirmEntry({
     onConfirmed: (count: number) => {
       queue().pop();
       success(t('prompt.cleared', { count }));
-      runner.settleSnapshotAfterSuccess();
-      void runner.refreshAndSettleBadges();
+      settleConfirmation(runner);
     },
   });
   return (
@@ -147,6 +164,27 @@ export function QueueHeadDialog({ entry, runner, t }: QueueHeadDialogProps) {
       );
     case 'removeConfirm':
       return <RemoveConfirmEntry key={key} entry={entry} runner={runner} t={t} />;
+    case 'refDeleteConfirm':
+      return (
+        <RefDeleteConfirmEntryDialog
+          key={key}
+          entry={entry}
+          readHead={globalHead}
+          onClose={() => queue().pop()}
+          onOverlap={(overlap) => queue().replaceHead([moveOverlapEntryFor(entry, overlap)])}
+          onConfirmed={(ops) => appliedReferenceOps(ops, runner, t)}
+        />
+      );
+    case 'moveOverlapConfirm':
+      return (
+        <MoveOverlapConfirmEntryDialog
+          key={key}
+          entry={entry}
+          readHead={globalHead}
+          onClose={() => queue().pop()}
+          onConfirmed={(ops) => appliedReferenceOps(ops, runner, t)}
+        />
+      );
     default:
       return null;
   }

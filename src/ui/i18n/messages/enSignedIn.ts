@@ -779,4 +779,33 @@ export const enSignedIn = {
     'Not possible — your longest free stretch is {longest}, and this needs {total} unbroken.',
   'prompt.singleOptionDesc': 'Schedule it as a single {duration} session',
   'prompt.splitCancelDiscards': 'Cancel — nothing gets scheduled, and this goes away.',
+
+  // confirmations, undo, the review walk and the create menu
+  'prompt.moveOverlapTitle': 'That time is taken',
+  'prompt.moveOverlapTargetFallback': 'it',
+  'prompt.moveOverlapBodyMove': 'Moving {target} there lands on top of "{obstacle}".',
+  'prompt.moveOverlapBodyResize': 'Making {target} longer runs into "{obstacle}".',
+  'prompt.moveOverlapBodyMoveNoObstacle':
+    'Moving {target} there lands on top of something already scheduled.',
+  'prompt.moveOverlapBodyResizeNoObstacle':
+    'Making {target} longer runs into something already scheduled.',
+  'prompt.moveOverlapAlsoDeletesSelf':
+    'This instruction also deletes it entirely — saying yes runs that too.',
+  'prompt.moveOverlapConfirmMove': 'Move anyway',
+  'prompt.moveOverlapConfirmResize': 'Make it longer anyway',
+  'prompt.refDeleteConfirmTitle': 'Remove {count} session(s)?',
+  'prompt.refDeleteConfirmDescription':
+    'This will delete {count} session(s) from your calendar. You can undo this afterwards.',
+  'review.pill': 'Review · {count}',
+  'review.pillAria': 'Review what this prompt scheduled',
+  'review.bar': 'Review · {index} of {total}',
+  'review.back': 'Back',
+  'review.next': 'Next',
+  'review.done': 'Done',
+  'review.exitAria': 'Finish review',
+  'undo.button': 'Undo',
+  'undo.buttonAria': 'Undo the last change',
+  'undo.upAria': 'Previous prompt',
+  'undo.downAria': 'Next prompt',
+  'create.closeMenuAria': 'Close the create menu',
 };

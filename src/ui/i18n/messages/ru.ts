@@ -981,4 +981,32 @@ export const ru: RussianTable = {
     'Не получится — самый длинный свободный промежуток — {longest}, а нужно {total} подряд.',
   'prompt.singleOptionDesc': 'Запланировать одним блоком на {duration}',
   'prompt.splitCancelDiscards': 'Отмена — ничего не будет запланировано, и это дело исчезнет.',
+  // confirmations, undo, the review walk and the create menu
+  'prompt.moveOverlapTitle': 'Это время занято',
+  'prompt.moveOverlapTargetFallback': 'это',
+  'prompt.moveOverlapBodyMove': 'Если перенести {target} туда, оно наложится на «{obstacle}».',
+  'prompt.moveOverlapBodyResize': 'Если удлинить {target}, оно наложится на «{obstacle}».',
+  'prompt.moveOverlapBodyMoveNoObstacle':
+    'Если перенести {target} туда, оно наложится на то, что уже запланировано.',
+  'prompt.moveOverlapBodyResizeNoObstacle':
+    'Если удлинить {target}, оно наложится на то, что уже запланировано.',
+  'prompt.moveOverlapAlsoDeletesSelf':
+    'Эта команда также полностью удаляет его — подтверждение выполнит и это.',
+  'prompt.moveOverlapConfirmMove': 'Всё равно перенести',
+  'prompt.moveOverlapConfirmResize': 'Всё равно удлинить',
+  'prompt.refDeleteConfirmTitle': 'Удалить сессии ({count})?',
+  'prompt.refDeleteConfirmDescription':
+    'Из календаря будет удалено сессий: {count}. Потом это можно отменить.',
+  'review.pill': 'Обзор · {count}',
+  'review.pillAria': 'Просмотреть, что запланировал этот запрос',
+  'review.bar': 'Обзор · {index} из {total}',
+  'review.back': 'Назад',
+  'review.next': 'Далее',
+  'review.done': 'Готово',
+  'review.exitAria': 'Завершить обзор',
+  'undo.button': 'Отменить',
+  'undo.buttonAria': 'Отменить последнее изменение',
+  'undo.upAria': 'Предыдущий запрос',
+  'undo.downAria': 'Следующий запрос',
+  'create.closeMenuAria': 'Закрыть меню создания',
 };

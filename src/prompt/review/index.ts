@@ -1,0 +1,3 @@
+export { ReviewBar } from './ReviewBar';
+export type { ReviewBarProps } from './ReviewBar';
+export { useReviewSheetSync } from './useReviewSheetSync';
