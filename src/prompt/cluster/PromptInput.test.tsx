@@ -387,10 +387,12 @@ describe('the queue head', () => {
 
   test('a head of a kind this build cannot show leaves the queue with a warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    usePendingDialogStore.getState().setQueue([
-      { kind: 'somethingNew', planableId: 3 } as unknown as PendingDialog,
-      removeConfirm,
-    ]);
+    usePendingDialogStore
+      .getState()
+      .setQueue([
+        { kind: 'somethingNew', planableId: 3 } as unknown as PendingDialog,
+        removeConfirm,
+      ]);
     await mount();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('somethingNew'));
     expect(usePendingDialogStore.getState().queue.map((e) => e.kind)).toEqual(['removeConfirm']);
