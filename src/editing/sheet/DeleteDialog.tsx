@@ -25,19 +25,23 @@ export interface DeleteDialogProps {
 /** Sends one deletion and updates the stores; the sheet closes with the last step. */
 async function runDelete(action: DeleteAction, planable: Planable, opened: NestedBlock | null) {
   const planables = usePlanableStore.getState();
-  if (action === 'occurrence' && opened !== null) {
-    await deleteBlock(opened.id);
-    useBlockStore.getState().removeBlock(opened.id);
-    // The item's own list loses it too, so a reopened sheet counts its blocks right.
-    planables.removeNestedBlock(opened.id);
-  } else if (action === 'future' && opened !== null) {
-    await deletePlanable(planable.id, { fromBlockId: opened.id });
-    void refreshCalendar();
-    void usePlanableStore.getState().fetchPlanables();
-  } else {
+  if (action === 'whole') {
     await deletePlanable(planable.id);
     planables.removePlanable(planable.id);
     useBlockStore.getState().removeBlocksByPlanable(planable.id);
+  } else {
+    // Only the occurrence form offers these, and it exists only for an opened occurrence.
+    if (opened === null) return;
+    if (action === 'occurrence') {
+      await deleteBlock(opened.id);
+      useBlockStore.getState().removeBlock(opened.id);
+      // The item's own list loses it too, so a reopened sheet counts its blocks right.
+      planables.removeNestedBlock(opened.id);
+    } else {
+      await deletePlanable(planable.id, { fromBlockId: opened.id });
+      void refreshCalendar();
+      void usePlanableStore.getState().fetchPlanables();
+    }
   }
   usePlanableStore.getState().closeModal();
 }
