@@ -31,7 +31,7 @@ async function runDelete(action: DeleteAction, planable: Planable, opened: Neste
     useBlockStore.getState().removeBlocksByPlanable(planable.id);
   } else {
     // Only the occurrence form offers these, and it exists only for an opened occurrence.
-    if (opened === null) return;
+    if (opened === null) throw new Error('no occurrence to delete from');
     if (action === 'occurrence') {
       await deleteBlock(opened.id);
       useBlockStore.getState().removeBlock(opened.id);
