@@ -420,6 +420,42 @@ describe('edit mode', () => {
     await waitFor(() => expect(server.to('GET /planables').length).toBe(2));
   });
 
+  const FIELDS = ['title', 'duration', 'runWindow', 'deadline', 'timesOfDay', 'repeat'];
+  test.each<[string, Partial<Planable>, string[]]>([
+    ['a reminder', { kind: 'reminder' }, ['title', 'repeat']],
+    ['an event', { kind: 'event' }, ['title', 'repeat']],
+    ['a session on its own', { kind: 'session' }, FIELDS],
+    ['a session of a project', { kind: 'session', parent_planable_id: 9 }, FIELDS.slice(0, 5)],
+    ['a project', { kind: 'project' }, FIELDS.slice(0, 5)],
+  ])('%s edits its own fields', (_, fields, shown) => {
+    startEditing(planable({ id: 1, ...fields }), null);
+    expect(FIELDS.filter((field) => screen.queryByTestId(`field-${field}`))).toEqual(shown);
+  });
+
+  test('times of day: the parts light up and toggle, clock ranges and kept-clear days show', async () => {
+    const item = planable({
+      id: 1,
+      kind: 'project',
+      preferred_windows: ['morning', '18:00-20:00'],
+      excluded_weekdays: [7, 6],
+    });
+    startEditing(item, null);
+    expect(screen.getByText('Total work')).toBeTruthy();
+    const morning = screen.getByTestId('detail-window-morning');
+    expect(morning.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('detail-window-clock-18:00-20:00')).toHaveTextContent(
+      '6:00 PM–8:00 PM',
+    );
+    expect(screen.getByTestId('detail-window-excluded-days')).toHaveTextContent('except Sat, Sun');
+
+    fireEvent.press(morning);
+    fireEvent.press(screen.getByTestId('detail-window-evening'));
+    server.reply('PUT /planables/1', { status: 200, body: item });
+    answerRefresh(server, [item]);
+    await save();
+    expect(put().map((r) => r.body)).toEqual([{ preferred_windows: ['18:00-20:00', 'evening'] }]);
+  });
+
   test('cancel drops the typing and leaves edit mode', () => {
     startEditing(event(), null);
     retitle('Other');

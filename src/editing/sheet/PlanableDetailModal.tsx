@@ -171,6 +171,7 @@ export function PlanableDetailModal({ planable }: PlanableDetailModalProps) {
           kindLine={kindLine(planable, { opened, parentProject, selectedBlockId }, t)}
           barColor={colourBarColor(planable, planables)}
           showActions={canEdit && !editing}
+          editing={editing}
           onEdit={() => form.setEditing(true)}
           onDelete={() => setDeleteShown(true)}
           onClose={closeSheet}

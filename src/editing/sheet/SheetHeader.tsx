@@ -16,6 +16,8 @@ export interface SheetHeaderProps {
   barColor: string;
   /** The Edit and Delete buttons; only an editable item in view mode has them. */
   showActions: boolean;
+  /** In edit mode the title input, not the header, stands for the title field. */
+  editing: boolean;
   onEdit: () => void;
   onDelete: () => void;
   onClose: () => void;
@@ -28,6 +30,7 @@ export function SheetHeader({
   kindLine,
   barColor,
   showActions,
+  editing,
   onEdit,
   onDelete,
   onClose,
@@ -52,7 +55,11 @@ export function SheetHeader({
     <View style={styles.header}>
       <View testID="detail-color-bar" style={[styles.bar, { backgroundColor: barColor }]} />
       <View style={styles.texts}>
-        <Text testID={fieldTestID('title')} style={styles.title} numberOfLines={2}>
+        <Text
+          testID={editing ? undefined : fieldTestID('title')}
+          style={styles.title}
+          numberOfLines={2}
+        >
           {planable.title}
         </Text>
         <View testID={fieldTestID('kindName')} style={styles.kindRow}>
