@@ -501,6 +501,34 @@ describe('re-spread', () => {
     expect(server.to('POST /schedule')[0]!.headers['X-Tymba-Turn']).toBeUndefined();
   });
 
+  test('clashing repeats in the reply open their dialog over the sheet', async () => {
+    open(project());
+    server.reply('POST /schedule', {
+      status: 200,
+      body: {
+        status: 'scheduled',
+        sessions: [session(5)],
+        spread_mode: 'frontloaded',
+        occurrence_conflicts: {
+          planable_id: 1,
+          planable_title: 'Thesis',
+          total: 1,
+          occurrences: [
+            {
+              start: '2024-06-05T09:00:00',
+              end: '2024-06-05T10:00:00',
+              blocks: [{ title: 'Gym' }],
+            },
+          ],
+        },
+      },
+    });
+    answerRefresh(server, [project()]);
+    await press('frontloaded');
+    expect(screen.getByText('Thesis — some repeats overlap')).toBeTruthy();
+    expect(message()).toHaveTextContent('Scheduled 1 session(s) [Early]');
+  });
+
   test('no room: the free time is asked for and the infeasible dialog opens', async () => {
     open(project());
     server.reply('POST /schedule', { status: 409, body: { detail: 'no room' } });
