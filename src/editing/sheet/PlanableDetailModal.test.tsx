@@ -7,6 +7,7 @@ import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { held, installTestServer } from '@/dialogs/testServer';
 import { answerRefresh, juneBlock, resetDetailStores } from '@/editing/details/testKit';
 import { openDateTimePicker } from '@/platform/dateTimePicker';
+import { useToastStore } from '@/ui/toasts';
 
 import { DetailSheetSlot } from './DetailSheetSlot';
 
@@ -569,16 +570,35 @@ describe('re-spread', () => {
   });
 });
 
-test.each([['detach', 'Detach this session from its project', { parent_planable_id: null }]])(
-  'a failed %s says nothing and leaves the item',
-  async (_, label, body) => {
-    const project = planable({ id: 9, kind: 'project', title: 'Thesis' });
-    const session = planable({ id: 1, kind: 'session', parent_planable_id: 9 });
-    open(session, null, [project]);
-    server.reply('PUT /planables/1', { status: 500 });
-    await act(async () => fireEvent.press(screen.getByLabelText(label)));
-    expect(put().map((r) => r.body)).toEqual([body]);
-    expect(screen.getByTestId('detail-kind-line')).toHaveTextContent('Session in Thesis');
-    expect(screen.queryByTestId('detail-message')).toBeNull();
-  },
-);
+test.each([
+  [
+    'detach',
+    () => fireEvent.press(screen.getByLabelText('Detach this session from its project')),
+    { parent_planable_id: null },
+  ],
+  [
+    'deadline removal',
+    () => {
+      fireEvent.press(screen.getByTestId('clear-deadline'));
+      fireEvent.press(screen.getAllByText('Remove deadline').at(-1)!);
+    },
+    { deadline: null },
+  ],
+])('a failed %s says nothing and leaves the item', async (_, perform, body) => {
+  const project = planable({ id: 9, kind: 'project', title: 'Thesis' });
+  const session = planable({
+    id: 1,
+    kind: 'session',
+    parent_planable_id: 9,
+    deadline: '2024-06-20T18:00:00',
+  });
+  open(session, null, [project]);
+  server.reply('PUT /planables/1', { status: 500 });
+  perform();
+  await act(async () => undefined);
+  expect(put().map((r) => r.body)).toEqual([body]);
+  expect(screen.getByTestId('detail-kind-line')).toHaveTextContent('Session in Thesis');
+  expect(screen.getByTestId('field-deadline')).toBeTruthy();
+  expect(screen.queryByTestId('detail-message')).toBeNull();
+  expect(useToastStore.getState().toasts).toEqual([]);
+});
