@@ -14,6 +14,7 @@ import {
   usePlanableStore,
   useWindowBoundsStore,
 } from '@/data/stores';
+import { DetailSheetSlot } from '@/editing/sheet';
 import { MobileMonthPicker, MobileTopBar } from '@/shell/chrome';
 import { PromptInput } from '@/prompt/cluster';
 import { MobileUserMenu } from '@/shell/account/AccountMenu';
@@ -58,6 +59,7 @@ export function MobileLayout({ children }: { children: ReactNode }) {
       </View>
       {onSettings ? null : <PromptInput />}
       <MobileMonthPicker open={monthPickerOpen} onClose={() => setMonthPickerOpen(false)} />
+      <DetailSheetSlot />
     </View>
   );
 }
