@@ -3,6 +3,7 @@ import type { Pressable } from 'react-native';
 
 import { planable } from '@/data/domain/testFixtures';
 import type { Block, EditResult, NestedBlock, Planable } from '@/data/records';
+import { useReviewStore } from '@/data/review';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { held, installTestServer } from '@/dialogs/testServer';
 import { answerRefresh, juneBlock, resetDetailStores } from '@/editing/details/testKit';
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetDetailStores();
+  useReviewStore.getState().captureSet([]);
   jest.useRealTimers();
 });
 
@@ -601,4 +603,25 @@ test.each([
   expect(screen.getByTestId('field-deadline')).toBeTruthy();
   expect(screen.queryByTestId('detail-message')).toBeNull();
   expect(useToastStore.getState().toasts).toEqual([]);
+});
+
+describe('the review walk', () => {
+  test('an open walk follows the item the sheet shows, and the sheet follows the walk', () => {
+    const swim = event({ blocks: [juneBlock(11, 9, 60, { id: 11 })] });
+    const run = event({
+      id: 2,
+      title: 'Run',
+      blocks: [juneBlock(12, 10, 60, { id: 12, planable_id: 2 })],
+    });
+    useReviewStore.getState().captureSet([1, 2]);
+    useReviewStore.getState().openWalk();
+    open(swim, 11, [run]);
+
+    act(() => usePlanableStore.getState().selectPlanable(2, 12));
+    expect(useReviewStore.getState().frameIndex).toBe(1);
+
+    act(() => useReviewStore.getState().goToFrame(0, 2));
+    expect(usePlanableStore.getState().selectedPlanableId).toBe(1);
+    expect(screen.getByTestId('detail-sheet-root')).toHaveTextContent(/Swim/);
+  });
 });

@@ -12,6 +12,7 @@ import { useTranslation } from '@/ui/i18n';
 import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
 import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
+import { useReviewSheetSync } from '@/prompt/review';
 
 import { DeleteDialog } from './DeleteDialog';
 import { EditScopeDialog } from './EditScopeDialog';
@@ -39,6 +40,7 @@ const closeSheet = () => usePlanableStore.getState().closeModal();
 
 /** One item read, changed by hand or through its own prompt, and deleted. */
 export function PlanableDetailModal({ planable }: PlanableDetailModalProps) {
+  useReviewSheetSync();
   const { t } = useTranslation();
   const palette = useTheme();
   const styles = useMemo(() => makeStyles(palette), [palette]);
