@@ -164,6 +164,18 @@ describe('taps', () => {
     });
   });
 
+  test.each([
+    ['a press that ends where it began', 0, true],
+    ['a press that moved a little', 8, true],
+    ['a swipe of the grid that ended on the chip', 40, false],
+  ])('%s opens the item: %s px → %s', (_name, moved, opens) => {
+    show(calendarBlock({ id: 3, planable_id: 30 }));
+    const chip = screen.getByTestId('block-chip');
+    fireEvent(chip, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
+    fireEvent.press(chip, { nativeEvent: { pageX: 100 + moved, pageY: 200 } });
+    expect(usePlanableStore.getState().isModalOpen).toBe(opens);
+  });
+
   test('while the tour holds the calendar a tap opens nothing', () => {
     useTourStore.setState({ active: true });
     show(calendarBlock());

@@ -36,7 +36,7 @@ export function ReminderPin({
     () => consume() || (drag?.claimsPress() ?? false),
     [consume, drag],
   );
-  const onPress = useOpenBlock(block, claimedByDrag);
+  const open = useOpenBlock(block, claimedByDrag);
   const { top } = chipFrame(block);
   const { missed } = deriveReminderPresentation(block, new Date());
   const inReview = review !== 'none';
@@ -50,7 +50,8 @@ export function ReminderPin({
       <Pressable
         testID={missed ? 'reminder-pin-missed' : 'reminder-pin'}
         accessibilityLabel={`${block.title} (${aria})`}
-        onPress={onPress}
+        onPressIn={open.onPressIn}
+        onPress={open.onPress}
         style={[styles.pin, topStyle(top), missed && styles.missed]}
       >
         {inReview ? (

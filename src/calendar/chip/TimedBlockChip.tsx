@@ -63,7 +63,7 @@ export function TimedBlockChip({
     () => consume() || (drag?.claimsPress() ?? false),
     [consume, drag],
   );
-  const onPress = useOpenBlock(block, claimedByDrag);
+  const open = useOpenBlock(block, claimedByDrag);
   const onTick = useOccurrenceTick(block, guard.raise);
 
   const { top, height } = chipFrame(block);
@@ -85,7 +85,8 @@ export function TimedBlockChip({
       <Pressable
         testID={free ? 'block-chip-free' : 'block-chip'}
         accessibilityLabel={label.oneLine}
-        onPress={onPress}
+        onPressIn={open.onPressIn}
+        onPress={open.onPress}
         style={[styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)]}
       >
         <View

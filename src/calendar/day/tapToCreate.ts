@@ -58,10 +58,21 @@ export interface PressPoint {
 }
 
 /** Where a press event happened on the page, when it says. */
-export function pressPoint(event: {
-  nativeEvent?: { pageX?: unknown; pageY?: unknown; clientX?: unknown; clientY?: unknown } | null;
-}): PressPoint | null {
-  const native = event.nativeEvent;
+export function pressPoint(
+  event:
+    | {
+        nativeEvent?: {
+          pageX?: unknown;
+          pageY?: unknown;
+          clientX?: unknown;
+          clientY?: unknown;
+        } | null;
+      }
+    | null
+    | undefined,
+): PressPoint | null {
+  // An accessibility action or a programmatic press may come without an event.
+  const native = event?.nativeEvent;
   if (!native) return null;
   const x = finite(native.pageX) ? native.pageX : native.clientX;
   const y = finite(native.pageY) ? native.pageY : native.clientY;
