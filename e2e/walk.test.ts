@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { SESSION_STORAGE_KEY, seedUser } from './support/accounts';
+import { PHONE_VIEWPORT } from './support/browser';
 import { phoneSuite } from './support/phoneSuite';
 
 // Layout faults that only a real browser shows: boxes that run off or under one another.
@@ -59,3 +60,48 @@ test('a sentence of one long word keeps its ask’s close control on the card', 
   await close.click();
   await close.waitFor({ state: 'detached' });
 });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function tomorrowKey(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Opens the create modal by a tap on tomorrow's empty evening in the day view. */
+async function openCreate() {
+  await byId('view-switch-day').click();
+  await byId('day-grid').waitFor();
+  await byId('day-next').click();
+  const minute = 20 * 60;
+  await byId('day-scroll').evaluate((node, top) => {
+    (node as HTMLElement).scrollTop = top;
+  }, minute - 120);
+  const layer = await box(byId('day-view').getByTestId(`day-tap-layer-${tomorrowKey()}`));
+  await page().mouse.click(layer.x + layer.width / 2, layer.y + minute + 2);
+  await byId('create-sheet-root').waitFor();
+}
+
+// Widths at which every name would show if the header's buttons took no room.
+for (const [language, width] of [
+  ['en', 390],
+  ['ru', 410],
+] as const) {
+  test(`in ${language} at ${width} wide, no kind chip runs under the create modal's info button`, async (t) => {
+    await page().setViewportSize({ width, height: PHONE_VIEWPORT.height });
+    t.after(() => page().setViewportSize(PHONE_VIEWPORT));
+    await openWeek(language);
+    await openCreate();
+    const sheet = byId('create-sheet-root');
+    // the sheet slides in; measure once it has settled
+    await page().waitForTimeout(600);
+    const info = await box(sheet.getByTestId('create-kind-info'));
+    for (const kind of ['event', 'session', 'project', 'reminder']) {
+      const chip = await box(sheet.getByTestId(`kind-chip-${kind}`));
+      assert.ok(
+        chip.x + chip.width <= info.x,
+        `${kind} ends at ${chip.x + chip.width}, the info button starts at ${info.x}`,
+      );
+    }
+  });
+}
