@@ -105,3 +105,30 @@ for (const [language, width] of [
     }
   });
 }
+
+test('in ru, every word of the create modal’s field labels fits their column', async () => {
+  await openWeek('ru');
+  await openCreate();
+  const sheet = byId('create-sheet-root');
+  const tooWide: string[] = [];
+  for (const kind of ['event', 'session', 'project', 'reminder']) {
+    await sheet.getByTestId(`kind-chip-${kind}`).click();
+    const found = await sheet.evaluate((root) => {
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) return ['no canvas'];
+      // the label column is the one fixed 90-wide text of each row
+      const labels = [...root.querySelectorAll('div[dir="auto"]')].filter(
+        (node) => node.getBoundingClientRect().width === 90,
+      );
+      if (labels.length === 0) return ['no label column found'];
+      return labels.flatMap((label) => {
+        context.font = getComputedStyle(label).font;
+        return (label.textContent ?? '')
+          .split(/\s+/)
+          .filter((word) => context.measureText(word).width > label.clientWidth);
+      });
+    });
+    tooWide.push(...found.map((word) => `${kind}: ${word}`));
+  }
+  assert.deepEqual(tooWide, []);
+});
