@@ -132,3 +132,21 @@ test('in ru, every word of the create modal’s field labels fits their column',
   }
   assert.deepEqual(tooWide, []);
 });
+
+test('in ru at 320 wide, the ask’s action labels stay inside their buttons', async (t) => {
+  await page().setViewportSize({ width: 320, height: 640 });
+  t.after(() => page().setViewportSize(PHONE_VIEWPORT));
+  await openWeek('ru');
+  await byId('prompt-input').click();
+  await byId('prompt-input').fill('call the bank');
+  await byId('prompt-send').click();
+  await byId('dialog-card').waitFor();
+  for (const id of ['dialog-primary-action', 'dialog-secondary-action']) {
+    const button = await box(byId(id));
+    const label = await box(byId(id).locator('div[dir="auto"]').first());
+    assert.ok(
+      label.x >= button.x && label.x + label.width <= button.x + button.width,
+      `${id}: the label spans ${label.x}–${label.x + label.width}, the button ${button.x}–${button.x + button.width}`,
+    );
+  }
+});
