@@ -150,3 +150,17 @@ test('in ru at 320 wide, the ask’s action labels stay inside their buttons', a
     );
   }
 });
+
+test('the create modal’s select rows line their controls up with the other rows', async () => {
+  await openWeek('en');
+  await openCreate();
+  const sheet = byId('create-sheet-root');
+  await sheet.getByTestId('kind-chip-project').click();
+  const starts = [
+    await box(sheet.getByTestId('create-duration')),
+    await box(sheet.getByTestId('create-deadline-date')),
+    await box(sheet.getByRole('button', { name: 'Pacing', exact: true })),
+    await box(sheet.getByRole('button', { name: 'Notify', exact: true })),
+  ].map((found) => Math.round(found.x));
+  assert.equal(new Set(starts).size, 1, `the controls start at ${starts.join(', ')}`);
+});
