@@ -27,7 +27,7 @@ import {
   usePendingDialogs,
 } from '@/dialogs';
 import type { PendingDialog } from '@/dialogs';
-import { KindInfoButton, KindSwitcher } from '@/editing/kinds';
+import { KIND_INFO_BUTTON_SIZE, KindInfoButton, KindSwitcher } from '@/editing/kinds';
 import { Button } from '@/ui/controls';
 import { useTranslation } from '@/ui/i18n';
 import { KeyboardSafeArea, useModalInsets } from '@/ui/insets';
@@ -46,9 +46,9 @@ export interface CreatePlanableModalProps {
   initialEnd?: string;
 }
 
-/** The header's side margins and the room of the info and close buttons. */
-const HEADER_RESERVE = 2 * 13 + 40;
 const CLOSE_SIZE = 36;
+/** The header's side paddings, the info and close buttons and the two gaps before them. */
+const HEADER_RESERVE = 2 * Spacing.s2 + KIND_INFO_BUTTON_SIZE + CLOSE_SIZE + 2 * Spacing.s0;
 
 /** The form that makes one item by hand, with the solver's answers shown inside it. */
 export function CreatePlanableModal({

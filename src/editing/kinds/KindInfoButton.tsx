@@ -16,7 +16,8 @@ export interface KindInfoButtonProps {
   testID?: string;
 }
 
-const BUTTON_SIZE = 22;
+/** The info button's diameter; headers that hold it reserve this room. */
+export const KIND_INFO_BUTTON_SIZE = 22;
 const ICON_SIZE = 16;
 
 /** A small round button that explains a kind in a dialog. */
@@ -86,9 +87,9 @@ export function KindInfoDialog({ explainer, onClose }: KindInfoDialogProps) {
 function makeStyles(palette: Palette) {
   return StyleSheet.create({
     button: {
-      width: BUTTON_SIZE,
-      height: BUTTON_SIZE,
-      borderRadius: BUTTON_SIZE / 2,
+      width: KIND_INFO_BUTTON_SIZE,
+      height: KIND_INFO_BUTTON_SIZE,
+      borderRadius: KIND_INFO_BUTTON_SIZE / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -7,7 +7,7 @@ import { KindSwitcher } from './KindSwitcher';
 
 afterEach(() => useLanguageStore.setState({ lang: 'en' }));
 
-// The create modal gives the switcher the window width less 66.
+// The switcher alone, on a row of the window width less 66.
 const shownNames = (windowWidth: number) => {
   render(<KindSwitcher value="session" onChange={jest.fn()} available={windowWidth - 66} />);
   return [

@@ -136,8 +136,11 @@ function makeStyles(palette: Palette, look: VariantLook) {
     inactive: look.inactiveFill
       ? { backgroundColor: palette[look.inactiveFill], borderColor: palette[look.inactiveFill] }
       : {},
+    // minWidth 0: a label of one word longer than a narrow button breaks inside it, as it does
+    // on the phone, rather than running over the button's edges in the browser.
     label: {
       flexShrink: 1,
+      minWidth: 0,
       fontSize: 15,
       fontWeight: '600',
       textAlign: 'center',

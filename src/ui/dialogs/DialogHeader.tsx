@@ -78,7 +78,9 @@ function makeStyles(palette: Palette) {
       paddingBottom: Spacing.s1,
       paddingHorizontal: Spacing.s3,
     },
-    title: { flex: 1, fontSize: 17, fontWeight: '600', color: palette.textPrimary },
+    // A title with one long word must not push the close control off the card: on the web a
+    // clamped text keeps its longest word as its narrowest width unless told it may go below it.
+    title: { flex: 1, minWidth: 0, fontSize: 17, fontWeight: '600', color: palette.textPrimary },
     close: {
       width: CLOSE_SIZE,
       height: CLOSE_SIZE,

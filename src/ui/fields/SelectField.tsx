@@ -20,7 +20,7 @@ export interface SelectFieldProps {
   disabled?: boolean;
 }
 
-const LABEL_WIDTH = 110;
+const LABEL_WIDTH = 90;
 
 /** A labelled one-of-several choice whose options open in a bottom sheet. */
 export function SelectField({

@@ -768,7 +768,7 @@ export const ru: RussianTable = {
   'create.errRepeatEndBeforeStart': 'Конец повторов должен быть позже начала.',
   'create.errDurationRequired': 'Укажите длительность в минутах.',
   'sidebar.titlePlaceholder': 'Название...',
-  'sidebar.durationMin': 'Длительность (мин)',
+  'sidebar.durationMin': 'Длит. (мин)',
   'sidebar.deadline': 'Срок',
   'sidebar.earliest': 'Не раньше',
   'sidebar.latest': 'Не позже',
