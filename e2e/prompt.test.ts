@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SESSION_STORAGE_KEY, scriptReply, seedUser } from './support/accounts';
+import { openSignedIn, scriptReply, seedUser } from './support/accounts';
 import { phoneSuite } from './support/phoneSuite';
 import { testControl } from './support/standIn';
 
@@ -53,19 +53,7 @@ async function openWeek() {
     terms_accepted: true,
     demo: true,
   });
-  await page().goto(`${suite.server.url}/privacy`);
-  await page().evaluate(
-    ([sessionKey, session, guidesKey]) => {
-      window.localStorage.setItem(sessionKey, session);
-      window.localStorage.setItem(guidesKey, JSON.stringify(['tour']));
-    },
-    [
-      SESSION_STORAGE_KEY,
-      JSON.stringify(seeded.session),
-      `scheduler_guides_seen_${seeded.user.id}`,
-    ] as const,
-  );
-  await page().goto(suite.server.url);
+  await openSignedIn(page(), suite.server, seeded, { guidesSeen: ['tour'] });
   await page().locator('[data-testid^="agenda-chip-"]').first().waitFor();
 }
 
