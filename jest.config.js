@@ -7,4 +7,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
+  // The first test of a suite pays for transforming and requiring its whole module graph; on a
+  // fresh clone with a cold cache and every suite running at once that alone can pass five
+  // seconds. The tests' own waits keep their short timeouts.
+  testTimeout: 20_000,
 };
