@@ -7,13 +7,13 @@ import type { Planable, RecordKind, ScheduleResult } from '@/data/records';
 import { updatePlanable } from '@/data/resources/planables';
 import { fetchConflicts, triggerSchedule } from '@/data/resources/scheduling';
 import { parseServerDate, toLocalISOString } from '@/ui/dates/dateHelpers';
-import { dayLabelFromISO, DialogShell, useDialogStyles } from '@/ui/dialogs';
+import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { handOnOutcome } from './askFollowUps';
 import type { FollowUpInput, PlacingAskCallbacks } from './askFollowUps';
-import { AskErrorLine, CONTINUED_TURN } from './askParts';
+import { AskErrorLine, CONTINUED_TURN, PlacingAskShell } from './askParts';
 import { DurationChips } from './DurationChips';
 import { parseDurationMinutes } from './parseDurationMinutes';
 import type { ConflictAsk, InfeasibleItem } from './pendingDialog';
@@ -157,29 +157,17 @@ export function DurationPromptDialog({
     });
   };
 
-  const onCancel = () => {
-    if (!busy) void cancel();
-  };
-
   return (
-    <DialogShell
+    <PlacingAskShell
       title={t('prompt.durationTitle', { title: planableTitle })}
-      closeAriaLabel={t('prompt.cancelDiscardAria')}
-      closeDisabled={busy}
-      onRequestClose={onCancel}
-      primaryAction={{
-        label: saving ? t('prompt.scheduling') : t('prompt.scheduleBtn'),
-        onPress: schedule,
-        disabled: blocked || busy,
-      }}
-      secondaryAction={{ label: t('prompt.cancel'), onPress: onCancel, disabled: busy }}
+      description={t('prompt.durationDescription')}
+      scopeStart={scopeStart}
+      busy={busy}
+      saving={saving}
+      blocked={blocked}
+      onSchedule={schedule}
+      onCancel={() => void cancel()}
     >
-      <Text style={dialogStyles.description}>{t('prompt.durationDescription')}</Text>
-      {scopeStart !== '' ? (
-        <Text testID="ask-day" style={dialogStyles.scopeLabel}>
-          {dayLabelFromISO(scopeStart)}
-        </Text>
-      ) : null}
       <View style={dialogStyles.fieldGroup}>
         <Text style={dialogStyles.label}>{t('prompt.durationLabel')}</Text>
         <DurationChips
@@ -214,6 +202,6 @@ export function DurationPromptDialog({
         ) : null}
       </View>
       <AskErrorLine text={error} />
-    </DialogShell>
+    </PlacingAskShell>
   );
 }

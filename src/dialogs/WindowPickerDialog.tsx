@@ -7,12 +7,12 @@ import type { Planable, PlanableUpdate, RecordKind, ScheduleResult } from '@/dat
 import { updatePlanable } from '@/data/resources/planables';
 import { triggerSchedule } from '@/data/resources/scheduling';
 import { useWindowBounds } from '@/data/stores/useWindowBoundsStore';
-import { dayLabelFromISO, DialogShell, useDialogStyles } from '@/ui/dialogs';
+import { useDialogStyles } from '@/ui/dialogs';
 import { useTranslation } from '@/ui/i18n';
 
 import { handOnOutcome } from './askFollowUps';
 import type { FollowUpInput, PlacingAskCallbacks } from './askFollowUps';
-import { AskErrorLine, CONTINUED_TURN } from './askParts';
+import { AskErrorLine, CONTINUED_TURN, PlacingAskShell } from './askParts';
 import { DurationChips } from './DurationChips';
 import type { InfeasibleItem } from './pendingDialog';
 import { infeasibleFromCapacity, scheduleFailureMessage } from './scheduleReplies';
@@ -121,29 +121,17 @@ export function WindowPickerDialog({
     });
   };
 
-  const onCancel = () => {
-    if (!busy) void cancel();
-  };
-
   return (
-    <DialogShell
+    <PlacingAskShell
       title={t('prompt.windowTitle', { title: planableTitle })}
-      closeAriaLabel={t('prompt.cancelDiscardAria')}
-      closeDisabled={busy}
-      onRequestClose={onCancel}
-      primaryAction={{
-        label: saving ? t('prompt.scheduling') : t('prompt.scheduleBtn'),
-        onPress: schedule,
-        disabled: blocked || busy,
-      }}
-      secondaryAction={{ label: t('prompt.cancel'), onPress: onCancel, disabled: busy }}
+      description={t('prompt.windowDescription')}
+      scopeStart={scopeStart}
+      busy={busy}
+      saving={saving}
+      blocked={blocked}
+      onSchedule={schedule}
+      onCancel={() => void cancel()}
     >
-      <Text style={dialogStyles.description}>{t('prompt.windowDescription')}</Text>
-      {scopeStart !== '' ? (
-        <Text testID="ask-day" style={dialogStyles.scopeLabel}>
-          {dayLabelFromISO(scopeStart)}
-        </Text>
-      ) : null}
       <View style={dialogStyles.fieldGroup}>
         <Text style={dialogStyles.label}>{t('prompt.preferredWindows')}</Text>
         <WindowChips value={chosen} onChange={setChosen} options={offered} disabled={busy} />
@@ -160,6 +148,6 @@ export function WindowPickerDialog({
         </View>
       ) : null}
       <AskErrorLine text={error} />
-    </DialogShell>
+    </PlacingAskShell>
   );
 }
