@@ -21,11 +21,6 @@ export function mergeSolved(
   return [...kept, ...solved];
 }
 
-/** Same length and the same JSON text: the reply brings nothing new. */
-export function sameBlocks(current: readonly Block[], reply: readonly Block[]): boolean {
-  return current.length === reply.length && JSON.stringify(current) === JSON.stringify(reply);
-}
-
 /** What a change to the block list works on: the blocks and the range they stand for. */
 export interface HeldBlocks {
   blocks: Block[];

@@ -172,6 +172,21 @@ describe('replies', () => {
     expect(state().blocks.map((b) => b.id)).toEqual([2, 1]);
   });
 
+  test('a reload that moves one block keeps the held object of every other one', async () => {
+    fetchMock.mockResolvedValueOnce([block(1), block(2), block(3)]);
+    await state().fetchBlocksForWeek(MONDAY);
+    const [first, , third] = state().blocks;
+
+    const moved = block(2, 1, '2025-03-13T15:00:00');
+    fetchMock.mockResolvedValueOnce([block(1), moved, block(3)]);
+    await state().refetchCurrent(MONDAY);
+
+    expect(state().blocks).toEqual([block(1), moved, block(3)]);
+    expect(state().blocks[0]).toBe(first);
+    expect(state().blocks[1]).toBe(moved);
+    expect(state().blocks[2]).toBe(third);
+  });
+
   test('a failed reload keeps blocks and range, sets the error and raises one warning', async () => {
     fetchMock.mockResolvedValueOnce([block(1)]);
     await state().fetchBlocksForWeek(MONDAY);

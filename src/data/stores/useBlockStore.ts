@@ -8,7 +8,8 @@ import { getWeekEnd } from '@/ui/dates/dateHelpers';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { BlockChange, HeldBlocks } from './blockMerge';
-import { blockChange, mergeSolved, sameBlocks, upsertedBlock } from './blockMerge';
+import { blockChange, mergeSolved, upsertedBlock } from './blockMerge';
+import { keepHeldRecords, sameRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
 import { bumpSessionEpoch } from './sessionEpoch';
@@ -110,11 +111,11 @@ export const useBlockStore = create<BlockState>()((set, get) => {
       const reply = await fetchBlocks(start, end);
       if (!stillCurrent()) return;
       const covered = { start, end };
-      const next = live.replay(mark, { blocks: reply, covered }).blocks;
       const { blocks } = get();
+      const next = live.replay(mark, { blocks: keepHeldRecords(blocks, reply), covered }).blocks;
       set({
         // Keeping the array object spares the views a redraw after every unchanged reload.
-        blocks: sameBlocks(blocks, next) ? blocks : next,
+        blocks: sameRecords(blocks, next) ? blocks : next,
         isLoading: false,
         lastFetch,
         covered,

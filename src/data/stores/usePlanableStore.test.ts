@@ -106,6 +106,23 @@ describe('fetchPlanables', () => {
     ]);
   });
 
+  test('a reload publishes a new list that keeps the object of every item that reads alike', async () => {
+    fetchMock.mockResolvedValueOnce([item(1), item(2), item(3)]);
+    await state().fetchPlanables();
+    const [first, second, third] = state().planables;
+
+    fetchMock.mockResolvedValueOnce([item(3), item(1), item(2, [], 'renamed')]);
+    const before = state().planables;
+    await state().fetchPlanables();
+    const after = state().planables;
+
+    expect(after).not.toBe(before);
+    expect(after).toEqual([item(3), item(1), item(2, [], 'renamed')]);
+    expect(after[0]).toBe(third);
+    expect(after[1]).toBe(first);
+    expect(after[2]).not.toBe(second);
+  });
+
   test('the next load clears the error', async () => {
     fetchMock.mockRejectedValueOnce(new Error('API 503'));
     await state().fetchPlanables();
@@ -253,6 +270,18 @@ describe('nested blocks', () => {
       color,
     });
     expect(state().planables[1]).toBe(other);
+  });
+
+  test.each<[string, Partial<Block>]>([
+    ['only its title changed', { title: 'renamed' }],
+    ['its colour is carried unchanged', { color: '#ff0000' }],
+  ])('patchNestedBlock of a block whose %s publishes nothing', (_, extra) => {
+    usePlanableStore.setState({
+      planables: [item(1, [nested(10, { ...moved, color: '#ff0000' })])],
+    });
+    const before = state().planables;
+    state().patchNestedBlock(server(extra));
+    expect(state().planables).toBe(before);
   });
 
   test('patchNestedBlock and removeNestedBlock of a block nobody holds publish nothing', () => {

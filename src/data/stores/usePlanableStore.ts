@@ -5,6 +5,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
+import { keepHeldRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
 import { bumpSessionEpoch } from './sessionEpoch';
@@ -48,7 +49,17 @@ const initialState: PlanableData = {
 const loads = createLoadGuard();
 const live = createLiveReplay<Planable[]>();
 
+// The element itself when the block brings nothing new for it: an item whose blocks all stay
+// keeps its identity, so a live update of a block's title wakes no screen that reads items.
 function patched(nested: NestedBlock, block: Block): NestedBlock {
+  if (
+    nested.start === block.start &&
+    nested.end === block.end &&
+    nested.duration_minutes === block.duration_minutes &&
+    (!('color' in block) || nested.color === block.color)
+  ) {
+    return nested;
+  }
   const next: NestedBlock = {
     ...nested,
     start: block.start,
@@ -84,6 +95,10 @@ const removed =
   (list) =>
     list.some((p) => p.id === id) ? list.filter((p) => p.id !== id) : list;
 
+function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 function nestedChange(
   blockId: number,
   edit: (blocks: NestedBlock[]) => NestedBlock[],
@@ -92,8 +107,10 @@ function nestedChange(
     let changed = false;
     const next = list.map((planable) => {
       if (!planable.blocks.some((b) => b.id === blockId)) return planable;
+      const blocks = edit(planable.blocks);
+      if (sameElements(blocks, planable.blocks)) return planable;
       changed = true;
-      return { ...planable, blocks: edit(planable.blocks) };
+      return { ...planable, blocks };
     });
     return changed ? next : list;
   };
@@ -117,7 +134,10 @@ export const usePlanableStore = create<PlanableState>()((set, get) => {
       set({ isLoading: true, error: null });
       try {
         const reply = await fetchPlanables();
-        if (stillCurrent()) set({ planables: live.replay(mark, reply), isLoading: false });
+        if (!stillCurrent()) return;
+        // A new list every time, equal or not; only the records that read alike are kept.
+        const planables = keepHeldRecords(get().planables, reply);
+        set({ planables: live.replay(mark, planables), isLoading: false });
       } catch (error) {
         if (!stillCurrent()) return;
         set({ error: failureMessage(error), isLoading: false });
