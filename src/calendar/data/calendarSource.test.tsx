@@ -1,9 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 
 import type { Planable } from '@/data/records';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
+import * as calendarSource from './calendarSource';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import {
   getCalendarBlocks,
@@ -82,4 +83,34 @@ test('useCalendarPlanable renders again only when its own match changes', () => 
   act(() => usePlanableStore.getState().updatePlanable(renamed));
   expect(renders).toBe(before + 1);
   expect(result.current).toBe(renamed);
+});
+
+test('a change of one item asks only the readers of that id, not every chip', () => {
+  const lookups = jest.spyOn(calendarSource, 'findPlanable');
+  function Reader({ id }: { id: number }) {
+    useCalendarPlanable(id);
+    return null;
+  }
+  render(
+    <>
+      {[5, 6, 5, 6].map((id, i) => (
+        <Reader key={i} id={id} />
+      ))}
+    </>,
+  );
+  lookups.mockClear();
+  act(() => usePlanableStore.getState().updatePlanable({ ...ownPlanables[1]!, title: 'Other' }));
+  expect(new Set(lookups.mock.calls.map(([, id]) => id))).toEqual(new Set([6]));
+  lookups.mockRestore();
+});
+
+test.each<[string, () => void]>([
+  ['its removal', () => usePlanableStore.getState().removePlanable(5)],
+  ['a reset', () => usePlanableStore.getState().reset()],
+])('a reader of an item sees %s, also after every reader had left once', (_, change) => {
+  renderHook(() => useCalendarPlanable(5)).unmount();
+  const { result } = renderHook(() => useCalendarPlanable(5));
+  expect(result.current?.id).toBe(5);
+  act(change);
+  expect(result.current).toBeUndefined();
 });

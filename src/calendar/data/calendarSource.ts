@@ -20,7 +20,7 @@ export function getCalendarPlanables(): readonly Planable[] {
 // Lists are replaced, never edited in place, so a list's index stays true for its lifetime.
 const indexes = new WeakMap<readonly Planable[], Map<number, readonly Planable[]>>();
 
-function planableIndex(planables: readonly Planable[]): Map<number, readonly Planable[]> {
+export function planableIndex(planables: readonly Planable[]): Map<number, readonly Planable[]> {
   const known = indexes.get(planables);
   if (known) return known;
   const index = new Map<number, Planable[]>();

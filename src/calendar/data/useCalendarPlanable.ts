@@ -1,12 +1,17 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
 import type { Planable, RecordKind } from '@/data/records';
 import { usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
 import { findPlanable } from './calendarSource';
+import { watchPlanable } from './planableWatch';
+
+const watchNothing = (): (() => void) => () => undefined;
 
 /**
- * One planable of the calendar's source. Each selector yields a record or nothing, so a chip
- * renders again only when its own match changes, not whenever some other item does.
+ * One planable of the calendar's source. A chip renders again only when its own match changes,
+ * and is not even asked when some other item does.
  */
 export function useCalendarPlanable(
   id: number | null | undefined,
@@ -16,8 +21,14 @@ export function useCalendarPlanable(
   const inDemo = useTourStore((s) =>
     id == null || s.demo === null ? undefined : findPlanable(s.demo.planables, id, kind),
   );
-  const inStore = usePlanableStore((s) =>
-    id == null ? undefined : findPlanable(s.planables, id, kind),
+  const watch = useCallback(
+    (listener: () => void) => (id == null ? watchNothing() : watchPlanable(id, listener)),
+    [id],
   );
+  const read = useCallback(
+    () => (id == null ? undefined : findPlanable(usePlanableStore.getState().planables, id, kind)),
+    [id, kind],
+  );
+  const inStore = useSyncExternalStore(watch, read, read);
   return demoShown ? inDemo : inStore;
 }

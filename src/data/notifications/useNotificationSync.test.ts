@@ -112,3 +112,31 @@ test('the default leads are asked to load before every pass', () => {
     useNotifyDefaultsStore.setState({ ensureLoaded: original });
   }
 });
+
+test('changes of the lists do not draw the component that holds the hook again', () => {
+  const run = jest.fn().mockResolvedValue(undefined);
+  const useSync = createNotificationSync(run);
+  let renders = 0;
+  renderHook(() => {
+    renders += 1;
+    useSync();
+  });
+  const before = renders;
+  firstLoad();
+  change(() => useBlockStore.setState({ blocks: [block(1)] }));
+  expect(renders).toBe(before);
+  wait(RECONCILE_DEBOUNCE_MS);
+  expect(run).toHaveBeenLastCalledWith('open');
+});
+
+test('lists written in one go count as one change, as in one render', () => {
+  const { run } = setup();
+  wait(RECONCILE_DEBOUNCE_MS);
+  change(() => usePlanableStore.setState({ isLoading: true }));
+  change(() => {
+    usePlanableStore.setState({ isLoading: false, planables: [item(1)] });
+    useBlockStore.setState({ blocks: [block(1)] });
+  });
+  wait(RECONCILE_DEBOUNCE_MS);
+  expect(run.mock.calls).toEqual([['open'], ['open']]);
+});

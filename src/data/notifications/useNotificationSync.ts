@@ -9,38 +9,77 @@ export const RECONCILE_DEBOUNCE_MS = 1500;
 
 function ignore(): void {}
 
+interface SyncInputs {
+  planables: unknown;
+  blocks: unknown;
+  isLoading: boolean;
+}
+
+function syncInputs(): SyncInputs {
+  const { planables, isLoading } = usePlanableStore.getState();
+  return { planables, blocks: useBlockStore.getState().blocks, isLoading };
+}
+
+function sameInputs(a: SyncInputs, b: SyncInputs): boolean {
+  return a.planables === b.planables && a.blocks === b.blocks && a.isLoading === b.isLoading;
+}
+
 /** The sync hook over the given pass starter; each mounted instance keeps its own phase. */
 export function createNotificationSync(
   run: (trigger: ReconcileTrigger) => Promise<void>,
 ): () => void {
   return function useNotificationSync() {
-    const planables = usePlanableStore((state) => state.planables);
-    const isLoading = usePlanableStore((state) => state.isLoading);
-    const blocks = useBlockStore((state) => state.blocks);
     const defaults = useNotifyDefaultsStore((state) => state.defaults);
-    const loadedOnce = useRef(false);
-    const mutationPhase = useRef(false);
     const seenDefaults = useRef(defaults);
 
-    useEffect(
-      () =>
-        usePlanableStore.subscribe((state, previous) => {
-          if (previous.isLoading && !state.isLoading) loadedOnce.current = true;
-        }),
-      [],
-    );
-
+    // The lists are followed outside React: the shell that mounts this hook would otherwise draw
+    // again, with all it holds, on every live update of a block or an item.
     useEffect(() => {
-      useNotifyDefaultsStore.getState().ensureLoaded().catch(ignore);
-      if (isLoading) return;
-      // The change that brings the first load in is still part of opening the app; only the
-      // changes after it come from the user and may lead to a permission request.
-      let trigger: ReconcileTrigger = 'open';
-      if (mutationPhase.current) trigger = 'mutation';
-      else if (loadedOnce.current) mutationPhase.current = true;
-      const timer = setTimeout(() => void run(trigger), RECONCILE_DEBOUNCE_MS);
-      return () => clearTimeout(timer);
-    }, [planables, blocks, isLoading]);
+      let loadedOnce = false;
+      let mutationPhase = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let seen: SyncInputs | null = null;
+      let queued = false;
+      let mounted = true;
+
+      const settle = () => {
+        queued = false;
+        if (!mounted) return;
+        const now = syncInputs();
+        if (seen !== null && sameInputs(seen, now)) return;
+        seen = now;
+        clearTimeout(timer);
+        timer = undefined;
+        useNotifyDefaultsStore.getState().ensureLoaded().catch(ignore);
+        if (now.isLoading) return;
+        // The change that brings the first load in is still part of opening the app; only the
+        // changes after it come from the user and may lead to a permission request.
+        let trigger: ReconcileTrigger = 'open';
+        if (mutationPhase) trigger = 'mutation';
+        else if (loadedOnce) mutationPhase = true;
+        timer = setTimeout(() => void run(trigger), RECONCILE_DEBOUNCE_MS);
+      };
+      // Changes made in one go (a live update writes blocks and items) count as one, as they
+      // would in one render.
+      const changed = () => {
+        if (queued) return;
+        queued = true;
+        queueMicrotask(settle);
+      };
+
+      const offPlanables = usePlanableStore.subscribe((state, previous) => {
+        if (previous.isLoading && !state.isLoading) loadedOnce = true;
+        changed();
+      });
+      const offBlocks = useBlockStore.subscribe(changed);
+      settle();
+      return () => {
+        offPlanables();
+        offBlocks();
+        clearTimeout(timer);
+        mounted = false;
+      };
+    }, []);
 
     useEffect(() => {
       if (seenDefaults.current === defaults) return;

@@ -85,3 +85,19 @@ test('useReviewFrames keeps one list object until an input changes', () => {
   act(() => useReviewStore.getState().captureSet([2]));
   expect(result.current.map((f) => f.key)).toEqual(['p2']);
 });
+
+test('outside a walk a change of the items asks no chip for its mark', () => {
+  const renders = jest.fn();
+  render(
+    <>
+      {[11, 12, 21].map((id) => (
+        <Chip key={id} id={id} planableId={id < 20 ? 1 : 2} onRender={renders} />
+      ))}
+    </>,
+  );
+  const reads = jest.spyOn(useReviewStore, 'getState');
+  act(() => usePlanableStore.setState({ planables: [weekly(1, [12]), weekly(2, [21])] }));
+  // One look at the walk for all chips together, none per chip.
+  expect(reads).toHaveBeenCalledTimes(1);
+  reads.mockRestore();
+});

@@ -7,12 +7,26 @@ import type { ReviewMark } from './frames';
 import { reviewMarkFor, selectReviewFrames } from './frames';
 import { useReviewStore } from './useReviewStore';
 
+// Every chip follows the items, but its mark reads them only while a walk is open. One listener
+// on the items serves all chips and passes a change on only then, so that a live update of an
+// item outside a walk does not call hundreds of chips for nothing.
+const itemFollowers = new Set<() => void>();
+let stopFollowingItems: (() => void) | null = null;
+
 function subscribeBoth(onChange: () => void): () => void {
   const offReview = useReviewStore.subscribe(onChange);
-  const offPlanables = usePlanableStore.subscribe(onChange);
+  itemFollowers.add(onChange);
+  stopFollowingItems ??= usePlanableStore.subscribe(() => {
+    if (!useReviewStore.getState().walkOpen) return;
+    for (const follower of [...itemFollowers]) follower();
+  });
   return () => {
     offReview();
-    offPlanables();
+    itemFollowers.delete(onChange);
+    if (itemFollowers.size === 0 && stopFollowingItems !== null) {
+      stopFollowingItems();
+      stopFollowingItems = null;
+    }
   };
 }
 

@@ -1,0 +1,57 @@
+import type { Planable } from '@/data/records';
+import { usePlanableStore } from '@/data/stores';
+
+import { planableIndex } from './calendarSource';
+
+// A week holds hundreds of chips, each reading its own item. Were every chip a listener of the
+// store, each change of the list would run all of their lookups; here one listener compares the
+// list once and wakes only the chips whose item changed.
+const watchers = new Map<number, Set<() => void>>();
+let seen: readonly Planable[] | null = null;
+let stopListening: (() => void) | null = null;
+
+function sameItems(
+  a: readonly Planable[] | undefined,
+  b: readonly Planable[] | undefined,
+): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  return a.every((planable, i) => planable === b[i]);
+}
+
+function onList(planables: readonly Planable[]): void {
+  const before = seen;
+  if (before === planables) return;
+  seen = planables;
+  const was = before === null ? null : planableIndex(before);
+  const now = planableIndex(planables);
+  const woken: (() => void)[] = [];
+  for (const [id, listeners] of watchers) {
+    if (was !== null && sameItems(was.get(id), now.get(id))) continue;
+    woken.push(...listeners);
+  }
+  for (const listener of woken) listener();
+}
+
+/** Calls `listener` whenever the items with this id change; returns the unsubscribe. */
+export function watchPlanable(id: number, listener: () => void): () => void {
+  if (stopListening === null) {
+    seen = usePlanableStore.getState().planables;
+    stopListening = usePlanableStore.subscribe((state) => onList(state.planables));
+  }
+  let listeners = watchers.get(id);
+  if (listeners === undefined) {
+    listeners = new Set();
+    watchers.set(id, listeners);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && watchers.get(id) === listeners) watchers.delete(id);
+    if (watchers.size === 0 && stopListening !== null) {
+      stopListening();
+      stopListening = null;
+      seen = null;
+    }
+  };
+}
