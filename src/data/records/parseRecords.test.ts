@@ -1,3 +1,5 @@
+import * as dateHelpers from '@/ui/dates/dateHelpers';
+
 import { isFreeImportedEvent, isImportedBlock, blockRepeats } from './block';
 import {
   MAX_LONG_TEXT_LENGTH,
@@ -130,6 +132,14 @@ describe('parseBlock', () => {
     };
     expect(parseBlock(atBounds)).toBe(atBounds);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('builds no date for the times the server writes in its own form', () => {
+    const parse = jest.spyOn(dateHelpers, 'parseServerDate');
+    expect(parsePlanableList([planable, { ...planable, id: 8 }])).toHaveLength(2);
+    expect(parseBlockList([block, { ...block, id: 32 }])).toHaveLength(2);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
   });
 
   test.each<[string, unknown]>([

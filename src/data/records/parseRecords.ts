@@ -1,11 +1,12 @@
-import { parseServerDate } from '@/ui/dates/dateHelpers';
+import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 
 import type { Block } from './block';
 import type { NestedBlock, Planable } from './planable';
 import { warnThrottled } from './warnings';
 
 type Check = (value: unknown) => boolean;
-type Shape = Readonly<Record<string, Check>>;
+// Key and check pairs rather than an object: every record of every reply walks them.
+type Shape = readonly (readonly [string, Check])[];
 
 /**
  * The longest title, kind or place a record may carry. A sentence is at most 700 code points and
@@ -23,8 +24,11 @@ const isText: Check = (value) => typeof value === 'string';
 const isShortText: Check = (value) =>
   isText(value) && (value as string).length <= MAX_SHORT_TEXT_LENGTH;
 // Every screen does arithmetic on these; one that does not read would draw at "Invalid Date".
+// The server's own form is checked without building a date: the screens read each one anyway.
 const isDate: Check = (value) =>
-  isShortText(value) && !Number.isNaN(parseServerDate(value as string).getTime());
+  isShortText(value) &&
+  (serverFormDayKey(value as string) !== null ||
+    !Number.isNaN(parseServerDate(value as string).getTime()));
 const isList: Check = (value) => Array.isArray(value);
 const optional =
   (check: Check): Check =>
@@ -32,56 +36,56 @@ const optional =
     value === undefined || value === null || check(value);
 
 // Only the keys that screens compute with are checked; everything else rides along unread.
-const NESTED_BLOCK_SHAPE: Shape = {
-  id: isId,
-  planable_id: isId,
-  start: isDate,
-  end: isDate,
-  color: optional(isShortText),
-};
+const NESTED_BLOCK_SHAPE: Shape = [
+  ['id', isId],
+  ['planable_id', isId],
+  ['start', isDate],
+  ['end', isDate],
+  ['color', optional(isShortText)],
+];
 
-const BLOCK_SHAPE: Shape = {
+const BLOCK_SHAPE: Shape = [
   ...NESTED_BLOCK_SHAPE,
-  title: isText,
-  kind: isShortText,
-  parent_planable_id: optional(isId),
-  timetable_id: optional(isId),
-  location: optional(isText),
-  description: optional(isText),
-};
+  ['title', isText],
+  ['kind', isShortText],
+  ['parent_planable_id', optional(isId)],
+  ['timetable_id', optional(isId)],
+  ['location', optional(isText)],
+  ['description', optional(isText)],
+];
 
-const PLANABLE_SHAPE: Shape = {
-  id: isId,
-  title: isText,
-  kind: isShortText,
-  created_at: isDate,
-  blocks: isList,
-  total_minutes: optional(isNumber),
-  notify_lead_minutes: optional(isNumber),
-  deadline: optional(isDate),
-  scope_start: optional(isDate),
-  scope_end: optional(isDate),
-  repetition_end: optional(isDate),
-  preferred_windows: optional(isList),
-  excluded_weekdays: optional(isList),
-  parent_planable_id: optional(isId),
-  timetable_id: optional(isId),
-  location: optional(isText),
-  description: optional(isText),
-};
+const PLANABLE_SHAPE: Shape = [
+  ['id', isId],
+  ['title', isText],
+  ['kind', isShortText],
+  ['created_at', isDate],
+  ['blocks', isList],
+  ['total_minutes', optional(isNumber)],
+  ['notify_lead_minutes', optional(isNumber)],
+  ['deadline', optional(isDate)],
+  ['scope_start', optional(isDate)],
+  ['scope_end', optional(isDate)],
+  ['repetition_end', optional(isDate)],
+  ['preferred_windows', optional(isList)],
+  ['excluded_weekdays', optional(isList)],
+  ['parent_planable_id', optional(isId)],
+  ['timetable_id', optional(isId)],
+  ['location', optional(isText)],
+  ['description', optional(isText)],
+];
 
 // The user's own words, kept but bounded: a runaway text would stall every layout that measures it.
-const TEXT_BOUNDS: Readonly<Record<string, number>> = {
-  title: MAX_SHORT_TEXT_LENGTH,
-  location: MAX_SHORT_TEXT_LENGTH,
-  description: MAX_LONG_TEXT_LENGTH,
-};
+const TEXT_BOUNDS: readonly (readonly [string, number])[] = [
+  ['title', MAX_SHORT_TEXT_LENGTH],
+  ['location', MAX_SHORT_TEXT_LENGTH],
+  ['description', MAX_LONG_TEXT_LENGTH],
+];
 
 /** The record itself when every text is within its bound, else a copy with the long ones cut. */
 function clipTexts<T extends object>(what: string, record: T): T {
   const fields = record as Record<string, unknown>;
   let clipped: Record<string, unknown> | null = null;
-  for (const [key, bound] of Object.entries(TEXT_BOUNDS)) {
+  for (const [key, bound] of TEXT_BOUNDS) {
     const value = fields[key];
     if (typeof value !== 'string' || value.length <= bound) continue;
     clipped = { ...(clipped ?? fields), [key]: value.slice(0, bound) };
@@ -100,7 +104,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** The first key whose value breaks the shape, or null when the record fits. */
 function faultOf(value: unknown, shape: Shape): string | null {
   if (!isObject(value)) return 'the record itself';
-  for (const [key, check] of Object.entries(shape)) {
+  for (const [key, check] of shape) {
     if (!check(value[key])) return key;
   }
   return null;
