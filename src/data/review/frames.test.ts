@@ -173,12 +173,14 @@ describe('buildFrames', () => {
 describe('frame memory', () => {
   beforeEach(resetReviewFrameCache);
 
-  test('returns the same list while both inputs are the same objects', () => {
+  test('returns the same list while the frames stay the same, a new one when they change', () => {
     const ids = [1, 3];
     const planables = [essay, run];
     const first = selectReviewFrames(ids, planables);
     expect(selectReviewFrames(ids, planables)).toBe(first);
-    expect(selectReviewFrames([1, 3], planables)).not.toBe(first);
+    expect(selectReviewFrames([1, 3], [{ ...essay }, { ...run }])).toBe(first);
+    expect(selectReviewFrames([1], planables)).not.toBe(first);
+    expect(selectReviewFrames([1, 3], [{ ...essay, title: 'Draft' }, run])).not.toBe(first);
   });
 
   test('rebuilds after a reset', () => {

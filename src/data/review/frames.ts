@@ -143,9 +143,21 @@ export function selectReviewFrames(
   if (remembered && remembered.memberIds === memberIds && remembered.planables === planables) {
     return remembered.frames;
   }
-  const frames = buildFrames(memberIds, planables);
+  const built = buildFrames(memberIds, planables);
+  // A reload of the items mostly leaves the walk's steps as they were; the same list then spares
+  // every reader of the frames a redraw.
+  const frames = remembered && sameFrames(remembered.frames, built) ? remembered.frames : built;
   remembered = { memberIds, planables, frames };
   return frames;
+}
+
+function sameFrame(a: ReviewFrame, b: ReviewFrame): boolean {
+  const keys = Object.keys(a) as (keyof ReviewFrame)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+function sameFrames(a: readonly ReviewFrame[], b: readonly ReviewFrame[]): boolean {
+  return a.length === b.length && a.every((frame, i) => sameFrame(frame, b[i]!));
 }
 
 export function resetReviewFrameCache(): void {

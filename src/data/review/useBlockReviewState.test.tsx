@@ -101,3 +101,18 @@ test('outside a walk a change of the items asks no chip for its mark', () => {
   expect(reads).toHaveBeenCalledTimes(1);
   reads.mockRestore();
 });
+
+test.each<[string, () => Planable[], boolean]>([
+  ['an equal reload', () => [weekly(1, [11, 12]), weekly(2, [21])], false],
+  ['a reload that drops a step', () => [weekly(1, [11, 12])], true],
+])('a reader of the frames after %s', (_, reply, drawn) => {
+  let renders = 0;
+  const { result } = renderHook(() => {
+    renders += 1;
+    return useReviewFrames();
+  });
+  const [first, before] = [result.current, renders];
+  act(() => usePlanableStore.setState({ planables: reply() }));
+  expect(renders > before).toBe(drawn);
+  expect(result.current === first).toBe(!drawn);
+});
