@@ -1,0 +1,171 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import type * as Zustand from 'zustand';
+
+import type { Block, NestedBlock, Planable } from '@/data/records';
+import { blocksByDay, resetDayBucketCaches } from '@/data/grid/dayBuckets';
+import { fetchBlocks } from '@/data/resources/blocks';
+import { fetchPlanables } from '@/data/resources/planables';
+import { useBlockReviewState } from '@/data/review';
+import { handleSocketFrame } from '@/data/socket/applyLiveUpdate';
+import { refreshCalendar, useBlockStore, usePlanableStore } from '@/data/stores';
+
+import { resetCalendarStores } from '../testRecords';
+import { useCalendarBlocks } from './useCalendarBlocks';
+import { useCalendarPlanable } from './useCalendarPlanable';
+
+jest.mock('@/data/resources/blocks', () => ({ fetchBlocks: jest.fn() }));
+jest.mock('@/data/resources/planables', () => ({ fetchPlanables: jest.fn() }));
+jest.mock('@/data/stores/useUndoStore', () => {
+  const { create } = jest.requireActual<typeof Zustand>('zustand');
+  return { useUndoStore: create(() => ({ fetchStatus: () => Promise.resolve() })) };
+});
+
+// Twelve blocks over three days, each of its own item: the records come back from the server as
+// new objects every time, as a real reply would.
+const DAYS = ['2030-01-07', '2030-01-08', '2030-01-09'];
+const blockRecord = (
+  id: number,
+  start = `${DAYS[id % 3]}T${String(8 + id).padStart(2, '0')}:00:00`,
+) => {
+  const end = start.replace(
+    /T(\d\d)/,
+    (_, hour: string) => `T${String(Number(hour) + 1).padStart(2, '0')}`,
+  );
+  return {
+    id,
+    planable_id: 100 + id,
+    title: `block ${id}`,
+    kind: 'session',
+    start,
+    end,
+    duration_minutes: 60,
+    fixed: false,
+  } satisfies Block;
+};
+const nestedOf = ({
+  id,
+  planable_id,
+  start,
+  end,
+  duration_minutes,
+  fixed,
+}: Block): NestedBlock => ({
+  id,
+  planable_id,
+  start,
+  end,
+  duration_minutes,
+  fixed,
+});
+const itemOf = (block: Block): Planable => ({
+  id: block.planable_id,
+  title: `item ${block.planable_id}`,
+  kind: 'session',
+  created_at: '2030-01-01T08:00:00',
+  blocks: [nestedOf(block)],
+});
+
+const IDS = Array.from({ length: 12 }, (_, i) => i + 1);
+const serverBlocks = (moved?: Block) =>
+  IDS.map((id) => (moved?.id === id ? moved : blockRecord(id)));
+
+const chipRenders = new Map<number, number>();
+
+function Chip({ block }: { block: Block }) {
+  chipRenders.set(block.id, (chipRenders.get(block.id) ?? 0) + 1);
+  useCalendarPlanable(block.planable_id);
+  useBlockReviewState(block);
+  return null;
+}
+
+// Stands for the chips of a week: each one reads its own item and review mark.
+function Chips() {
+  return (
+    <>
+      {serverBlocks().map((block) => (
+        <Chip key={block.id} block={block} />
+      ))}
+    </>
+  );
+}
+
+let dayLists: ReturnType<typeof blocksByDay> | null = null;
+const keepDayLists = (lists: ReturnType<typeof blocksByDay>) => {
+  dayLists = lists;
+};
+function Days() {
+  const lists = blocksByDay(useCalendarBlocks());
+  useEffect(() => keepDayLists(lists), [lists]);
+  return null;
+}
+
+const drawnChips = () => IDS.filter((id) => (chipRenders.get(id) ?? 0) > 0);
+const newDays = (before: NonNullable<typeof dayLists>) =>
+  DAYS.filter((day) => dayLists?.get(day) !== before.get(day));
+
+beforeEach(async () => {
+  resetDayBucketCaches();
+  (fetchBlocks as jest.Mock).mockImplementation(() => Promise.resolve(serverBlocks()));
+  (fetchPlanables as jest.Mock).mockImplementation(() =>
+    Promise.resolve(serverBlocks().map(itemOf)),
+  );
+  await refreshCalendar();
+  render(
+    <>
+      <Chips />
+      <Days />
+    </>,
+  );
+  chipRenders.clear();
+});
+afterEach(resetCalendarStores);
+
+const moved = blockRecord(5, '2030-01-09T15:00:00');
+
+test.each<[string, () => Promise<void> | void, number[], string[]]>([
+  [
+    'a live update that moves one block',
+    () => handleSocketFrame(JSON.stringify({ type: 'block_updated', payload: moved })),
+    [5],
+    ['2030-01-09'],
+  ],
+  [
+    'a live update of a block’s title alone',
+    () =>
+      handleSocketFrame(
+        JSON.stringify({ type: 'block_updated', payload: { ...blockRecord(5), title: 'Renamed' } }),
+      ),
+    [],
+    ['2030-01-09'],
+  ],
+  [
+    'a refresh after a drop whose replies differ in the moved block alone',
+    () => {
+      (fetchBlocks as jest.Mock).mockResolvedValueOnce(serverBlocks(moved));
+      (fetchPlanables as jest.Mock).mockResolvedValueOnce(serverBlocks(moved).map(itemOf));
+      return refreshCalendar();
+    },
+    [5],
+    ['2030-01-09'],
+  ],
+  ['a refresh whose replies equal what is held', () => refreshCalendar(), [], []],
+])('%s wakes only the readers of what changed', async (_, change, chips, days) => {
+  const before = dayLists!;
+  const heldBlocks = useBlockStore.getState().blocks;
+  const heldItems = usePlanableStore.getState().planables;
+  await act(async () => {
+    await change();
+  });
+  expect(drawnChips()).toEqual(chips);
+  expect(newDays(before)).toEqual(days);
+  // Every record that did not change is still the object that was held.
+  const { blocks } = useBlockStore.getState();
+  const { planables } = usePlanableStore.getState();
+  expect(blocks.filter((b, i) => b !== heldBlocks[i]).map((b) => b.id)).toEqual(
+    days.length > 0 ? [5] : [],
+  );
+  expect(planables.filter((p, i) => p !== heldItems[i]).map((p) => p.id)).toEqual(
+    chips.map((id) => 100 + id),
+  );
+});
