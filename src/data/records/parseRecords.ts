@@ -104,8 +104,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** The first key whose value breaks the shape, or null when the record fits. */
 function faultOf(value: unknown, shape: Shape): string | null {
   if (!isObject(value)) return 'the record itself';
-  for (const [key, check] of shape) {
-    if (!check(value[key])) return key;
+  // An index loop: an iterator and a destructured pair per check cost more than the check.
+  for (let i = 0; i < shape.length; i += 1) {
+    const entry = shape[i]!;
+    if (!entry[1](value[entry[0]])) return entry[0];
   }
   return null;
 }
