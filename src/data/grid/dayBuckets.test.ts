@@ -1,4 +1,5 @@
 import type { Block, Planable } from '@/data/records';
+import * as dateHelpers from '@/ui/dates/dateHelpers';
 
 import {
   blockDayKey,
@@ -129,6 +130,15 @@ describe('blocksByDay', () => {
     expect(second.get('2024-03-04')).toBe(first.get('2024-03-04'));
     expect(second.get('2024-03-06')).toBe(first.get('2024-03-06'));
     expect(second.get('2024-03-05')).toEqual([movedTuesday]);
+  });
+
+  test('a rebuild after a live update reads the start of the changed block alone', () => {
+    blocksByDay([monday, tuesday, wednesday]);
+    const reads = jest.spyOn(dateHelpers, 'serverFormDayKey');
+    const movedTuesday = { ...tuesday, start: '2024-03-05T11:00:00' };
+    blocksByDay([monday, movedTuesday, wednesday]);
+    expect(reads.mock.calls).toEqual([[movedTuesday.start]]);
+    reads.mockRestore();
   });
 
   test('a block whose start is no date is left out instead of breaking the week', () => {

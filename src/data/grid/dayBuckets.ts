@@ -111,9 +111,22 @@ function remembered<T>(
   return result;
 }
 
+// Each live update and reload buckets every loaded block again; the day of one record is read
+// off its start once, since records are replaced, never edited in place.
+const blockDays = new WeakMap<Block, string | null>();
+
+function knownBlockDayKey(block: Block): string | null {
+  let key = blockDays.get(block);
+  if (key === undefined) {
+    key = blockDayKey(block);
+    blockDays.set(block, key);
+  }
+  return key;
+}
+
 export function blocksByDay(blocks: readonly Block[]): DayBuckets<Block> {
   return remembered(blockMemory, blocks, (previous) =>
-    buildDayBuckets(blocks, blockDayKey, previous),
+    buildDayBuckets(blocks, knownBlockDayKey, previous),
   );
 }
 
