@@ -10,6 +10,36 @@ export function getCalendarBlocks(): readonly Block[] {
   return useTourStore.getState().demo?.blocks ?? useBlockStore.getState().blocks;
 }
 
+/**
+ * Calls `listener` with the calendar's blocks whenever that list changes, outside React: a reader
+ * that only acts on a change need not draw again with every live update. Writes made in one go
+ * (a live update writes blocks and items) are seen once, after the last of them.
+ */
+export function subscribeCalendarBlocks(listener: (blocks: readonly Block[]) => void): () => void {
+  let seen = getCalendarBlocks();
+  let queued = false;
+  let live = true;
+  const settle = () => {
+    queued = false;
+    const now = getCalendarBlocks();
+    if (!live || now === seen) return;
+    seen = now;
+    listener(now);
+  };
+  const changed = () => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(settle);
+  };
+  const offBlocks = useBlockStore.subscribe(changed);
+  const offTour = useTourStore.subscribe(changed);
+  return () => {
+    live = false;
+    offBlocks();
+    offTour();
+  };
+}
+
 /** The planables the calendar shows right now, read once. */
 export function getCalendarPlanables(): readonly Planable[] {
   return useTourStore.getState().demo?.planables ?? usePlanableStore.getState().planables;

@@ -1,4 +1,9 @@
-export { findPlanable, getCalendarBlocks, getCalendarPlanables } from './calendarSource';
+export {
+  findPlanable,
+  getCalendarBlocks,
+  getCalendarPlanables,
+  subscribeCalendarBlocks,
+} from './calendarSource';
 export { useCalendarBlocks } from './useCalendarBlocks';
 export { useCalendarPlanables } from './useCalendarPlanables';
 export { useCalendarPlanable } from './useCalendarPlanable';

@@ -414,6 +414,19 @@ describe('badges', () => {
     expect(toastTexts()).toEqual([MONTH]);
   });
 
+  test('blocks that arrive while the bar watches get badges, without drawing the cluster again', async () => {
+    useMobileViewStore.setState({ mode: 'week', currentDay: new Date(2024, 5, 12) });
+    useCalendarStore.setState({ currentWeekStart: new Date(2024, 5, 10) });
+    await mount();
+    act(() => bar().onFocus?.());
+    expect(useReferenceSnapshotStore.getState().entries).toHaveLength(0);
+    const drawn = bar();
+    act(() => useBlockStore.setState({ blocks }));
+    await settle();
+    expect(useReferenceSnapshotStore.getState().entries).toHaveLength(2);
+    expect(bar()).toBe(drawn);
+  });
+
   test('another week while typing clears them; an empty focused bar freezes the new week', async () => {
     useBlockStore.setState({ blocks });
     useMobileViewStore.setState({ mode: 'week', currentDay: new Date(2024, 5, 12) });

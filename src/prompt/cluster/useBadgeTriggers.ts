@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { refScopeForView, useReferenceSnapshotStore } from '@/data/badges';
 import { useReviewStore } from '@/data/review';
 import { useCalendarStore, useMobileViewStore } from '@/data/stores';
-import { useCalendarBlocks } from '@/calendar/data';
+import { subscribeCalendarBlocks } from '@/calendar/data';
 import { useTourStore } from '@/onboarding';
 
 import type { PromptRunner, RunnerStore } from '../runner';
@@ -85,21 +85,25 @@ export function useBadgeTriggers(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [weekTime, mode, dayTime]);
 
-  // The calendar's blocks change.
-  const blocks = useCalendarBlocks();
-  useEffect(() => {
-    if (tourRuns() || !watching() || !snapshot().active) return;
-    const { pendingRefreeze, entries } = snapshot();
-    if (pendingRefreeze) {
-      if (textEmpty()) runner.freezeBadges();
-      else snapshot().clear();
-    } else if (refScopeForView(phoneLayout, useMobileViewStore.getState().mode) === 'agenda') {
-      snapshot().extendLazy(blocks);
-    } else if (entries.length === 0 && blocks.length > 0) {
-      runner.freezeBadges();
-    }
+  // The calendar's blocks change. Followed outside React, so a live update does not draw the
+  // whole cluster again.
+  useEffect(
+    () =>
+      subscribeCalendarBlocks((blocks) => {
+        if (tourRuns() || !watching() || !snapshot().active) return;
+        const { pendingRefreeze, entries } = snapshot();
+        if (pendingRefreeze) {
+          if (textEmpty()) runner.freezeBadges();
+          else snapshot().clear();
+        } else if (refScopeForView(phoneLayout, useMobileViewStore.getState().mode) === 'agenda') {
+          snapshot().extendLazy(blocks);
+        } else if (entries.length === 0 && blocks.length > 0) {
+          runner.freezeBadges();
+        }
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blocks]);
+    [store, runner, phoneLayout],
+  );
 
   // An empty bar that is watched, with nothing on its way, always shows badges.
   const text = useRunnerState(store, (s) => s.barText);
