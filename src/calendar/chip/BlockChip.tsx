@@ -2,10 +2,11 @@ import { memo } from 'react';
 
 import { isImportedBlock } from '@/data/records';
 import type { Block } from '@/data/records';
-import { useTourStore } from '@/onboarding';
 
 import { useNativeBlockDrag } from '../drag/useNativeBlockDrag';
 
+import type { ChipEnv } from './chipEnv';
+import { ChipEnvProvider, useChipEnv } from './chipEnv';
 import { ReminderPin } from './ReminderPin';
 import { TimedBlockChip } from './TimedBlockChip';
 
@@ -25,24 +26,38 @@ export interface BlockChipProps {
  * One block in a day column. Memoised on its props, so a change of one block (a new record for
  * that id alone) draws one chip again and leaves the week's other chips as they are.
  */
-export const BlockChip = memo(function BlockChip({
+export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
+  const env = useChipEnv();
+  // The day column provides the shared values; a chip drawn on its own reads them itself.
+  if (env === null) {
+    return (
+      <ChipEnvProvider>
+        <BlockChip {...props} />
+      </ChipEnvProvider>
+    );
+  }
+  return <ChipOfColumn {...props} env={env} />;
+});
+
+function ChipOfColumn({
   block,
   columnIndex,
   columnCount,
   dense = false,
   inDayColumn = false,
-}: BlockChipProps) {
-  const tourActive = useTourStore((s) => s.active);
+  env,
+}: BlockChipProps & { env: ChipEnv }) {
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
-  const drag = useNativeBlockDrag(block, inDayColumn && !isImportedBlock(block) && !tourActive);
-  if (block.kind === 'reminder') return <ReminderPin block={block} drag={drag} />;
+  const drag = useNativeBlockDrag(block, inDayColumn && !isImportedBlock(block) && !env.tourActive);
+  if (block.kind === 'reminder') return <ReminderPin block={block} env={env} drag={drag} />;
   return (
     <TimedBlockChip
       block={block}
+      env={env}
       columnIndex={columnIndex}
       columnCount={columnCount}
       dense={dense}
       drag={drag}
     />
   );
-});
+}

@@ -8,6 +8,7 @@ import { DragGate } from '../drag/DragGate';
 import type { NativeBlockDrag } from '../drag/useNativeBlockDrag';
 
 import { BlockRefBadge } from './BlockRefBadge';
+import type { ChipEnv } from './chipEnv';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame } from './chipGeometry';
 import { fillStyle, inkStyle, topStyle } from './chipStyles';
@@ -24,12 +25,14 @@ function ignorePress(): void {}
 /** A reminder takes up no time: a thin pin at its moment, with its title and time. */
 export function ReminderPin({
   block,
+  env,
   drag = null,
 }: {
   block: Block;
+  env: ChipEnv;
   drag?: NativeBlockDrag | null;
 }) {
-  const { colors, palette, kindColor, t, locale, badge, review } = useChipLook(block);
+  const { colors, palette, kindColor, t, locale, badge, review } = useChipLook(block, env);
   const guard = usePressGuard();
   const { consume } = guard;
   const claimedByDrag = useCallback(

@@ -7,11 +7,11 @@ import type { Block } from '@/data/records';
 
 import { DragGate } from '../drag/DragGate';
 import type { NativeBlockDrag } from '../drag/useNativeBlockDrag';
-import { useTourStore } from '@/onboarding';
 import { shadowStyle } from '@/ui/theme';
 
 import { useCalendarPlanable } from '../data';
 import { BlockRefBadge } from './BlockRefBadge';
+import type { ChipEnv } from './chipEnv';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
@@ -26,6 +26,7 @@ import { usePressGuard } from './usePressGuard';
 
 export interface TimedBlockChipProps {
   block: Block;
+  env: ChipEnv;
   columnIndex: number;
   columnCount: number;
   dense: boolean;
@@ -44,14 +45,14 @@ const INNER_SHADOW = shadowStyle({
 /** The tinted box of an event, session or project block. */
 export function TimedBlockChip({
   block,
+  env,
   columnIndex,
   columnCount,
   dense,
   drag = null,
 }: TimedBlockChipProps) {
-  const look = useChipLook(block);
-  const { colors, palette, kindColor, t, locale, badge, review } = look;
-  const demoShown = useTourStore((s) => s.demo !== null);
+  const look = useChipLook(block, env);
+  const { colors, palette, kindColor, t, locale, badge, review, demoShown } = look;
   const project = useCalendarPlanable(membershipProjectId(block), 'project');
   const parentSession = useCalendarPlanable(
     block.kind === 'session' ? block.parent_planable_id : null,

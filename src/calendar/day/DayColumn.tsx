@@ -10,6 +10,7 @@ import { useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { BlockChip } from '../chip';
+import { ChipEnvProvider } from '../chip/chipEnv';
 import { TourChipFrame } from '../frames';
 import { CurrentTimeLine, DeadlineBlock } from '../furniture';
 import { layoutDay } from './clusterLayout';
@@ -116,17 +117,19 @@ export const DayColumn = memo(function DayColumn({
       <HourLines />
       <SleepShade />
       <DropPreview dayKey={dayKey} />
-      {chipsShown
-        ? layout.freeImports.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-          ))
-        : null}
-      {chipsShown ? layout.clustered.map(chipOf) : null}
-      {chipsShown
-        ? layout.reminders.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-          ))
-        : null}
+      <ChipEnvProvider>
+        {chipsShown
+          ? layout.freeImports.map((block) => (
+              <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+            ))
+          : null}
+        {chipsShown ? layout.clustered.map(chipOf) : null}
+        {chipsShown
+          ? layout.reminders.map((block) => (
+              <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+            ))
+          : null}
+      </ChipEnvProvider>
       {deadlinePlanables.map((planable) => (
         <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
       ))}

@@ -3,7 +3,10 @@ import type { PanGesture } from 'react-native-gesture-handler';
 
 import type { Block } from '@/data/records';
 import { useRefreshCalendar } from '@/data/stores';
-import { useTranslation } from '@/ui/i18n';
+import { translate, useLanguageStore } from '@/ui/i18n';
+import type { TFunction } from '@/ui/i18n';
+
+import { useChipEnv } from '../chip/chipEnv';
 
 import { makeDragController } from './dragController';
 
@@ -13,11 +16,15 @@ export interface NativeBlockDrag {
   claimsPress: () => boolean;
 }
 
+// The texts of a drop are looked up when it lands, so outside a column the language then serves.
+const translateNow: TFunction = (key, params) =>
+  translate(useLanguageStore.getState().lang, key, params);
+
 /** The long-press drag of one chip, or null where the chip may not be dragged. */
 export function useNativeBlockDrag(block: Block, enabled: boolean): NativeBlockDrag | null {
   const [controller] = useState(makeDragController);
   const refresh = useRefreshCalendar();
-  const { t } = useTranslation();
+  const t = useChipEnv()?.t ?? translateNow;
 
   // The gesture's callbacks read the newest block, so a drop after a refresh sends current data.
   useLayoutEffect(() => {
