@@ -1,9 +1,6 @@
 import { memo } from 'react';
 
-import { isImportedBlock } from '@/data/records';
 import type { Block } from '@/data/records';
-
-import { useNativeBlockDrag } from '../drag/useNativeBlockDrag';
 
 import type { ChipEnv } from './chipEnv';
 import { ChipEnvProvider, useChipEnv } from './chipEnv';
@@ -18,7 +15,7 @@ export interface BlockChipProps {
   columnCount: number;
   /** The narrow look of the week view. */
   dense?: boolean;
-  /** Set by the day column; only such chips take the touch drag. */
+  /** Set by the day column, whose gesture drags its chips. */
   inDayColumn?: boolean;
 }
 
@@ -44,12 +41,9 @@ function ChipOfColumn({
   columnIndex,
   columnCount,
   dense = false,
-  inDayColumn = false,
   env,
 }: BlockChipProps & { env: ChipEnv }) {
-  // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
-  const drag = useNativeBlockDrag(block, inDayColumn && !isImportedBlock(block) && !env.tourActive);
-  if (block.kind === 'reminder') return <ReminderPin block={block} env={env} drag={drag} />;
+  if (block.kind === 'reminder') return <ReminderPin block={block} env={env} />;
   return (
     <TimedBlockChip
       block={block}
@@ -57,7 +51,6 @@ function ChipOfColumn({
       columnIndex={columnIndex}
       columnCount={columnCount}
       dense={dense}
-      drag={drag}
     />
   );
 }

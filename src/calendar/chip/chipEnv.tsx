@@ -18,7 +18,11 @@ export interface ChipEnv {
   demoShown: boolean;
   /** The tour runs: no chip drags. */
   tourActive: boolean;
+  /** Whether a press of this block belongs to the column's drag rather than a tap on the chip. */
+  claimsPress: (blockId: number) => boolean;
 }
+
+const NO_DRAG = () => false;
 
 const ChipEnvContext = createContext<ChipEnv | null>(null);
 
@@ -27,7 +31,13 @@ const ChipEnvContext = createContext<ChipEnv | null>(null);
  * each store subscription costs every chip its share on the first draw. The value keeps its
  * identity until one of its parts changes, so a column drawn again draws no chip for it.
  */
-export function ChipEnvProvider({ children }: { children: ReactNode }) {
+export function ChipEnvProvider({
+  claimsPress = NO_DRAG,
+  children,
+}: {
+  claimsPress?: (blockId: number) => boolean;
+  children: ReactNode;
+}) {
   const palette = useTheme();
   const dark = useThemeStore((s) => s.resolved === 'dark');
   const isMobile = useIsMobile();
@@ -36,8 +46,8 @@ export function ChipEnvProvider({ children }: { children: ReactNode }) {
   const demoShown = useTourStore((s) => s.demo !== null);
   const tourActive = useTourStore((s) => s.active);
   const env = useMemo(
-    () => ({ palette, dark, isMobile, t, locale, demoShown, tourActive }),
-    [palette, dark, isMobile, t, locale, demoShown, tourActive],
+    () => ({ palette, dark, isMobile, t, locale, demoShown, tourActive, claimsPress }),
+    [palette, dark, isMobile, t, locale, demoShown, tourActive, claimsPress],
   );
   return <ChipEnvContext.Provider value={env}>{children}</ChipEnvContext.Provider>;
 }
