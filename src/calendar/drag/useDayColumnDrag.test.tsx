@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { useBlockStore, usePlanableStore } from '@/data/stores';
@@ -36,10 +37,13 @@ const IMPORTED = calendarBlock({
 });
 
 function renderColumn() {
-  render(<DayColumn date={new Date(2024, 5, 12)} blocks={[LEFT, RIGHT, IMPORTED]} today={false} />);
+  const view = render(
+    <DayColumn date={new Date(2024, 5, 12)} blocks={[LEFT, RIGHT, IMPORTED]} today={false} />,
+  );
   fireEvent(screen.getByTestId('day-column-2024-06-12'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 1440 } },
   });
+  return view;
 }
 
 /** A long press at (x, y) of the column, held past the arming and released where it began. */
@@ -73,24 +77,27 @@ test.each([
   ['the right chip', 70, 560, RIGHT, 5],
   ['an imported event', 50, 750, null, 0],
   ['empty time', 50, 300, null, 0],
-])('a long press on %s arms the drag of that block alone', async (_name, x, y, block, grab) => {
-  const arms: number[] = [];
-  const make = controllers.makeDragController;
-  jest.spyOn(controllers, 'makeDragController').mockImplementation(() => {
-    const controller = make();
-    const onArm = controller.steps.onArm;
-    controller.steps.onArm = (ax, ay, grabOffsetY) => {
-      arms.push(grabOffsetY);
-      onArm(ax, ay, grabOffsetY);
-    };
-    return controller;
-  });
-  renderColumn();
-  expect(await longPress(x, y)).toEqual(block === null ? [] : [block]);
-  // The finger's offset inside the chip it holds.
-  expect(arms).toEqual(block === null ? [] : [grab]);
-  expect(useBlockStore.getState().draggingBlock).toBeNull();
-});
+])(
+  'a long press on %s arms the drag of the block under the finger, if any',
+  async (_name, x, y, block, grab) => {
+    const arms: number[] = [];
+    const make = controllers.makeDragController;
+    jest.spyOn(controllers, 'makeDragController').mockImplementation(() => {
+      const controller = make();
+      const onArm = controller.steps.onArm;
+      controller.steps.onArm = (ax, ay, grabOffsetY) => {
+        arms.push(grabOffsetY);
+        onArm(ax, ay, grabOffsetY);
+      };
+      return controller;
+    });
+    renderColumn();
+    expect(await longPress(x, y)).toEqual(block === null ? [] : [block]);
+    // The finger's offset inside the chip it holds.
+    expect(arms).toEqual(block === null ? [] : [grab]);
+    expect(useBlockStore.getState().draggingBlock).toBeNull();
+  },
+);
 
 test('the tap that follows a drop opens nothing of the dragged block, and the other chip opens', async () => {
   renderColumn();
@@ -105,4 +112,15 @@ test('while the tour runs no chip arms a drag', async () => {
   useTourStore.setState({ active: true });
   renderColumn();
   expect(await longPress(20, 560)).toEqual([]);
+});
+
+test('a block that leaves its column mid-drag takes the drag with it', async () => {
+  const { rerender } = renderColumn();
+  // Armed and held: the pan's activation alone, with no end yet.
+  const pan = getByGestureTestId('block-drag') as PanGesture;
+  pan.handlers.onStart?.({ x: 20, y: 560, absoluteX: 80, absoluteY: 660 } as never);
+  await act(async () => {});
+  expect(useBlockStore.getState().draggingBlock).toBe(LEFT);
+  rerender(<DayColumn date={new Date(2024, 5, 12)} blocks={[RIGHT, IMPORTED]} today={false} />);
+  expect(useBlockStore.getState().draggingBlock).toBeNull();
 });
