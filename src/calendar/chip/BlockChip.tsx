@@ -2,7 +2,6 @@ import { memo } from 'react';
 
 import type { Block } from '@/data/records';
 
-import type { ChipEnv } from './chipEnv';
 import { ChipEnvProvider, useChipEnv } from './chipEnv';
 import { ReminderPin } from './ReminderPin';
 import { TimedBlockChip } from './TimedBlockChip';
@@ -33,16 +32,7 @@ export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
       </ChipEnvProvider>
     );
   }
-  return <ChipOfColumn {...props} env={env} />;
-});
-
-function ChipOfColumn({
-  block,
-  columnIndex,
-  columnCount,
-  dense = false,
-  env,
-}: BlockChipProps & { env: ChipEnv }) {
+  const { block, columnIndex, columnCount, dense = false } = props;
   if (block.kind === 'reminder') return <ReminderPin block={block} env={env} />;
   return (
     <TimedBlockChip
@@ -53,4 +43,4 @@ function ChipOfColumn({
       dense={dense}
     />
   );
-}
+});
