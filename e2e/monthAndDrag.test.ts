@@ -160,3 +160,54 @@ test('a drop on the bin deletes the block and says so', async () => {
       !document.querySelector('[data-testid="day-grid-center"]')?.textContent?.includes('Standup'),
   );
 });
+
+test('a long press on the right one of two overlapping chips drags that block', async () => {
+  const seeded = await seedUser(suite.server, {
+    email: 'month@example.test',
+    terms_accepted: true,
+    planables: [
+      { title: 'Long', kind: 'event', scope_start: today(8), scope_end: today(10) },
+      { title: 'Short', kind: 'event', scope_start: today(8, 30), scope_end: today(9, 30) },
+    ],
+  });
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  await byId('view-switch-day').click();
+  const chip = byId('day-grid-center').getByText('Short');
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await suite.phone.page.waitForTimeout(100);
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  const since = await lastSeq();
+  // One hour further down: 08:30 becomes 09:30.
+  await longPressDrag({ x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 65 });
+
+  let patches: LogEntry[] = [];
+  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
+    patches = (await logSince(since)).filter((e) => e.method === 'PATCH');
+    if (patches.length === 0) await suite.phone.page.waitForTimeout(100);
+  }
+  assert.equal(patches.length, 1);
+  assert.deepEqual(patches[0]?.body, { start: `${today(9, 30)}:00`, end: `${today(10, 30)}:00` });
+});
+
+test('a long press on empty time arms no drag, and its release still opens a new event', async () => {
+  await seedDay(['Standup']);
+  await byId('view-switch-day').click();
+  await byId('day-grid-center').getByText('Standup').waitFor();
+  const layer = byId('day-grid-center').getByTestId(`day-tap-layer-${dayKey(new Date())}`);
+  await byId('day-grid-center')
+    .getByText('Standup')
+    .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const chip = await byId('day-grid-center').getByText('Standup').boundingBox();
+  const column = await layer.boundingBox();
+  assert.ok(chip && column);
+  // Two hours below the 08:00 block, where the column is empty.
+  const mouse = suite.phone.page.mouse;
+  await mouse.move(column.x + column.width / 2, chip.y + 150);
+  await mouse.down();
+  await suite.phone.page.waitForTimeout(500);
+  assert.equal(await byId('drag-bin').count(), 0);
+  await mouse.up();
+  await byId('create-sheet-root').waitFor();
+});

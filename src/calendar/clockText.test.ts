@@ -43,3 +43,17 @@ test('a clock time is formatted once per minute of the day and language, in the 
   expect(formats).toHaveBeenCalledTimes(3);
   formats.mockRestore();
 });
+
+test('a server text drawn again is not read again', () => {
+  const texts = ['2024-06-14T08:15:00', '2024-06-14T09:30:00'] as const;
+  expect(clockRange(...texts, enUS)).toBe('8:15am–9:30am');
+  const reads = jest.spyOn(dateHelpers, 'parseLocalDateTime');
+  const parses = jest.spyOn(dateHelpers, 'parseServerDate');
+  expect(clockRange(...texts, enUS)).toBe('8:15am–9:30am');
+  expect(reads).not.toHaveBeenCalled();
+  expect(parses).not.toHaveBeenCalled();
+  // Another language keeps its own texts.
+  expect(clockRange(...texts, ru)).toBe('08:15–09:30');
+  reads.mockRestore();
+  parses.mockRestore();
+});

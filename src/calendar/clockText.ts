@@ -5,6 +5,7 @@ import { isValid } from 'date-fns/isValid';
 import {
   formatTime,
   formatTimeShort,
+  parseLocalDateTime,
   parseServerDate,
   uses12HourClock,
 } from '@/ui/dates/dateHelpers';
@@ -29,15 +30,40 @@ function cachedClock(date: Date, locale: Locale | undefined): string {
   return text;
 }
 
+// A week's chips repeat a few hundred server texts on every draw; reading each back into a date
+// cost more than the rest of a chip's text. Only offset-less texts are kept: their clock time is
+// the text's own, whatever the device's zone.
+const SERVER_TEXTS_LIMIT = 4096;
+const serverTextCache = new WeakMap<object, Map<string, string>>();
+
+function cachedServerText(text: string, locale: Locale | undefined): string {
+  let texts = serverTextCache.get(locale ?? NO_LOCALE);
+  if (!texts) {
+    texts = new Map();
+    serverTextCache.set(locale ?? NO_LOCALE, texts);
+  }
+  const known = texts.get(text);
+  if (known !== undefined) return known;
+  const local = parseLocalDateTime(text);
+  if (local === null) {
+    const date = parseServerDate(text);
+    return isValid(date) ? cachedClock(date, locale) : '';
+  }
+  const clock = cachedClock(local, locale);
+  if (texts.size >= SERVER_TEXTS_LIMIT) texts.clear();
+  texts.set(text, clock);
+  return clock;
+}
+
 /**
  * A clock time on the calendar: "9:00am" where the language counts hours with a day period,
  * "09:00" where it counts 24 hours, so the times of a column line up. An unreadable time gives
  * an empty text instead of a thrown error.
  */
 export function clockText(value: Date | string, locale?: Locale): string {
-  const date = typeof value === 'string' ? parseServerDate(value) : value;
-  if (!isValid(date)) return '';
-  return cachedClock(date, locale);
+  if (typeof value === 'string') return cachedServerText(value, locale);
+  if (!isValid(value)) return '';
+  return cachedClock(value, locale);
 }
 
 /** The same with the locale's own spacing and case: "9:15 AM", "09:15". */

@@ -118,7 +118,7 @@ test('a live update of one block of a project week draws one chip and looks item
   expect(idReads).toBeLessThanOrEqual(2 * projects.length);
 });
 
-test('chips at one time share one registered style per look, and an unchanged record is read once', () => {
+test('chips at one time share one style object per look, and an unchanged record is read once', () => {
   const toPixel = jest.spyOn(timeGrid, 'timeToPixel');
   const blocks = useBlockStore.getState().blocks;
   // Badges for the whole week draw every chip again, each with the record it already placed.
@@ -136,7 +136,7 @@ test('chips at one time share one registered style per look, and an unchanged re
   const looks = new Set(chips.map((_, i) => styleOf(i)[1]));
   expect(looks.size).toBe(1);
   const [place] = looks;
-  // A registered style, handed out again, instead of a new object per chip and render.
+  // One object handed out again, instead of a new one per chip and render.
   expect(StyleSheet.flatten(place as object)).toMatchObject({
     top: 540,
     left: '0%',

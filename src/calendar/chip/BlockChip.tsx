@@ -1,11 +1,8 @@
 import { memo } from 'react';
 
-import { isImportedBlock } from '@/data/records';
 import type { Block } from '@/data/records';
-import { useTourStore } from '@/onboarding';
 
-import { useNativeBlockDrag } from '../drag/useNativeBlockDrag';
-
+import { ChipEnvProvider, useChipEnv } from './chipEnv';
 import { ReminderPin } from './ReminderPin';
 import { TimedBlockChip } from './TimedBlockChip';
 
@@ -17,7 +14,7 @@ export interface BlockChipProps {
   columnCount: number;
   /** The narrow look of the week view. */
   dense?: boolean;
-  /** Set by the day column; only such chips take the touch drag. */
+  /** Set by the day column, whose gesture drags its chips. */
   inDayColumn?: boolean;
 }
 
@@ -25,24 +22,25 @@ export interface BlockChipProps {
  * One block in a day column. Memoised on its props, so a change of one block (a new record for
  * that id alone) draws one chip again and leaves the week's other chips as they are.
  */
-export const BlockChip = memo(function BlockChip({
-  block,
-  columnIndex,
-  columnCount,
-  dense = false,
-  inDayColumn = false,
-}: BlockChipProps) {
-  const tourActive = useTourStore((s) => s.active);
-  // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
-  const drag = useNativeBlockDrag(block, inDayColumn && !isImportedBlock(block) && !tourActive);
-  if (block.kind === 'reminder') return <ReminderPin block={block} drag={drag} />;
+export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
+  const env = useChipEnv();
+  // The day column provides the shared values; a chip drawn on its own reads them itself.
+  if (env === null) {
+    return (
+      <ChipEnvProvider>
+        <BlockChip {...props} />
+      </ChipEnvProvider>
+    );
+  }
+  const { block, columnIndex, columnCount, dense = false } = props;
+  if (block.kind === 'reminder') return <ReminderPin block={block} env={env} />;
   return (
     <TimedBlockChip
       block={block}
+      env={env}
       columnIndex={columnIndex}
       columnCount={columnCount}
       dense={dense}
-      drag={drag}
     />
   );
 });

@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { deriveReminderPresentation } from '@/data/domain/reminders';
 import type { Block } from '@/data/records';
 
-import { DragGate } from '../drag/DragGate';
-import type { NativeBlockDrag } from '../drag/useNativeBlockDrag';
-
 import { BlockRefBadge } from './BlockRefBadge';
+import type { ChipEnv } from './chipEnv';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame } from './chipGeometry';
 import { fillStyle, inkStyle, topStyle } from './chipStyles';
@@ -22,19 +20,15 @@ export const MISSED_PIN_OPACITY = 0.72;
 function ignorePress(): void {}
 
 /** A reminder takes up no time: a thin pin at its moment, with its title and time. */
-export function ReminderPin({
-  block,
-  drag = null,
-}: {
-  block: Block;
-  drag?: NativeBlockDrag | null;
-}) {
-  const { colors, palette, kindColor, t, locale, badge, review } = useChipLook(block);
+export function ReminderPin({ block, env }: { block: Block; env: ChipEnv }) {
+  const { colors, palette, kindColor, t, locale, badge, review } = useChipLook(block, env);
   const guard = usePressGuard();
   const { consume } = guard;
+  const { claimsPress } = env;
+  const blockId = block.id;
   const claimedByDrag = useCallback(
-    () => consume() || (drag?.claimsPress() ?? false),
-    [consume, drag],
+    () => consume() || claimsPress(blockId),
+    [consume, claimsPress, blockId],
   );
   const open = useOpenBlock(block, claimedByDrag);
   const { top } = chipFrame(block);
@@ -46,48 +40,46 @@ export function ReminderPin({
   const lineColor = inReview ? palette.accent : missed ? palette.warning : kindColor;
 
   return (
-    <DragGate drag={drag}>
-      <Pressable
-        testID={missed ? 'reminder-pin-missed' : 'reminder-pin'}
-        accessibilityLabel={`${block.title} (${aria})`}
-        onPressIn={open.onPressIn}
-        onPress={open.onPress}
-        style={[styles.pin, topStyle(top), missed && styles.missed]}
-      >
-        {inReview ? (
-          <View pointerEvents="none" style={[styles.rail, { backgroundColor: palette.accent }]} />
-        ) : null}
-        <View pointerEvents="none" style={[styles.line, fillStyle(lineColor)]} />
-        <Pressable testID="reminder-pin-marker" onPress={ignorePress} style={styles.marker}>
-          <View
-            style={
-              missed
-                ? [styles.ring, { borderColor: palette.warning }]
-                : [styles.dot, fillStyle(kindColor)]
-            }
-          />
-        </Pressable>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            styles.label,
-            fillStyle(palette.bgPrimary),
-            inkStyle(missed ? colors.warningText : colors.text),
-          ]}
-        >
-          {`${block.title} · ${clockText(block.start, locale)}`}
-        </Text>
-        {badge !== undefined ? <BlockRefBadge refId={badge} style={styles.badge} /> : null}
-        {inReview ? (
-          <View
-            testID="block-review-ring"
-            pointerEvents="none"
-            style={[styles.reviewRing, reviewRingStyle(review, palette)]}
-          />
-        ) : null}
+    <Pressable
+      testID={missed ? 'reminder-pin-missed' : 'reminder-pin'}
+      accessibilityLabel={`${block.title} (${aria})`}
+      onPressIn={open.onPressIn}
+      onPress={open.onPress}
+      style={[styles.pin, topStyle(top), missed && styles.missed]}
+    >
+      {inReview ? (
+        <View pointerEvents="none" style={[styles.rail, { backgroundColor: palette.accent }]} />
+      ) : null}
+      <View pointerEvents="none" style={[styles.line, fillStyle(lineColor)]} />
+      <Pressable testID="reminder-pin-marker" onPress={ignorePress} style={styles.marker}>
+        <View
+          style={
+            missed
+              ? [styles.ring, { borderColor: palette.warning }]
+              : [styles.dot, fillStyle(kindColor)]
+          }
+        />
       </Pressable>
-    </DragGate>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.label,
+          fillStyle(palette.bgPrimary),
+          inkStyle(missed ? colors.warningText : colors.text),
+        ]}
+      >
+        {`${block.title} · ${clockText(block.start, locale)}`}
+      </Text>
+      {badge !== undefined ? <BlockRefBadge refId={badge} style={styles.badge} /> : null}
+      {inReview ? (
+        <View
+          testID="block-review-ring"
+          pointerEvents="none"
+          style={[styles.reviewRing, reviewRingStyle(review, palette)]}
+        />
+      ) : null}
+    </Pressable>
   );
 }
 

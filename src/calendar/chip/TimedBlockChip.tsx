@@ -5,13 +5,11 @@ import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenanc
 import { planableRepeats } from '@/data/records';
 import type { Block } from '@/data/records';
 
-import { DragGate } from '../drag/DragGate';
-import type { NativeBlockDrag } from '../drag/useNativeBlockDrag';
-import { useTourStore } from '@/onboarding';
 import { shadowStyle } from '@/ui/theme';
 
 import { useCalendarPlanable } from '../data';
 import { BlockRefBadge } from './BlockRefBadge';
+import type { ChipEnv } from './chipEnv';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
@@ -26,11 +24,10 @@ import { usePressGuard } from './usePressGuard';
 
 export interface TimedBlockChipProps {
   block: Block;
+  env: ChipEnv;
   columnIndex: number;
   columnCount: number;
   dense: boolean;
-  /** The chip's drag, when it may be dragged. */
-  drag?: NativeBlockDrag | null;
 }
 
 const INNER_SHADOW = shadowStyle({
@@ -44,14 +41,13 @@ const INNER_SHADOW = shadowStyle({
 /** The tinted box of an event, session or project block. */
 export function TimedBlockChip({
   block,
+  env,
   columnIndex,
   columnCount,
   dense,
-  drag = null,
 }: TimedBlockChipProps) {
-  const look = useChipLook(block);
-  const { colors, palette, kindColor, t, locale, badge, review } = look;
-  const demoShown = useTourStore((s) => s.demo !== null);
+  const look = useChipLook(block, env);
+  const { colors, palette, kindColor, t, locale, badge, review, demoShown } = look;
   const project = useCalendarPlanable(membershipProjectId(block), 'project');
   const parentSession = useCalendarPlanable(
     block.kind === 'session' ? block.parent_planable_id : null,
@@ -59,9 +55,11 @@ export function TimedBlockChip({
   );
   const guard = usePressGuard();
   const { consume } = guard;
+  const { claimsPress } = env;
+  const blockId = block.id;
   const claimedByDrag = useCallback(
-    () => consume() || (drag?.claimsPress() ?? false),
-    [consume, drag],
+    () => consume() || claimsPress(blockId),
+    [consume, claimsPress, blockId],
   );
   const open = useOpenBlock(block, claimedByDrag);
   const onTick = useOccurrenceTick(block, guard.raise);
@@ -81,76 +79,74 @@ export function TimedBlockChip({
   const inReview = review !== 'none';
 
   return (
-    <DragGate drag={drag}>
-      <Pressable
-        testID={free ? 'block-chip-free' : 'block-chip'}
-        accessibilityLabel={label.oneLine}
-        onPressIn={open.onPressIn}
-        onPress={open.onPress}
-        style={[styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)]}
+    <Pressable
+      testID={free ? 'block-chip-free' : 'block-chip'}
+      accessibilityLabel={label.oneLine}
+      onPressIn={open.onPressIn}
+      onPress={open.onPress}
+      style={[styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)]}
+    >
+      <View
+        testID="block-inner"
+        style={[
+          styles.inner,
+          dense && styles.innerDense,
+          !dense && !free && INNER_SHADOW,
+          free ? freeOutlineStyle(kindColor, palette.bgPrimary) : fillStyle(colors.fill),
+        ]}
       >
-        <View
-          testID="block-inner"
+        <Text
+          numberOfLines={titleLineCount(compact, dense)}
+          ellipsizeMode="tail"
           style={[
-            styles.inner,
-            dense && styles.innerDense,
-            !dense && !free && INNER_SHADOW,
-            free ? freeOutlineStyle(kindColor, palette.bgPrimary) : fillStyle(colors.fill),
+            styles.title,
+            dense && styles.titleDense,
+            inkStyle(colors.text),
+            showBox && styles.titleBeside,
           ]}
         >
-          <Text
-            numberOfLines={titleLineCount(compact, dense)}
-            ellipsizeMode="tail"
-            style={[
-              styles.title,
-              dense && styles.titleDense,
-              inkStyle(colors.text),
-              showBox && styles.titleBeside,
-            ]}
-          >
-            {compact ? label.oneLine : label.title}
-          </Text>
-          {showBox ? (
-            <OccurrenceBox
-              checked
-              kindColor={kindColor}
-              textColor={colors.text}
-              palette={palette}
-              t={t}
-              onPress={onTick}
-            />
-          ) : null}
-          {compact ? null : (
-            <Text
-              numberOfLines={1}
-              style={[styles.second, dense && styles.secondDense, inkStyle(colors.text)]}
-            >
-              {label.progress ?? clockRange(block.start, block.end, locale)}
-            </Text>
-          )}
-          <View
-            testID={`block-accent-${provenance}`}
-            pointerEvents="none"
-            style={[styles.bar, accentBarLook(kindColor, schedulerOwnsPlacement(block))]}
-          />
-          {inReview ? (
-            <View
-              testID="block-review-rail"
-              pointerEvents="none"
-              style={[styles.rail, { backgroundColor: palette.accent }]}
-            />
-          ) : null}
-        </View>
-        {badge !== undefined ? <BlockRefBadge refId={badge} /> : null}
-        {inReview ? (
-          <View
-            testID="block-review-ring"
-            pointerEvents="none"
-            style={[styles.ring, { borderRadius: dense ? 6 : 7 }, reviewRingStyle(review, palette)]}
+          {compact ? label.oneLine : label.title}
+        </Text>
+        {showBox ? (
+          <OccurrenceBox
+            checked
+            kindColor={kindColor}
+            textColor={colors.text}
+            palette={palette}
+            t={t}
+            onPress={onTick}
           />
         ) : null}
-      </Pressable>
-    </DragGate>
+        {compact ? null : (
+          <Text
+            numberOfLines={1}
+            style={[styles.second, dense && styles.secondDense, inkStyle(colors.text)]}
+          >
+            {label.progress ?? clockRange(block.start, block.end, locale)}
+          </Text>
+        )}
+        <View
+          testID={`block-accent-${provenance}`}
+          pointerEvents="none"
+          style={[styles.bar, accentBarLook(kindColor, schedulerOwnsPlacement(block))]}
+        />
+        {inReview ? (
+          <View
+            testID="block-review-rail"
+            pointerEvents="none"
+            style={[styles.rail, { backgroundColor: palette.accent }]}
+          />
+        ) : null}
+      </View>
+      {badge !== undefined ? <BlockRefBadge refId={badge} /> : null}
+      {inReview ? (
+        <View
+          testID="block-review-ring"
+          pointerEvents="none"
+          style={[styles.ring, { borderRadius: dense ? 6 : 7 }, reviewRingStyle(review, palette)]}
+        />
+      ) : null}
+    </Pressable>
   );
 }
 

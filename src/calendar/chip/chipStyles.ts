@@ -4,8 +4,8 @@ import { makeStyleCache } from '../styleCache';
 import { accentBarStyle } from './chipColors';
 import { freeImportOutline } from './freeImport';
 
-// Registered once per value: see makeStyleCache. A week's places repeat on the quarter hours.
-const places = makeStyleCache<ViewStyle>(4000);
+// Places are nearly one per chip, so they stay plain objects; colours are few and registered.
+const places = makeStyleCache<ViewStyle>(4000, { register: false });
 const paints = makeStyleCache<ViewStyle>(512);
 const inks = makeStyleCache<TextStyle>(256);
 

@@ -4,6 +4,8 @@ import { Profiler, useEffect, useState } from 'react';
 import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
 import { useBlockReviewState } from '@/data/review';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
+import { useDateLocale, useTranslation } from '@/ui/i18n';
+import { useTheme } from '@/ui/theme';
 
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { CalendarGridRow } from './CalendarGridRow';
@@ -20,6 +22,24 @@ jest.mock('./clusterLayout', () => {
   return { ...actual, layoutDay: jest.fn(actual.layoutDay) };
 });
 const dayLayouts = jest.mocked(layoutDay);
+// The values every chip shows alike, counted where they are read.
+jest.mock('@/ui/theme', () => {
+  const actual = jest.requireActual('@/ui/theme');
+  return { ...actual, useTheme: jest.fn(actual.useTheme) };
+});
+jest.mock('@/ui/i18n', () => {
+  const actual = jest.requireActual('@/ui/i18n');
+  return {
+    ...actual,
+    useTranslation: jest.fn(actual.useTranslation),
+    useDateLocale: jest.fn(actual.useDateLocale),
+  };
+});
+const sharedReads = [
+  jest.mocked(useTheme),
+  jest.mocked(useTranslation),
+  jest.mocked(useDateLocale),
+];
 
 const WEEK = Array.from({ length: 7 }, (_, i) => new Date(2024, 5, 10 + i));
 
@@ -66,6 +86,15 @@ test('a week of 400 blocks draws every chip once', () => {
   reviewMark.mockClear();
   render(<Week />);
   expect(reviewMark).toHaveBeenCalledTimes(400);
+});
+
+test('the theme and the language are read once per column, not once per chip', () => {
+  sharedReads.forEach((read) => read.mockClear());
+  render(<Week />);
+  const reads = sharedReads.reduce((sum, read) => sum + read.mock.calls.length, 0);
+  // A few for each of the 7 columns and their furniture, in both of their first renders; one
+  // read per chip would be well over a thousand.
+  expect(reads).toBeLessThan(7 * 20);
 });
 
 test('a change of one block lays out its day again and draws that chip alone', () => {

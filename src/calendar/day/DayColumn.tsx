@@ -1,6 +1,7 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
@@ -10,6 +11,9 @@ import { useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { BlockChip } from '../chip';
+import { ChipEnvProvider } from '../chip/chipEnv';
+import { dayPressTargets } from '../drag/pressTargets';
+import { useDayColumnDrag } from '../drag/useDayColumnDrag';
 import { TourChipFrame } from '../frames';
 import { CurrentTimeLine, DeadlineBlock } from '../furniture';
 import { layoutDay } from './clusterLayout';
@@ -71,6 +75,12 @@ export const DayColumn = memo(function DayColumn({
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
   // undrawn busy week never blocks its slide; a column mounted by a deferred render draws both.
   const chipsShown = useDeferredValue(true, false);
+  // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
+  const pressTargets = useMemo(
+    () => dayPressTargets(layout, deadlinePlanables, chipsShown && !tourActive),
+    [layout, deadlinePlanables, chipsShown, tourActive],
+  );
+  const drag = useDayColumnDrag(blocks, pressTargets, t);
 
   const view = useRef<View>(null);
   useEffect(() => registerDayColumn({ dayKey, view }), [dayKey]);
@@ -97,41 +107,46 @@ export const DayColumn = memo(function DayColumn({
   };
 
   return (
-    <View
-      ref={view}
-      testID={`day-column-${dayKey}`}
-      style={[
-        styles.column,
-        borderOf(colors.borderColor),
-        today && todayTint ? { backgroundColor: colors.todayBg } : null,
-      ]}
-    >
-      <Pressable
-        testID={`day-tap-layer-${dayKey}`}
-        accessibilityLabel={t('calendar.tapToCreateAria')}
-        onPressIn={tap.onPressIn}
-        onPress={tap.onPress}
-        style={styles.tapLayer}
-      />
-      <HourLines />
-      <SleepShade />
-      <DropPreview dayKey={dayKey} />
-      {chipsShown
-        ? layout.freeImports.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-          ))
-        : null}
-      {chipsShown ? layout.clustered.map(chipOf) : null}
-      {chipsShown
-        ? layout.reminders.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-          ))
-        : null}
-      {deadlinePlanables.map((planable) => (
-        <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
-      ))}
-      {today ? <CurrentTimeLine /> : null}
-    </View>
+    <GestureDetector gesture={drag.gesture}>
+      <View
+        ref={view}
+        onLayout={drag.onLayout}
+        testID={`day-column-${dayKey}`}
+        style={[
+          styles.column,
+          borderOf(colors.borderColor),
+          today && todayTint ? { backgroundColor: colors.todayBg } : null,
+        ]}
+      >
+        <Pressable
+          testID={`day-tap-layer-${dayKey}`}
+          accessibilityLabel={t('calendar.tapToCreateAria')}
+          onPressIn={tap.onPressIn}
+          onPress={tap.onPress}
+          style={styles.tapLayer}
+        />
+        <HourLines />
+        <SleepShade />
+        <DropPreview dayKey={dayKey} />
+        <ChipEnvProvider claimsPress={drag.claimsPress}>
+          {chipsShown
+            ? layout.freeImports.map((block) => (
+                <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+              ))
+            : null}
+          {chipsShown ? layout.clustered.map(chipOf) : null}
+          {chipsShown
+            ? layout.reminders.map((block) => (
+                <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+              ))
+            : null}
+        </ChipEnvProvider>
+        {deadlinePlanables.map((planable) => (
+          <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
+        ))}
+        {today ? <CurrentTimeLine /> : null}
+      </View>
+    </GestureDetector>
   );
 }, sameProps);
 

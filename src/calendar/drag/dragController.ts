@@ -1,6 +1,3 @@
-import { Gesture } from 'react-native-gesture-handler';
-import type { PanGesture } from 'react-native-gesture-handler';
-
 import type { Block } from '@/data/records';
 import { useBlockStore } from '@/data/stores';
 import { hapticTick } from '@/platform/haptics';
@@ -8,10 +5,10 @@ import { hapticTick } from '@/platform/haptics';
 import { calendarScrollY } from '../data';
 import { measureDayColumns, resolveColumnAt } from '../day/dayColumnRegistry';
 import type { ColumnSnapshot } from '../day/dayColumnRegistry';
-import { TOUCH_SLOP_PX, markDragArmed } from '../keepPromptFocus';
+import { markDragArmed } from '../keepPromptFocus';
 import { commitBinDelete, commitBlockMove } from './commitDrag';
 import type { CommitContext } from './commitDrag';
-import { LONG_PRESS_MS, clampToDay, computeDropStart } from './dragMath';
+import { clampToDay, computeDropStart } from './dragMath';
 import {
   beginDragTargets,
   cancelDragTargets,
@@ -33,12 +30,11 @@ interface ActiveDrag {
 }
 
 export interface DragController {
-  gesture: PanGesture;
   sync: (context: DragContext) => void;
   teardown: () => void;
   /** Whether a press that ends now belongs to a drag rather than a tap on the chip. */
   claimsPress: () => boolean;
-  /** The steps the gesture drives, in window px. */
+  /** The steps the day column's gesture drives, in window px. */
   steps: {
     onArm: (x: number, y: number, grabOffsetY: number) => void;
     updateAt: (x: number, y: number) => void;
@@ -61,7 +57,7 @@ function midnightOf(dayKey: string): Date {
   return new Date(year, month - 1, day);
 }
 
-/** One chip's long-press drag: arm, follow, drop or cancel. */
+/** The long-press drag of a day column's chips, one at a time: arm, follow, drop or cancel. */
 export function makeDragController(): DragController {
   let context: DragContext | null = null;
   let active: ActiveDrag | null = null;
@@ -146,23 +142,7 @@ export function makeDragController(): DragController {
     clearDragFields();
   };
 
-  const gesture = Gesture.Pan()
-    .withTestId('block-drag')
-    .runOnJS(true)
-    .activateAfterLongPress(LONG_PRESS_MS)
-    .failOffsetX([-TOUCH_SLOP_PX, TOUCH_SLOP_PX])
-    .failOffsetY([-TOUCH_SLOP_PX, TOUCH_SLOP_PX])
-    .onStart((event) => onArm(event.absoluteX, event.absoluteY, event.y))
-    .onUpdate((event) => updateAt(event.absoluteX, event.absoluteY))
-    .onEnd((event, success) => {
-      if (success) onDrop(event.absoluteX, event.absoluteY);
-    })
-    .onFinalize((_event, success) => {
-      if (!success) onCancel();
-    });
-
   return {
-    gesture,
     sync: (next) => {
       context = next;
     },

@@ -16,9 +16,10 @@ export {
   updateDragTargets,
 } from './dragTargets';
 export type { BinRect } from './dragTargets';
-export { DragGate } from './DragGate';
-export { useNativeBlockDrag } from './useNativeBlockDrag';
-export type { NativeBlockDrag } from './useNativeBlockDrag';
+export { useDayColumnDrag } from './useDayColumnDrag';
+export type { DayColumnDrag } from './useDayColumnDrag';
+export { dayPressTargets, pressTargetAt } from './pressTargets';
+export type { PressTarget } from './pressTargets';
 export { makeDragController } from './dragController';
 export type { DragContext, DragController } from './dragController';
 export { commitBinDelete, commitBlockMove, moveTimes } from './commitDrag';

@@ -22,7 +22,6 @@ const PILL_LIFT_PX = 10;
 export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnProps = {}) {
   const colors = useTheme();
   const locale = useDateLocale();
-  const preview = useBlockStore((s) => s.dragPreviewTime);
   return (
     <View style={[styles.column, { width, borderRightColor: colors.borderColor }]}>
       {HOURS.map((hour) => (
@@ -34,29 +33,35 @@ export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnPro
           )}
         </View>
       ))}
-      {preview ? (
-        <View
-          testID="time-column-drag-pill"
-          pointerEvents="none"
-          style={[
-            styles.pill,
-            { top: preview.startMinutes - PILL_LIFT_PX, backgroundColor: colors.accent },
-          ]}
-        >
-          <Text style={styles.pillText}>
-            {clockTime(
-              new Date(
-                2000,
-                0,
-                1,
-                Math.floor(preview.startMinutes / 60),
-                preview.startMinutes % 60,
-              ),
-              locale,
-            )}
-          </Text>
-        </View>
-      ) : null}
+      <DragTimePill />
+    </View>
+  );
+});
+
+/**
+ * The start time of a dragged block, beside the hour labels. It reads the preview itself, so a
+ * step of a drag draws this pill alone and not the column's 24 rows.
+ */
+const DragTimePill = memo(function DragTimePill() {
+  const colors = useTheme();
+  const locale = useDateLocale();
+  const preview = useBlockStore((s) => s.dragPreviewTime);
+  if (!preview) return null;
+  return (
+    <View
+      testID="time-column-drag-pill"
+      pointerEvents="none"
+      style={[
+        styles.pill,
+        { top: preview.startMinutes - PILL_LIFT_PX, backgroundColor: colors.accent },
+      ]}
+    >
+      <Text style={styles.pillText}>
+        {clockTime(
+          new Date(2000, 0, 1, Math.floor(preview.startMinutes / 60), preview.startMinutes % 60),
+          locale,
+        )}
+      </Text>
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as timeGrid from '@/data/grid/timeGrid';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 import { useLanguageStore } from '@/ui/i18n';
@@ -46,6 +47,19 @@ describe('TimeColumn', () => {
     expect(screen.getByText(text)).toBeTruthy();
     act(() => useBlockStore.getState().setDragPreviewTime(null));
     expect(screen.queryByTestId('time-column-drag-pill')).toBeNull();
+  });
+
+  test('a step of a drag moves the pill without drawing the hour labels again', () => {
+    render(<TimeColumn />);
+    const labels = jest.spyOn(timeGrid, 'formatHour');
+    for (const startMinutes of [600, 615, 630]) {
+      act(() =>
+        useBlockStore.getState().setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes }),
+      );
+    }
+    expect(styleOf('time-column-drag-pill').top).toBe(620);
+    expect(labels).not.toHaveBeenCalled();
+    labels.mockRestore();
   });
 });
 

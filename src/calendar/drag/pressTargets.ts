@@ -1,0 +1,103 @@
+import { isImportedBlock } from '@/data/records';
+import type { Block, Planable } from '@/data/records';
+
+import { chipFrame } from '../chip/chipGeometry';
+import type { DayLayout } from '../day/clusterLayout';
+import { deadlineBandFrame } from '../furniture/DeadlineBlock';
+
+/**
+ * Something in a day column that takes a press: a chip, a pin or a deadline band. Its edges
+ * across are a share of the column's width moved in by a few px, as the column lays them out.
+ */
+export interface PressTarget {
+  /** The block a long press here drags, or null where the press belongs to something else. */
+  blockId: number | null;
+  top: number;
+  bottom: number;
+  leftShare: number;
+  leftPx: number;
+  rightShare: number;
+  rightPx: number;
+}
+
+// A pin's box; see ReminderPin.
+const PIN_HEIGHT = 16;
+const PIN_RIGHT_PX = 2;
+// A deadline band's inset on either side; see DeadlineBlock.
+const BAND_INSET_PX = 2;
+
+const NO_TARGETS: readonly PressTarget[] = [];
+
+/**
+ * What a press may land on in a column, topmost first: the pins above everything, then the
+ * deadline bands drawn over the chips, the chips of the clusters and the free imports beneath
+ * them, each group's later ones over its earlier ones. Imported events take the press but never
+ * drag; while the tour runs nothing drags, and a column that shows no chips has no targets.
+ */
+export function dayPressTargets(
+  layout: DayLayout,
+  deadlines: readonly Pick<Planable, 'deadline'>[],
+  dragsAllowed: boolean,
+): readonly PressTarget[] {
+  if (!dragsAllowed) return NO_TARGETS;
+  const blockTarget = (block: Block, share: number, index: number): PressTarget => {
+    const { top, height } = chipFrame(block);
+    return {
+      blockId: isImportedBlock(block) ? null : block.id,
+      top,
+      bottom: top + height,
+      leftShare: index * share,
+      leftPx: 0,
+      rightShare: (index + 1) * share,
+      rightPx: 0,
+    };
+  };
+  const pins = layout.reminders.map((block): PressTarget => {
+    const { top } = chipFrame(block);
+    return {
+      blockId: isImportedBlock(block) ? null : block.id,
+      top,
+      bottom: top + PIN_HEIGHT,
+      leftShare: 0,
+      leftPx: 0,
+      rightShare: 1,
+      rightPx: PIN_RIGHT_PX,
+    };
+  });
+  const bands: PressTarget[] = [];
+  for (const planable of deadlines) {
+    const frame = planable.deadline ? deadlineBandFrame(planable.deadline) : null;
+    if (frame === null) continue;
+    bands.push({
+      blockId: null,
+      top: frame.top,
+      bottom: frame.top + frame.height,
+      leftShare: 0,
+      leftPx: BAND_INSET_PX,
+      rightShare: 1,
+      rightPx: BAND_INSET_PX,
+    });
+  }
+  const chips = layout.clustered.map((placed) =>
+    blockTarget(placed.block, 1 / Math.max(1, placed.columnCount), placed.columnIndex),
+  );
+  const free = layout.freeImports.map((block) => blockTarget(block, 1, 0));
+  return [...pins.reverse(), ...bands.reverse(), ...chips.reverse(), ...free.reverse()];
+}
+
+/** The topmost target under a point in the column's own px, or null over empty time. */
+export function pressTargetAt(
+  targets: readonly PressTarget[],
+  width: number,
+  x: number,
+  y: number,
+): PressTarget | null {
+  'worklet';
+  for (const target of targets) {
+    if (y < target.top || y >= target.bottom) continue;
+    const left = target.leftShare * width + target.leftPx;
+    const right = target.rightShare * width - target.rightPx;
+    if (x >= left && x < right) return target;
+  }
+  return null;
+}

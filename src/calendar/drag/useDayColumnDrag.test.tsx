@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { useBlockStore, usePlanableStore } from '@/data/stores';
+import { useTourStore } from '@/onboarding';
+
+import { DayColumn } from '../day/DayColumn';
+import { calendarBlock, resetCalendarStores } from '../testRecords';
+import * as controllers from './dragController';
+
+jest.mock('@/platform/haptics', () => ({ hapticTick: jest.fn() }));
+
+// Two sessions side by side from 09:00 in a column 100 px wide, and an imported event at 12:00.
+const LEFT = calendarBlock({
+  id: 1,
+  planable_id: 11,
+  title: 'Left',
+  start: '2024-06-12T09:00:00',
+  end: '2024-06-12T10:30:00',
+});
+const RIGHT = calendarBlock({
+  id: 2,
+  planable_id: 12,
+  title: 'Right',
+  start: '2024-06-12T09:15:00',
+  end: '2024-06-12T10:00:00',
+});
+const IMPORTED = calendarBlock({
+  id: 3,
+  planable_id: 13,
+  title: 'Imported',
+  start: '2024-06-12T12:00:00',
+  end: '2024-06-12T13:00:00',
+  timetable_id: 7,
+});
+
+function renderColumn() {
+  const view = render(
+    <DayColumn date={new Date(2024, 5, 12)} blocks={[LEFT, RIGHT, IMPORTED]} today={false} />,
+  );
+  fireEvent(screen.getByTestId('day-column-2024-06-12'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 1440 } },
+  });
+  return view;
+}
+
+/** A long press at (x, y) of the column, held past the arming and released where it began. */
+async function longPress(x: number, y: number) {
+  const dragged: unknown[] = [];
+  const stop = useBlockStore.subscribe((state, before) => {
+    if (state.draggingBlock !== before.draggingBlock && state.draggingBlock !== null)
+      dragged.push(state.draggingBlock);
+  });
+  const at = { x, y, absoluteX: 60 + x, absoluteY: 100 + y };
+  fireGestureHandler(getByGestureTestId('block-drag'), [
+    { state: State.BEGAN, ...at },
+    { state: State.ACTIVE, ...at },
+    { state: State.END, ...at },
+  ]);
+  await act(async () => {});
+  stop();
+  return dragged;
+}
+
+const chipNamed = (title: string) =>
+  screen.getAllByTestId('block-chip').find((chip) => within(chip).queryByText(title) !== null)!;
+
+afterEach(() => {
+  resetCalendarStores();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['the left chip', 20, 560, LEFT, 20],
+  ['the right chip', 70, 560, RIGHT, 5],
+  ['an imported event', 50, 750, null, 0],
+  ['empty time', 50, 300, null, 0],
+])(
+  'a long press on %s arms the drag of the block under the finger, if any',
+  async (_name, x, y, block, grab) => {
+    const arms: number[] = [];
+    const make = controllers.makeDragController;
+    jest.spyOn(controllers, 'makeDragController').mockImplementation(() => {
+      const controller = make();
+      const onArm = controller.steps.onArm;
+      controller.steps.onArm = (ax, ay, grabOffsetY) => {
+        arms.push(grabOffsetY);
+        onArm(ax, ay, grabOffsetY);
+      };
+      return controller;
+    });
+    renderColumn();
+    expect(await longPress(x, y)).toEqual(block === null ? [] : [block]);
+    // The finger's offset inside the chip it holds.
+    expect(arms).toEqual(block === null ? [] : [grab]);
+    expect(useBlockStore.getState().draggingBlock).toBeNull();
+  },
+);
+
+test('the tap that follows a drop opens nothing of the dragged block, and the other chip opens', async () => {
+  renderColumn();
+  await longPress(70, 560);
+  fireEvent.press(chipNamed('Right'));
+  expect(usePlanableStore.getState().selectedPlanableId).toBeNull();
+  fireEvent.press(chipNamed('Left'));
+  expect(usePlanableStore.getState().selectedPlanableId).toBe(11);
+});
+
+test('while the tour runs no chip arms a drag', async () => {
+  useTourStore.setState({ active: true });
+  renderColumn();
+  expect(await longPress(20, 560)).toEqual([]);
+});
+
+test('a block that leaves its column mid-drag takes the drag with it', async () => {
+  const { rerender } = renderColumn();
+  // Armed and held: the pan's activation alone, with no end yet.
+  const pan = getByGestureTestId('block-drag') as PanGesture;
+  pan.handlers.onStart?.({ x: 20, y: 560, absoluteX: 80, absoluteY: 660 } as never);
+  await act(async () => {});
+  expect(useBlockStore.getState().draggingBlock).toBe(LEFT);
+  rerender(<DayColumn date={new Date(2024, 5, 12)} blocks={[RIGHT, IMPORTED]} today={false} />);
+  expect(useBlockStore.getState().draggingBlock).toBeNull();
+});
