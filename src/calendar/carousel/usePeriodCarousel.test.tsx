@@ -223,6 +223,7 @@ test('a new width snaps the offset to the committed page at that width', () => {
 test('a view coming on screen commits its shown period alone first, its neighbours after it painted', () => {
   setup();
   act(() => probe.setActive(false));
+  paintSides();
   probe.sideAtCommits = [];
 
   act(() => probe.setActive(true));
@@ -244,6 +245,30 @@ test('a hidden view draws only its centre pane, and both sides once shown again'
   expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
   paintSides();
   expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 10', 'day 11', 'day 12']);
+});
+
+test('hiding a view keeps its side panes in that render and takes them down one a frame after it', () => {
+  setup();
+  const panes = () => [shown('prev'), shown('center'), shown('next')];
+
+  act(() => probe.setActive(false));
+  expect(panes()).toEqual(['day 9', 'day 10', 'day 11']);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(panes()).toEqual([null, 'day 10', 'day 11']);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(panes()).toEqual([null, 'day 10', null]);
+});
+
+test('a view shown again before its side panes went keeps them, drawing nothing anew', () => {
+  setup();
+  probe.sideAtCommits = [];
+
+  act(() => probe.setActive(false));
+  act(() => probe.setActive(true));
+  paintSides();
+
+  expect(probe.sideAtCommits.every(Boolean)).toBe(true);
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 9', 'day 10', 'day 11']);
 });
 
 test('the side panes are drawn after the frame that shows the centre pane, the next one first', () => {

@@ -50,9 +50,9 @@ export interface PeriodCarousel {
   goPrev: () => void;
   goNext: () => void;
   /**
-   * Whether the pane on that side (−1 previous, +1 next) draws its period now: never while the
-   * view is hidden; once it shows, the next pane after the first paint, the previous one after
-   * the next one has painted.
+   * Whether the pane on that side (−1 previous, +1 next) draws its period now: once the view
+   * shows, the next pane after the first paint, the previous one after the next one has painted;
+   * once it is hidden, the previous pane goes after the first paint, the next one after that.
    */
   showsSide: (side: -1 | 1) => boolean;
 }
@@ -83,9 +83,9 @@ export function usePeriodCarousel({
   // The side panes of a busy week hold hundreds of chips: they are drawn only once the centre
   // pane has painted, the next one first, then the previous one once that has painted, and again
   // from empty after the view was hidden. One pane a step, so a tap that interrupts the drawing
-  // costs at most one pane's work again.
+  // costs at most one pane's work again. Hiding empties them the same way, after the frame that
+  // hid the view, so the press that switches views does not also pay for taking them down.
   const [sidesDrawn, setSidesDrawn] = useState<0 | 1 | 2>(0);
-  if (!active && sidesDrawn !== 0) setSidesDrawn(0);
 
   const xSV = useSharedValue(0);
   const baseSV = useSharedValue(0);
@@ -138,8 +138,9 @@ export function usePeriodCarousel({
     return () => clearTimeout(timer);
   }, [pendingSide, active]);
   useEffect(() => {
-    if (!active || sidesDrawn === 2) return;
-    return afterPaint(() => startTransition(() => setSidesDrawn(sidesDrawn === 0 ? 1 : 2)));
+    if (active ? sidesDrawn === 2 : sidesDrawn === 0) return;
+    const next = active ? (sidesDrawn === 0 ? 1 : 2) : sidesDrawn === 2 ? 1 : 0;
+    return afterPaint(() => startTransition(() => setSidesDrawn(next)));
   }, [active, sidesDrawn]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
@@ -193,8 +194,8 @@ export function usePeriodCarousel({
 
   const slots = useMemo(() => buildSlots(pageIndex), [pageIndex]);
   const showsSide = useCallback(
-    (side: Side) => active && sidesDrawn >= (side > 0 ? 1 : 2) && side !== pendingSide,
-    [active, sidesDrawn, pendingSide],
+    (side: Side) => sidesDrawn >= (side > 0 ? 1 : 2) && side !== pendingSide,
+    [sidesDrawn, pendingSide],
   );
 
   return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };

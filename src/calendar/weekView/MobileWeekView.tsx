@@ -48,8 +48,19 @@ interface ShownWeek {
   days: Date[];
 }
 
+// A step moves a week from one pane to the next; handing out the same days again lets its
+// header and grid rows skip the redraw, so the step's render draws no week anew.
+const weeksSeen = new Map<number, ShownWeek>();
+const WEEKS_KEPT = 8;
+
 function weekOf(monday: Date): ShownWeek {
-  return { key: localDayKey(monday), days: getWeekDays(monday) };
+  const time = monday.getTime();
+  const seen = weeksSeen.get(time);
+  if (seen) return seen;
+  const week = { key: localDayKey(monday), days: getWeekDays(monday) };
+  weeksSeen.set(time, week);
+  if (weeksSeen.size > WEEKS_KEPT) weeksSeen.delete(weeksSeen.keys().next().value as number);
+  return week;
 }
 
 /** The phone's week mode: seven days side by side on the time grid, paged a week at a time. */

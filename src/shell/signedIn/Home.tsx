@@ -9,6 +9,8 @@ import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
+import { HIDDEN_PANE_STYLE } from './hiddenPane';
+
 const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
 
 // The calendar view drawn in each pane; a view reads the store itself to know whether it is
@@ -52,7 +54,11 @@ export function Home() {
 /** Memoised: a change of view redraws only the pane it hides and the pane it shows. */
 const Pane = memo(function Pane({ pane, shown }: { pane: ViewMode; shown: boolean }) {
   return (
-    <View testID={`home-pane-${pane}`} style={shown ? styles.fill : styles.hidden}>
+    <View
+      testID={`home-pane-${pane}`}
+      style={shown ? styles.fill : styles.hidden}
+      aria-hidden={!shown}
+    >
       {PANE_CONTENT[pane]}
     </View>
   );
@@ -60,5 +66,5 @@ const Pane = memo(function Pane({ pane, shown }: { pane: ViewMode; shown: boolea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: HIDDEN_PANE_STYLE,
 });
