@@ -180,7 +180,7 @@ async function main(): Promise<void> {
     const press = async (label: string, testId: string) => {
       const box = await page.getByTestId(testId).boundingBox();
       if (!box) throw new Error(`${testId} is not on screen`);
-      await page.evaluate('window.__tasks = []; window.__commits = []');
+      await page.evaluate('window.__tasks = []; window.__commits = []; window.__commitNames = []');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(SETTLE_MS);
       const commits = (await page.evaluate('window.__commits')) as number[];
