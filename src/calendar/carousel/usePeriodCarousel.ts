@@ -55,6 +55,11 @@ export interface PeriodCarousel {
    * once it is hidden, the previous pane goes after the first paint, the next one after that.
    */
   showsSide: (side: -1 | 1) => boolean;
+  /**
+   * The side whose pane the last step recycled, until that pane draws its new period: it keeps
+   * its old content, hidden, for `CarouselRow`'s `heldSide`.
+   */
+  heldSide: -1 | 1 | null;
 }
 
 type Side = -1 | 1;
@@ -129,13 +134,21 @@ export function usePeriodCarousel({
     xSV.set(page.current * width);
   }, [width, widthSV, xSV]);
 
-  // The pane just recycled to the far side stays empty for one tick, so the committing render
-  // draws no new period.
-  // Both as transitions: the side's render yields to a running slide and to taps.
+  // The pane just recycled to the far side draws no new period in the committing render, and
+  // keeps its old one, hidden, so that render takes no period down either. Both wait until the
+  // slide has ended and painted: taking a busy week down and drawing the next one runs in tasks
+  // the slide's frames would otherwise wait for.
+  // Both as transitions: the side's render yields to taps.
   useEffect(() => {
     if (pendingSide === null || !active) return;
-    const timer = setTimeout(() => startTransition(() => setPendingSide(null)), 0);
-    return () => clearTimeout(timer);
+    let cancelPaint = () => {};
+    const timer = setTimeout(() => {
+      cancelPaint = afterPaint(() => startTransition(() => setPendingSide(null)));
+    }, SLIDE_CONFIG.duration);
+    return () => {
+      clearTimeout(timer);
+      cancelPaint();
+    };
   }, [pendingSide, active]);
   useEffect(() => {
     if (active ? sidesDrawn === 2 : sidesDrawn === 0) return;
@@ -198,5 +211,7 @@ export function usePeriodCarousel({
     [sidesDrawn, pendingSide],
   );
 
-  return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };
+  const heldSide = active ? pendingSide : null;
+
+  return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide, heldSide };
 }

@@ -121,6 +121,7 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
               next={panes.next}
               showPrev={carousel.showsSide(-1)}
               showNext={carousel.showsSide(1)}
+              heldSide={carousel.heldSide}
               onLayout={carousel.onViewportLayout}
             />
           </View>

@@ -158,6 +158,7 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
             next={grids.next}
             showPrev={carousel.showsSide(-1)}
             showNext={carousel.showsSide(1)}
+            heldSide={carousel.heldSide}
             onLayout={carousel.onViewportLayout}
             style={styles.grow}
           />

@@ -6,6 +6,7 @@ import type * as DayBuckets from '@/data/grid/dayBuckets';
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
+import { SLIDE_CONFIG } from '../carousel';
 import { calendarScroller } from '../data';
 import type * as Day from '../day';
 import { resetCalendarStores } from '../testRecords';
@@ -88,6 +89,7 @@ test('a chevron step draws only the week that comes in on the far side', () => {
   const headerLabels = jest.spyOn(weekText, 'dayHeaderLabel');
 
   fireEvent.press(screen.getByLabelText('Next week'));
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
   nextFrame();
 
   expect(screen.getAllByTestId('week-day-header')).toHaveLength(21);

@@ -204,6 +204,7 @@ export function MobileWeekView({
           next={headers.next}
           showPrev={showPrev}
           showNext={showNext}
+          heldSide={carousel.heldSide}
           style={styles.fill}
         />
       </View>
@@ -233,6 +234,7 @@ export function MobileWeekView({
               next={grids.next}
               showPrev={showPrev}
               showNext={showNext}
+              heldSide={carousel.heldSide}
               onLayout={carousel.onViewportLayout}
               style={styles.grid}
             />
