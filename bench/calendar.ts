@@ -39,7 +39,10 @@ interface RunFigures {
   /** From the switch to Week until the weeks either side are drawn too. */
   weekSides: Timed;
   blockPatched: Timed;
+  /** From the chevron to its week's chips first on screen, the slide under way. */
   nextWeek: Timed;
+  /** From the chevron to the end of the slide that brings the next week. */
+  nextWeekSlid: Timed;
   dayView: Timed;
   /** Null when the drag of the run did not land, which the figures leave out. */
   drag: DragRun | null;
@@ -122,16 +125,33 @@ async function timeAction(
   act: () => Promise<void>,
   startsAt: '__benchInputAt' | '__benchMessageAt',
 ): Promise<Timed> {
-  await page.evaluate(armWatch(condition));
+  const [timed] = await timeMarks(page, [condition] as const, act, startsAt);
+  return timed;
+}
+
+/** As `timeAction`, with one figure for each of `conditions`, all watched from the same start. */
+async function timeMarks<Conditions extends readonly string[]>(
+  page: Page,
+  conditions: Conditions,
+  act: () => Promise<void>,
+  startsAt: '__benchInputAt' | '__benchMessageAt',
+): Promise<{ [Mark in keyof Conditions]: Timed }> {
+  await page.evaluate(armWatch(...conditions));
   await act();
-  const done = (await page.evaluate(
+  const marks = (await page.evaluate(
     `Promise.race([window.__benchDone, new Promise((_, no) => setTimeout(() => no(new Error('the change never showed')), ${WATCH_TIMEOUT_MS}))])`,
-  )) as { seenAt: number; paintedAt: number };
+  )) as { seenAt: number; paintedAt: number }[];
   const start = (await page.evaluate(`window.${startsAt}`)) as number | undefined;
   if (start === undefined) throw new Error(`${startsAt} was never set`);
-  const longestTaskMs = await longestTask(page, start, done.paintedAt);
+  const timed: Timed[] = [];
+  for (const done of marks) {
+    timed.push({
+      ms: done.paintedAt - start,
+      longestTaskMs: await longestTask(page, start, done.paintedAt),
+    });
+  }
   await page.waitForTimeout(SETTLE_MS);
-  return { ms: done.paintedAt - start, longestTaskMs };
+  return timed as { [Mark in keyof Conditions]: Timed };
 }
 
 interface SideChips {
@@ -246,14 +266,25 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     await sidesDrawn(page, aroundFirst);
     await page.waitForTimeout(SETTLE_MS);
     const shownLabel = await page.getByTestId('week-label').innerText();
-    const nextWeek = await timeAction(
-      page,
-      `const label = document.querySelector('[data-testid="week-label"]');
+    // The step has committed once the label names another week; the pane that held the next
+    // week is then the centre, and its chips come on screen as the slide starts.
+    const stepped = `const label = document.querySelector('[data-testid="week-label"]');
       const pane = document.querySelector('[data-testid="week-grid-center"]');
       const grid = document.querySelector('[data-testid="week-grid"]');
       if (!label || !pane || !grid || label.textContent === ${JSON.stringify(shownLabel)}) return false;
-      if (Math.abs(pane.getBoundingClientRect().left - grid.getBoundingClientRect().left) > 1) return false;
-      ${anyVisible(weekChip)}`,
+      const view = grid.getBoundingClientRect();`;
+    const [nextWeek, nextWeekSlid] = await timeMarks(
+      page,
+      [
+        `${stepped}
+        return [...pane.querySelectorAll('[data-testid^="block-chip"]')].some((chip) => {
+          const box = chip.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.left < view.right - 1 && box.right > view.left;
+        });`,
+        `${stepped}
+        if (Math.abs(pane.getBoundingClientRect().left - view.left) > 1) return false;
+        ${anyVisible(weekChip)}`,
+      ] as const,
       () => pressAt(page, 'week-next'),
       '__benchInputAt',
     );
@@ -279,6 +310,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       weekSides,
       blockPatched,
       nextWeek,
+      nextWeekSlid,
       dayView,
       drag,
       domNodes,
@@ -377,7 +409,8 @@ function dragSummary(run: DragRun): DragSummary {
 const TIMED: readonly [keyof RunFigures, string][] = [
   ['weekView', 'week view painted (switch to Week)'],
   ['weekSides', 'weeks either side drawn too (switch to Week)'],
-  ['nextWeek', 'next week painted (chevron once both sides are drawn, slide included)'],
+  ['nextWeek', 'next week on screen (chevron once both sides are drawn, slide under way)'],
+  ['nextWeekSlid', 'next week slid into place (chevron, 190 ms slide included)'],
   ['blockPatched', 'one block patched → painted'],
   ['agendaAtStart', 'agenda painted at start, after the shell'],
   ['dayView', 'day view painted (switch to Day)'],

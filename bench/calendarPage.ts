@@ -53,15 +53,16 @@ export const PAGE_INIT = `(() => {
 })();`;
 
 /**
- * Arms a watch in the page: from now on, each frame tests \`condition\` (the body of a function
- * returning a boolean); the figure ends at the second frame after the first one where it held.
+ * Arms a watch in the page: from now on, each frame tests every one of \`conditions\` (bodies of
+ * functions returning a boolean); \`window.__benchDone\` gives, in their order, the second frame
+ * after the first one where each held.
  */
-export function armWatch(condition: string): string {
+export function armWatch(...conditions: string[]): string {
   return `(() => {
     window.__benchInputAt = undefined;
     window.__benchMessageAt = undefined;
-    const holds = () => { ${condition} };
-    window.__benchDone = new Promise((resolve) => {
+    const watches = [${conditions.map((condition) => `() => { ${condition} }`).join(', ')}];
+    window.__benchDone = Promise.all(watches.map((holds) => new Promise((resolve) => {
       let seenAt;
       let frames = 0;
       const tick = () => {
@@ -76,7 +77,7 @@ export function armWatch(condition: string): string {
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })));
   })()`;
 }
 

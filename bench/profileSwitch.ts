@@ -6,7 +6,9 @@
 // BENCH_PROFILE_BLOCKS=400 seeds the calendar benchmark's week of that many blocks first, and
 // BENCH_PROFILE_MODES=week,scrollable presses only those modes, in that order.
 // BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
-// of one block of the week instead (each followed by a second's pause). BENCH_PROFILE_START=1
+// of one block of the week instead (each followed by a second's pause); BENCH_PROFILE_CHEVRONS=N
+// profiles N presses of the week view's next-week chevron after the modes, which should end on
+// the week. BENCH_PROFILE_START=1
 // profiles the app's start instead, from the navigation until the agenda's first card shows.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -28,12 +30,22 @@ const SWITCH_ORDER = (process.env.BENCH_PROFILE_MODES ?? 'day,week,month,scrolla
 // tree and skips every subtree React left as it was.
 const COMMIT_COUNTER = `(() => {
   window.__commits = [];
+  window.__commitNames = [];
+  let names = {};
+  const nameOf = (type) =>
+    (type && (type.displayName || type.name)) ||
+    (type && type.type && (type.type.displayName || type.type.name)) ||
+    (type && type.render && (type.render.displayName || type.render.name)) || '?';
   const isComponent = (fiber) => [0, 1, 11, 14, 15].includes(fiber.tag);
   const drawn = (first) => {
     let count = 0;
     for (let fiber = first; fiber; fiber = fiber.sibling) {
       const before = fiber.alternate;
-      if (isComponent(fiber) && (before === null || (fiber.flags & 1) !== 0)) count += 1;
+      if (isComponent(fiber) && (before === null || (fiber.flags & 1) !== 0)) {
+        count += 1;
+        const name = nameOf(fiber.type);
+        names[name] = (names[name] || 0) + 1;
+      }
       if (before === null || fiber.child !== before.child) count += drawn(fiber.child);
     }
     return count;
@@ -46,13 +58,20 @@ const COMMIT_COUNTER = `(() => {
     onScheduleFiberRoot: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberUnmount: () => undefined,
-    onCommitFiberRoot: (_id, root) => window.__commits.push(drawn(root.current.child)),
+    onCommitFiberRoot: (_id, root) => {
+      names = {};
+      window.__commits.push(drawn(root.current.child));
+      window.__commitNames.push(names);
+    },
   };
 })()`;
 const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
 const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
 const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
+const CHEVRONS = Number(process.env.BENCH_PROFILE_CHEVRONS ?? 0);
 const START = process.env.BENCH_PROFILE_START === '1';
+// Names the components each commit of a press drew; readable only in an export built unminified.
+const NAMES = process.env.BENCH_PROFILE_NAMES === '1';
 // A busy week takes seconds to draw at 4×; each press waits this long before the next.
 const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? (BLOCKS > 0 ? 5000 : 800));
 
@@ -157,26 +176,33 @@ async function main(): Promise<void> {
     const perPress: string[][] = [
       ['press', 'long tasks (ms)', 'commits', 'components drawn per commit'],
     ];
+    const namesByPress: [string, Record<string, number>[]][] = [];
+    const press = async (label: string, testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      if (!box) throw new Error(`${testId} is not on screen`);
+      await page.evaluate('window.__tasks = []; window.__commits = []; window.__commitNames = []');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(SETTLE_MS);
+      const commits = (await page.evaluate('window.__commits')) as number[];
+      perPress.push([
+        label,
+        String(await page.evaluate('window.__tasks.join(", ")')),
+        String(commits.length),
+        commits.join(', '),
+      ]);
+      if (NAMES) namesByPress.push([label, await page.evaluate('window.__commitNames')]);
+    };
     const pressModes = async () => {
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const mode of SWITCH_ORDER) {
-          const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
-          if (!box) throw new Error(`view-switch-${mode} is not on screen`);
-          await page.evaluate('window.__tasks = []; window.__commits = []');
-          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-          await page.waitForTimeout(SETTLE_MS);
-          const commits = (await page.evaluate('window.__commits')) as number[];
-          perPress.push([
-            mode,
-            String(await page.evaluate('window.__tasks.join(", ")')),
-            String(commits.length),
-            commits.join(', '),
-          ]);
-        }
+        for (const mode of SWITCH_ORDER) await press(mode, `view-switch-${mode}`);
       }
     };
     if (START) {
       // The start alone was profiled.
+    } else if (CHEVRONS > 0) {
+      await pressModes();
+      await startProfiling();
+      for (let i = 1; i <= CHEVRONS; i += 1) await press(`next week ${i}`, 'week-next');
     } else if (PATCHES > 0) {
       await pressModes();
       const monday = thisMonday();
@@ -214,6 +240,13 @@ async function main(): Promise<void> {
     await traced;
 
     console.log(table(perPress));
+    for (const [mode, commits] of namesByPress) {
+      console.log(`\n${mode}: components drawn per commit, most drawn first`);
+      for (const names of commits) {
+        const top = Object.entries(names).sort((a, b) => b[1] - a[1]);
+        console.log(`  ${top.map(([name, count]) => `${name} ${count}`).join(', ')}`);
+      }
+    }
     if (process.env.BENCH_PROFILE_DUMP) {
       const { writeFileSync } = await import('node:fs');
       writeFileSync(process.env.BENCH_PROFILE_DUMP, JSON.stringify({ events, profile }));

@@ -184,6 +184,38 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   assert.equal(await byId('home-pane-week').isVisible(), false);
 });
 
+test('a hidden view keeps its layout, yet its columns take no room on screen and no touch', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  await byId('week-grid-center').locator('[data-testid^="day-column-"]').first().waitFor();
+  await byId('view-switch-day').click();
+  await byId('day-grid-center').locator('[data-testid^="day-column-"]').first().waitFor();
+
+  const hidden = await suite.phone.page.evaluate(() => {
+    const columns = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-testid="home-pane-week"] [data-testid^="day-column-"]',
+      ),
+    ];
+    const grid = document.querySelector('[data-testid="day-grid-center"]')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(grid.left + grid.width / 2, grid.top + grid.height / 4);
+    return {
+      columns: columns.length,
+      laidOut: columns.filter((column) => column.offsetWidth > 0).length,
+      onScreen: columns.filter((column) => column.getBoundingClientRect().width > 0).length,
+      hitsDayView: hit?.closest('[data-testid="home-pane-day"]') != null,
+    };
+  });
+  assert.ok(hidden.columns >= 7);
+  assert.deepEqual(hidden, {
+    columns: hidden.columns,
+    laidOut: hidden.columns,
+    onScreen: 0,
+    hitsDayView: true,
+  });
+  assert.equal(await byId('home-pane-week').isVisible(), false);
+});
+
 test('busy days far below draw their cards once near, in the room their placeholder held', async () => {
   const planables = [];
   for (let d = 3; d <= 9; d += 1) {

@@ -13,6 +13,8 @@ export interface CarouselPaneProps {
   width: number;
   xSV: SharedValue<number>;
   node: ReactNode;
+  /** Out of sight, drawing nothing: the pane holds content it no longer shows. */
+  hidden?: boolean;
   rowTestID?: string;
 }
 
@@ -23,6 +25,7 @@ export const CarouselPane = memo(function CarouselPane({
   width,
   xSV,
   node,
+  hidden = false,
   rowTestID,
 }: CarouselPaneProps) {
   const placed = useAnimatedStyle(() => ({
@@ -31,7 +34,7 @@ export const CarouselPane = memo(function CarouselPane({
   return (
     <Animated.View
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
-      style={[styles.pane, { width }, placed]}
+      style={[styles.pane, { width }, placed, hidden && styles.hidden]}
     >
       {node}
     </Animated.View>
@@ -40,4 +43,5 @@ export const CarouselPane = memo(function CarouselPane({
 
 const styles = StyleSheet.create({
   pane: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  hidden: { display: 'none' },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -22,6 +22,11 @@ export interface CarouselRowProps {
   next: PaneContent;
   showPrev: boolean;
   showNext: boolean;
+  /**
+   * The side (−1 previous, +1 next) whose pane a step has just recycled: while it draws no
+   * period, it keeps what it drew before, hidden, so the step's render takes nothing down.
+   */
+  heldSide?: -1 | 1 | null;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
@@ -37,35 +42,43 @@ export const CarouselRow = memo(function CarouselRow({
   next,
   showPrev,
   showNext,
+  heldSide = null,
   style,
   onLayout,
   testID,
 }: CarouselRowProps) {
+  const wanted = slots.map(({ role }) =>
+    role === 'center'
+      ? center.node
+      : role === 'prev'
+        ? showPrev
+          ? prev.node
+          : null
+        : showNext
+          ? next.node
+          : null,
+  );
+  const heldRole = heldSide === -1 ? 'prev' : heldSide === 1 ? 'next' : null;
+  // What each pane drew last, by slot; a held pane goes on drawing it.
+  const [drawn, setDrawn] = useState<readonly ReactNode[]>(wanted);
+  const keeps = (i: number) => slots[i]?.role === heldRole && wanted[i] === null;
+  const now = wanted.map((node, i) => (keeps(i) ? (drawn[i] ?? null) : node));
+  if (now.some((node, i) => node !== drawn[i])) setDrawn(now);
+
   return (
     <View style={[styles.viewport, style]} onLayout={onLayout} testID={testID}>
-      {slots.map(({ slot, index, role }) => {
-        const node =
-          role === 'center'
-            ? center.node
-            : role === 'prev'
-              ? showPrev
-                ? prev.node
-                : null
-              : showNext
-                ? next.node
-                : null;
-        return (
-          <CarouselPane
-            key={slot}
-            index={index}
-            role={role}
-            width={width}
-            xSV={xSV}
-            node={node}
-            rowTestID={testID}
-          />
-        );
-      })}
+      {slots.map(({ slot, index, role }, i) => (
+        <CarouselPane
+          key={slot}
+          index={index}
+          role={role}
+          width={width}
+          xSV={xSV}
+          node={now[i]}
+          hidden={keeps(i)}
+          rowTestID={testID}
+        />
+      ))}
     </View>
   );
 });

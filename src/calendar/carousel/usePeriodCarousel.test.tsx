@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
@@ -75,6 +75,7 @@ function Pager({ onStep }: { onStep: (side: number) => void }) {
             next={pane(day + 1)}
             showPrev={carousel.showsSide(-1)}
             showNext={carousel.showsSide(1)}
+            heldSide={carousel.heldSide}
             onLayout={carousel.onViewportLayout}
           />
         </View>
@@ -83,9 +84,18 @@ function Pager({ onStep }: { onStep: (side: number) => void }) {
   );
 }
 
-const shown = (role: 'prev' | 'center' | 'next') =>
-  screen.getByTestId(`grid-${role}`).findAll((n) => typeof n.props.children === 'string')[0]?.props
-    .children ?? null;
+/** The period a pane shows; nothing while it is empty or holds what it no longer shows. */
+function shown(role: 'prev' | 'center' | 'next'): string | null {
+  const pane = screen.getByTestId(`grid-${role}`, { includeHiddenElements: true });
+  if (StyleSheet.flatten(pane.props.style).display === 'none') return null;
+  return pane.findAll((n) => typeof n.props.children === 'string')[0]?.props.children ?? null;
+}
+
+/** What a pane holds, shown or not. */
+const held = (role: 'prev' | 'center' | 'next') =>
+  screen
+    .getByTestId(`grid-${role}`, { includeHiddenElements: true })
+    .findAll((n) => typeof n.props.children === 'string')[0]?.props.children ?? null;
 
 function layout(width: number) {
   fireEvent(screen.getByTestId('grid'), 'layout', {
@@ -95,6 +105,9 @@ function layout(width: number) {
 
 /** Past the next animation frame and the task queued from it, when the frame has painted. */
 const FRAME_MS = 20;
+
+/** Past the slide of a step and the frame after it, when the recycled pane draws its period. */
+const STEP_SETTLE_MS = SLIDE_CONFIG.duration + FRAME_MS;
 
 /** The two frames after which both side panes have been drawn, one pane a frame. */
 function paintSides() {
@@ -130,7 +143,7 @@ afterEach(() => {
   timing.mockRestore();
 });
 
-test('a chevron step slides one page and leaves the recycled pane empty for one tick', () => {
+test('a chevron step slides one page; the recycled pane shows nothing, keeping its old period until the slide is over', () => {
   const onStep = setup();
   timing.mockClear();
   fireEvent.press(screen.getByTestId('next'));
@@ -141,8 +154,11 @@ test('a chevron step slides one page and leaves the recycled pane empty for one 
   expect(shown('center')).toBe('day 11');
   expect(shown('prev')).toBe('day 10');
   expect(shown('next')).toBeNull();
+  expect(held('next')).toBe('day 9');
 
-  act(() => jest.advanceTimersByTime(0));
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration - 10));
+  expect(held('next')).toBe('day 9');
+  act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
   expect(shown('next')).toBe('day 12');
 });
 
@@ -161,7 +177,7 @@ test('two quick presses commit two steps to consecutive pages', () => {
 test('a period change the carousel did not make snaps in place without a slide', () => {
   setup();
   fireEvent.press(screen.getByTestId('next'));
-  act(() => jest.advanceTimersByTime(0));
+  act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
   timing.mockClear();
 
   act(() => probe.jumpBy(-4));
@@ -223,6 +239,7 @@ test('a new width snaps the offset to the committed page at that width', () => {
 test('a view coming on screen commits its shown period alone first, its neighbours after it painted', () => {
   setup();
   act(() => probe.setActive(false));
+  paintSides();
   probe.sideAtCommits = [];
 
   act(() => probe.setActive(true));
@@ -236,14 +253,40 @@ test('a view coming on screen commits its shown period alone first, its neighbou
 test('a hidden view draws only its centre pane, and both sides once shown again', () => {
   setup();
   act(() => probe.setActive(false));
+  paintSides();
   fireEvent.press(screen.getByTestId('next'));
-  act(() => jest.advanceTimersByTime(10));
-  expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
+  act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
+  expect([held('prev'), held('center'), held('next')]).toEqual([null, 'day 11', null]);
 
   act(() => probe.setActive(true));
   expect([shown('prev'), shown('center'), shown('next')]).toEqual([null, 'day 11', null]);
   paintSides();
+  act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
   expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 10', 'day 11', 'day 12']);
+});
+
+test('hiding a view keeps its side panes in that render and takes them down one a frame after it', () => {
+  setup();
+  const panes = () => [shown('prev'), shown('center'), shown('next')];
+
+  act(() => probe.setActive(false));
+  expect(panes()).toEqual(['day 9', 'day 10', 'day 11']);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(panes()).toEqual([null, 'day 10', 'day 11']);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(panes()).toEqual([null, 'day 10', null]);
+});
+
+test('a view shown again before its side panes went keeps them, drawing nothing anew', () => {
+  setup();
+  probe.sideAtCommits = [];
+
+  act(() => probe.setActive(false));
+  act(() => probe.setActive(true));
+  paintSides();
+
+  expect(probe.sideAtCommits.every(Boolean)).toBe(true);
+  expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 9', 'day 10', 'day 11']);
 });
 
 test('the side panes are drawn after the frame that shows the centre pane, the next one first', () => {

@@ -50,11 +50,16 @@ export interface PeriodCarousel {
   goPrev: () => void;
   goNext: () => void;
   /**
-   * Whether the pane on that side (−1 previous, +1 next) draws its period now: never while the
-   * view is hidden; once it shows, the next pane after the first paint, the previous one after
-   * the next one has painted.
+   * Whether the pane on that side (−1 previous, +1 next) draws its period now: once the view
+   * shows, the next pane after the first paint, the previous one after the next one has painted;
+   * once it is hidden, the previous pane goes after the first paint, the next one after that.
    */
   showsSide: (side: -1 | 1) => boolean;
+  /**
+   * The side whose pane the last step recycled, until that pane draws its new period: it keeps
+   * its old content, hidden, for `CarouselRow`'s `heldSide`.
+   */
+  heldSide: -1 | 1 | null;
 }
 
 type Side = -1 | 1;
@@ -83,9 +88,9 @@ export function usePeriodCarousel({
   // The side panes of a busy week hold hundreds of chips: they are drawn only once the centre
   // pane has painted, the next one first, then the previous one once that has painted, and again
   // from empty after the view was hidden. One pane a step, so a tap that interrupts the drawing
-  // costs at most one pane's work again.
+  // costs at most one pane's work again. Hiding empties them the same way, after the frame that
+  // hid the view, so the press that switches views does not also pay for taking them down.
   const [sidesDrawn, setSidesDrawn] = useState<0 | 1 | 2>(0);
-  if (!active && sidesDrawn !== 0) setSidesDrawn(0);
 
   const xSV = useSharedValue(0);
   const baseSV = useSharedValue(0);
@@ -129,17 +134,26 @@ export function usePeriodCarousel({
     xSV.set(page.current * width);
   }, [width, widthSV, xSV]);
 
-  // The pane just recycled to the far side stays empty for one tick, so the committing render
-  // draws no new period.
-  // Both as transitions: the side's render yields to a running slide and to taps.
+  // The pane just recycled to the far side draws no new period in the committing render, and
+  // keeps its old one, hidden, so that render takes no period down either. Both wait until the
+  // slide has ended and painted: taking a busy week down and drawing the next one runs in tasks
+  // the slide's frames would otherwise wait for.
+  // Both as transitions: the side's render yields to taps.
   useEffect(() => {
     if (pendingSide === null || !active) return;
-    const timer = setTimeout(() => startTransition(() => setPendingSide(null)), 0);
-    return () => clearTimeout(timer);
+    let cancelPaint = () => {};
+    const timer = setTimeout(() => {
+      cancelPaint = afterPaint(() => startTransition(() => setPendingSide(null)));
+    }, SLIDE_CONFIG.duration);
+    return () => {
+      clearTimeout(timer);
+      cancelPaint();
+    };
   }, [pendingSide, active]);
   useEffect(() => {
-    if (!active || sidesDrawn === 2) return;
-    return afterPaint(() => startTransition(() => setSidesDrawn(sidesDrawn === 0 ? 1 : 2)));
+    if (active ? sidesDrawn === 2 : sidesDrawn === 0) return;
+    const next = active ? (sidesDrawn === 0 ? 1 : 2) : sidesDrawn === 2 ? 1 : 0;
+    return afterPaint(() => startTransition(() => setSidesDrawn(next)));
   }, [active, sidesDrawn]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
@@ -193,9 +207,11 @@ export function usePeriodCarousel({
 
   const slots = useMemo(() => buildSlots(pageIndex), [pageIndex]);
   const showsSide = useCallback(
-    (side: Side) => active && sidesDrawn >= (side > 0 ? 1 : 2) && side !== pendingSide,
-    [active, sidesDrawn, pendingSide],
+    (side: Side) => sidesDrawn >= (side > 0 ? 1 : 2) && side !== pendingSide,
+    [sidesDrawn, pendingSide],
   );
 
-  return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide };
+  const heldSide = active ? pendingSide : null;
+
+  return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide, heldSide };
 }

@@ -7,6 +7,8 @@ import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
+import { followsCurrentDay, useModeActive } from '@/data/stores/useMobileViewStore';
+import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 
 import { CarriedRemindersChip } from '../carried';
 import { CarouselRow, usePeriodCarousel } from '../carousel';
@@ -26,13 +28,14 @@ import { useDayViewScroll } from './useDayViewScroll';
  * reminders carried over to today while today shows. The home screen keeps it mounted while
  * another mode shows; it is active exactly while the view store's mode is "day".
  */
-export function MobileDayView() {
-  const active = useMobileViewStore((s) => s.mode === 'day');
+export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
+  const active = useModeActive('day', shownByHost);
   const currentDay = useMobileViewStore((s) => s.currentDay);
   // A hidden view keeps the day it showed last; on entry it takes the store's day in one render.
   const [heldDay, setHeldDay] = useState(currentDay);
-  if (active && heldDay !== currentDay) setHeldDay(currentDay);
-  const shownDay = active ? currentDay : heldDay;
+  const follows = followsCurrentDay('day', active);
+  if (follows && heldDay !== currentDay) setHeldDay(currentDay);
+  const shownDay = follows ? currentDay : heldDay;
 
   const periodKey = localDayKey(shownDay);
   const today = periodKey === useCurrentDayKey();
@@ -118,6 +121,7 @@ export function MobileDayView() {
               next={panes.next}
               showPrev={carousel.showsSide(-1)}
               showNext={carousel.showsSide(1)}
+              heldSide={carousel.heldSide}
               onLayout={carousel.onViewportLayout}
             />
           </View>

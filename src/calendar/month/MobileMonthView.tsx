@@ -8,6 +8,8 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
+import { followsCurrentDay, useModeActive } from '@/data/stores/useMobileViewStore';
+import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 import { MONTH_YEAR_PATTERN, capitalizeFirst } from '@/ui/dates/datePatterns';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useIsMobile, useTheme } from '@/ui/theme';
@@ -27,8 +29,8 @@ function fetchMonthRange(shownDay: Date): void {
 const monthKey = (date: Date) => format(date, 'yyyy-MM');
 
 /** The month mode: six weeks around one month, paged a month at a time; a tap opens a day. */
-export function MobileMonthView() {
-  const active = useMobileViewStore((s) => s.mode === 'month');
+export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
+  const active = useModeActive('month', shownByHost);
   const currentDay = useMobileViewStore((s) => s.currentDay);
   const failedBeforeLoad = useBlockStore((s) => s.error !== null && s.lastFetch === null);
   const palette = useTheme();
@@ -39,7 +41,9 @@ export function MobileMonthView() {
 
   // A hidden month view keeps its month while the other views page.
   const [shownDay, setShownDay] = useState(currentDay);
-  if (active && shownDay.getTime() !== currentDay.getTime()) setShownDay(currentDay);
+  if (followsCurrentDay('month', active) && shownDay.getTime() !== currentDay.getTime()) {
+    setShownDay(currentDay);
+  }
   const shownMs = shownDay.getTime();
 
   useEffect(() => {
@@ -154,6 +158,7 @@ export function MobileMonthView() {
             next={grids.next}
             showPrev={carousel.showsSide(-1)}
             showNext={carousel.showsSide(1)}
+            heldSide={carousel.heldSide}
             onLayout={carousel.onViewportLayout}
             style={styles.grow}
           />

@@ -1,13 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
 import { ScrollView } from 'react-native';
 
+import type * as DayBuckets from '@/data/grid/dayBuckets';
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
+import { SLIDE_CONFIG } from '../carousel';
 import { calendarScroller } from '../data';
+import type * as Day from '../day';
 import { resetCalendarStores } from '../testRecords';
 import { MobileWeekView } from './MobileWeekView';
+import * as weekText from './weekText';
 import { dayHeaderLabel, weekLabel } from './weekText';
+
+const mockGridRowDrawn: string[] = [];
+
+// A memoised stand-in around the real grid row, like the row itself: it counts each week whose
+// row draws because its props changed.
+jest.mock('../day', () => {
+  const actual = jest.requireActual<typeof Day>('../day');
+  const { memo } = jest.requireActual<typeof React>('react');
+  const { localDayKey } = jest.requireActual<typeof DayBuckets>('@/data/grid/dayBuckets');
+  return {
+    ...actual,
+    CalendarGridRow: memo(function CountedGridRow(props: Day.CalendarGridRowProps) {
+      mockGridRowDrawn.push(localDayKey(props.days[0] as Date));
+      return <actual.CalendarGridRow {...props} />;
+    }),
+  };
+});
 
 const WEDNESDAY = new Date(2024, 5, 12);
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -55,6 +77,25 @@ test('entering week mode scrolls to 07:00 one frame later, whatever the hour; pa
   nextFrame();
   expect(useMobileViewStore.getState().currentDay).toEqual(new Date(2024, 5, 5));
   expect(scrolls()).toHaveLength(1);
+});
+
+test('a chevron step draws only the week that comes in on the far side', () => {
+  render(<MobileWeekView />);
+  nextFrame();
+  nextFrame();
+  nextFrame();
+  expect(screen.getAllByTestId('week-day-header')).toHaveLength(21);
+  mockGridRowDrawn.length = 0;
+  const headerLabels = jest.spyOn(weekText, 'dayHeaderLabel');
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
+  nextFrame();
+
+  expect(screen.getAllByTestId('week-day-header')).toHaveLength(21);
+  expect(mockGridRowDrawn).toEqual(['2024-06-24']);
+  expect(headerLabels).toHaveBeenCalledTimes(7);
+  headerLabels.mockRestore();
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {

@@ -10,6 +10,8 @@ import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
+import { followsCurrentDay, useModeActive } from '@/data/stores/useMobileViewStore';
+import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 import { getWeekDays, getWeekStart } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
@@ -27,7 +29,7 @@ import { weekLabel } from './weekText';
 /** The hour column, the spacer over it and the pager's rail. */
 export const WEEK_RAIL_PX = 44;
 
-export interface MobileWeekViewProps {
+export interface MobileWeekViewProps extends ViewPaneProps {
   /** The reminders carried over to today, drawn over today's column of the shown week. */
   carriedStrip?: (todayColumn: number) => ReactNode;
 }
@@ -48,13 +50,27 @@ interface ShownWeek {
   days: Date[];
 }
 
+// A step moves a week from one pane to the next; handing out the same days again lets its
+// header and grid rows skip the redraw, so the step's render draws no week anew.
+const weeksSeen = new Map<number, ShownWeek>();
+const WEEKS_KEPT = 8;
+
 function weekOf(monday: Date): ShownWeek {
-  return { key: localDayKey(monday), days: getWeekDays(monday) };
+  const time = monday.getTime();
+  const seen = weeksSeen.get(time);
+  if (seen) return seen;
+  const week = { key: localDayKey(monday), days: getWeekDays(monday) };
+  weeksSeen.set(time, week);
+  if (weeksSeen.size > WEEKS_KEPT) weeksSeen.delete(weeksSeen.keys().next().value as number);
+  return week;
 }
 
 /** The phone's week mode: seven days side by side on the time grid, paged a week at a time. */
-export function MobileWeekView({ carriedStrip = carriedStripOver }: MobileWeekViewProps = {}) {
-  const active = useMobileViewStore((s) => s.mode === 'week');
+export function MobileWeekView({
+  carriedStrip = carriedStripOver,
+  active: shownByHost,
+}: MobileWeekViewProps = {}) {
+  const active = useModeActive('week', shownByHost);
   const currentDay = useMobileViewStore((s) => s.currentDay);
   const isLoading = useBlockStore((s) => s.isLoading);
   const hasLoaded = useBlockStore((s) => s.lastFetch !== null);
@@ -65,7 +81,9 @@ export function MobileWeekView({ carriedStrip = carriedStripOver }: MobileWeekVi
   const todayKey = useCurrentDayKey();
 
   const [shownDay, setShownDay] = useState(currentDay);
-  if (active && shownDay.getTime() !== currentDay.getTime()) setShownDay(currentDay);
+  if (followsCurrentDay('week', active) && shownDay.getTime() !== currentDay.getTime()) {
+    setShownDay(currentDay);
+  }
 
   const mondayTime = getWeekStart(shownDay).getTime();
   const weeks = useMemo(() => {
@@ -186,6 +204,7 @@ export function MobileWeekView({ carriedStrip = carriedStripOver }: MobileWeekVi
           next={headers.next}
           showPrev={showPrev}
           showNext={showNext}
+          heldSide={carousel.heldSide}
           style={styles.fill}
         />
       </View>
@@ -215,6 +234,7 @@ export function MobileWeekView({ carriedStrip = carriedStripOver }: MobileWeekVi
               next={grids.next}
               showPrev={showPrev}
               showNext={showNext}
+              heldSide={carousel.heldSide}
               onLayout={carousel.onViewportLayout}
               style={styles.grid}
             />

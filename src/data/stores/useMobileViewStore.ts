@@ -35,3 +35,30 @@ export const useMobileViewStore = create<MobileViewState>()((set, get) => {
     requestJump: () => set({ jumpRequest: get().jumpRequest + 1 }),
   };
 });
+
+/** What the home screen tells a calendar view it hosts in a pane. */
+export interface ViewPaneProps {
+  /**
+   * The view is the one on screen. The home screen turns it in a render of its own after the
+   * switch, so the press that changes the mode does not also redraw the views.
+   */
+  active?: boolean;
+}
+
+/**
+ * Whether the view of `mode` is the one on screen: `given` when its host says so, else whether
+ * `mode` is the current mode. With `given`, a change of mode alone does not redraw the view.
+ */
+export function useModeActive(mode: ViewMode, given?: boolean): boolean {
+  return useMobileViewStore((state) => given ?? state.mode === mode);
+}
+
+/**
+ * Whether an active view takes over the store's current day in this render: not once its mode
+ * has been left, though its host has not yet turned it inactive, so a view on its way out keeps
+ * the period it showed. Read as the render runs; every render that could take the day over
+ * comes from the day or the view's active flag changing.
+ */
+export function followsCurrentDay(mode: ViewMode, active: boolean): boolean {
+  return active && useMobileViewStore.getState().mode === mode;
+}

@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
+import { Profiler } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { weekLabel } from '@/calendar/weekView';
 
 import * as timeGrid from '@/data/grid/timeGrid';
 import { useMobileViewStore } from '@/data/stores';
+import { getWeekStart } from '@/ui/dates/dateHelpers';
 
 import { Home } from './Home';
 
@@ -29,4 +35,42 @@ test('switching between the day and week views draws none of their hour labels a
 
   expect(formatHour).not.toHaveBeenCalled();
   formatHour.mockRestore();
+});
+
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+test('through a switch, the view leaving keeps its period and the view entering shows the current one', () => {
+  const today = new Date();
+  const farAway = new Date(today.getFullYear(), today.getMonth() + 3, 10);
+  act(() => useMobileViewStore.getState().setMode('week', farAway));
+  const seen: { day?: string; week?: string }[] = [];
+  let watching = false;
+  const labelIn = (pane: string, label: string) =>
+    screen.queryByTestId(`home-pane-${pane}`) === null
+      ? undefined
+      : textOf(screen.getByTestId(label));
+  const onRender = () => {
+    if (watching)
+      seen.push({ day: labelIn('day', 'day-label'), week: labelIn('week', 'week-label') });
+  };
+  render(
+    <Profiler id="home" onRender={onRender}>
+      <Home />
+    </Profiler>,
+  );
+  // As a tap on a day header does: the hidden week keeps the far week.
+  act(() => useMobileViewStore.getState().setMode('day', farAway));
+  const farDay = labelIn('day', 'day-label');
+  watching = true;
+
+  act(() => useMobileViewStore.getState().setMode('week'));
+
+  const monday = getWeekStart(today);
+  expect(seen.length).toBeGreaterThan(1);
+  expect(new Set(seen.map((commit) => commit.day).filter(Boolean))).toEqual(new Set([farDay]));
+  expect(new Set(seen.map((commit) => commit.week).filter(Boolean))).toEqual(
+    new Set([weekLabel(monday, addDays(monday, 6))]),
+  );
 });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,16 +9,25 @@ import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
+import { HIDDEN_PANE_STYLE } from './hiddenPane';
+
 const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
 
-// The calendar view drawn in each pane; a view reads the store itself to know whether it is
-// active. The same element every time, so showing or hiding a pane never redraws its view.
-const PANE_CONTENT: Readonly<Record<ViewMode, ReactElement>> = {
-  scrollable: <MobileScrollableView />,
-  day: <MobileDayView />,
-  week: <MobileWeekView />,
-  month: <MobileMonthView />,
-};
+// The agenda reads from the store itself whether it is active.
+const AGENDA = <MobileScrollableView />;
+
+function paneContent(pane: ViewMode, active: boolean): ReactElement {
+  switch (pane) {
+    case 'scrollable':
+      return AGENDA;
+    case 'day':
+      return <MobileDayView active={active} />;
+    case 'week':
+      return <MobileWeekView active={active} />;
+    case 'month':
+      return <MobileMonthView active={active} />;
+  }
+}
 
 /**
  * The calendar of the current view mode. Every mode once shown stays mounted and hidden, so
@@ -26,39 +35,47 @@ const PANE_CONTENT: Readonly<Record<ViewMode, ReactElement>> = {
  */
 export function Home() {
   const mode = useMobileViewStore((state) => state.mode);
+  // The press on the switcher answers at once; the panes swap, and the views leaving and
+  // entering change state, in a render after it that yields to input. A first visit builds its
+  // view there too, with the pane shown until then kept.
+  const settled = useDeferredValue(mode);
   const [visited, setVisited] = useState<readonly ViewMode[]>([mode]);
-  const [shown, setShown] = useState(mode);
-  // A mode already mounted shows in the same render as the switcher's answer.
-  if (shown !== mode && visited.includes(mode)) setShown(mode);
-
-  useEffect(() => {
-    if (visited.includes(mode)) return;
-    // A first visit builds a whole view: that happens in the background, and the pane shown
-    // until then stays.
-    startTransition(() =>
-      setVisited((before) => (before.includes(mode) ? before : [...before, mode])),
-    );
-  }, [mode, visited]);
+  if (!visited.includes(settled)) setVisited([...visited, settled]);
+  // The agenda follows the store's mode itself, so it shows as soon as it is active.
+  const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
 
   return (
     <View testID="home" style={styles.fill}>
       {PANE_ORDER.filter((pane) => visited.includes(pane)).map((pane) => (
-        <Pane key={pane} pane={pane} shown={pane === shown} />
+        <Pane key={pane} pane={pane} shown={pane === shown} active={pane === settled} />
       ))}
     </View>
   );
 }
 
-/** Memoised: a change of view redraws only the pane it hides and the pane it shows. */
-const Pane = memo(function Pane({ pane, shown }: { pane: ViewMode; shown: boolean }) {
+/** Memoised, as is its view: a change of view redraws only the panes it hides and shows. */
+const Pane = memo(function Pane({
+  pane,
+  shown,
+  active,
+}: {
+  pane: ViewMode;
+  shown: boolean;
+  active: boolean;
+}) {
+  const content = useMemo(() => paneContent(pane, active), [pane, active]);
   return (
-    <View testID={`home-pane-${pane}`} style={shown ? styles.fill : styles.hidden}>
-      {PANE_CONTENT[pane]}
+    <View
+      testID={`home-pane-${pane}`}
+      style={shown ? styles.fill : styles.hidden}
+      aria-hidden={!shown}
+    >
+      {content}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: HIDDEN_PANE_STYLE,
 });

@@ -9,8 +9,8 @@ import { Home } from './Home';
 
 const mockViewRenders: Record<string, number> = {};
 
-// Each view stands in for the real one as far as rendering goes: it reads from the store whether
-// it is the active one, as they all do.
+// Each view stands in for the real one as far as rendering goes: the agenda reads from the store
+// whether it is the active one; the others take the home screen's word when it gives one.
 jest.mock('@/calendar/agenda', () => ({ MobileScrollableView: mockView('scrollable') }));
 jest.mock('@/calendar/dayView', () => ({ MobileDayView: mockView('day') }));
 jest.mock('@/calendar/weekView', () => ({ MobileWeekView: mockView('week') }));
@@ -19,17 +19,29 @@ jest.mock('@/calendar/month', () => ({ MobileMonthView: mockView('month') }));
 function mockView(mode: Stores.ViewMode) {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const { useMobileViewStore: store } = jest.requireActual<typeof Stores>('@/data/stores');
-  return function View() {
-    const active = store((state) => state.mode === mode);
+  return function View({ active: given }: { active?: boolean }) {
+    const active = store((state) => given ?? state.mode === mode);
     mockViewRenders[mode] = (mockViewRenders[mode] ?? 0) + 1;
     return <Text>{active ? `${mode} on` : mode}</Text>;
   };
 }
 
+/** The views each commit redrew, from the next commit on. */
 function renderHome() {
-  const commits: string[] = [];
+  const commits: Record<string, number>[] = [];
+  let seen: Record<string, number> = {};
+  const onRender = () => {
+    commits.push(
+      Object.fromEntries(
+        Object.entries(mockViewRenders)
+          .map(([mode, count]) => [mode, count - (seen[mode] ?? 0)])
+          .filter(([, count]) => count !== 0),
+      ),
+    );
+    seen = { ...mockViewRenders };
+  };
   render(
-    <Profiler id="home" onRender={(_id, phase) => commits.push(phase)}>
+    <Profiler id="home" onRender={onRender}>
       <Home />
     </Profiler>,
   );
@@ -41,30 +53,33 @@ beforeEach(() => {
 });
 
 test.each([
-  ['day', 'week'],
-  ['week', 'scrollable'],
-  ['month', 'day'],
+  ['day', 'week', {}],
+  ['week', 'scrollable', { scrollable: 1 }],
+  ['scrollable', 'month', { scrollable: 1 }],
+  ['month', 'day', {}],
 ] as const)(
-  'a switch from %s to %s, both shown before, is one commit that redraws only those two views, once each',
-  (from, to) => {
+  'a switch from %s to %s, both shown before: the press redraws no view but the agenda, a later commit the two views, once each',
+  (from, to, inThePress) => {
     act(() => useMobileViewStore.getState().setMode('scrollable'));
     const commits = renderHome();
     for (const mode of ['day', 'week', 'month', from] as const) {
       act(() => useMobileViewStore.getState().setMode(mode));
     }
     commits.length = 0;
-    const before = { ...mockViewRenders };
 
     act(() => useMobileViewStore.getState().setMode(to));
 
-    expect(commits).toHaveLength(1);
-    const redrawn = Object.fromEntries(
-      Object.entries(mockViewRenders)
-        .map(([mode, count]) => [mode, count - (before[mode] ?? 0)])
-        .filter(([, count]) => count !== 0),
-    );
+    expect(commits[0]).toEqual(inThePress);
+    const redrawn: Record<string, number> = {};
+    for (const commit of commits) {
+      for (const [mode, count] of Object.entries(commit))
+        redrawn[mode] = (redrawn[mode] ?? 0) + count;
+    }
     expect(redrawn).toEqual({ [from]: 1, [to]: 1 });
     expect(screen.getByText(`${to} on`)).toBeVisible();
+    expect(
+      screen.getByTestId(`home-pane-${from}`, { includeHiddenElements: true }),
+    ).not.toBeVisible();
   },
 );
 

@@ -2,10 +2,13 @@ import { act, render } from '@testing-library/react-native';
 
 import {
   useBlockStore,
+  useCalendarStore,
   useMobileViewStore,
   usePlanableStore,
   useWindowBoundsStore,
 } from '@/data/stores';
+
+import { getWeekStart } from '@/ui/dates/dateHelpers';
 
 import { MobileLayout } from './MobileLayout';
 
@@ -30,7 +33,7 @@ beforeEach(() => {
   useWindowBoundsStore.setState({ ensureLoaded: jest.fn(async () => undefined) });
 });
 
-test('a change of view on the same day leaves the frame as it was', () => {
+test('a change of view or of day leaves the frame as it was, and another day is still loaded', () => {
   act(() => useMobileViewStore.getState().goToToday());
   render(
     <MobileLayout>
@@ -38,13 +41,18 @@ test('a change of view on the same day leaves the frame as it was', () => {
     </MobileLayout>,
   );
   const before = mockFrameRenders.mock.calls.length;
+  const ensure = useBlockStore.getState().ensureBlocksAround as jest.Mock;
+  ensure.mockClear();
 
   act(() => useMobileViewStore.getState().setMode('week'));
   act(() => useMobileViewStore.getState().setMode('day'));
-  expect(mockFrameRenders).toHaveBeenCalledTimes(before);
+  const nextWeek = new Date();
+  nextWeek.setHours(0, 0, 0, 0);
+  nextWeek.setDate(nextWeek.getDate() + 7);
+  act(() => useMobileViewStore.getState().setMode('day', nextWeek));
 
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  act(() => useMobileViewStore.getState().setMode('day', tomorrow));
-  expect(mockFrameRenders.mock.calls.length).toBeGreaterThan(before);
+  expect(mockFrameRenders).toHaveBeenCalledTimes(before);
+  expect(ensure).toHaveBeenCalledTimes(1);
+  expect(ensure).toHaveBeenCalledWith(nextWeek, 28);
+  expect(useCalendarStore.getState().currentWeekStart).toEqual(getWeekStart(nextWeek));
 });

@@ -34,10 +34,6 @@ const refreshAuthSession = () => authClient.auth.refreshSession();
  * notification sync running and loads what the calendar needs around the shown day.
  */
 export function MobileLayout({ children }: { children: ReactNode }) {
-  useWebSocket({ refreshSession: refreshAuthSession });
-  useNotificationSync();
-  useShellLoads();
-
   const [monthPickerOpen, setMonthPickerOpen] = useState(false);
   const palette = useTheme();
   const insets = useModalInsets();
@@ -60,8 +56,21 @@ export function MobileLayout({ children }: { children: ReactNode }) {
       {onSettings ? null : <PromptInput />}
       <MobileMonthPicker open={monthPickerOpen} onClose={() => setMonthPickerOpen(false)} />
       <DetailSheetSlot />
+      <ShellServices />
     </View>
   );
+}
+
+/**
+ * The frame's services and loads, in a part of their own: it follows the current day, and a
+ * step to another day would otherwise draw the whole frame again (top bar, prompt, sheets).
+ * Last among the frame's parts, so its effects still run after theirs.
+ */
+function ShellServices(): null {
+  useWebSocket({ refreshSession: refreshAuthSession });
+  useNotificationSync();
+  useShellLoads();
+  return null;
 }
 
 function useShellLoads(): void {
