@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { subscribeCurrentDayKey } from '@/data/grid/useCurrentDayKey';
@@ -149,4 +150,18 @@ test('a failed reload after a good one keeps the grid', () => {
   useBlockStore.setState({ error: 'offline', isLoading: true });
   render(<MobileDayView />);
   expect(screen.getByTestId('day-grid')).toBeTruthy();
+});
+
+test('a reload after the first load draws the day view no more', () => {
+  let drawn = 0;
+  render(
+    <Profiler id="day" onRender={() => (drawn += 1)}>
+      <MobileDayView active />
+    </Profiler>,
+  );
+  act(() => jest.advanceTimersByTime(1000));
+  drawn = 0;
+  act(() => useBlockStore.setState({ isLoading: true }));
+  act(() => useBlockStore.setState({ isLoading: false }));
+  expect(drawn).toBe(0);
 });

@@ -83,16 +83,16 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
     return { prev: pane(-1), center: pane(0), next: pane(1) };
   }, [blockMap, deadlineMap, shownDay]);
 
-  const isLoading = useBlockStore((s) => s.isLoading);
-  const loaded = useBlockStore((s) => s.lastFetch !== null);
-  const failed = useBlockStore((s) => s.error !== null);
+  // Only the first load decides what this view shows; later loads must not draw it again.
+  const firstLoading = useBlockStore((s) => s.isLoading && s.lastFetch === null);
+  const failedFirst = useBlockStore((s) => s.error !== null && s.lastFetch === null);
   const retry = useCallback(
     () => void useBlockStore.getState().ensureBlocksAround(shownDay, MOBILE_BUFFER_DAYS),
     [shownDay],
   );
 
-  if (isLoading && !loaded) return <MobileDayGridSkeleton />;
-  if (failed && !loaded) return <CalendarLoadError onRetry={retry} />;
+  if (firstLoading) return <MobileDayGridSkeleton />;
+  if (failedFirst) return <CalendarLoadError onRetry={retry} />;
 
   return (
     <View testID="day-view" style={styles.fill}>

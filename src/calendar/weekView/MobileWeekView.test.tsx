@@ -158,3 +158,18 @@ test('a first load shows the skeleton, its failure the error whose retry loads a
   fireEvent.press(screen.getByTestId('calendar-load-retry'));
   expect(ensure).toHaveBeenCalledWith(WEDNESDAY, 28);
 });
+
+test('a reload after the first load draws the week view no more', () => {
+  let drawn = 0;
+  const { Profiler } = jest.requireActual<typeof React>('react');
+  render(
+    <Profiler id="week" onRender={() => (drawn += 1)}>
+      <MobileWeekView active />
+    </Profiler>,
+  );
+  act(() => jest.advanceTimersByTime(1000));
+  drawn = 0;
+  act(() => useBlockStore.setState({ isLoading: true }));
+  act(() => useBlockStore.setState({ isLoading: false }));
+  expect(drawn).toBe(0);
+});

@@ -72,9 +72,9 @@ export function MobileWeekView({
 }: MobileWeekViewProps = {}) {
   const active = useModeActive('week', shownByHost);
   const currentDay = useMobileViewStore((s) => s.currentDay);
-  const isLoading = useBlockStore((s) => s.isLoading);
-  const hasLoaded = useBlockStore((s) => s.lastFetch !== null);
-  const failed = useBlockStore((s) => s.error !== null);
+  // Only the first load decides what this view shows; later loads must not draw it again.
+  const firstLoading = useBlockStore((s) => s.isLoading && s.lastFetch === null);
+  const failedFirst = useBlockStore((s) => s.error !== null && s.lastFetch === null);
   const colors = useTheme();
   const locale = useDateLocale();
   const { t } = useTranslation();
@@ -165,8 +165,8 @@ export function MobileWeekView({
     };
   }, [weeks, blockMap, deadlineMap]);
 
-  if (isLoading && !hasLoaded) return <WeekViewSkeleton />;
-  if (failed && !hasLoaded) return <CalendarLoadError onRetry={onRetry} />;
+  if (firstLoading) return <WeekViewSkeleton />;
+  if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
   const monday = weeks.shown.days[0] as Date;
   const sunday = weeks.shown.days[6] as Date;
