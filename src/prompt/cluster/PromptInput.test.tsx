@@ -427,6 +427,17 @@ describe('badges', () => {
     expect(bar()).toBe(drawn);
   });
 
+  test('a step of the week or a switch of view draws none of the cluster', async () => {
+    useBlockStore.setState({ blocks });
+    useMobileViewStore.setState({ mode: 'week', currentDay: new Date(2024, 5, 12) });
+    useCalendarStore.setState({ currentWeekStart: new Date(2024, 5, 10) });
+    await mount();
+    const drawn = bar();
+    act(() => useCalendarStore.setState({ currentWeekStart: new Date(2024, 5, 17) }));
+    act(() => useMobileViewStore.setState({ mode: 'day', currentDay: new Date(2024, 5, 18) }));
+    expect(bar()).toBe(drawn);
+  });
+
   test('another week while typing clears them; an empty focused bar freezes the new week', async () => {
     useBlockStore.setState({ blocks });
     useMobileViewStore.setState({ mode: 'week', currentDay: new Date(2024, 5, 12) });

@@ -20,6 +20,11 @@ export interface FocusHandlers {
 const snapshot = () => useReferenceSnapshotStore.getState();
 const tourRuns = () => useTourStore.getState().active;
 const walkOpen = () => useReviewStore.getState().walkOpen;
+// The view the badges were numbered for: its mode, its week and its day.
+const viewKey = () => {
+  const { mode, currentDay } = useMobileViewStore.getState();
+  return `${mode}|${useCalendarStore.getState().currentWeekStart.getTime()}|${currentDay.getTime()}`;
+};
 
 /**
  * When the cluster freezes and clears the badges of the visible view: on focus and dictation, on
@@ -62,28 +67,33 @@ export function useBadgeTriggers(
     clearIfIdle();
   }, [store, clearIfIdle]);
 
-  // Another week, view or day.
-  const weekTime = useCalendarStore((s) => s.currentWeekStart.getTime());
-  const mode = useMobileViewStore((s) => s.mode);
-  const dayTime = useMobileViewStore((s) => s.currentDay.getTime());
-  const firstView = useRef(true);
+  // Another week, view or day. Followed outside React, so a switch of view or a step of the week
+  // does not draw the whole cluster again.
   useEffect(() => {
-    if (firstView.current) {
-      firstView.current = false;
-      return;
-    }
-    if (tourRuns()) return;
-    if (!textEmpty()) {
-      // Numbers of the view the sentence was typed against must not name blocks of another.
-      if (refScopeForView(phoneLayout, mode) === null) snapshot().markViewUnsupported();
+    let seen = viewKey();
+    const changed = () => {
+      const now = viewKey();
+      if (now === seen) return;
+      seen = now;
+      if (tourRuns()) return;
+      if (!textEmpty()) {
+        // Numbers of the view the sentence was typed against must not name blocks of another.
+        const { mode } = useMobileViewStore.getState();
+        if (refScopeForView(phoneLayout, mode) === null) snapshot().markViewUnsupported();
+        else snapshot().clear();
+        return;
+      }
+      if (watching()) runner.freezeBadges(false);
       else snapshot().clear();
-      return;
-    }
-    if (watching()) runner.freezeBadges(false);
-    else snapshot().clear();
-    // Only the view decides here; the rest is read as it stands.
+    };
+    const offWeek = useCalendarStore.subscribe(changed);
+    const offView = useMobileViewStore.subscribe(changed);
+    return () => {
+      offWeek();
+      offView();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [weekTime, mode, dayTime]);
+  }, [store, runner, phoneLayout]);
 
   // The calendar's blocks change. Followed outside React, so a live update does not draw the
   // whole cluster again.
