@@ -12,6 +12,7 @@ import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 import type { Palette } from '@/ui/theme';
+import { rowsReportLayout } from '@/platform/listAnchoring';
 import { useTheme } from '@/ui/theme';
 
 import { useCalendarBlocks } from '../data';
@@ -71,7 +72,11 @@ const DaySlot = memo(function DaySlot({
     [dayKey, registerRowNode],
   );
   return (
-    <View ref={ref} testID={`agenda-day-${dayKey}`} onLayout={onLayout}>
+    <View
+      ref={ref}
+      testID={`agenda-day-${dayKey}`}
+      onLayout={rowsReportLayout ? onLayout : undefined}
+    >
       {drawnCards === undefined ? (
         <View testID="agenda-row-placeholder" style={{ height: estimatedRowHeight(blocks) }} />
       ) : (
