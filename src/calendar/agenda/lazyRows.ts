@@ -23,7 +23,7 @@ const PIN_PX = 32;
 const GAP_PX = 4;
 // A row's own room around its cards: its padding, and its date rail where the cards are few.
 const ROW_PADDING_PX = 12;
-const RAIL_PX = 46;
+const RAIL_PX = 44;
 const EMPTY_DAY_PX = 36;
 
 const cardPx = (block: Pick<Block, 'kind'>) => (block.kind === 'reminder' ? PIN_PX : CARD_PX);
