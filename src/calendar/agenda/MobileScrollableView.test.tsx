@@ -265,4 +265,23 @@ describe('cards of far rows', () => {
     paintFrames();
     expect(chipsIn('2024-06-26')).toBe(50);
   });
+
+  test('after a first load, and after a load into days drawn empty, only the first screen draws at once', () => {
+    useBlockStore.setState({ isLoading: true, lastFetch: null });
+    render(<MobileScrollableView />);
+    act(() => loaded(busyWeeks().filter((block) => block.start < '2024-06-20')));
+    expect(rowsWithCards()).toEqual(['2024-06-12']);
+    expect(allChips()).toBe(19);
+
+    // Days drawn while they had no blocks get theirs from a later load: no card at once, then
+    // passes once the rows are near.
+    act(() => useMobileViewStore.getState().setCurrentDay(new Date(2024, 5, 24)));
+    expect(allChips()).toBe(0);
+    act(() => loaded(busyWeeks()));
+    expect(allChips()).toBe(0);
+    act(() => rowIds().forEach((key, i) => layoutRow(key, i * ROW_PX)));
+    paintFrame();
+    expect(chipsIn('2024-06-24')).toBe(CARDS_PER_PASS);
+    expect(allChips()).toBe(CARDS_PER_PASS);
+  });
 });

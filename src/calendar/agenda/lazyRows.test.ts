@@ -23,7 +23,8 @@ describe('openingCards', () => {
     const drawn = openingCards(keys, dayMap, 'd1', 900);
     const keysDrawn = [...drawn.keys()];
     expect(keysDrawn[0]).toBe('d1');
-    expect([...drawn.values()].every((count) => count === ALL_CARDS)).toBe(true);
+    // The days without blocks draw their rows and none of the cards a later load brings.
+    expect([...drawn.values()]).toEqual([ALL_CARDS, ...keysDrawn.slice(1).map(() => 0)]);
     const filled = keysDrawn.reduce(
       (sum, key) => sum + estimatedRowHeight(dayMap.get(key) ?? []),
       0,
@@ -58,13 +59,18 @@ describe('nextCards', () => {
     });
   });
 
-  test('rows drawn whole and empty rows cost nothing; an undrawn empty row is drawn', () => {
+  test('drawn rows cost nothing; an undrawn empty row is drawn, without the cards it may gain', () => {
     const dayMap = new Map([['b', cards(2)]]);
     const drawn = new Map([['b', ALL_CARDS]]);
     expect(
       Object.fromEntries(nextCards(near, offsets, 1500, dayMap, drawn, CARDS_PER_PASS)),
-    ).toEqual({ c: ALL_CARDS, d: ALL_CARDS, a: ALL_CARDS });
-    const all = new Map(near.map((key) => [key, ALL_CARDS]));
-    expect(nextCards(near, offsets, 1500, dayMap, all, CARDS_PER_PASS).size).toBe(0);
+    ).toEqual({ c: 0, d: 0, a: 0 });
+    const drawnEmpty = new Map([...drawn, ['a', 0], ['c', 0], ['d', 0]]);
+    expect(nextCards(near, offsets, 1500, dayMap, drawnEmpty, CARDS_PER_PASS).size).toBe(0);
+    // 'c' gains blocks: they come in passes like any other missing cards.
+    const loaded = new Map([...dayMap, ['c', cards(20)]]);
+    expect(Object.fromEntries(nextCards(near, offsets, 1500, loaded, drawnEmpty, 16))).toEqual({
+      c: 16,
+    });
   });
 });

@@ -6,7 +6,7 @@ export const NEAR_VIEWPORTS = 2;
 export const FALLBACK_VIEWPORT_PX = 900;
 /** At most this many cards join the list in one pass, so no pass holds the page for long. */
 export const CARDS_PER_PASS = 16;
-/** A row drawn whole, whatever blocks it gains later. */
+/** A row with blocks drawn whole, whatever blocks it gains later. */
 export const ALL_CARDS = Number.POSITIVE_INFINITY;
 
 /**
@@ -27,6 +27,11 @@ const RAIL_PX = 44;
 const EMPTY_DAY_PX = 36;
 
 const cardPx = (block: Pick<Block, 'kind'>) => (block.kind === 'reminder' ? PIN_PX : CARD_PX);
+
+// A day drawn while it had no blocks draws none of those that arrive later at once: a load into
+// days drawn empty would otherwise draw every card of them in one go.
+const wholeOrCount = (count: number, total: number) =>
+  total > 0 && count === total ? ALL_CARDS : count;
 
 /** The height of a row's cards, from its blocks alone. */
 export function estimatedCardsHeight(blocks: readonly Pick<Block, 'kind'>[]): number {
@@ -62,7 +67,7 @@ export function openingCards(
       height += (count > 0 ? GAP_PX : 0) + cardPx(blocks[count] as Pick<Block, 'kind'>);
       count += 1;
     }
-    drawn.set(key, count === blocks.length ? ALL_CARDS : count);
+    drawn.set(key, wholeOrCount(count, blocks.length));
     room -= ROW_PADDING_PX + Math.max(RAIL_PX, blocks.length === 0 ? EMPTY_DAY_PX : height);
   }
   return drawn;
@@ -123,7 +128,7 @@ export function nextCards(
     const have = had ?? 0;
     const count = Math.min(total, have + Math.max(0, left));
     left -= count - have;
-    grown.set(key, count === total ? ALL_CARDS : count);
+    grown.set(key, wholeOrCount(count, total));
   }
   return grown;
 }

@@ -75,14 +75,16 @@ export function useAgendaList({
   const windowDayKey = dayKeyOf(windowDay);
 
   // Cards not drawn yet hold a placeholder of their height. A fresh window draws the first
-  // screen alone; the cards near it follow in small passes once that has painted.
+  // screen alone; the cards near it follow in small passes once that has painted. While the
+  // first load runs no row shows, so the first screen is chosen once its blocks are there.
+  const openingFor = firstLoad ? '' : windowDayKey;
   const opening = (): { day: string; cards: DrawnCards } => ({
-    day: windowDayKey,
+    day: openingFor,
     cards: openingCards(dayKeys, dayMap, windowDayKey, FALLBACK_VIEWPORT_PX),
   });
   const [drawn, setDrawn] = useState(opening);
   let drawnNow = drawn;
-  if (drawn.day !== windowDayKey) {
+  if (drawn.day !== openingFor) {
     drawnNow = opening();
     setDrawn(drawnNow);
   }
