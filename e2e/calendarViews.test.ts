@@ -218,7 +218,7 @@ test('a hidden view keeps its layout, yet its columns take no room on screen and
 
 test('busy days far below draw their cards once near, in the room their placeholder held', async () => {
   const planables = [];
-  for (let d = 3; d <= 9; d += 1) {
+  for (const d of [-2, -1, 3, 4, 5, 6, 7, 8, 9]) {
     const day = new Date();
     day.setDate(day.getDate() + d);
     for (let i = 0; i < 30; i += 1) {
@@ -245,11 +245,26 @@ test('busy days far below draw their cards once near, in the room their placehol
     planables,
   });
   await openSignedIn(suite.phone.page, suite.server, seeded);
-  await byId(`agenda-day-${dayKey(new Date())}`).waitFor();
+  const today = byId(`agenda-day-${dayKey(new Date())}`);
+  await today.waitFor();
+  // The busy day above today is drawn after the first screen; today stays at the top meanwhile.
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  const above = byId(`agenda-day-${dayKey(yesterday)}`);
+  await suite.phone.page.waitForFunction(
+    (key) =>
+      document.querySelectorAll(`[data-testid="agenda-day-${key}"] [data-testid^="agenda-chip-"]`)
+        .length === 27,
+    dayKey(yesterday),
+  );
+  assert.equal(await above.locator('[data-testid$="-placeholder"]').count(), 0);
+  assert.ok(Math.abs(await topWithin(today, byId('agenda-scroll'))) <= 2);
+
   const farDay = new Date();
   farDay.setDate(farDay.getDate() + 9);
   const far = byId(`agenda-day-${dayKey(farDay)}`);
-  await far.getByTestId('agenda-cards-placeholder').waitFor();
+  const placeholder = far.locator('[data-testid$="-placeholder"]');
+  await placeholder.waitFor();
   assert.equal(await far.locator('[data-testid^="agenda-chip-"]').count(), 0);
   const heightOf = async () => (await far.boundingBox())?.height ?? 0;
   const held = await heightOf();
@@ -258,7 +273,7 @@ test('busy days far below draw their cards once near, in the room their placehol
     400,
     async () => (await far.locator('[data-testid^="agenda-chip-"]').count()) > 0,
   );
-  assert.equal(await far.getByTestId('agenda-cards-placeholder').count(), 0);
+  assert.equal(await placeholder.count(), 0);
   assert.equal(
     await far.locator('[data-testid^="reminder-pin"], [data-testid^="agenda-chip-"]').count(),
     30,

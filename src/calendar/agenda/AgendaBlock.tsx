@@ -9,7 +9,7 @@ import type { Block } from '@/data/records';
 import { useBlockReviewState } from '@/data/review';
 import { usePlanableStore } from '@/data/stores';
 import { tourHoldsCalendar } from '@/onboarding';
-import { formatTimeShort, parseServerDate } from '@/ui/dates/dateHelpers';
+import { parseServerDate } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
@@ -23,6 +23,7 @@ import {
   membershipLabel,
   membershipProjectId,
 } from '../chip';
+import { clockText } from '../clockText';
 import { useCalendarPlanable } from '../data';
 import {
   agendaCardColors,
@@ -87,7 +88,7 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
         ]}
       >
         <View style={[styles.dot, missed ? styles.dotMissed : { backgroundColor: kindColor }]} />
-        <Text style={styles.pinTime}>{formatTimeShort(block.start, locale)}</Text>
+        <Text style={styles.pinTime}>{clockText(block.start, locale)}</Text>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -137,7 +138,7 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
         {label.oneLine}
       </Text>
       <Text style={[styles.cardTime, inkStyle(colors.text)]}>
-        {`${formatTimeShort(block.start, locale)} – ${formatTimeShort(block.end, locale)}`}
+        {`${clockText(block.start, locale)} – ${clockText(block.end, locale)}`}
       </Text>
       {badge !== undefined ? <BlockRefBadge refId={badge} /> : null}
     </Pressable>

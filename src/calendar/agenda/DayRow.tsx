@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -11,7 +12,7 @@ import type { Palette } from '@/ui/theme';
 import { AgendaBlock } from './AgendaBlock';
 import { dayKeyOf } from './agendaWindow';
 import { agendaStyles } from './agendaStyles';
-import { estimatedCardsHeight } from './lazyRows';
+import { ALL_CARDS, estimatedCardsHeight } from './lazyRows';
 
 export interface DayRowProps {
   date: Date;
@@ -20,8 +21,28 @@ export interface DayRowProps {
   todayKey: string;
   /** Drawn above today's cards: the reminders carried over to today. */
   carried?: React.ReactNode;
-  /** False while the row is far from the viewport: its cards' room is held by a placeholder. */
-  cardsDrawn?: boolean;
+  /**
+   * How many of the cards are drawn, counted from the first; the room of the others, far from
+   * the viewport, is held by a placeholder. All by default.
+   */
+  drawnCards?: number;
+}
+
+// Every row writes its weekday, and a list opens on 43 rows or more: the seven names are kept
+// per language.
+const weekdayNames = new WeakMap<Locale, Map<number, string>>();
+
+function weekdayText(date: Date, locale: Locale): string {
+  let names = weekdayNames.get(locale);
+  if (!names) {
+    names = new Map();
+    weekdayNames.set(locale, names);
+  }
+  const known = names.get(date.getDay());
+  if (known !== undefined) return known;
+  const name = format(date, 'EEE', { locale }).toUpperCase();
+  names.set(date.getDay(), name);
+  return name;
 }
 
 /** One day of the agenda: the date on a rail, then the day's cards, or a row to add one. */
@@ -31,7 +52,7 @@ export const DayRow = memo(function DayRow({
   theme,
   todayKey,
   carried,
-  cardsDrawn = true,
+  drawnCards = ALL_CARDS,
 }: DayRowProps) {
   const styles = agendaStyles(theme);
   const locale = useDateLocale();
@@ -48,12 +69,10 @@ export const DayRow = memo(function DayRow({
     <View style={styles.row}>
       <View style={styles.rail}>
         <Text style={[styles.weekday, today && styles.weekdayToday]}>
-          {format(date, 'EEE', { locale }).toUpperCase()}
+          {weekdayText(date, locale)}
         </Text>
         <View style={[styles.circle, today && styles.circleToday]}>
-          <Text style={[styles.dayNumber, today && styles.dayNumberToday]}>
-            {format(date, 'd')}
-          </Text>
+          <Text style={[styles.dayNumber, today && styles.dayNumberToday]}>{date.getDate()}</Text>
         </View>
       </View>
       <View style={styles.body}>
@@ -68,15 +87,18 @@ export const DayRow = memo(function DayRow({
           >
             <Text style={styles.emptyText}>{t('mobile.nothingScheduled')}</Text>
           </Pressable>
-        ) : !cardsDrawn ? (
-          <View
-            testID="agenda-cards-placeholder"
-            style={{ height: estimatedCardsHeight(blocks) }}
-          />
         ) : (
-          blocks.map((block) => (
-            <AgendaBlock key={block.id} block={block} theme={theme} styles={styles} />
-          ))
+          <>
+            {(drawnCards < blocks.length ? blocks.slice(0, drawnCards) : blocks).map((block) => (
+              <AgendaBlock key={block.id} block={block} theme={theme} styles={styles} />
+            ))}
+            {drawnCards < blocks.length ? (
+              <View
+                testID="agenda-cards-placeholder"
+                style={{ height: estimatedCardsHeight(blocks.slice(drawnCards)) }}
+              />
+            ) : null}
+          </>
         )}
       </View>
     </View>

@@ -7,6 +7,7 @@ import { useBlockStore, useCalendarStore, useMobileViewStore } from '@/data/stor
 import { useTourStore } from '@/onboarding';
 
 import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { CARDS_PER_PASS } from './lazyRows';
 import { MobileScrollableView } from './MobileScrollableView';
 
 const TODAY = new Date(2024, 5, 12);
@@ -174,7 +175,7 @@ test('"Nothing scheduled" opens a draft from 9 to 10 on its day, except during t
   expect(today).toHaveTextContent(/9:00am – 10:30am/);
 
   const tomorrow = screen.getByTestId('agenda-day-2024-06-13');
-  const add = () => fireEvent.press(screen.getAllByLabelText('Add something on this day')[21]!);
+  const add = () => fireEvent.press(within(tomorrow).getByLabelText('Add something on this day'));
   expect(tomorrow).toHaveTextContent(/Nothing scheduled/);
   act(() => useTourStore.setState({ active: true }));
   add();
@@ -224,34 +225,63 @@ describe('cards of far rows', () => {
         0,
     );
 
-  test('with 43 rows of 50 blocks only the rows near the viewport draw their cards', () => {
+  const chipsIn = (key: string) =>
+    within(screen.getByTestId(`agenda-day-${key}`)).queryAllByTestId(/^agenda-chip-/).length;
+  const allChips = () => screen.queryAllByTestId(/^agenda-chip-/).length;
+  /** One frame painted, after which the list draws one pass of cards. */
+  const paintFrame = () =>
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
+  const paintFrames = () => Array.from({ length: 20 }, paintFrame);
+
+  test('a fresh window draws its first screen alone, then the rows near the viewport in passes', () => {
     loaded(busyWeeks());
     render(<MobileScrollableView />);
-    expect(rowsWithCards()).toEqual([
-      '2024-06-10',
-      '2024-06-11',
-      '2024-06-12',
-      '2024-06-13',
-      '2024-06-14',
-    ]);
-    expect(
-      within(screen.getByTestId('agenda-day-2024-06-12')).getAllByTestId(/^agenda-chip-/),
-    ).toHaveLength(50);
-    expect(screen.getAllByTestId('agenda-cards-placeholder')).toHaveLength(38);
+    // The opening day's row comes to the top: 19 of its 50 cards fill a 900 px screen, and every
+    // other row only holds its room.
+    expect(rowsWithCards()).toEqual(['2024-06-12']);
+    expect(chipsIn('2024-06-12')).toBe(19);
+    expect(screen.getAllByTestId('agenda-row-placeholder')).toHaveLength(42);
+
+    act(() => dayKeys.forEach((key, i) => layoutRow(key, i * ROW_PX)));
+    scroll(21 * ROW_PX, 43 * ROW_PX);
+    expect(allChips()).toBe(19);
+    paintFrame();
+    expect(allChips()).toBe(19 + CARDS_PER_PASS);
+    paintFrames();
+    // The opening day's row whole, then the row above it, which reaches into the near band.
+    expect(rowsWithCards()).toEqual(['2024-06-11', '2024-06-12']);
+    expect([chipsIn('2024-06-11'), chipsIn('2024-06-12')]).toEqual([50, 50]);
+    expect(screen.queryAllByTestId('agenda-cards-placeholder')).toHaveLength(0);
 
     // Dragged down to 26 June: its row and the one reaching into the two screens above draw;
     // the rows left behind keep their cards.
-    act(() => dayKeys.forEach((key, i) => layoutRow(key, i * ROW_PX)));
     fireEvent(screen.getByTestId('agenda-scroll'), 'scrollBeginDrag');
     scroll(35 * ROW_PX, 43 * ROW_PX);
-    expect(rowsWithCards()).toEqual([
-      '2024-06-10',
-      '2024-06-11',
-      '2024-06-12',
-      '2024-06-13',
-      '2024-06-14',
-      '2024-06-25',
-      '2024-06-26',
-    ]);
+    paintFrames();
+    expect(rowsWithCards()).toEqual(['2024-06-11', '2024-06-12', '2024-06-25', '2024-06-26']);
+    scroll(21 * ROW_PX, 43 * ROW_PX);
+    paintFrames();
+    expect(chipsIn('2024-06-26')).toBe(50);
+  });
+
+  test('after a first load, and after a load into days drawn empty, only the first screen draws at once', () => {
+    useBlockStore.setState({ isLoading: true, lastFetch: null });
+    render(<MobileScrollableView />);
+    act(() => loaded(busyWeeks().filter((block) => block.start < '2024-06-20')));
+    expect(rowsWithCards()).toEqual(['2024-06-12']);
+    expect(allChips()).toBe(19);
+
+    // Days drawn while they had no blocks get theirs from a later load: no card at once, then
+    // passes once the rows are near.
+    act(() => useMobileViewStore.getState().setCurrentDay(new Date(2024, 5, 24)));
+    expect(allChips()).toBe(0);
+    act(() => loaded(busyWeeks()));
+    expect(allChips()).toBe(0);
+    act(() => rowIds().forEach((key, i) => layoutRow(key, i * ROW_PX)));
+    paintFrame();
+    expect(chipsIn('2024-06-24')).toBe(CARDS_PER_PASS);
+    expect(allChips()).toBe(CARDS_PER_PASS);
   });
 });

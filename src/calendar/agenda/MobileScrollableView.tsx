@@ -12,6 +12,7 @@ import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 import type { Palette } from '@/ui/theme';
+import { rowsReportLayout } from '@/platform/listAnchoring';
 import { useTheme } from '@/ui/theme';
 
 import { useCalendarBlocks } from '../data';
@@ -21,6 +22,7 @@ import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
 import type { AgendaWindow } from './agendaWindow';
 import { DayRow } from './DayRow';
+import { estimatedRowHeight } from './lazyRows';
 import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
 import { useAgendaList } from './useAgendaList';
 
@@ -44,7 +46,8 @@ interface DaySlotProps {
   theme: Palette;
   todayKey: string;
   carried: ReactNode;
-  cardsDrawn: boolean;
+  /** Undefined while the row is not drawn: a placeholder holds its room. */
+  drawnCards: number | undefined;
   onRowLayout: (key: string, y: number) => void;
   registerRowNode: (key: string, node: unknown) => void;
 }
@@ -56,7 +59,7 @@ const DaySlot = memo(function DaySlot({
   theme,
   todayKey,
   carried,
-  cardsDrawn,
+  drawnCards,
   onRowLayout,
   registerRowNode,
 }: DaySlotProps) {
@@ -69,15 +72,23 @@ const DaySlot = memo(function DaySlot({
     [dayKey, registerRowNode],
   );
   return (
-    <View ref={ref} testID={`agenda-day-${dayKey}`} onLayout={onLayout}>
-      <DayRow
-        date={date}
-        blocks={blocks}
-        theme={theme}
-        todayKey={todayKey}
-        carried={dayKey === todayKey ? carried : undefined}
-        cardsDrawn={cardsDrawn}
-      />
+    <View
+      ref={ref}
+      testID={`agenda-day-${dayKey}`}
+      onLayout={rowsReportLayout ? onLayout : undefined}
+    >
+      {drawnCards === undefined ? (
+        <View testID="agenda-row-placeholder" style={{ height: estimatedRowHeight(blocks) }} />
+      ) : (
+        <DayRow
+          date={date}
+          blocks={blocks}
+          theme={theme}
+          todayKey={todayKey}
+          carried={dayKey === todayKey ? carried : undefined}
+          drawnCards={drawnCards}
+        />
+      )}
     </View>
   );
 });
@@ -115,7 +126,7 @@ export function MobileScrollableView({
   const {
     scrollRef,
     pillShown,
-    drawnRows,
+    drawnCards,
     recordDayOffset,
     registerRowNode,
     settleRows,
@@ -194,7 +205,7 @@ export function MobileScrollableView({
               theme={theme}
               todayKey={todayKey}
               carried={carriedChip}
-              cardsDrawn={drawnRows.has(key)}
+              drawnCards={drawnCards.get(key)}
               onRowLayout={recordDayOffset}
               registerRowNode={registerRowNode}
             />

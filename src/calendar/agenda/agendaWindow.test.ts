@@ -94,6 +94,13 @@ describe('agendaDayMap', () => {
     expect(second.get('2024-03-04')).toBe(first.get('2024-03-04'));
     expect(second.get('2024-03-05')).not.toBe(first.get('2024-03-05'));
   });
+
+  test('a new array of the very same blocks gives back the same map', () => {
+    const blocks = [block(1, '2024-03-04T10:00:00'), block(2, '2024-03-05T09:00:00')];
+    const first = agendaDayMap(blocks);
+    expect(agendaDayMap([...blocks])).toBe(first);
+    expect(agendaDayMap([...blocks, block(3, '2024-03-06T09:00:00')])).not.toBe(first);
+  });
 });
 
 describe('agendaAnchorBlockId', () => {

@@ -80,11 +80,22 @@ function sortedByStart(list: readonly Block[]): readonly Block[] {
   return sorted;
 }
 
+// The map last built: a new array of the same blocks (a reload that changed nothing) hands it
+// back, so nothing the list derives from it is rebuilt and no row is settled again.
+let lastDayMap: DayBuckets<Block> = new Map();
+
+function sameLists(a: DayBuckets<Block>, b: DayBuckets<Block>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, list] of a) if (b.get(key) !== list) return false;
+  return true;
+}
+
 /** Each block under the local day of its start only, each day's list in order of `start` text. */
 export function agendaDayMap(blocks: readonly Block[]): DayBuckets<Block> {
   const map = new Map<string, readonly Block[]>();
   for (const [key, list] of blocksByDay(blocks)) map.set(key, sortedByStart(list));
-  return map;
+  if (!sameLists(map, lastDayMap)) lastDayMap = map;
+  return lastDayMap;
 }
 
 /**

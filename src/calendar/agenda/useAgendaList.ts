@@ -8,6 +8,7 @@ import type { Block } from '@/data/records';
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import { keepsPositionOnInsert, measureRowTop } from '@/platform/listAnchoring';
 
+import { afterPaint } from '../carousel/afterPaint';
 import { calendarScrollY } from '../data';
 import {
   agendaAnchorBlockId,
@@ -17,7 +18,14 @@ import {
   todayPillShown,
 } from './agendaWindow';
 import type { AgendaEdge, AgendaWindow } from './agendaWindow';
-import { FALLBACK_VIEWPORT_PX, nearRows, openingRows } from './lazyRows';
+import {
+  CARDS_PER_PASS,
+  FALLBACK_VIEWPORT_PX,
+  nearRows,
+  nextCards,
+  openingCards,
+} from './lazyRows';
+import type { DrawnCards } from './lazyRows';
 
 /** Where a row stood in the viewport before rows were inserted above it. */
 interface HeldRow {
@@ -66,15 +74,18 @@ export function useAgendaList({
   const viewport = useRef(FALLBACK_VIEWPORT_PX);
   const windowDayKey = dayKeyOf(windowDay);
 
-  // Rows far from the viewport hold a placeholder of their cards' height; a row once drawn stays
-  // drawn, so scrolling back never swaps cards for a placeholder.
-  const [drawn, setDrawn] = useState(() => ({
-    day: windowDayKey,
-    keys: new Set(openingRows(dayKeys, windowDayKey)),
-  }));
+  // Cards not drawn yet hold a placeholder of their height. A fresh window draws the first
+  // screen alone; the cards near it follow in small passes once that has painted. While the
+  // first load runs no row shows, so the first screen is chosen once its blocks are there.
+  const openingFor = firstLoad ? '' : windowDayKey;
+  const opening = (): { day: string; cards: DrawnCards } => ({
+    day: openingFor,
+    cards: openingCards(dayKeys, dayMap, windowDayKey, FALLBACK_VIEWPORT_PX),
+  });
+  const [drawn, setDrawn] = useState(opening);
   let drawnNow = drawn;
-  if (drawn.day !== windowDayKey) {
-    drawnNow = { day: windowDayKey, keys: new Set(openingRows(dayKeys, windowDayKey)) };
+  if (drawn.day !== openingFor) {
+    drawnNow = opening();
     setDrawn(drawnNow);
   }
 
@@ -93,14 +104,6 @@ export function useAgendaList({
     const y = offsets.current.get(key);
     if (y !== undefined) scrollTo(y);
   }, [scrollTo]);
-
-  const recordDayOffset = useCallback(
-    (key: string, y: number) => {
-      offsets.current.set(key, y);
-      if (key === pendingDay.current) scrollToPendingDay();
-    },
-    [scrollToPendingDay],
-  );
 
   const registerRowNode = useCallback((key: string, node: unknown) => {
     if (node === null) nodes.current.delete(key);
@@ -132,23 +135,46 @@ export function useAgendaList({
     return null;
   }, []);
 
-  /** Draws the cards of the rows that came near the viewport, or near the day being brought up. */
-  const revealNearRows = useCallback(() => {
+  /** Draws some of the cards missing near the viewport, or near the day being brought up. */
+  const drawNearCards = useCallback(() => {
+    const { active: shownNow, dayKeys: keys, dayMap: map, drawn: shown } = latest.current;
+    if (!shownNow) return;
     const pending = pendingDay.current;
     const y = (pending !== null ? offsets.current.get(pending) : undefined) ?? scrollY.current;
-    const { dayKeys: keys, drawn: shown } = latest.current;
-    const fresh = nearRows(keys, offsets.current, y, viewport.current).filter(
-      (key) => !shown.keys.has(key),
+    const near = nearRows(keys, offsets.current, y, viewport.current);
+    const grown = nextCards(near, offsets.current, y, map, shown.cards, CARDS_PER_PASS);
+    if (grown.size === 0) return;
+    const growsAbove = [...grown.keys()].some(
+      (key) => (offsets.current.get(key) ?? 0) < scrollY.current,
     );
-    if (fresh.length === 0) return;
-    const growsAbove = fresh.some((key) => (offsets.current.get(key) ?? 0) < scrollY.current);
     if (growsAbove && !keepsPositionOnInsert && heldRow.current === null) {
       heldRow.current = referenceRow();
     }
-    const next = { day: shown.day, keys: new Set([...shown.keys, ...fresh]) };
+    const next = { day: shown.day, cards: new Map([...shown.cards, ...grown]) };
     latest.current = { ...latest.current, drawn: next };
     setDrawn(next);
   }, [referenceRow]);
+
+  // Cards are drawn after the frame that asked for them has painted, one pass at a time: the
+  // commit of each pass settles the rows and asks for the next.
+  const cancelPass = useRef<(() => void) | null>(null);
+  const askForCards = useCallback(() => {
+    if (cancelPass.current !== null) return;
+    cancelPass.current = afterPaint(() => {
+      cancelPass.current = null;
+      drawNearCards();
+    });
+  }, [drawNearCards]);
+  useEffect(() => () => cancelPass.current?.(), []);
+
+  const recordDayOffset = useCallback(
+    (key: string, y: number) => {
+      offsets.current.set(key, y);
+      if (key === pendingDay.current) scrollToPendingDay();
+      askForCards();
+    },
+    [scrollToPendingDay, askForCards],
+  );
 
   const settleRows = useCallback(() => {
     const moved = remeasureRows();
@@ -165,8 +191,27 @@ export function useAgendaList({
       }
     }
     if (moved) scrollToPendingDay();
-    revealNearRows();
-  }, [remeasureRows, scrollTo, scrollToPendingDay, revealNearRows]);
+    askForCards();
+  }, [remeasureRows, scrollTo, scrollToPendingDay, askForCards]);
+
+  const bringDayToTop = useCallback(
+    (key: string) => {
+      pendingDay.current = key;
+      scrollToPendingDay();
+    },
+    [scrollToPendingDay],
+  );
+
+  // Before the first paint of the list, so it never shows a frame away from the day.
+  useLayoutEffect(() => {
+    // Rows of days that left the window would otherwise stand as the top day of the anchor or
+    // as today's place for the pill.
+    const inWindow = new Set(latest.current.dayKeys);
+    for (const key of offsets.current.keys()) {
+      if (!inWindow.has(key)) offsets.current.delete(key);
+    }
+    bringDayToTop(windowDayKey);
+  }, [windowDayKey, firstLoad, jumpRequest, bringDayToTop]);
 
   // After each change of the rows, before the browser paints, so inserted rows never flash. A
   // hidden list is not laid out: reading it would force the page's layout for rows that all
@@ -200,23 +245,15 @@ export function useAgendaList({
       setPillShown((old) => (old === shown ? old : shown));
       const edge = edgeToGrow(y, contentSize.height, layoutMeasurement.height);
       if (edge !== null) growWindow(edge);
-      revealNearRows();
+      askForCards();
     },
-    [growWindow, revealNearRows],
+    [growWindow, askForCards],
   );
 
   // A drag is the user taking over: nothing pulls the list back to a jumped-to day afterwards.
   const onUserScroll = useCallback(() => {
     pendingDay.current = null;
   }, []);
-
-  const bringDayToTop = useCallback(
-    (key: string) => {
-      pendingDay.current = key;
-      scrollToPendingDay();
-    },
-    [scrollToPendingDay],
-  );
 
   const restoreOffset = useCallback(
     (y: number) => {
@@ -234,23 +271,13 @@ export function useAgendaList({
   }, [dayMap, dayKeys]);
 
   useEffect(() => {
-    // Rows of days that left the window would otherwise stand as the top day of the anchor or
-    // as today's place for the pill.
-    const inWindow = new Set(latest.current.dayKeys);
-    for (const key of offsets.current.keys()) {
-      if (!inWindow.has(key)) offsets.current.delete(key);
-    }
-    bringDayToTop(windowDayKey);
-  }, [windowDayKey, firstLoad, jumpRequest, bringDayToTop]);
-
-  useEffect(() => {
     if (!isLoading) growthLock.current = false;
   }, [isLoading]);
 
   return {
     scrollRef,
     pillShown,
-    drawnRows: drawnNow.keys as ReadonlySet<string>,
+    drawnCards: drawnNow.cards,
     recordDayOffset,
     registerRowNode,
     settleRows,
