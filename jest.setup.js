@@ -22,8 +22,8 @@ jest.mock('./src/ui/i18n/russianDateLocaleSource', () => ({
 // up front, as that chunk adds them in the app.
 require('./src/ui/i18n/messages/signedInEnglish');
 // The signed-in group's chunk, required in place of the bundler's dynamic import.
-jest.mock('./src/shell/lazy/signedInScreens', () => ({
-  importSignedInScreens: () => Promise.resolve(require('./src/shell/signedIn/screens')),
+jest.mock('./src/shell/lazy/signedInChunk', () => ({
+  loadSignedInChunk: () => Promise.resolve(require('./src/shell/signedIn/screens')),
 }));
 // expo-audio reaches for its native module as it loads; every screen that holds a prompt bar
 // imports it. A recorder that never records stands in; the recorder's own tests mock it closer.

@@ -1,4 +1,3 @@
-import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
-import { lazyScreen } from '@/shell/lazy/lazyScreen';
+import { signedInScreen } from '@/shell/lazy/signedInScreens';
 
-export default lazyScreen(() => importSignedInScreens().then((screens) => screens.ProtectedLayout));
+export default signedInScreen((screens) => screens.ProtectedLayout);

@@ -27,6 +27,21 @@ test('the boot skeleton holds the place until the screen arrives, then the scree
   expect(screen.queryByLabelText(BOOT_LOADING_LABEL)).toBeNull();
 });
 
+test('a screen whose code is in draws in the first render, and stays mounted when asked again', () => {
+  const load = jest.fn(() => new Promise<typeof Greeting>(() => undefined));
+  let ready: typeof Greeting | null = Greeting;
+  const Screen = lazyScreen(load, () => ready);
+  const view = render(<Screen name="Ada" />);
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  expect(screen.queryByLabelText(BOOT_LOADING_LABEL)).toBeNull();
+  expect(load).not.toHaveBeenCalled();
+  // The way a mount took stays its way: the screen is not thrown away for the other one.
+  ready = null;
+  view.rerender(<Screen name="Grace" />);
+  expect(screen.getByText('Hello Grace')).toBeTruthy();
+  expect(load).not.toHaveBeenCalled();
+});
+
 // The chunk holds every signed-in screen with the prompt cluster, its dialogs and the editing code;
 // requiring it cold on a busy test machine takes seconds, which is not what this test is about.
 const CHUNK_LOAD_MS = 30_000;
