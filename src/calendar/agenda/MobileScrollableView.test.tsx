@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { resolveAgendaAnchor } from '@/data/badges';
@@ -284,4 +285,31 @@ describe('cards of far rows', () => {
     expect(chipsIn('2024-06-24')).toBe(CARDS_PER_PASS);
     expect(allChips()).toBe(CARDS_PER_PASS);
   });
+});
+
+test.each<[string, () => void]>([
+  [
+    'another day in another view',
+    () => useMobileViewStore.setState({ currentDay: new Date(2024, 5, 20) }),
+  ],
+  [
+    'a reload',
+    () => {
+      useBlockStore.setState({ isLoading: true });
+      useBlockStore.setState({ isLoading: false });
+    },
+  ],
+])('a hidden agenda does not draw again for %s', (_name, change) => {
+  let drawn = 0;
+  render(
+    <Profiler id="agenda" onRender={() => (drawn += 1)}>
+      <MobileScrollableView />
+    </Profiler>,
+  );
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => useMobileViewStore.setState({ mode: 'week' }));
+  act(() => jest.advanceTimersByTime(1000));
+  drawn = 0;
+  act(change);
+  expect(drawn).toBe(0);
 });

@@ -100,20 +100,22 @@ export function MobileScrollableView({
   carriedChip = TODAYS_CARRIED_CHIP,
 }: MobileScrollableViewProps = {}) {
   const active = useMobileViewStore((s) => s.mode === 'scrollable');
-  const currentDay = useMobileViewStore((s) => s.currentDay);
-  const isLoading = useBlockStore((s) => s.isLoading);
-  const hasLoaded = useBlockStore((s) => s.lastFetch !== null);
-  const failed = useBlockStore((s) => s.error !== null);
+  // Followed only while the agenda is on screen: a hidden agenda takes the day when it shows,
+  // so the other views' steps do not draw it behind them.
+  const currentDay = useMobileViewStore((s) => (s.mode === 'scrollable' ? s.currentDay : null));
+  // Only the first load decides what this view shows; later loads must not draw it again.
+  const firstLoad = useBlockStore((s) => s.isLoading && s.lastFetch === null);
+  const failedFirst = useBlockStore((s) => s.error !== null && s.lastFetch === null);
   const blocks = useCalendarBlocks();
   const theme = useTheme();
   const todayKey = useCurrentDayKey();
 
-  const [place, setPlace] = useState<AgendaPlace>(() => ({
-    day: currentDay,
-    window: windowAround(currentDay),
-  }));
+  const [place, setPlace] = useState<AgendaPlace>(() => {
+    const day = currentDay ?? useMobileViewStore.getState().currentDay;
+    return { day, window: windowAround(day) };
+  });
   // Taken over in the same render, so the list never draws a frame of the old day.
-  if (active && place.day.getTime() !== currentDay.getTime()) {
+  if (currentDay !== null && place.day.getTime() !== currentDay.getTime()) {
     setPlace({ day: currentDay, window: windowAround(currentDay) });
   }
 
@@ -121,7 +123,6 @@ export function MobileScrollableView({
   const days = useMemo(() => windowDays(place.window), [place.window]);
   const dayKeys = useMemo(() => days.map(dayKeyOf), [days]);
   const onGrow = useCallback((window: AgendaWindow) => setPlace((old) => ({ ...old, window })), []);
-  const firstLoad = isLoading && !hasLoaded;
 
   const {
     scrollRef,
@@ -178,7 +179,7 @@ export function MobileScrollableView({
   }, [agendaDay]);
 
   if (firstLoad) return <MobileDayViewSkeleton />;
-  if (failed && !hasLoaded) return <CalendarLoadError onRetry={onRetry} />;
+  if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
   return (
     <View style={styles.fill}>

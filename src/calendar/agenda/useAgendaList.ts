@@ -69,7 +69,6 @@ export function useAgendaList({
   const heldRow = useRef<HeldRow | null>(null);
   const [pillShown, setPillShown] = useState(false);
   const jumpRequest = useMobileViewStore((s) => s.jumpRequest);
-  const isLoading = useBlockStore((s) => s.isLoading);
 
   const viewport = useRef(FALLBACK_VIEWPORT_PX);
   const windowDayKey = dayKeyOf(windowDay);
@@ -270,9 +269,15 @@ export function useAgendaList({
     return () => registerAgendaAnchor(null);
   }, [dayMap, dayKeys]);
 
-  useEffect(() => {
-    if (!isLoading) growthLock.current = false;
-  }, [isLoading]);
+  // The end of a load lets the window grow again. Followed outside React, so a reload does not
+  // draw the list again, hidden or shown.
+  useEffect(
+    () =>
+      useBlockStore.subscribe((state, before) => {
+        if (before.isLoading && !state.isLoading) growthLock.current = false;
+      }),
+    [],
+  );
 
   return {
     scrollRef,
