@@ -105,7 +105,8 @@ test('day mode draws the day, pages by chevron and swipe, and ticks off a carrie
         .querySelector('[data-testid="day-view"] [data-testid="carried-chip-toggle"]')
         ?.textContent?.includes('1 overdue reminder') ?? false,
   );
-  assert.equal(await dayView.getByText('Call the bank').count(), 0);
+  // The panel's row goes with the count's change or a frame after it.
+  await dayView.getByText('Call the bank').waitFor({ state: 'detached', timeout: 2000 });
 
   const log = (await (await testControl(suite.server, 'GET', `/log?since=${since}`)).json()) as {
     method: string;
