@@ -161,37 +161,6 @@ test('a drop on the bin deletes the block and says so', async () => {
   );
 });
 
-test('while a block is dragged the side panes of the grid are left out of paint, and return after', async () => {
-  await seedDay(['Standup']);
-  await byId('view-switch-day').click();
-  const chip = byId('day-grid-center').getByText('Standup');
-  await chip.waitFor();
-  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await suite.phone.page.waitForTimeout(100);
-  const box = await chip.boundingBox();
-  assert.ok(box);
-  const skipped = () =>
-    suite.phone.page.evaluate(() =>
-      ['prev', 'center', 'next'].map((role) => {
-        const pane = document.querySelector(`[data-testid="day-grid-${role}"]`);
-        return pane === null ? null : getComputedStyle(pane).contentVisibility === 'hidden';
-      }),
-    );
-  assert.deepEqual(await skipped(), [false, false, false]);
-
-  const mouse = suite.phone.page.mouse;
-  await mouse.move(box.x + 20, box.y + 5);
-  await mouse.down();
-  await suite.phone.page.waitForTimeout(400);
-  await mouse.move(box.x + 20, box.y + 8);
-  await byId('drag-bin').waitFor();
-  assert.deepEqual(await skipped(), [true, false, true]);
-  await mouse.move(box.x + 20, box.y + 5);
-  await mouse.up();
-  await byId('drag-bin').waitFor({ state: 'detached' });
-  assert.deepEqual(await skipped(), [false, false, false]);
-});
-
 test('a long press on the right one of two overlapping chips drags that block', async () => {
   const seeded = await seedUser(suite.server, {
     email: 'month@example.test',

@@ -5,7 +5,6 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { PaneRole } from './carouselMath';
-import { OUT_OF_PAINT_STYLE } from './outOfPaint';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -16,8 +15,6 @@ export interface CarouselPaneProps {
   node: ReactNode;
   /** Out of sight, drawing nothing: the pane holds content it no longer shows. */
   hidden?: boolean;
-  /** Kept laid out but left out of the browser's hit testing and paint, while it cannot show. */
-  outOfPaint?: boolean;
   rowTestID?: string;
 }
 
@@ -29,7 +26,6 @@ export const CarouselPane = memo(function CarouselPane({
   xSV,
   node,
   hidden = false,
-  outOfPaint = false,
   rowTestID,
 }: CarouselPaneProps) {
   const placed = useAnimatedStyle(() => ({
@@ -38,13 +34,7 @@ export const CarouselPane = memo(function CarouselPane({
   return (
     <Animated.View
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
-      style={[
-        styles.pane,
-        { width },
-        placed,
-        outOfPaint && OUT_OF_PAINT_STYLE,
-        hidden && styles.hidden,
-      ]}
+      style={[styles.pane, { width }, placed, hidden && styles.hidden]}
     >
       {node}
     </Animated.View>

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useBlockStore } from '@/data/stores';
-
 import { CarouselPane } from './CarouselPane';
 import type { CarouselSlot } from './carouselMath';
 
@@ -66,8 +64,6 @@ export const CarouselRow = memo(function CarouselRow({
   const keeps = (i: number) => slots[i]?.role === heldRole && wanted[i] === null;
   const now = wanted.map((node, i) => (keeps(i) ? (drawn[i] ?? null) : node));
   if (now.some((node, i) => node !== drawn[i])) setDrawn(now);
-  // A block drag holds the row still, so its side panes cannot come into view until it ends.
-  const dragging = useBlockStore((s) => s.draggingBlock !== null);
 
   return (
     <View style={[styles.viewport, style]} onLayout={onLayout} testID={testID}>
@@ -80,7 +76,6 @@ export const CarouselRow = memo(function CarouselRow({
           xSV={xSV}
           node={now[i]}
           hidden={keeps(i)}
-          outOfPaint={dragging && role !== 'center'}
           rowTestID={testID}
         />
       ))}
