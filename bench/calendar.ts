@@ -28,7 +28,7 @@ const WATCH_TIMEOUT_MS = 30_000;
 
 type Size = (typeof SIZES)[number];
 
-interface Timed {
+export interface Timed {
   ms: number;
   longestTaskMs: number;
 }
@@ -50,7 +50,7 @@ interface RunFigures {
   heapBytes: number;
 }
 
-interface DragRun {
+export interface DragRun {
   /** Every frame interval while the finger moved, in ms. */
   frameIntervals: number[];
   /** From the release to the second frame after the chip shows at its new time. */
@@ -331,7 +331,7 @@ const DRAG_PX = 120;
  * mouse moved in 30 steps over 500 ms, then released. Every frame interval while it moves, and
  * from the release to the second frame after the chip shows two hours later.
  */
-async function dragOneChip(page: Page): Promise<DragRun> {
+export async function dragOneChip(page: Page): Promise<DragRun> {
   const grab = (await page.evaluate(`(() => {
     const scroller = document.querySelector('[data-testid="week-grid-scroll"]').getBoundingClientRect();
     // A project's or a planned session's block: never an imported event, which does not move.
@@ -387,7 +387,7 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
 }
 
-interface DragSummary {
+export interface DragSummary {
   p50: number;
   p95: number;
   max: number;
@@ -395,7 +395,7 @@ interface DragSummary {
   over33: number;
 }
 
-function dragSummary(run: DragRun): DragSummary {
+export function dragSummary(run: DragRun): DragSummary {
   const intervals = run.frameIntervals;
   return {
     p50: percentile(intervals, 0.5),

@@ -8,17 +8,24 @@
 // BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
 // of one block of the week instead (each followed by a second's pause); BENCH_PROFILE_CHEVRONS=N
 // profiles N presses of the week view's next-week chevron after the modes, which should end on
-// the week. BENCH_PROFILE_START=1
+// the week; BENCH_PROFILE_DRAGS=N profiles N drags of one chip of the shown week after the modes
+// (the calendar benchmark's own drag), each with its frame figures and drop → painted.
+// BENCH_PROFILE_START=1
 // profiles the app's start instead, from the navigation until the agenda's first card shows.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 import { seedUser, SESSION_STORAGE_KEY } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
 import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
+import { dragOneChip, dragSummary } from './calendar';
+import type { DragRun } from './calendar';
 import { calendarSeed } from './calendarFixture';
+import { PAGE_INIT } from './calendarPage';
 import { positionLookup } from './sourceMapBreakdown';
 import type { SourceMap } from './sourceMapBreakdown';
 import { table } from './stats';
@@ -69,11 +76,30 @@ const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
 const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
 const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
 const CHEVRONS = Number(process.env.BENCH_PROFILE_CHEVRONS ?? 0);
+const DRAGS = Number(process.env.BENCH_PROFILE_DRAGS ?? 0);
 const START = process.env.BENCH_PROFILE_START === '1';
 // Names the components each commit of a press drew; readable only in an export built unminified.
 const NAMES = process.env.BENCH_PROFILE_NAMES === '1';
 // A busy week takes seconds to draw at 4×; each press waits this long before the next.
 const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? (BLOCKS > 0 ? 5000 : 800));
+
+/**
+ * The bench's drag, with the grid scrolled an hour at a time until a chip fits: at 400 blocks
+ * the chips at some scroll offsets are all split too thin to grab.
+ */
+async function dragAnyChip(page: Page): Promise<DragRun> {
+  for (let hour = 0; ; hour += 1) {
+    try {
+      return await dragOneChip(page);
+    } catch (error) {
+      if (hour >= 12) throw error;
+      await page.evaluate(
+        `document.querySelector('[data-testid="week-grid-scroll"]').scrollTop = ${(6 + hour) * 60}`,
+      );
+      await page.waitForTimeout(500);
+    }
+  }
+}
 
 function thisMonday(): Date {
   const now = new Date();
@@ -134,12 +160,15 @@ async function main(): Promise<void> {
       value: JSON.stringify(seeded.session),
     });
     await context.addInitScript(COMMIT_COUNTER);
+    // The drag's timing reads the input marks the calendar benchmark's page script keeps.
+    if (DRAGS > 0) await context.addInitScript(PAGE_INIT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const startProfiling = async () => {
       await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        // The drag's forced layouts are named by the script that asked for them.
+        categories: `devtools.timeline,disabled-by-default-devtools.timeline${DRAGS > 0 ? ',disabled-by-default-devtools.timeline.stack' : ''}`,
         transferMode: 'ReportEvents',
       });
       await cdp.send('Profiler.enable');
@@ -199,6 +228,22 @@ async function main(): Promise<void> {
     };
     if (START) {
       // The start alone was profiled.
+    } else if (DRAGS > 0) {
+      await pressModes();
+      await startProfiling();
+      for (let i = 1; i <= DRAGS; i += 1) {
+        await page.evaluate('window.__tasks = []; window.__commits = []');
+        const run = await dragAnyChip(page);
+        await page.waitForTimeout(SETTLE_MS);
+        const { p50, p95, max, over33 } = dragSummary(run);
+        const commits = (await page.evaluate('window.__commits')) as number[];
+        perPress.push([
+          `drag ${i}: frames p50 ${p50.toFixed(1)} p95 ${p95.toFixed(1)} max ${max.toFixed(1)} over 33 ${over33}; drop → painted ${run.dropPainted.ms.toFixed(0)} ms`,
+          String(await page.evaluate('window.__tasks.join(", ")')),
+          String(commits.length),
+          commits.join(', '),
+        ]);
+      }
     } else if (CHEVRONS > 0) {
       await pressModes();
       await startProfiling();

@@ -161,6 +161,37 @@ test('a drop on the bin deletes the block and says so', async () => {
   );
 });
 
+test('an armed drag takes the focus off the pressed chip, so the redraw after the drop moves no focused element', async () => {
+  await seedDay(['Standup']);
+  await byId('view-switch-day').click();
+  const chip = byId('day-grid-center').getByText('Standup');
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await suite.phone.page.waitForTimeout(100);
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  const focusInGrid = () =>
+    suite.phone.page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="day-grid-center"]')
+          ?.contains(document.activeElement) ?? false,
+    );
+
+  const mouse = suite.phone.page.mouse;
+  await mouse.move(box.x + 20, box.y + 5);
+  await mouse.down();
+  // The press itself focuses the chip, as any press of a focusable element does.
+  assert.equal(await focusInGrid(), true);
+  await suite.phone.page.waitForTimeout(400);
+  await mouse.move(box.x + 20, box.y + 8);
+  await byId('drag-bin').waitFor();
+  assert.equal(await focusInGrid(), false);
+  await mouse.move(box.x + 20, box.y + 5);
+  await mouse.up();
+  await byId('drag-bin').waitFor({ state: 'detached' });
+});
+
 test('a long press on the right one of two overlapping chips drags that block', async () => {
   const seeded = await seedUser(suite.server, {
     email: 'month@example.test',

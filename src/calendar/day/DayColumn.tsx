@@ -80,9 +80,9 @@ export const DayColumn = memo(function DayColumn({
     () => dayPressTargets(layout, deadlinePlanables, chipsShown && !tourActive),
     [layout, deadlinePlanables, chipsShown, tourActive],
   );
-  const drag = useDayColumnDrag(blocks, pressTargets, t);
-
   const view = useRef<View>(null);
+  const drag = useDayColumnDrag(blocks, pressTargets, t, view);
+
   useEffect(() => registerDayColumn({ dayKey, view }), [dayKey]);
 
   const chipOf = (placed: PlacedBlock) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Block } from '@/data/records';
 import { useRefreshCalendar } from '@/data/stores';
+import { releaseFocusWithin } from '@/platform/focusWithin';
 import type { TFunction } from '@/ui/i18n';
 
 import { TOUCH_SLOP_PX } from '../keepPromptFocus';
@@ -34,6 +35,7 @@ export function useDayColumnDrag(
   blocks: readonly Block[],
   targets: readonly PressTarget[],
   t: TFunction,
+  column?: { readonly current: View | null },
 ): DayColumnDrag {
   const [controller] = useState(makeDragController);
   const refresh = useRefreshCalendar();
@@ -42,7 +44,7 @@ export function useDayColumnDrag(
   // Whether the press landed on a chip that drags; only such a press has a drag to cancel.
   const onChipSV = useSharedValue(false);
   const armedId = useRef<number | null>(null);
-  const latest = useRef({ blocks, targets, t, width: 0 });
+  const latest = useRef({ blocks, targets, t, width: 0, column });
 
   useLayoutEffect(() => {
     latest.current = { ...latest.current, blocks, targets, t };
@@ -68,10 +70,13 @@ export function useDayColumnDrag(
 
   const arm = useCallback(
     (absoluteX: number, absoluteY: number, x: number, y: number) => {
-      const { blocks: shown, targets: placed, t: translate, width } = latest.current;
+      const { blocks: shown, targets: placed, t: translate, width, column: view } = latest.current;
       const target = pressTargetAt(placed, width, x, y);
       const block = shown.find((candidate) => candidate.id === target?.blockId);
       if (target === null || block === undefined) return;
+      // The press focused the chip; a focused element moved by the redraw after the drop costs
+      // the browser a blur, a forced style pass and a refocus in that redraw.
+      releaseFocusWithin(view?.current ?? null);
       armedId.current = block.id;
       controller.sync({ block, refresh, t: translate });
       controller.steps.onArm(absoluteX, absoluteY, y - target.top);
