@@ -53,6 +53,28 @@ async function longPressDrag(from: { x: number; y: number }, to: { x: number; y:
   await mouse.up();
 }
 
+/** Day mode, with the chip of that title in full view: its box. */
+async function dayChipBox(title: string) {
+  await byId('view-switch-day').click();
+  const chip = byId('day-grid-center').getByText(title);
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await suite.phone.page.waitForTimeout(100);
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  return box;
+}
+
+/** The PATCH requests sent since `since`, once the first has come (five seconds at most). */
+async function patchesSince(since: number): Promise<LogEntry[]> {
+  let patches: LogEntry[] = [];
+  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
+    patches = (await logSince(since)).filter((e) => e.method === 'PATCH');
+    if (patches.length === 0) await suite.phone.page.waitForTimeout(100);
+  }
+  return patches;
+}
+
 async function seedDay(titles: string[]) {
   const seeded = await seedUser(suite.server, {
     email: 'month@example.test',
@@ -86,22 +108,12 @@ test('month mode draws six weeks with chips and the overflow; a day tap opens da
 
 test('a long press and drag in the day grid moves the block with one PATCH', async () => {
   await seedDay(['Standup']);
-  await byId('view-switch-day').click();
-  const chip = byId('day-grid-center').getByText('Standup');
-  await chip.waitFor();
-  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await suite.phone.page.waitForTimeout(100);
-  const box = await chip.boundingBox();
-  assert.ok(box);
+  const box = await dayChipBox('Standup');
   const since = await lastSeq();
   // Two hours further down: 08:00 becomes 10:00.
   await longPressDrag({ x: box.x + 20, y: box.y + 5 }, { x: box.x + 20, y: box.y + 125 });
 
-  let patches: LogEntry[] = [];
-  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
-    patches = (await logSince(since)).filter((e) => e.method === 'PATCH');
-    if (patches.length === 0) await suite.phone.page.waitForTimeout(100);
-  }
+  const patches = await patchesSince(since);
   assert.equal(patches.length, 1);
   assert.deepEqual(patches[0]?.body, { start: `${today(10)}:00`, end: `${today(11)}:00` });
 
@@ -123,13 +135,7 @@ test('a long press and drag in the day grid moves the block with one PATCH', asy
 
 test('a drop on the bin deletes the block and says so', async () => {
   await seedDay(['Standup']);
-  await byId('view-switch-day').click();
-  const chip = byId('day-grid-center').getByText('Standup');
-  await chip.waitFor();
-  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await suite.phone.page.waitForTimeout(100);
-  const box = await chip.boundingBox();
-  assert.ok(box);
+  const box = await dayChipBox('Standup');
   const since = await lastSeq();
 
   const mouse = suite.phone.page.mouse;
@@ -163,13 +169,7 @@ test('a drop on the bin deletes the block and says so', async () => {
 
 test('an armed drag takes the focus off the pressed chip, so the redraw after the drop moves no focused element', async () => {
   await seedDay(['Standup']);
-  await byId('view-switch-day').click();
-  const chip = byId('day-grid-center').getByText('Standup');
-  await chip.waitFor();
-  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await suite.phone.page.waitForTimeout(100);
-  const box = await chip.boundingBox();
-  assert.ok(box);
+  const box = await dayChipBox('Standup');
   const focusInGrid = () =>
     suite.phone.page.evaluate(
       () =>
@@ -202,22 +202,12 @@ test('a long press on the right one of two overlapping chips drags that block', 
     ],
   });
   await openSignedIn(suite.phone.page, suite.server, seeded);
-  await byId('view-switch-day').click();
-  const chip = byId('day-grid-center').getByText('Short');
-  await chip.waitFor();
-  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await suite.phone.page.waitForTimeout(100);
-  const box = await chip.boundingBox();
-  assert.ok(box);
+  const box = await dayChipBox('Short');
   const since = await lastSeq();
   // One hour further down: 08:30 becomes 09:30.
   await longPressDrag({ x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 65 });
 
-  let patches: LogEntry[] = [];
-  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
-    patches = (await logSince(since)).filter((e) => e.method === 'PATCH');
-    if (patches.length === 0) await suite.phone.page.waitForTimeout(100);
-  }
+  const patches = await patchesSince(since);
   assert.equal(patches.length, 1);
   assert.deepEqual(patches[0]?.body, { start: `${today(9, 30)}:00`, end: `${today(10, 30)}:00` });
 });
