@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { resolveAgendaAnchor } from '@/data/badges';
@@ -10,6 +9,7 @@ import { useTourStore } from '@/onboarding';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { CARDS_PER_PASS } from './lazyRows';
 import { MobileScrollableView } from './MobileScrollableView';
+import { renderCountingDraws } from '../testDraws';
 
 const TODAY = new Date(2024, 5, 12);
 const fetchRange = jest.fn((_start: Date, _end: Date) => Promise.resolve());
@@ -300,16 +300,11 @@ test.each<[string, () => void]>([
     },
   ],
 ])('a hidden agenda does not draw again for %s', (_name, change) => {
-  let drawn = 0;
-  render(
-    <Profiler id="agenda" onRender={() => (drawn += 1)}>
-      <MobileScrollableView />
-    </Profiler>,
-  );
+  const agenda = renderCountingDraws(<MobileScrollableView />);
   act(() => jest.advanceTimersByTime(1000));
   act(() => useMobileViewStore.setState({ mode: 'week' }));
   act(() => jest.advanceTimersByTime(1000));
-  drawn = 0;
+  agenda.reset();
   act(change);
-  expect(drawn).toBe(0);
+  expect(agenda.draws()).toBe(0);
 });

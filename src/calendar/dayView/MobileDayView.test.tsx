@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { subscribeCurrentDayKey } from '@/data/grid/useCurrentDayKey';
@@ -9,6 +8,7 @@ import { useReviewStore } from '@/data/review';
 
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { calendarScroller } from '../data';
+import { renderCountingDraws } from '../testDraws';
 import { MobileDayView } from './MobileDayView';
 
 // The library's mock hands out a new shared value on every render; the pager needs one that
@@ -153,15 +153,10 @@ test('a failed reload after a good one keeps the grid', () => {
 });
 
 test('a reload after the first load draws the day view no more', () => {
-  let drawn = 0;
-  render(
-    <Profiler id="day" onRender={() => (drawn += 1)}>
-      <MobileDayView active />
-    </Profiler>,
-  );
+  const day = renderCountingDraws(<MobileDayView active />);
   act(() => jest.advanceTimersByTime(1000));
-  drawn = 0;
+  day.reset();
   act(() => useBlockStore.setState({ isLoading: true }));
   act(() => useBlockStore.setState({ isLoading: false }));
-  expect(drawn).toBe(0);
+  expect(day.draws()).toBe(0);
 });

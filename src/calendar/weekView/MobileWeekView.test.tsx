@@ -10,6 +10,7 @@ import { SLIDE_CONFIG } from '../carousel';
 import { calendarScroller } from '../data';
 import type * as Day from '../day';
 import { resetCalendarStores } from '../testRecords';
+import { renderCountingDraws } from '../testDraws';
 import { MobileWeekView } from './MobileWeekView';
 import * as weekText from './weekText';
 import { dayHeaderLabel, weekLabel } from './weekText';
@@ -160,16 +161,10 @@ test('a first load shows the skeleton, its failure the error whose retry loads a
 });
 
 test('a reload after the first load draws the week view no more', () => {
-  let drawn = 0;
-  const { Profiler } = jest.requireActual<typeof React>('react');
-  render(
-    <Profiler id="week" onRender={() => (drawn += 1)}>
-      <MobileWeekView active />
-    </Profiler>,
-  );
+  const week = renderCountingDraws(<MobileWeekView active />);
   act(() => jest.advanceTimersByTime(1000));
-  drawn = 0;
+  week.reset();
   act(() => useBlockStore.setState({ isLoading: true }));
   act(() => useBlockStore.setState({ isLoading: false }));
-  expect(drawn).toBe(0);
+  expect(week.draws()).toBe(0);
 });
