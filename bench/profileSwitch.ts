@@ -38,6 +38,7 @@ const SWITCH_ORDER = (process.env.BENCH_PROFILE_MODES ?? 'day,week,month,scrolla
 const COMMIT_COUNTER = `(() => {
   window.__commits = [];
   window.__commitNames = [];
+  window.__commitTimes = [];
   let names = {};
   const nameOf = (type) =>
     (type && (type.displayName || type.name)) ||
@@ -69,6 +70,7 @@ const COMMIT_COUNTER = `(() => {
       names = {};
       window.__commits.push(drawn(root.current.child));
       window.__commitNames.push(names);
+      window.__commitTimes.push(performance.now());
     },
   };
 })()`;
@@ -161,7 +163,9 @@ async function main(): Promise<void> {
     });
     await context.addInitScript(COMMIT_COUNTER);
     // The drag's timing reads the input marks the calendar benchmark's page script keeps.
-    if (DRAGS > 0) await context.addInitScript(PAGE_INIT);
+    // The start's figures read when the shell and the agenda's first card showed, as the
+    // calendar benchmark does.
+    if (DRAGS > 0 || START) await context.addInitScript(PAGE_INIT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -227,7 +231,26 @@ async function main(): Promise<void> {
       }
     };
     if (START) {
-      // The start alone was profiled.
+      // The start alone was profiled: every commit from the navigation on, timed from the shell.
+      await page.waitForFunction('window.__benchPainted && window.__benchPainted.agenda');
+      const seen = (await page.evaluate('window.__benchSeen')) as { shell: number };
+      const painted = (await page.evaluate('window.__benchPainted')) as { agenda: number };
+      const times = (await page.evaluate('window.__commitTimes')) as number[];
+      const commits = (await page.evaluate('window.__commits')) as number[];
+      const tasks = (await page.evaluate('window.__benchTasks')) as {
+        start: number;
+        duration: number;
+      }[];
+      perPress.push([
+        `start: agenda painted ${(painted.agenda - seen.shell).toFixed(0)} ms after the shell`,
+        tasks
+          .filter((task) => task.start + task.duration > seen.shell && task.start < painted.agenda)
+          .map((task) => `${(task.start - seen.shell).toFixed(0)}+${task.duration.toFixed(0)}`)
+          .join(', '),
+        String(commits.length),
+        commits.map((n, i) => `${n}@${((times[i] ?? 0) - seen.shell).toFixed(0)}`).join(', '),
+      ]);
+      if (NAMES) namesByPress.push(['start', await page.evaluate('window.__commitNames')]);
     } else if (DRAGS > 0) {
       await pressModes();
       await startProfiling();

@@ -287,11 +287,23 @@ describe('cards of far rows', () => {
   });
 });
 
+const todaysBlock = calendarBlock({
+  id: 41,
+  title: 'Standup',
+  start: '2024-06-12T09:00:00',
+  end: '2024-06-12T09:30:00',
+});
+
 test.each<[string, () => void]>([
   [
     'another day in another view',
     () => useMobileViewStore.setState({ currentDay: new Date(2024, 5, 20) }),
   ],
+  [
+    'a live update of one block',
+    () => useBlockStore.setState({ blocks: [{ ...todaysBlock, title: 'Retro' }] }),
+  ],
+  ['a block that arrives', () => useBlockStore.setState({ blocks: [todaysBlock, todaysBlock] })],
   [
     'a reload',
     () => {
@@ -300,6 +312,7 @@ test.each<[string, () => void]>([
     },
   ],
 ])('a hidden agenda does not draw again for %s', (_name, change) => {
+  loaded([todaysBlock]);
   const agenda = renderCountingDraws(<MobileScrollableView />);
   act(() => jest.advanceTimersByTime(1000));
   act(() => useMobileViewStore.setState({ mode: 'week' }));
@@ -307,4 +320,29 @@ test.each<[string, () => void]>([
   agenda.reset();
   act(change);
   expect(agenda.draws()).toBe(0);
+});
+
+test('a hidden agenda shows the blocks changed meanwhile, and follows them again, once it shows', () => {
+  loaded([todaysBlock]);
+  render(<MobileScrollableView />);
+  act(() => useMobileViewStore.setState({ mode: 'week' }));
+  const other = { ...todaysBlock, id: 42, title: 'Review', start: '2024-06-12T11:00:00' };
+  act(() => useBlockStore.setState({ blocks: [{ ...todaysBlock, title: 'Retro' }, other] }));
+  act(() => useMobileViewStore.setState({ mode: 'scrollable' }));
+  const today = screen.getByTestId('agenda-day-2024-06-12');
+  expect(today).toHaveTextContent(/Retro.*Review/);
+
+  act(() => useBlockStore.setState({ blocks: [] }));
+  expect(today).toHaveTextContent(/Nothing scheduled/);
+});
+
+test('the badges of a hidden agenda are numbered from the newest blocks', () => {
+  loaded([todaysBlock]);
+  render(<MobileScrollableView />);
+  layoutRow('2024-06-12', 1260);
+  scroll(1260);
+  act(() => useMobileViewStore.setState({ mode: 'week' }));
+  const earlier = { ...todaysBlock, id: 43, start: '2024-06-12T07:00:00' };
+  act(() => useBlockStore.setState({ blocks: [earlier, todaysBlock] }));
+  expect(resolveAgendaAnchor()).toBe(43);
 });

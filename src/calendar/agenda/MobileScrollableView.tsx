@@ -15,7 +15,6 @@ import type { Palette } from '@/ui/theme';
 import { rowsReportLayout } from '@/platform/listAnchoring';
 import { useTheme } from '@/ui/theme';
 
-import { useCalendarBlocks } from '../data';
 import { CalendarLoadError } from '../frames';
 import { TodayPill } from '../TodayPill';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
@@ -25,6 +24,7 @@ import { DayRow } from './DayRow';
 import { estimatedRowHeight } from './lazyRows';
 import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
 import { useAgendaList } from './useAgendaList';
+import { useShownBlocks } from './useShownBlocks';
 
 const TODAYS_CARRIED_CHIP = <CarriedRemindersChip layout="full" />;
 
@@ -106,7 +106,8 @@ export function MobileScrollableView({
   // Only the first load decides what this view shows; later loads must not draw it again.
   const firstLoad = useBlockStore((s) => s.isLoading && s.lastFetch === null);
   const failedFirst = useBlockStore((s) => s.error !== null && s.lastFetch === null);
-  const blocks = useCalendarBlocks();
+  // A live update shown in another view leaves the hidden agenda alone until it shows.
+  const blocks = useShownBlocks(active);
   const theme = useTheme();
   const todayKey = useCurrentDayKey();
 

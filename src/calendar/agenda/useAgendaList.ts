@@ -9,9 +9,10 @@ import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import { keepsPositionOnInsert, measureRowTop } from '@/platform/listAnchoring';
 
 import { afterPaint } from '../carousel/afterPaint';
-import { calendarScrollY } from '../data';
+import { calendarScrollY, getCalendarBlocks } from '../data';
 import {
   agendaAnchorBlockId,
+  agendaDayMap,
   dayKeyOf,
   edgeToGrow,
   grownWindow,
@@ -263,8 +264,14 @@ export function useAgendaList({
   );
 
   useEffect(() => {
+    // A hidden list holds the blocks it last drew; the badges are numbered from the newest ones.
     const fn = () =>
-      agendaAnchorBlockId(offsets.current, scrollY.current, latest.current.dayKeys, dayMap);
+      agendaAnchorBlockId(
+        offsets.current,
+        scrollY.current,
+        latest.current.dayKeys,
+        latest.current.active ? dayMap : agendaDayMap(getCalendarBlocks()),
+      );
     registerAgendaAnchor(fn);
     return () => registerAgendaAnchor(null);
   }, [dayMap, dayKeys]);
