@@ -99,3 +99,14 @@ test('a tap opens the item with this block, not during the tour; the badge shows
   fireEvent.press(screen.getByTestId('agenda-chip-standalone'));
   expect(select).toHaveBeenCalledWith(30, 3);
 });
+
+test.each([
+  ['a card', calendarBlock({ id: 3 }), 'agenda-chip-standalone'],
+  ['a pin row', calendarBlock({ id: 3, kind: 'reminder' }), 'reminder-pin'],
+])('%s drawn again for its badge keeps its look', (_, block, testID) => {
+  draw(block);
+  const before = screen.getByTestId(testID).props.style as unknown;
+  act(() => useReferenceSnapshotStore.setState({ active: true, byBlockId: { 3: 'b1' } }));
+  expect(screen.getByText('b1')).toBeTruthy();
+  expect(screen.getByTestId(testID).props.style).toBe(before);
+});

@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { PressableStateCallbackType } from 'react-native';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
 import { getBlockColor } from '@/data/domain/colors';
@@ -15,22 +16,15 @@ import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
 
 import {
-  fillStyle,
   inkStyle,
   BlockRefBadge,
-  freeImportOutline,
   isFreeImport,
   membershipLabel,
   membershipProjectId,
 } from '../chip';
 import { clockText } from '../clockText';
 import { useCalendarPlanable } from '../data';
-import {
-  agendaCardColors,
-  agendaCardOpacity,
-  missedPinTitleColor,
-  reviewBorderColor,
-} from './agendaLook';
+import { agendaCardColors, agendaCardLook, agendaPinLook, missedPinTitleColor } from './agendaLook';
 import type { AgendaStyles } from './agendaStyles';
 
 export interface AgendaBlockProps {
@@ -66,26 +60,34 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
   });
   const inReview = review !== 'none';
   const past = hasPassed(block);
-  const reviewBorder = inReview
-    ? {
-        borderWidth: review === 'focused' ? 2.5 : 1.5,
-        borderColor: reviewBorderColor(review, theme),
-      }
-    : null;
+  const pin = block.kind === 'reminder';
+  const colors = agendaCardColors(kindColor, theme, dark);
+  const free = !pin && isFreeImport(block);
+  const solverOwned = !pin && schedulerOwnsPlacement(block);
+  // Built once per card and look: a redraw for a badge or a press reuses every style object.
+  const look = useMemo(
+    () =>
+      pin
+        ? agendaPinLook(past, review, theme, styles)
+        : agendaCardLook(
+            { kindColor, fill: colors.fill, free, solverOwned, past, review },
+            theme,
+            styles,
+          ),
+    [pin, past, review, theme, styles, kindColor, colors.fill, free, solverOwned],
+  );
+  const style = useCallback(
+    ({ pressed }: PressableStateCallbackType) => (pressed ? look.pressed : look.rest),
+    [look],
+  );
 
-  if (block.kind === 'reminder') {
+  if (pin) {
     const { missed } = deriveReminderPresentation(block, new Date());
     return (
       <Pressable
         testID={missed ? 'reminder-pin-missed' : 'reminder-pin'}
         onPress={onPress}
-        style={({ pressed }) => [
-          styles.pin,
-          pressed && styles.pinPressed,
-          reviewBorder,
-          inReview && styles.pinInReview,
-          { opacity: past && !inReview ? agendaCardOpacity(true, false, false, false) : 1 },
-        ]}
+        style={style}
       >
         <View style={[styles.dot, missed ? styles.dotMissed : { backgroundColor: kindColor }]} />
         <Text style={styles.pinTime}>{clockText(block.start, locale)}</Text>
@@ -101,27 +103,12 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
     );
   }
 
-  const colors = agendaCardColors(kindColor, theme, dark);
-  const free = isFreeImport(block);
-  const solverOwned = schedulerOwnsPlacement(block);
   const label = membershipLabel(block, project, t);
   return (
     <Pressable
       testID={free ? 'agenda-chip-free' : `agenda-chip-${blockProvenance(block)}`}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        free && !inReview
-          ? freeImportOutline(kindColor, theme.bgElevated)
-          : fillStyle(free ? 'transparent' : colors.fill),
-        reviewBorder,
-        solverOwned && [
-          styles.cardSolverOwned,
-          { borderLeftColor: kindColor },
-          inReview && { borderStyle: 'solid' as const, borderLeftWidth: 3 },
-        ],
-        { opacity: agendaCardOpacity(past, free, inReview, pressed) },
-      ]}
+      style={style}
     >
       {inReview ? (
         <View

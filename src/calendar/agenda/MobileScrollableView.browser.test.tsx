@@ -71,7 +71,8 @@ test('rows drawn above the viewport after the first paint keep the rows on scree
   // Measured, with no layout events: the opening day's row comes to the top.
   expect(lastScrollY()).toBe(2100);
   const above = screen.getByTestId('agenda-day-2024-06-11');
-  expect(within(above).getByTestId('agenda-row-placeholder')).toBeTruthy();
+  // Not drawn yet: the row's wrapper holds its room alone.
+  expect(above.children).toHaveLength(0);
 
   const list = screen.getByTestId('agenda-scroll');
   fireEvent(list, 'scrollBeginDrag');

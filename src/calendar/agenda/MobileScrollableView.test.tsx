@@ -3,13 +3,30 @@ import { ScrollView } from 'react-native';
 
 import { resolveAgendaAnchor } from '@/data/badges';
 import type { Block } from '@/data/records';
-import { useBlockStore, useCalendarStore, useMobileViewStore } from '@/data/stores';
+import {
+  useBlockStore,
+  useCalendarStore,
+  useMobileViewStore,
+  usePlanableStore,
+} from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
-import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CARDS_PER_PASS } from './lazyRows';
+import type * as Skeletons from './MobileDayViewSkeleton';
 import { MobileScrollableView } from './MobileScrollableView';
 import { renderCountingDraws } from '../testDraws';
+
+const mockSkeletonDraws = jest.fn();
+jest.mock('./MobileDayViewSkeleton', () => {
+  const actual: typeof Skeletons = jest.requireActual('./MobileDayViewSkeleton');
+  return {
+    MobileDayViewSkeleton: () => {
+      mockSkeletonDraws();
+      return actual.MobileDayViewSkeleton();
+    },
+  };
+});
 
 const TODAY = new Date(2024, 5, 12);
 const fetchRange = jest.fn((_start: Date, _end: Date) => Promise.resolve());
@@ -196,6 +213,12 @@ test('the first load shows the placeholder; its failure the error, whose retry l
   expect(screen.getByLabelText('Loading your day')).toBeTruthy();
   expect(rowIds()).toHaveLength(0);
 
+  // The start's other loads wake the list's readers: the placeholder has nothing new to draw.
+  mockSkeletonDraws.mockClear();
+  act(() => usePlanableStore.setState({ planables: [calendarPlanable({ id: 9 })] }));
+  act(() => useMobileViewStore.setState({ jumpRequest: 1 }));
+  expect(mockSkeletonDraws).not.toHaveBeenCalled();
+
   act(() => useBlockStore.setState({ isLoading: false, error: 'offline' }));
   fireEvent.press(screen.getByTestId('calendar-load-retry'));
   expect(ensureAround).toHaveBeenCalledWith(TODAY, 28);
@@ -243,7 +266,9 @@ describe('cards of far rows', () => {
     // other row only holds its room.
     expect(rowsWithCards()).toEqual(['2024-06-12']);
     expect(chipsIn('2024-06-12')).toBe(19);
-    expect(screen.getAllByTestId('agenda-row-placeholder')).toHaveLength(42);
+    expect(
+      rowIds().filter((key) => screen.getByTestId(`agenda-day-${key}`).children.length === 0),
+    ).toHaveLength(42);
 
     act(() => dayKeys.forEach((key, i) => layoutRow(key, i * ROW_PX)));
     scroll(21 * ROW_PX, 43 * ROW_PX);

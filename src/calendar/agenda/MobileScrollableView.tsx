@@ -71,15 +71,16 @@ const DaySlot = memo(function DaySlot({
     (node: unknown) => registerRowNode(dayKey, node),
     [dayKey, registerRowNode],
   );
+  // A row not drawn yet is its wrapper alone, holding the row's room: most rows of a fresh
+  // window are such, and each element more is paid for in the list's first commit.
   return (
     <View
       ref={ref}
       testID={`agenda-day-${dayKey}`}
       onLayout={rowsReportLayout ? onLayout : undefined}
+      style={drawnCards === undefined ? heldRoom(estimatedRowHeight(blocks)) : undefined}
     >
-      {drawnCards === undefined ? (
-        <View testID="agenda-row-placeholder" style={{ height: estimatedRowHeight(blocks) }} />
-      ) : (
+      {drawnCards === undefined ? null : (
         <DayRow
           date={date}
           blocks={blocks}
@@ -94,6 +95,17 @@ const DaySlot = memo(function DaySlot({
 });
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
+const SKELETON = <MobileDayViewSkeleton />;
+
+const rooms = new Map<number, { height: number }>();
+function heldRoom(height: number): { height: number } {
+  let room = rooms.get(height);
+  if (room === undefined) {
+    room = Object.freeze({ height });
+    rooms.set(height, room);
+  }
+  return room;
+}
 
 /** The phone's agenda: one row per day of a window that grows as the user nears either end. */
 export function MobileScrollableView({
@@ -179,7 +191,9 @@ export function MobileScrollableView({
     void useBlockStore.getState().ensureBlocksAround(agendaDay, MOBILE_BUFFER_DAYS);
   }, [agendaDay]);
 
-  if (firstLoad) return <MobileDayViewSkeleton />;
+  // The same element each time: the list's other readers wake while the first load runs, and
+  // the placeholder has nothing new to draw.
+  if (firstLoad) return SKELETON;
   if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
   return (
