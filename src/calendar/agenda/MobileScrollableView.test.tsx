@@ -292,6 +292,17 @@ describe('cards of far rows', () => {
     expect(chipsIn('2024-06-26')).toBe(50);
   });
 
+  test('the first screen is as tall as the room the placeholder had', () => {
+    useBlockStore.setState({ isLoading: true, lastFetch: null });
+    render(<MobileScrollableView />);
+    fireEvent(screen.getByLabelText('Loading your day'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 450 } },
+    });
+    act(() => loaded(busyWeeks()));
+    // Ten cards of 44 px, 4 px apart, reach past 450 px.
+    expect(allChips()).toBe(10);
+  });
+
   test('after a first load, and after a load into days drawn empty, only the first screen draws at once', () => {
     useBlockStore.setState({ isLoading: true, lastFetch: null });
     render(<MobileScrollableView />);

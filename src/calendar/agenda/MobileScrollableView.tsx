@@ -146,6 +146,7 @@ export function MobileScrollableView({
     settleRows,
     onScroll,
     onUserScroll,
+    recordViewport,
     bringDayToTop,
     restoreOffset,
   } = useAgendaList({
@@ -193,7 +194,13 @@ export function MobileScrollableView({
 
   // The same element each time: the list's other readers wake while the first load runs, and
   // the placeholder has nothing new to draw.
-  if (firstLoad) return SKELETON;
+  if (firstLoad) {
+    return (
+      <View style={styles.fill} onLayout={recordViewport}>
+        {SKELETON}
+      </View>
+    );
+  }
   if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
   return (
@@ -208,6 +215,7 @@ export function MobileScrollableView({
         onTouchMove={onUserScroll}
         {...{ onWheel: onUserScroll }}
         onContentSizeChange={settleRows}
+        onLayout={recordViewport}
         maintainVisibleContentPosition={KEEP_VISIBLE}
       >
         {days.map((date, i) => {

@@ -1,6 +1,11 @@
 import { endOfDay } from 'date-fns/endOfDay';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
 
 import { registerAgendaAnchor } from '@/data/badges';
 import type { DayBuckets } from '@/data/grid/dayBuckets';
@@ -72,6 +77,10 @@ export function useAgendaList({
   const jumpRequest = useMobileViewStore((s) => s.jumpRequest);
 
   const viewport = useRef(FALLBACK_VIEWPORT_PX);
+  // The list's height, or the placeholder's in its place while the first load runs: the first
+  // screen is drawn for the room there is, not for the tallest phone. Both stand in the same
+  // place, so this changes once at most after the list's first layout.
+  const [room, setRoom] = useState(FALLBACK_VIEWPORT_PX);
   const windowDayKey = dayKeyOf(windowDay);
 
   // Cards not drawn yet hold a placeholder of their height. A fresh window draws the first
@@ -80,7 +89,7 @@ export function useAgendaList({
   const openingFor = firstLoad ? '' : windowDayKey;
   const opening = (): { day: string; cards: DrawnCards } => ({
     day: openingFor,
-    cards: openingCards(dayKeys, dayMap, windowDayKey, FALLBACK_VIEWPORT_PX),
+    cards: openingCards(dayKeys, dayMap, windowDayKey, room),
   });
   const [drawn, setDrawn] = useState(opening);
   let drawnNow = drawn;
@@ -250,6 +259,13 @@ export function useAgendaList({
     [growWindow, askForCards],
   );
 
+  const recordViewport = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height <= 0) return;
+    viewport.current = height;
+    setRoom(height);
+  }, []);
+
   // A drag is the user taking over: nothing pulls the list back to a jumped-to day afterwards.
   const onUserScroll = useCallback(() => {
     pendingDay.current = null;
@@ -295,6 +311,7 @@ export function useAgendaList({
     settleRows,
     onScroll,
     onUserScroll,
+    recordViewport,
     bringDayToTop,
     restoreOffset,
   };
