@@ -263,9 +263,9 @@ test('busy days far below draw their cards once near, in the room their placehol
   const farDay = new Date();
   farDay.setDate(farDay.getDate() + 9);
   const far = byId(`agenda-day-${dayKey(farDay)}`);
-  const placeholder = far.locator('[data-testid$="-placeholder"]');
-  await placeholder.waitFor();
-  assert.equal(await far.locator('[data-testid^="agenda-chip-"]').count(), 0);
+  await far.waitFor();
+  // Not drawn yet: the row's wrapper alone holds its room.
+  assert.equal(await far.locator(':scope > *').count(), 0);
   const heightOf = async () => (await far.boundingBox())?.height ?? 0;
   const held = await heightOf();
 
@@ -273,7 +273,7 @@ test('busy days far below draw their cards once near, in the room their placehol
     400,
     async () => (await far.locator('[data-testid^="agenda-chip-"]').count()) > 0,
   );
-  assert.equal(await placeholder.count(), 0);
+  assert.equal(await far.locator('[data-testid$="-placeholder"]').count(), 0);
   assert.equal(
     await far.locator('[data-testid^="reminder-pin"], [data-testid^="agenda-chip-"]').count(),
     30,
