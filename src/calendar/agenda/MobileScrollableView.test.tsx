@@ -303,6 +303,18 @@ describe('cards of far rows', () => {
     expect(allChips()).toBe(10);
   });
 
+  test('the list the first load brings draws at most 230 components', () => {
+    useBlockStore.setState({ isLoading: true, lastFetch: null });
+    render(<MobileScrollableView />);
+    act(() => loaded(busyWeeks()));
+    // 212 today: the first screen's 19 cards in the opening day's row (about 6 each), and two
+    // for each of the 42 rows that only hold their room. A placeholder inside each such row, or
+    // the opening day's other cards, would go well past the bound.
+    const list = screen.UNSAFE_getByType(ScrollView);
+    expect(allChips()).toBe(19);
+    expect(list.findAll((node) => typeof node.type !== 'string').length).toBeLessThanOrEqual(230);
+  });
+
   test('after a first load, and after a load into days drawn empty, only the first screen draws at once', () => {
     useBlockStore.setState({ isLoading: true, lastFetch: null });
     render(<MobileScrollableView />);
