@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { resolveAgendaAnchor } from '@/data/badges';
 import type { Block } from '@/data/records';
@@ -293,12 +293,15 @@ describe('cards of far rows', () => {
   });
 
   test('the first screen is as tall as the room the placeholder had', () => {
+    let probe: View | null = null;
+    render(<View ref={(node) => void (probe = node)} />);
+    type Measure = (cb: (x: number, y: number, width: number, height: number) => void) => void;
+    const hosts = Object.getPrototypeOf(probe) as { measure: Measure };
+    const measure = jest.spyOn(hosts, 'measure').mockImplementation((cb) => cb(0, 0, 390, 450));
     useBlockStore.setState({ isLoading: true, lastFetch: null });
     render(<MobileScrollableView />);
-    fireEvent(screen.getByLabelText('Loading your day'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 450 } },
-    });
     act(() => loaded(busyWeeks()));
+    measure.mockRestore();
     // Ten cards of 44 px, 4 px apart, reach past 450 px.
     expect(allChips()).toBe(10);
   });

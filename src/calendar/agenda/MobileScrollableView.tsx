@@ -1,6 +1,6 @@
 import { CarriedRemindersChip } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -147,6 +147,7 @@ export function MobileScrollableView({
     onScroll,
     onUserScroll,
     recordViewport,
+    recordRoom,
     bringDayToTop,
     restoreOffset,
   } = useAgendaList({
@@ -188,6 +189,13 @@ export function MobileScrollableView({
     bringDayToTop(todayKey);
   }, [bringDayToTop, todayKey]);
 
+  // The placeholder stands where the list will: its height is the first screen's room. Read
+  // once it is drawn, since on the web its size observer may not report before the list comes.
+  const placeholderRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (firstLoad) placeholderRef.current?.measure((_x, _y, _width, height) => recordRoom(height));
+  }, [firstLoad, recordRoom]);
+
   const onRetry = useCallback(() => {
     void useBlockStore.getState().ensureBlocksAround(agendaDay, MOBILE_BUFFER_DAYS);
   }, [agendaDay]);
@@ -196,7 +204,7 @@ export function MobileScrollableView({
   // the placeholder has nothing new to draw.
   if (firstLoad) {
     return (
-      <View style={styles.fill} onLayout={recordViewport}>
+      <View ref={placeholderRef} style={styles.fill}>
         {SKELETON}
       </View>
     );

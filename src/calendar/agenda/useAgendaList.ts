@@ -259,12 +259,15 @@ export function useAgendaList({
     [growWindow, askForCards],
   );
 
-  const recordViewport = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (height <= 0) return;
+  const recordRoom = useCallback((height: number) => {
+    if (!(height > 0)) return;
     viewport.current = height;
     setRoom(height);
   }, []);
+  const recordViewport = useCallback(
+    (event: LayoutChangeEvent) => recordRoom(event.nativeEvent.layout.height),
+    [recordRoom],
+  );
 
   // A drag is the user taking over: nothing pulls the list back to a jumped-to day afterwards.
   const onUserScroll = useCallback(() => {
@@ -312,6 +315,7 @@ export function useAgendaList({
     onScroll,
     onUserScroll,
     recordViewport,
+    recordRoom,
     bringDayToTop,
     restoreOffset,
   };
