@@ -356,6 +356,10 @@ test.each<[string, () => void]>([
   ],
   ['a block that arrives', () => useBlockStore.setState({ blocks: [todaysBlock, todaysBlock] })],
   [
+    'an item that changes',
+    () => usePlanableStore.setState({ planables: [calendarPlanable({ id: 9, title: 'Renamed' })] }),
+  ],
+  [
     'a reload',
     () => {
       useBlockStore.setState({ isLoading: true });

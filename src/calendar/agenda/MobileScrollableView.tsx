@@ -1,4 +1,4 @@
-import { CarriedRemindersChip } from '@/calendar/carried';
+import { CarriedRemindersChip, ViewShownContext } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -211,41 +211,44 @@ export function MobileScrollableView({
   }
   if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
+  // Today's carried reminders hold their list too while another view shows.
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        ref={scrollRef}
-        testID="agenda-scroll"
-        style={[styles.fill, { backgroundColor: theme.bgSecondary }]}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={onUserScroll}
-        onTouchMove={onUserScroll}
-        {...{ onWheel: onUserScroll }}
-        onContentSizeChange={settleRows}
-        onLayout={recordViewport}
-        maintainVisibleContentPosition={KEEP_VISIBLE}
-      >
-        {days.map((date, i) => {
-          const key = dayKeys[i] as string;
-          return (
-            <DaySlot
-              key={key}
-              dayKey={key}
-              date={date}
-              blocks={dayMap.get(key) ?? EMPTY_BLOCKS}
-              theme={theme}
-              todayKey={todayKey}
-              carried={carriedChip}
-              drawnCards={drawnCards.get(key)}
-              onRowLayout={recordDayOffset}
-              registerRowNode={registerRowNode}
-            />
-          );
-        })}
-      </ScrollView>
-      {pillShown ? <TodayPill testID="agenda-today-pill" onPress={onTodayPill} /> : null}
-    </View>
+    <ViewShownContext.Provider value={active}>
+      <View style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          testID="agenda-scroll"
+          style={[styles.fill, { backgroundColor: theme.bgSecondary }]}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={onUserScroll}
+          onTouchMove={onUserScroll}
+          {...{ onWheel: onUserScroll }}
+          onContentSizeChange={settleRows}
+          onLayout={recordViewport}
+          maintainVisibleContentPosition={KEEP_VISIBLE}
+        >
+          {days.map((date, i) => {
+            const key = dayKeys[i] as string;
+            return (
+              <DaySlot
+                key={key}
+                dayKey={key}
+                date={date}
+                blocks={dayMap.get(key) ?? EMPTY_BLOCKS}
+                theme={theme}
+                todayKey={todayKey}
+                carried={carriedChip}
+                drawnCards={drawnCards.get(key)}
+                onRowLayout={recordDayOffset}
+                registerRowNode={registerRowNode}
+              />
+            );
+          })}
+        </ScrollView>
+        {pillShown ? <TodayPill testID="agenda-today-pill" onPress={onTodayPill} /> : null}
+      </View>
+    </ViewShownContext.Provider>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
@@ -12,6 +13,7 @@ import { deferred } from '@/testing/deferred';
 import { calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CarriedRemindersChip } from './CarriedRemindersChip';
 import type { CarriedRemindersChipProps } from './CarriedRemindersChip';
+import { ViewShownContext } from './useHeldWhileHidden';
 
 jest.mock('@/data/resources/planables', () => ({ updatePlanable: jest.fn() }));
 const putMock = jest.mocked(updatePlanable);
@@ -195,4 +197,29 @@ test('a row body opens the reminder, except while the tour holds the calendar', 
   fireEvent.press(screen.getByTestId('carried-row-body'));
   expect(usePlanableStore.getState().selectedPlanableId).toBe(item.id);
   expect(screen.getByTestId('carried-chip-panel')).toBeTruthy();
+});
+
+test('in a view behind another one the chip holds its reminders, and takes the newest once shown', () => {
+  seed([reminder('2024-06-11T09:00:00')]);
+  let draws = 0;
+  const view = (shown: boolean) => (
+    <ViewShownContext.Provider value={shown}>
+      <Profiler id="chip" onRender={() => (draws += 1)}>
+        <CarriedRemindersChip />
+      </Profiler>
+    </ViewShownContext.Provider>
+  );
+  const { rerender } = render(view(true));
+  expect(screen.getByText('1 overdue reminder')).toBeTruthy();
+
+  rerender(view(false));
+  draws = 0;
+  act(() => seed([reminder('2024-06-10T09:00:00'), reminder('2024-06-11T09:00:00')]));
+  expect(draws).toBe(0);
+  expect(screen.getByText('1 overdue reminder')).toBeTruthy();
+
+  rerender(view(true));
+  expect(screen.getByText('2 overdue reminders')).toBeTruthy();
+  act(() => seed([]));
+  expect(screen.toJSON()).toBeNull();
 });

@@ -1,10 +1,22 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import type { CarriedReminder } from '@/data/domain/reminders';
 import { selectCarriedReminders } from '@/data/domain/reminders';
 import type { Planable } from '@/data/records';
+import { usePlanableStore } from '@/data/stores';
+import { useTourStore } from '@/onboarding';
 
-import { useCalendarPlanables } from '../data';
+import { getCalendarPlanables } from '../data';
+import { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
+
+function listenToPlanables(onChange: () => void): () => void {
+  const offPlanables = usePlanableStore.subscribe(onChange);
+  const offTour = useTourStore.subscribe(onChange);
+  return () => {
+    offPlanables();
+    offTour();
+  };
+}
 
 export interface CarriedList {
   entries: readonly CarriedReminder[];
@@ -18,9 +30,13 @@ export function referenceMoment(dayKey: string): Date {
   return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1, 12);
 }
 
-/** The reminders carried into the day of the key; worked out again only when the key or the list changes. */
+/**
+ * The reminders carried into the day of the key; worked out again only when the key or the list
+ * changes. A view kept mounted behind another one holds the list it last drew until it shows.
+ */
 export function useCarriedList(dayKey: string): CarriedList {
-  const planables = useCalendarPlanables();
+  const shown = useContext(ViewShownContext);
+  const planables = useHeldWhileHidden(shown, listenToPlanables, getCalendarPlanables);
   return useMemo(() => {
     const entries = selectCarriedReminders(planables ?? [], referenceMoment(dayKey));
     const byId = new Map(entries.map((entry) => [entry.planable.id, entry.planable]));
