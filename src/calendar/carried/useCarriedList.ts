@@ -7,16 +7,9 @@ import { usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
 import { getCalendarPlanables } from '../data';
-import { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
+import { listenToAll, useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
 
-function listenToPlanables(onChange: () => void): () => void {
-  const offPlanables = usePlanableStore.subscribe(onChange);
-  const offTour = useTourStore.subscribe(onChange);
-  return () => {
-    offPlanables();
-    offTour();
-  };
-}
+const listenToPlanables = listenToAll(usePlanableStore.subscribe, useTourStore.subscribe);
 
 export interface CarriedList {
   entries: readonly CarriedReminder[];

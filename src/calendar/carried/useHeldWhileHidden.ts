@@ -6,18 +6,24 @@ import { createContext, useCallback, useLayoutEffect, useRef, useSyncExternalSto
  */
 export const ViewShownContext = createContext(true);
 
-const listenToNothing = (): (() => void) => () => undefined;
+type Listen = (onChange: () => void) => () => void;
+
+const listenToNothing: Listen = () => () => undefined;
+
+/** One listener on several stores. */
+export function listenToAll(...listens: Listen[]): Listen {
+  return (onChange) => {
+    const stops = listens.map((listen) => listen(onChange));
+    return () => stops.forEach((stop) => stop());
+  };
+}
 
 /**
  * A store's value as long as `shown`; while not, the value last drawn, so changes shown in
  * another view wake nothing here. The render that shows it again reads the newest value, so it
  * draws what it would have drawn had it followed every change.
  */
-export function useHeldWhileHidden<T>(
-  shown: boolean,
-  listen: (onChange: () => void) => () => void,
-  read: () => T,
-): T {
+export function useHeldWhileHidden<T>(shown: boolean, listen: Listen, read: () => T): T {
   const drawn = useRef<{ value: T } | null>(null);
   const readNow = useCallback(
     () => (shown || drawn.current === null ? read() : drawn.current.value),
