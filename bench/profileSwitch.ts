@@ -263,18 +263,22 @@ async function main(): Promise<void> {
       if (!block) throw new Error('The seeded week has no block to patch');
       await startProfiling();
       for (let i = 1; i <= PATCHES; i += 1) {
-        await page.evaluate('window.__tasks = []');
+        await page.evaluate(
+          'window.__tasks = []; window.__commits = []; window.__commitNames = []',
+        );
         await testControl(server, 'POST', '/socket/send', {
           email: 'profile@example.test',
           message: { type: 'block_updated', payload: { ...block, title: `Patched ${i}` } },
         });
         await page.waitForTimeout(1000);
+        const commits = (await page.evaluate('window.__commits')) as number[];
         perPress.push([
           `patch ${i}`,
           String(await page.evaluate('window.__tasks.join(", ")')),
-          '',
-          '',
+          String(commits.length),
+          commits.join(', '),
         ]);
+        if (NAMES) namesByPress.push([`patch ${i}`, await page.evaluate('window.__commitNames')]);
       }
     } else {
       await startProfiling();

@@ -25,9 +25,9 @@ jest.mock('../day', () => {
   const { localDayKey } = jest.requireActual<typeof DayBuckets>('@/data/grid/dayBuckets');
   return {
     ...actual,
-    CalendarGridRow: memo(function CountedGridRow(props: Day.CalendarGridRowProps) {
+    CalendarGridPane: memo(function CountedGridPane(props: Day.CalendarGridPaneProps) {
       mockGridRowDrawn.push(localDayKey(props.days[0] as Date));
-      return <actual.CalendarGridRow {...props} />;
+      return <actual.CalendarGridPane {...props} />;
     }),
   };
 });
