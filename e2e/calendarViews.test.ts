@@ -184,6 +184,32 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   assert.equal(await byId('home-pane-week').isVisible(), false);
 });
 
+test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const center = byId('week-grid-center');
+  await center.locator('[data-testid^="day-column-"]').nth(6).waitFor();
+  const columns = (await suite.phone.page.evaluate(`[...document.querySelectorAll(
+    '[data-testid="week-grid-center"] [data-testid^="day-column-"]')].map((column) => {
+      const own = [...column.children].filter((child) => !/^(block-chip|reminder-pin|deadline-block|current-time-line)/
+        .test(child.getAttribute('data-testid') ?? ''));
+      const lines = column.querySelectorAll('[data-testid="hour-lines"]');
+      const look = lines.length === 1 ? getComputedStyle(lines[0]) : null;
+      return { own: own.length, lines: lines.length, height: look?.height, image: look?.backgroundImage };
+    })`)) as { own: number; lines: number; height: string; image: string }[];
+  assert.equal(columns.length, 7);
+  for (const column of columns) {
+    // the tap layer, the lines and at most two sleep bands; a line an element made it 49 more
+    assert.ok(column.own <= 4, `a column draws ${column.own} elements besides its blocks`);
+    assert.equal(column.lines, 1);
+    assert.equal(column.height, '1440px');
+    // the light theme's hour line at the top of each hour, its half-hour line 30 px below
+    assert.match(column.image, /^repeating-linear-gradient\(.*60px\)$/);
+    assert.ok(column.image.includes('rgb(236, 236, 239) 0px, rgb(236, 236, 239) 1px'));
+    assert.ok(column.image.includes('rgb(245, 245, 247) 30px, rgb(245, 245, 247) 31px'));
+  }
+});
+
 test('a hidden view keeps its layout, yet its columns take no room on screen and no touch', async () => {
   await openDemo();
   await byId('view-switch-week').click();
