@@ -210,6 +210,37 @@ test('a day column draws its hour lines as one painted layer, at every hour and 
   }
 });
 
+test('a deadline band paints its stripes as its own background, not as a drawing', async () => {
+  // Wednesday of next week, at noon, whatever today is.
+  const wednesday = new Date();
+  wednesday.setDate(wednesday.getDate() - ((wednesday.getDay() + 6) % 7) + 9);
+  const deadline = `${dayKey(wednesday)}T12:00:00`;
+  const seeded = await seedUser(suite.server, {
+    email: 'stripes@example.test',
+    terms_accepted: true,
+    planables: [{ kind: 'project', title: 'Report', deadline }],
+  });
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  await byId('view-switch-week').click();
+  await byId('week-next').click();
+  const band = byId('week-grid-center').locator('[data-testid^="deadline-block-"]');
+  await band.waitFor();
+  assert.equal(await band.getAttribute('aria-label'), 'Deadline: Report');
+  const look = await band.evaluate((element) => {
+    const stripes = element.querySelector('[data-testid^="deadline-stripes-"]');
+    return {
+      elements: element.querySelectorAll('*').length,
+      image: stripes ? getComputedStyle(stripes).backgroundImage : null,
+    };
+  });
+  // the stripes and the label; the vector pattern was six more
+  assert.ok(look.elements <= 3, `a band holds ${look.elements} elements`);
+  assert.match(
+    look.image ?? '',
+    /^repeating-linear-gradient\(45deg, rgba\(220, 38, 38, 0\.08\) 0px/,
+  );
+});
+
 test('a hidden view keeps its layout, yet its columns take no room on screen and no touch', async () => {
   await openDemo();
   await byId('view-switch-week').click();
