@@ -6,6 +6,21 @@ export interface DaySpan {
   bottom: number;
 }
 
+let gridViewport = 0;
+
+/**
+ * The height of the scroll view a grid was last shown in, as its view laid it out; until one
+ * has, a grid counts on the whole screen.
+ */
+export function noteGridViewport(height: number): void {
+  if (Number.isFinite(height) && height > 0) gridViewport = height;
+}
+
+/** How much of a day a grid opening now will show: the last grid's viewport, else `screen`. */
+export function openingHeight(screen: number): number {
+  return gridViewport > 0 ? gridViewport : screen;
+}
+
 /**
  * The part of a day a grid shows when its view opens: one screen from 07:00, and on today also
  * one screen around the current minute, a third of it above, where the day view opens on today.

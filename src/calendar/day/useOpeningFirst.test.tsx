@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { DayColumn } from './DayColumn';
+import { noteGridViewport } from './openingHours';
 
 const JUNE_13 = new Date(2024, 5, 13);
 const at = (id: number, hour: string, fields: object = {}) =>
@@ -54,6 +55,16 @@ test("today's column also opens around the current minute", () => {
   render(<DayColumn date={JUNE_13} blocks={BLOCKS} today />);
   // 20:00 a third of the way down a 600 px screen: 16:40 to 02:40 of the next day.
   expect(drawnTitles()).toEqual(['B6', 'B2', 'B5', 'B1']);
+  act(() => jest.advanceTimersByTime(50));
+  expect(drawnTitles()).toHaveLength(6);
+});
+
+// Last: the grid's viewport is kept for the rest of the session.
+test('once a view has laid its grid out, a column opens on that much of the day', () => {
+  noteGridViewport(300);
+  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
+  // 07:00 to 12:00.
+  expect(drawnTitles()).toEqual(['B6', 'B2']);
   act(() => jest.advanceTimersByTime(50));
   expect(drawnTitles()).toHaveLength(6);
 });

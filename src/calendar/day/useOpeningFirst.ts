@@ -5,7 +5,7 @@ import type { Block } from '@/data/records';
 
 import { chipFrame } from '../chip/chipGeometry';
 import type { DayLayout, PlacedBlock } from './clusterLayout';
-import { meetsSpans, openingSpans } from './openingHours';
+import { meetsSpans, openingHeight, openingSpans } from './openingHours';
 import { afterPaintTogether } from './paintQueue';
 
 /** The chips a column draws now, in the layout's order. */
@@ -35,7 +35,8 @@ export function useOpeningFirst(
     if (!chipsShown) return NONE;
     const all = { ...layout, complete: true };
     if (restShown) return all;
-    const spans = openingSpans(today, Dimensions.get('window').height, openedAt);
+    const height = openingHeight(Dimensions.get('window').height);
+    const spans = openingSpans(today, height, openedAt);
     const opens = (block: Block) => {
       const { top, height } = chipFrame(block);
       return meetsSpans(top, height, spans);
