@@ -184,6 +184,63 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   assert.equal(await byId('home-pane-week').isVisible(), false);
 });
 
+test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const center = byId('week-grid-center');
+  await center.locator('[data-testid^="day-column-"]').nth(6).waitFor();
+  const columns = (await suite.phone.page.evaluate(`[...document.querySelectorAll(
+    '[data-testid="week-grid-center"] [data-testid^="day-column-"]')].map((column) => {
+      const own = [...column.children].filter((child) => !/^(block-chip|reminder-pin|deadline-block|current-time-line)/
+        .test(child.getAttribute('data-testid') ?? ''));
+      const lines = column.querySelectorAll('[data-testid="hour-lines"]');
+      const look = lines.length === 1 ? getComputedStyle(lines[0]) : null;
+      return { own: own.length, lines: lines.length, height: look?.height, image: look?.backgroundImage };
+    })`)) as { own: number; lines: number; height: string; image: string }[];
+  assert.equal(columns.length, 7);
+  for (const column of columns) {
+    // the tap layer, the lines and at most two sleep bands; a line an element made it 49 more
+    assert.ok(column.own <= 4, `a column draws ${column.own} elements besides its blocks`);
+    assert.equal(column.lines, 1);
+    assert.equal(column.height, '1440px');
+    // the light theme's hour line at the top of each hour, its half-hour line 30 px below
+    assert.match(column.image, /^repeating-linear-gradient\(.*60px\)$/);
+    assert.ok(column.image.includes('rgb(236, 236, 239) 0px, rgb(236, 236, 239) 1px'));
+    assert.ok(column.image.includes('rgb(245, 245, 247) 30px, rgb(245, 245, 247) 31px'));
+  }
+});
+
+test('a deadline band paints its stripes as its own background, not as a drawing', async () => {
+  // Wednesday of next week, at noon, whatever today is.
+  const wednesday = new Date();
+  wednesday.setDate(wednesday.getDate() - ((wednesday.getDay() + 6) % 7) + 9);
+  const deadline = `${dayKey(wednesday)}T12:00:00`;
+  const seeded = await seedUser(suite.server, {
+    email: 'stripes@example.test',
+    terms_accepted: true,
+    planables: [{ kind: 'project', title: 'Report', deadline }],
+  });
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  await byId('view-switch-week').click();
+  await byId('week-next').click();
+  const band = byId('week-grid-center').locator('[data-testid^="deadline-block-"]');
+  await band.waitFor();
+  assert.equal(await band.getAttribute('aria-label'), 'Deadline: Report');
+  const look = await band.evaluate((element) => {
+    const stripes = element.querySelector('[data-testid^="deadline-stripes-"]');
+    return {
+      elements: element.querySelectorAll('*').length,
+      image: stripes ? getComputedStyle(stripes).backgroundImage : null,
+    };
+  });
+  // the stripes and the label; the vector pattern was six more
+  assert.ok(look.elements <= 3, `a band holds ${look.elements} elements`);
+  assert.match(
+    look.image ?? '',
+    /^repeating-linear-gradient\(45deg, rgba\(220, 38, 38, 0\.08\) 0px/,
+  );
+});
+
 test('a hidden view keeps its layout, yet its columns take no room on screen and no touch', async () => {
   await openDemo();
   await byId('view-switch-week').click();

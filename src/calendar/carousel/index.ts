@@ -19,3 +19,4 @@ export { SLIDE_CONFIG, usePeriodCarousel } from './usePeriodCarousel';
 export type { PeriodCarousel, PeriodCarouselOptions } from './usePeriodCarousel';
 export { useWheelPageNav } from './useWheelPageNav';
 export type { WheelPageNavOptions } from './useWheelPageNav';
+export { keptPeriods } from './keptPeriods';

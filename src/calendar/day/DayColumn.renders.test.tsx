@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 
 import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
@@ -7,7 +7,7 @@ import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
-import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CalendarGridRow } from './CalendarGridRow';
 import { layoutDay } from './clusterLayout';
 
@@ -74,6 +74,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 5, 12, 8, 0) });
   useBlockStore.setState({ blocks: BLOCKS });
   render(<Week />);
+  act(() => jest.advanceTimersByTime(50));
   reviewMark.mockClear();
   dayLayouts.mockClear();
 });
@@ -85,6 +86,7 @@ afterEach(() => {
 test('a week of 400 blocks draws every chip once', () => {
   reviewMark.mockClear();
   render(<Week />);
+  act(() => jest.advanceTimersByTime(50));
   expect(reviewMark).toHaveBeenCalledTimes(400);
 });
 
@@ -105,6 +107,24 @@ test('a change of one block lays out its day again and draws that chip alone', (
   expect(dayLayouts.mock.calls[0]![0]).toContainEqual({ ...target, title: 'Renamed' });
 });
 
+test("a change of one block in today's column draws none of the column's furniture", () => {
+  act(() =>
+    usePlanableStore.setState({
+      planables: [calendarPlanable({ id: 77, kind: 'project', deadline: '2024-06-12T17:00:00' })],
+    }),
+  );
+  expect(screen.getByTestId('day-column-2024-06-12')).toBeTruthy();
+  sharedReads.forEach((read) => read.mockClear());
+  // The first block lies on Wednesday the 12th, today, which also holds the deadline band.
+  const target = useBlockStore.getState().blocks[2]!;
+  act(() => useBlockStore.getState().updateBlock({ ...target, title: 'Renamed' }));
+  // The column and the values it hands its chips: the theme and the language twice, the date
+  // locale once. Hour lines, sleep bands, the drop preview, the deadline band and the now line
+  // each read the theme or the language when they draw.
+  const reads = sharedReads.reduce((sum, read) => sum + read.mock.calls.length, 0);
+  expect(reads).toBeLessThanOrEqual(5);
+});
+
 test('a moving drag preview and a new planable list draw no chip', () => {
   act(() => {
     useBlockStore.getState().setDraggingBlock(BLOCKS[0]!);
@@ -116,7 +136,7 @@ test('a moving drag preview and a new planable list draw no chip', () => {
   expect(dayLayouts).not.toHaveBeenCalled();
 });
 
-test('a week mounted by an urgent render commits its columns first and its chips in the render after', () => {
+test('a week mounted by an urgent render commits its columns first, then its chips, each once', () => {
   // What each commit held: chip renders are counted before the commit that shows them.
   const commits: number[] = [];
   let opened = false;
@@ -143,5 +163,11 @@ test('a week mounted by an urgent render commits its columns first and its chips
   opened = true;
   reviewMark.mockClear();
   act(() => opener.open());
-  expect(commits).toEqual([0, 400]);
+  act(() => jest.advanceTimersByTime(50));
+  // The chips of the hours on screen, then the rest after their paint.
+  expect(commits).toHaveLength(3);
+  expect(commits[0]).toBe(0);
+  expect(commits[1]).toBeGreaterThan(0);
+  expect(commits[2]).toBeGreaterThan(0);
+  expect(commits[1]! + commits[2]!).toBe(400);
 });

@@ -22,6 +22,7 @@ import { registerDayColumn } from './dayColumnRegistry';
 import { DropPreview } from './DropPreview';
 import { HourLines } from './HourLines';
 import { SleepShade } from './SleepShade';
+import { useOpeningFirst } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
 import { makeStyleCache } from '../styleCache';
 
@@ -75,10 +76,11 @@ export const DayColumn = memo(function DayColumn({
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
   // undrawn busy week never blocks its slide; a column mounted by a deferred render draws both.
   const chipsShown = useDeferredValue(true, false);
+  const drawn = useOpeningFirst(layout, chipsShown, today);
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
   const pressTargets = useMemo(
-    () => dayPressTargets(layout, deadlinePlanables, chipsShown && !tourActive),
-    [layout, deadlinePlanables, chipsShown, tourActive],
+    () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),
+    [layout, deadlinePlanables, drawn.complete, tourActive],
   );
   const view = useRef<View>(null);
   const drag = useDayColumnDrag(blocks, pressTargets, t, view);
@@ -129,17 +131,13 @@ export const DayColumn = memo(function DayColumn({
         <SleepShade />
         <DropPreview dayKey={dayKey} />
         <ChipEnvProvider claimsPress={drag.claimsPress}>
-          {chipsShown
-            ? layout.freeImports.map((block) => (
-                <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-              ))
-            : null}
-          {chipsShown ? layout.clustered.map(chipOf) : null}
-          {chipsShown
-            ? layout.reminders.map((block) => (
-                <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
-              ))
-            : null}
+          {drawn.freeImports.map((block) => (
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+          ))}
+          {drawn.clustered.map(chipOf)}
+          {drawn.reminders.map((block) => (
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+          ))}
         </ChipEnvProvider>
         {deadlinePlanables.map((planable) => (
           <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />

@@ -1,3 +1,5 @@
+export { CalendarGridPane } from './CalendarGridPane';
+export type { CalendarGridPaneProps } from './CalendarGridPane';
 export { CalendarGridRow } from './CalendarGridRow';
 export type { CalendarGridRowProps } from './CalendarGridRow';
 export { clusterBlocks, layoutDay } from './clusterLayout';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets';
+import { localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
@@ -11,10 +11,9 @@ import { followsCurrentDay, useModeActive } from '@/data/stores/useMobileViewSto
 import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 
 import { CarriedRemindersChip } from '../carried';
-import { CarouselRow, usePeriodCarousel } from '../carousel';
+import { CarouselRow, keptPeriods, usePeriodCarousel } from '../carousel';
 import type { PaneContent } from '../carousel';
-import { useCalendarBlocks, useCalendarPlanables } from '../data';
-import { CalendarGridRow } from '../day';
+import { CalendarGridPane } from '../day';
 import { CalendarLoadError } from '../frames';
 import { TimeColumn } from '../furniture';
 import { TodayPill } from '../TodayPill';
@@ -22,6 +21,9 @@ import { DayLabelRow } from './DayLabelRow';
 import { DAY_RAIL_WIDTH } from './dayGeometry';
 import { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
 import { useDayViewScroll } from './useDayViewScroll';
+
+// A day keeps its list of one day, so a step draws no pane that only changes its role.
+const dayOf = keptPeriods((day: Date) => ({ key: localDayKey(day), days: [day] as const }));
 
 /**
  * The phone's day mode: one day on the time grid, paged by chevrons and swipes, with the
@@ -40,11 +42,6 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
   const periodKey = localDayKey(shownDay);
   const today = periodKey === useCurrentDayKey();
 
-  const blocks = useCalendarBlocks();
-  const planables = useCalendarPlanables();
-  const blockMap = useMemo(() => blocksByDay(blocks), [blocks]);
-  const deadlineMap = useMemo(() => deadlinesByDay(planables), [planables]);
-
   const onPrev = useCallback(
     () => useMobileViewStore.getState().setCurrentDay(addDays(shownDay, -1)),
     [shownDay],
@@ -62,26 +59,17 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
   });
   const { scrollRef, onScroll, onLayout, goToToday } = useDayViewScroll(active, shownDay, today);
 
-  // One node per day, kept while the day and the day maps stay, so a pane is not redrawn by a
-  // neighbour's step.
+  // The panes read the day maps themselves, so a live update does not draw this view again.
   const panes = useMemo(() => {
     const pane = (offset: number): PaneContent => {
-      const day = addDays(shownDay, offset);
+      const day = dayOf(addDays(shownDay, offset));
       return {
-        key: localDayKey(day),
-        node: (
-          <CalendarGridRow
-            days={[day]}
-            blocksByDay={blockMap}
-            deadlinesByDay={deadlineMap}
-            todayTint={false}
-            dense={false}
-          />
-        ),
+        key: day.key,
+        node: <CalendarGridPane days={day.days} todayTint={false} dense={false} />,
       };
     };
     return { prev: pane(-1), center: pane(0), next: pane(1) };
-  }, [blockMap, deadlineMap, shownDay]);
+  }, [shownDay]);
 
   // Only the first load decides what this view shows; later loads must not draw it again.
   const firstLoading = useBlockStore((s) => s.isLoading && s.lastFetch === null);

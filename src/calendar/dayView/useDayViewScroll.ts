@@ -16,6 +16,7 @@ import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data'
 import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { initialScrollY } from './initialScroll';
+import { noteGridViewport } from '../day/openingHours';
 
 export interface DayViewScroll {
   scrollRef: React.RefObject<ScrollView | null>;
@@ -111,6 +112,7 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       viewportHeight.current = event.nativeEvent.layout.height;
+      noteGridViewport(viewportHeight.current);
       if (pendingInitial.current) runInitial(latestToday.current);
     },
     [runInitial],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
@@ -6,7 +6,7 @@ import { useTheme } from '@/ui/theme';
 const TICK_MS = 60_000;
 
 /** The red line at the current minute on today's column; it may trail the clock by a minute. */
-export function CurrentTimeLine() {
+export const CurrentTimeLine = memo(function CurrentTimeLine() {
   const colors = useTheme();
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
@@ -23,7 +23,7 @@ export function CurrentTimeLine() {
       <View style={[styles.dot, { backgroundColor: colors.currentTime }]} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0, height: 2, zIndex: 3 },

@@ -1,10 +1,11 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { localDayKey } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { useDateLocale } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
+
+import { headerWeekday } from './dayHeaderText';
 
 export interface DayHeaderProps {
   date: Date;
@@ -30,7 +31,7 @@ export function DayHeader({ date, compact = false }: DayHeaderProps) {
           { color: today ? colors.accent : colors.textSecondary },
         ]}
       >
-        {format(date, 'EEE', { locale }).toUpperCase()}
+        {headerWeekday(date, locale)}
       </Text>
       <View
         style={[
@@ -46,7 +47,7 @@ export function DayHeader({ date, compact = false }: DayHeaderProps) {
             { color: today ? '#fff' : colors.textPrimary },
           ]}
         >
-          {format(date, 'd', { locale })}
+          {date.getDate()}
         </Text>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { subMinutes } from 'date-fns/subMinutes';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getBlockColor } from '@/data/domain/colors';
@@ -34,7 +34,11 @@ export function deadlineBandFrame(deadline: string): { top: number; height: numb
   return { top: timeToPixel(start), height: Math.max(blockHeight(start, end), MIN_CHIP_HEIGHT) };
 }
 
-export function DeadlineBlock({ planable }: { planable: DeadlinePlanable }) {
+export const DeadlineBlock = memo(function DeadlineBlock({
+  planable,
+}: {
+  planable: DeadlinePlanable;
+}) {
   const colors = useTheme();
   const { t } = useTranslation();
   const { id, title } = planable;
@@ -74,7 +78,7 @@ export function DeadlineBlock({ planable }: { planable: DeadlinePlanable }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

@@ -134,3 +134,12 @@ test.each([
     numberColor,
   );
 });
+
+test('a day header follows the language, also for a weekday it has already written', () => {
+  const wednesday = new Date(2024, 5, 12);
+  render(<DayHeader date={wednesday} compact />);
+  expect(screen.getByText('WED')).toBeTruthy();
+  act(() => useLanguageStore.setState({ lang: 'ru' }));
+  expect(screen.getByText('СРД')).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+});

@@ -14,6 +14,7 @@ import { renderCountingDraws } from '../testDraws';
 import { MobileWeekView } from './MobileWeekView';
 import * as weekText from './weekText';
 import { dayHeaderLabel, weekLabel } from './weekText';
+import { ru } from 'date-fns/locale/ru';
 
 const mockGridRowDrawn: string[] = [];
 
@@ -25,9 +26,9 @@ jest.mock('../day', () => {
   const { localDayKey } = jest.requireActual<typeof DayBuckets>('@/data/grid/dayBuckets');
   return {
     ...actual,
-    CalendarGridRow: memo(function CountedGridRow(props: Day.CalendarGridRowProps) {
+    CalendarGridPane: memo(function CountedGridPane(props: Day.CalendarGridPaneProps) {
       mockGridRowDrawn.push(localDayKey(props.days[0] as Date));
-      return <actual.CalendarGridRow {...props} />;
+      return <actual.CalendarGridPane {...props} />;
     }),
   };
 });
@@ -167,4 +168,11 @@ test('a reload after the first load draws the week view no more', () => {
   act(() => useBlockStore.setState({ isLoading: true }));
   act(() => useBlockStore.setState({ isLoading: false }));
   expect(week.draws()).toBe(0);
+});
+
+test('the spoken day header follows the language for a day it has already spoken', () => {
+  const thursday = new Date(2024, 5, 13);
+  expect(dayHeaderLabel(thursday)).toBe('Thursday, June 13');
+  expect(dayHeaderLabel(thursday, ru)).toBe('четверг, 13 июня');
+  expect(dayHeaderLabel(thursday)).toBe('Thursday, June 13');
 });

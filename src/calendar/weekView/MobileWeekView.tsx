@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { blocksByDay, deadlinesByDay, localDayKey } from '@/data/grid/dayBuckets';
+import { localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
@@ -16,9 +16,8 @@ import { getWeekDays, getWeekStart } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
-import { CarouselRow, usePeriodCarousel } from '../carousel';
-import { useCalendarBlocks, useCalendarPlanables } from '../data';
-import { CalendarGridRow } from '../day';
+import { CarouselRow, keptPeriods, usePeriodCarousel } from '../carousel';
+import { CalendarGridPane } from '../day';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TimeColumn } from '../furniture';
 import { TodayPill } from '../TodayPill';
@@ -45,25 +44,12 @@ function carriedStripOver(todayColumn: number): ReactNode {
   );
 }
 
-interface ShownWeek {
-  key: string;
-  days: Date[];
-}
-
 // A step moves a week from one pane to the next; handing out the same days again lets its
 // header and grid rows skip the redraw, so the step's render draws no week anew.
-const weeksSeen = new Map<number, ShownWeek>();
-const WEEKS_KEPT = 8;
-
-function weekOf(monday: Date): ShownWeek {
-  const time = monday.getTime();
-  const seen = weeksSeen.get(time);
-  if (seen) return seen;
-  const week = { key: localDayKey(monday), days: getWeekDays(monday) };
-  weeksSeen.set(time, week);
-  if (weeksSeen.size > WEEKS_KEPT) weeksSeen.delete(weeksSeen.keys().next().value as number);
-  return week;
-}
+const weekOf = keptPeriods((monday: Date) => ({
+  key: localDayKey(monday),
+  days: getWeekDays(monday),
+}));
 
 /** The phone's week mode: seven days side by side on the time grid, paged a week at a time. */
 export function MobileWeekView({
@@ -96,11 +82,6 @@ export function MobileWeekView({
   }, [mondayTime]);
   const todayColumn = weeks.shown.days.findIndex((day) => localDayKey(day) === todayKey);
   const isCurrentWeek = todayColumn >= 0;
-
-  const blocks = useCalendarBlocks();
-  const planables = useCalendarPlanables();
-  const blockMap = useMemo(() => blocksByDay(blocks), [blocks]);
-  const deadlineMap = useMemo(() => deadlinesByDay(planables), [planables]);
 
   const onPrev = useCallback(
     () => useMobileViewStore.getState().setCurrentDay(addDays(shownDay, -7)),
@@ -148,22 +129,15 @@ export function MobileWeekView({
     }),
     [weeks, onOpenDay, locale],
   );
+  // The panes read the day maps themselves, so a live update does not draw this view again.
   const grids = useMemo(() => {
-    const grid = (days: Date[]) => (
-      <CalendarGridRow
-        days={days}
-        blocksByDay={blockMap}
-        deadlinesByDay={deadlineMap}
-        todayTint={false}
-        dense
-      />
-    );
+    const grid = (days: Date[]) => <CalendarGridPane days={days} todayTint={false} dense />;
     return {
       prev: { key: weeks.prev.key, node: grid(weeks.prev.days) },
       center: { key: weeks.shown.key, node: grid(weeks.shown.days) },
       next: { key: weeks.next.key, node: grid(weeks.next.days) },
     };
-  }, [weeks, blockMap, deadlineMap]);
+  }, [weeks]);
 
   if (firstLoading) return <WeekViewSkeleton />;
   if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;

@@ -16,6 +16,7 @@ import { getWeekStart, parseServerDate } from '@/ui/dates/dateHelpers';
 import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data';
 import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
+import { noteGridViewport } from '../day/openingHours';
 
 export interface WeekScrollOptions {
   active: boolean;
@@ -109,6 +110,7 @@ export function useWeekScroll({ active, weekKey, shownMonday }: WeekScrollOption
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       viewportHeight.current = event.nativeEvent.layout.height;
+      noteGridViewport(viewportHeight.current);
       holdTourHour();
     },
     [holdTourHour],

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+
+import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
+
+import { useCalendarBlocks, useCalendarPlanables } from '../data';
+import { CalendarGridRow } from './CalendarGridRow';
+
+export interface CalendarGridPaneProps {
+  days: readonly Date[];
+  todayTint?: boolean;
+  dense?: boolean;
+}
+
+/**
+ * A pager's grid row that reads the day maps itself: a live update then redraws the panes and
+ * the column of the changed day, not the view around them. The maps are kept per list, so the
+ * three panes of a pager share one build.
+ */
+export const CalendarGridPane = memo(function CalendarGridPane({
+  days,
+  todayTint,
+  dense,
+}: CalendarGridPaneProps) {
+  const blockMap = blocksByDay(useCalendarBlocks());
+  const deadlineMap = deadlinesByDay(useCalendarPlanables());
+  return (
+    <CalendarGridRow
+      days={days}
+      blocksByDay={blockMap}
+      deadlinesByDay={deadlineMap}
+      todayTint={todayTint}
+      dense={dense}
+    />
+  );
+});

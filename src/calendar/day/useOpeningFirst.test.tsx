@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { DayColumn } from './DayColumn';
+import { noteGridViewport } from './openingHours';
+
+const JUNE_13 = new Date(2024, 5, 13);
+const at = (id: number, hour: string, fields: object = {}) =>
+  calendarBlock({
+    id,
+    title: `B${id}`,
+    start: `2024-06-13T${hour}:00`,
+    end: `2024-06-13T${hour.slice(0, 3)}45:00`,
+    duration_minutes: 45,
+    ...fields,
+  });
+// A 600 px screen opens on 07:00 to 17:00.
+const BLOCKS = [
+  at(1, '18:00'),
+  at(2, '08:00'),
+  at(3, '05:00'),
+  at(4, '06:30', { kind: 'reminder' }),
+  at(5, '16:30'),
+  at(6, '10:00', { transparent: true }),
+];
+
+const drawnTitles = () =>
+  screen
+    .queryAllByLabelText(/^B\d/)
+    .map((chip) => /^B\d/.exec(chip.props.accessibilityLabel as string)?.[0]);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 12, 20, 0) });
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 400, height: 600, scale: 1, fontScale: 1 });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  resetCalendarStores();
+});
+
+test('a column draws the chips of the hours it opens on first, then the rest in their places', () => {
+  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
+  expect(drawnTitles()).toEqual(['B6', 'B2', 'B5']);
+  act(() => jest.advanceTimersByTime(50));
+  // Free imports under the clustered chips in start order, the pin over them all.
+  expect(drawnTitles()).toEqual(['B6', 'B3', 'B2', 'B5', 'B1', 'B4']);
+});
+
+test("today's column also opens around the current minute", () => {
+  jest.setSystemTime(new Date(2024, 5, 13, 20, 0));
+  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today />);
+  // 20:00 a third of the way down a 600 px screen: 16:40 to 02:40 of the next day.
+  expect(drawnTitles()).toEqual(['B6', 'B2', 'B5', 'B1']);
+  act(() => jest.advanceTimersByTime(50));
+  expect(drawnTitles()).toHaveLength(6);
+});
+
+// Last: the grid's viewport is kept for the rest of the session.
+test('once a view has laid its grid out, a column opens on that much of the day', () => {
+  noteGridViewport(300);
+  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
+  // 07:00 to 12:00.
+  expect(drawnTitles()).toEqual(['B6', 'B2']);
+  act(() => jest.advanceTimersByTime(50));
+  expect(drawnTitles()).toHaveLength(6);
+});

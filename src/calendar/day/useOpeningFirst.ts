@@ -1,0 +1,62 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import type { Block } from '@/data/records';
+
+import { chipFrame } from '../chip/chipGeometry';
+import type { DayLayout, PlacedBlock } from './clusterLayout';
+import { meetsSpans, openingHeight, openingSpans } from './openingHours';
+import { afterPaintTogether } from './paintQueue';
+
+/** The chips a column draws now, in the layout's order. */
+export interface DrawnChips {
+  freeImports: readonly Block[];
+  clustered: readonly PlacedBlock[];
+  reminders: readonly Block[];
+  /** Every chip of the layout is among them. */
+  complete: boolean;
+}
+
+const NONE: DrawnChips = { freeImports: [], clustered: [], reminders: [], complete: false };
+
+/**
+ * A busy week is hundreds of chips; those of the hours a view opens on are drawn first and the
+ * rest in a transition once they have painted, so the first paint waits for the part on screen.
+ * Once drawn, a column keeps drawing all of its chips, whatever its list becomes.
+ */
+export function useOpeningFirst(
+  layout: DayLayout,
+  chipsShown: boolean,
+  today: boolean,
+): DrawnChips {
+  const [restShown, setRestShown] = useState(false);
+  const [openedAt] = useState(() => new Date());
+  const drawn = useMemo((): DrawnChips => {
+    if (!chipsShown) return NONE;
+    const all = { ...layout, complete: true };
+    if (restShown) return all;
+    const height = openingHeight(Dimensions.get('window').height);
+    const spans = openingSpans(today, height, openedAt);
+    const opens = (block: Block) => {
+      const { top, height } = chipFrame(block);
+      return meetsSpans(top, height, spans);
+    };
+    const first = {
+      freeImports: layout.freeImports.filter(opens),
+      clustered: layout.clustered.filter((placed) => opens(placed.block)),
+      reminders: layout.reminders.filter(opens),
+    };
+    const complete =
+      first.freeImports.length === layout.freeImports.length &&
+      first.clustered.length === layout.clustered.length &&
+      first.reminders.length === layout.reminders.length;
+    return complete ? all : { ...first, complete };
+  }, [layout, chipsShown, restShown, today, openedAt]);
+
+  const waits = chipsShown && !drawn.complete;
+  useEffect(() => {
+    if (!waits) return;
+    return afterPaintTogether(() => setRestShown(true));
+  }, [waits]);
+  return drawn;
+}
