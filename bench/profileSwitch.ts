@@ -6,7 +6,8 @@
 // BENCH_PROFILE_BLOCKS=400 seeds the calendar benchmark's week of that many blocks first, and
 // BENCH_PROFILE_MODES=week,scrollable presses only those modes, in that order.
 // BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
-// of one block of the week instead (each followed by a second's pause); BENCH_PROFILE_CHEVRONS=N
+// of one block of the week instead (each followed by a second's pause), with the commits each
+// one made and the components they drew, as for a press; BENCH_PROFILE_CHEVRONS=N
 // profiles N presses of the week view's next-week chevron after the modes, which should end on
 // the week; BENCH_PROFILE_DRAGS=N profiles N drags of one chip of the shown week after the modes
 // (the calendar benchmark's own drag), each with its frame figures and drop → painted.
@@ -263,18 +264,22 @@ async function main(): Promise<void> {
       if (!block) throw new Error('The seeded week has no block to patch');
       await startProfiling();
       for (let i = 1; i <= PATCHES; i += 1) {
-        await page.evaluate('window.__tasks = []');
+        await page.evaluate(
+          'window.__tasks = []; window.__commits = []; window.__commitNames = []',
+        );
         await testControl(server, 'POST', '/socket/send', {
           email: 'profile@example.test',
           message: { type: 'block_updated', payload: { ...block, title: `Patched ${i}` } },
         });
         await page.waitForTimeout(1000);
+        const commits = (await page.evaluate('window.__commits')) as number[];
         perPress.push([
           `patch ${i}`,
           String(await page.evaluate('window.__tasks.join(", ")')),
-          '',
-          '',
+          String(commits.length),
+          commits.join(', '),
         ]);
+        if (NAMES) namesByPress.push([`patch ${i}`, await page.evaluate('window.__commitNames')]);
       }
     } else {
       await startProfiling();
