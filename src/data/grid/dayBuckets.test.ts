@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Block, Planable } from '@/data/records';
 import * as dateHelpers from '@/ui/dates/dateHelpers';
