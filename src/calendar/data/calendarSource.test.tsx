@@ -104,6 +104,23 @@ test('a change of one item asks only the readers of that id, not every chip', ()
   lookups.mockRestore();
 });
 
+test.each<[string, Planable[]]>([
+  [
+    'one item replaced',
+    [calendarPlanable({ id: 5, kind: 'session', title: 'New' }), ownPlanables[1]!],
+  ],
+  ['an item put in front', [calendarPlanable({ id: 7, kind: 'project' }), ...ownPlanables]],
+  ['an id held twice', [ownPlanables[0]!, calendarPlanable({ id: 5, kind: 'project' })]],
+])('lookups after %s find the new list’s items and the old list’s still its own', (_, next) => {
+  const { findPlanable } = calendarSource;
+  expect(findPlanable(ownPlanables, 5)).toBe(ownPlanables[0]);
+  for (const planable of next)
+    expect(findPlanable(next, planable.id, planable.kind)).toBe(planable);
+  expect(findPlanable(next, 6)).toBe(next.find((p) => p.id === 6));
+  expect(findPlanable(ownPlanables, 5, 'session')).toBe(ownPlanables[0]);
+  expect(findPlanable(ownPlanables, 7)).toBeUndefined();
+});
+
 test.each<[string, () => void]>([
   ['its removal', () => usePlanableStore.getState().removePlanable(5)],
   ['a reset', () => usePlanableStore.getState().reset()],

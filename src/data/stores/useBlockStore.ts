@@ -9,6 +9,7 @@ import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { BlockChange, HeldBlocks } from './blockMerge';
 import { blockChange, mergeSolved, upsertedBlock } from './blockMerge';
+import { replacedById } from './changedSpan';
 import { keepHeldRecords, sameRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -167,13 +168,7 @@ export const useBlockStore = create<BlockState>()((set, get) => {
     // A socket message and the screen's own reply may both announce one new block; a twin
     // would draw it twice, so a block already held is replaced in place.
     addBlock: (block) =>
-      change(
-        blockChange(({ blocks }) =>
-          blocks.some((b) => b.id === block.id)
-            ? blocks.map((b) => (b.id === block.id ? block : b))
-            : [...blocks, block],
-        ),
-      ),
+      change(blockChange(({ blocks }) => replacedById(blocks, block) ?? [...blocks, block])),
 
     removeBlock: (id) =>
       change(
@@ -183,13 +178,7 @@ export const useBlockStore = create<BlockState>()((set, get) => {
       ),
 
     updateBlock: (block) =>
-      change(
-        blockChange(({ blocks }) =>
-          blocks.some((b) => b.id === block.id)
-            ? blocks.map((b) => (b.id === block.id ? block : b))
-            : blocks,
-        ),
-      ),
+      change(blockChange(({ blocks }) => replacedById(blocks, block) ?? blocks)),
 
     upsertBlock: (block) => change(upsertedBlock(block)),
 

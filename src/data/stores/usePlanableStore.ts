@@ -5,6 +5,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
+import { replacedById } from './changedSpan';
 import { keepHeldRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -81,14 +82,12 @@ const added =
 const replaced =
   (planable: Planable): ListChange<Planable[]> =>
   (list) =>
-    list.some((p) => p.id === planable.id)
-      ? list.map((p) => (p.id === planable.id ? planable : p))
-      : list;
+    replacedById(list, planable) ?? list;
 
 const upserted =
   (planable: Planable): ListChange<Planable[]> =>
   (list) =>
-    list.some((p) => p.id === planable.id) ? replaced(planable)(list) : [planable, ...list];
+    replacedById(list, planable) ?? [planable, ...list];
 
 const removed =
   (id: number): ListChange<Planable[]> =>
@@ -99,20 +98,44 @@ function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
+// Where each block sits: the positions of the items whose blocks hold it. Built once per list
+// and handed on to the list a patch of nested blocks makes, since that keeps every item in its
+// place and every block in its item; a live update of one block then reads one item, not all.
+const holderIndexes = new WeakMap<readonly Planable[], ReadonlyMap<number, readonly number[]>>();
+
+function holdersOf(list: readonly Planable[]): ReadonlyMap<number, readonly number[]> {
+  const known = holderIndexes.get(list);
+  if (known) return known;
+  const index = new Map<number, number[]>();
+  list.forEach((planable, at) => {
+    for (const { id } of planable.blocks) {
+      const places = index.get(id);
+      if (places === undefined) index.set(id, [at]);
+      else if (places[places.length - 1] !== at) places.push(at);
+    }
+  });
+  holderIndexes.set(list, index);
+  return index;
+}
+
 function nestedChange(
   blockId: number,
   edit: (blocks: NestedBlock[]) => NestedBlock[],
+  keepsBlocks: boolean,
 ): ListChange<Planable[]> {
   return (list) => {
-    let changed = false;
-    const next = list.map((planable) => {
-      if (!planable.blocks.some((b) => b.id === blockId)) return planable;
+    const index = holdersOf(list);
+    let next: Planable[] | null = null;
+    for (const at of index.get(blockId) ?? []) {
+      const planable = list[at]!;
       const blocks = edit(planable.blocks);
-      if (sameElements(blocks, planable.blocks)) return planable;
-      changed = true;
-      return { ...planable, blocks };
-    });
-    return changed ? next : list;
+      if (sameElements(blocks, planable.blocks)) continue;
+      next ??= list.slice();
+      next[at] = { ...planable, blocks };
+    }
+    if (next === null) return list;
+    if (keepsBlocks) holderIndexes.set(next, index);
+    return next;
   };
 }
 
@@ -159,13 +182,15 @@ export const usePlanableStore = create<PlanableState>()((set, get) => {
 
     patchNestedBlock: (block) =>
       change(
-        nestedChange(block.id, (blocks) =>
-          blocks.map((b) => (b.id === block.id ? patched(b, block) : b)),
+        nestedChange(
+          block.id,
+          (blocks) => blocks.map((b) => (b.id === block.id ? patched(b, block) : b)),
+          true,
         ),
       ),
 
     removeNestedBlock: (blockId) =>
-      change(nestedChange(blockId, (blocks) => blocks.filter((b) => b.id !== blockId))),
+      change(nestedChange(blockId, (blocks) => blocks.filter((b) => b.id !== blockId), false)),
 
     reset: () => {
       bumpSessionEpoch();
