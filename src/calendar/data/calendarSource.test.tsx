@@ -104,21 +104,27 @@ test('a change of one item asks only the readers of that id, not every chip', ()
   lookups.mockRestore();
 });
 
-test.each<[string, Planable[]]>([
+const session5 = calendarPlanable({ id: 5, kind: 'session' });
+const project5 = calendarPlanable({ id: 5, kind: 'project' });
+test.each<[string, Planable[], Planable[]]>([
   [
     'one item replaced',
+    ownPlanables,
     [calendarPlanable({ id: 5, kind: 'session', title: 'New' }), ownPlanables[1]!],
   ],
-  ['an item put in front', [calendarPlanable({ id: 7, kind: 'project' }), ...ownPlanables]],
-  ['an id held twice', [ownPlanables[0]!, calendarPlanable({ id: 5, kind: 'project' })]],
-])('lookups after %s find the new list’s items and the old list’s still its own', (_, next) => {
+  ['an item put in front', ownPlanables, [calendarPlanable({ id: 7 }), ...ownPlanables]],
+  [
+    'one of two items of an id replaced',
+    [session5, project5],
+    [session5, calendarPlanable({ id: 5, kind: 'project', title: 'New' })],
+  ],
+])('lookups after %s find the new list’s items, the old list keeps its own', (_, before, after) => {
   const { findPlanable } = calendarSource;
-  expect(findPlanable(ownPlanables, 5)).toBe(ownPlanables[0]);
-  for (const planable of next)
-    expect(findPlanable(next, planable.id, planable.kind)).toBe(planable);
-  expect(findPlanable(next, 6)).toBe(next.find((p) => p.id === 6));
-  expect(findPlanable(ownPlanables, 5, 'session')).toBe(ownPlanables[0]);
-  expect(findPlanable(ownPlanables, 7)).toBeUndefined();
+  const lookUp = (list: Planable[]) => list.map((p) => findPlanable(list, p.id, p.kind));
+  expect(lookUp(before)).toEqual(before);
+  const found = lookUp(after);
+  after.forEach((planable, i) => expect(found[i]).toBe(planable));
+  lookUp(before).forEach((planable, i) => expect(planable).toBe(before[i]));
 });
 
 test.each<[string, () => void]>([
