@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { Block, Planable } from '@/data/records';
+import { replacedById } from '@/data/stores/changedSpan';
 import * as dateHelpers from '@/ui/dates/dateHelpers';
 
 import {
@@ -211,9 +212,9 @@ describe('blocksByDay after a change of a few blocks', () => {
               list = next;
             } else if (next.length > 0) {
               const i = change.at % next.length;
-              if (change.kind === 'remove') next.splice(i, 1);
-              else next[i] = { ...next[i]!, start: anyDay(change.day) };
-              list = next;
+              // A replacement goes through the stores' own helper, which notes where it changed.
+              if (change.kind === 'remove') list = next.filter((_, at) => at !== i);
+              else list = replacedById(list, { ...list[i]!, start: anyDay(change.day) })!;
             }
             const expected = buildDayBuckets(list, blockDayKey, previous);
             const actual = blocksByDay(list);

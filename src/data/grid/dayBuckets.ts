@@ -129,7 +129,9 @@ const MOST_PATCHED = 64;
 /**
  * The buckets of `input` built from those of the list it replaced: only the days of the records
  * that changed are grouped again, every other day keeps its list object as it stands. The result
- * is the same as grouping the whole input with the last result as the previous buckets.
+ * is the same as grouping the whole input with the last result as the previous buckets. Each step
+ * is a native search or copy over a day's list or the key array, so that a live update of one
+ * block costs no walk of every loaded block in script.
  */
 function patched<T>(
   last: Bucketing<T>,
@@ -141,37 +143,48 @@ function patched<T>(
   if (spanSize(span) > MOST_PATCHED) return null;
   const middle = changedKeys(before, last.keys, input, span);
   if (middle === null) return null;
-  const keys = last.keys.slice(0, span.start).concat(middle, last.keys.slice(span.beforeEnd));
+  const { start, beforeEnd, afterEnd } = span;
+  const oldKeys = last.keys;
 
   const touched = new Set<string>();
-  for (let i = span.start; i < span.beforeEnd; i += 1) {
-    const key = last.keys[i];
+  for (let i = start; i < beforeEnd; i += 1) {
+    const key = oldKeys[i];
     if (key !== null && key !== undefined) touched.add(key);
   }
   for (const key of middle) if (key !== null) touched.add(key);
 
-  // A day untouched by the change has all its items before or after the changed part, so its
-  // first item moved only by the change in length when it lay after it.
-  const shift = input.length - before.length;
-  const order: [string, number][] = [];
-  for (const [key, first] of last.firsts) {
-    if (!touched.has(key)) order.push([key, first < span.start ? first : first + shift]);
-  }
+  // A day's items that sat in the changed part of the old list follow one another in its list:
+  // they are cut out there and the day's items of the new part put in their place.
   const lists = new Map<string, readonly T[]>();
   for (const key of touched) {
-    const list: T[] = [];
-    let first = -1;
-    keys.forEach((k, i) => {
-      if (k !== key) return;
-      if (first < 0) first = i;
-      list.push(input[i]!);
+    const held = last.result.get(key) ?? [];
+    const gone: T[] = [];
+    for (let i = start; i < beforeEnd; i += 1) if (oldKeys[i] === key) gone.push(before[i]!);
+    const come: T[] = [];
+    middle.forEach((k, i) => {
+      if (k === key) come.push(input[start + i]!);
     });
-    if (first < 0) continue;
-    const held = last.result.get(key);
-    lists.set(key, held && sameItems(held, list) ? held : list);
-    order.push([key, first]);
+    let at: number;
+    if (gone.length > 0) at = held.indexOf(gone[0]!);
+    else {
+      // After the day's last item before the changed part, if it has one.
+      const previous = start === 0 ? -1 : oldKeys.lastIndexOf(key, start - 1);
+      at = previous < 0 ? 0 : held.indexOf(before[previous]!) + 1;
+    }
+    const list = held.slice(0, at).concat(come, held.slice(at + gone.length));
+    lists.set(key, sameItems(held, list) ? held : list);
   }
-  order.sort((a, b) => a[1] - b[1]);
+
+  const keys = oldKeys.slice(0, start).concat(middle, oldKeys.slice(beforeEnd));
+  // A day untouched by the change has all its items before or after the changed part, so its
+  // first item moved only by the change in length when it lay after it.
+  const shift = afterEnd - beforeEnd;
+  const order: [string, number][] = [];
+  for (const [key, first] of last.firsts) {
+    if (!touched.has(key)) order.push([key, first < start ? first : first + shift]);
+  }
+  for (const [key, list] of lists) if (list.length > 0) order.push([key, keys.indexOf(key)]);
+  order.sort((x, y) => x[1] - y[1]);
   const result = new Map<string, readonly T[]>();
   for (const [key] of order) result.set(key, lists.get(key) ?? last.result.get(key)!);
   return { result, keys, firsts: new Map(order) };
@@ -203,10 +216,15 @@ function remembered<T>(
 // place.
 const blockDays = new WeakMap<Block, string | null>();
 
+// One string object per day, so that searching the key array for a day compares references.
+const dayTexts = new Map<string, string>();
+
 function knownBlockDayKey(block: Block): string | null {
   let key = blockDays.get(block);
   if (key === undefined) {
-    key = blockDayKey(block);
+    const text = blockDayKey(block);
+    key = text === null ? null : (dayTexts.get(text) ?? text);
+    if (key !== null && key === text) dayTexts.set(key, key);
     blockDays.set(block, key);
   }
   return key;

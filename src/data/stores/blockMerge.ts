@@ -1,7 +1,7 @@
 import type { Block } from '@/data/records';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 
-import { replacedById } from './changedSpan';
+import { replacedById, withRecord } from './changedSpan';
 
 /**
  * The list after the solver placed one item: its past blocks stay as history, its current and
@@ -55,6 +55,6 @@ export function upsertedBlock(block: Block): BlockChange {
   return blockChange(({ blocks, covered }) => {
     const replaced = replacedById(blocks, block);
     if (replaced !== null) return replaced;
-    return overlaps(block, covered) ? [...blocks, block] : blocks;
+    return overlaps(block, covered) ? withRecord(blocks, block) : blocks;
   });
 }

@@ -10,7 +10,18 @@ export interface ChangedSpan {
   afterEnd: number;
 }
 
+// The lists a store made out of another by a change it knows the span of, so that its readers
+// need not compare the two lists record by record to find it.
+const noted = new WeakMap<readonly unknown[], { before: readonly unknown[]; span: ChangedSpan }>();
+
+/** Records that `after` is `before` with only the records in `span` changed. */
+export function noteSpan<T>(before: readonly T[], after: readonly T[], span: ChangedSpan): void {
+  noted.set(after, { before, span });
+}
+
 export function changedSpan<T>(before: readonly T[], after: readonly T[]): ChangedSpan {
+  const known = noted.get(after);
+  if (known !== undefined && known.before === before) return known.span;
   const shorter = Math.min(before.length, after.length);
   let start = 0;
   while (start < shorter && before[start] === after[start]) start += 1;
@@ -29,13 +40,27 @@ export const spanSize = (span: ChangedSpan): number =>
   span.beforeEnd - span.start + (span.afterEnd - span.start);
 
 /**
- * The list with every record of that id swapped for the given one, or the very list when none
- * has it. One pass and a copy, instead of a search followed by a mapped copy.
+ * The list with every record of that id swapped for the given one, or null when none has it. One
+ * pass and a copy, instead of a search followed by a mapped copy.
  */
 export function replacedById<T extends { id: number }>(list: readonly T[], record: T): T[] | null {
   const at = list.findIndex((r) => r.id === record.id);
   if (at < 0) return null;
   const next = list.slice();
-  for (let i = at; i < next.length; i += 1) if (next[i]!.id === record.id) next[i] = record;
+  let last = at;
+  for (let i = at; i < next.length; i += 1) {
+    if (next[i]!.id !== record.id) continue;
+    next[i] = record;
+    last = i;
+  }
+  noteSpan(list, next, { start: at, beforeEnd: last + 1, afterEnd: last + 1 });
+  return next;
+}
+
+/** The list with the record put at its end (or its front). */
+export function withRecord<T>(list: readonly T[], record: T, atFront = false): T[] {
+  const next = atFront ? [record, ...list] : [...list, record];
+  const at = atFront ? 0 : list.length;
+  noteSpan(list, next, { start: at, beforeEnd: at, afterEnd: at + 1 });
   return next;
 }

@@ -9,7 +9,7 @@ import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { BlockChange, HeldBlocks } from './blockMerge';
 import { blockChange, mergeSolved, upsertedBlock } from './blockMerge';
-import { replacedById } from './changedSpan';
+import { replacedById, withRecord } from './changedSpan';
 import { keepHeldRecords, sameRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -168,7 +168,7 @@ export const useBlockStore = create<BlockState>()((set, get) => {
     // A socket message and the screen's own reply may both announce one new block; a twin
     // would draw it twice, so a block already held is replaced in place.
     addBlock: (block) =>
-      change(blockChange(({ blocks }) => replacedById(blocks, block) ?? [...blocks, block])),
+      change(blockChange(({ blocks }) => replacedById(blocks, block) ?? withRecord(blocks, block))),
 
     removeBlock: (id) =>
       change(

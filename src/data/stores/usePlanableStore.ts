@@ -5,7 +5,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
-import { replacedById } from './changedSpan';
+import { noteSpan, replacedById, withRecord } from './changedSpan';
 import { keepHeldRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -77,7 +77,7 @@ function patched(nested: NestedBlock, block: Block): NestedBlock {
 const added =
   (planable: Planable): ListChange<Planable[]> =>
   (list) =>
-    list.some((p) => p.id === planable.id) ? list : [planable, ...list];
+    list.some((p) => p.id === planable.id) ? list : withRecord(list, planable, true);
 
 const replaced =
   (planable: Planable): ListChange<Planable[]> =>
@@ -87,7 +87,7 @@ const replaced =
 const upserted =
   (planable: Planable): ListChange<Planable[]> =>
   (list) =>
-    replacedById(list, planable) ?? [planable, ...list];
+    replacedById(list, planable) ?? withRecord(list, planable, true);
 
 const removed =
   (id: number): ListChange<Planable[]> =>
@@ -126,14 +126,21 @@ function nestedChange(
   return (list) => {
     const index = holdersOf(list);
     let next: Planable[] | null = null;
+    let first = 0;
+    let last = 0;
     for (const at of index.get(blockId) ?? []) {
       const planable = list[at]!;
       const blocks = edit(planable.blocks);
       if (sameElements(blocks, planable.blocks)) continue;
-      next ??= list.slice();
+      if (next === null) {
+        next = list.slice();
+        first = at;
+      }
       next[at] = { ...planable, blocks };
+      last = at;
     }
     if (next === null) return list;
+    noteSpan(list, next, { start: first, beforeEnd: last + 1, afterEnd: last + 1 });
     if (keepsBlocks) holderIndexes.set(next, index);
     return next;
   };
