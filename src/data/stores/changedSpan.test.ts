@@ -46,3 +46,20 @@ test('replacedById swaps every record of the id, or gives null when none has it'
   });
   expect(replacedById(list, c)).toBeNull();
 });
+
+test('a replacement in a list a replacement made reads no other record to find its place', () => {
+  let reads = 0;
+  const counted = (id: number) => ({
+    get id() {
+      reads += 1;
+      return id;
+    },
+  });
+  const list = [counted(1), counted(2), counted(3)];
+  const once = replacedById(list, { id: 2 })!;
+  reads = 0;
+  const twice = replacedById(once, { id: 3 })!;
+  expect(reads).toBe(0);
+  expect(twice[0]).toBe(list[0]);
+  expect(twice.slice(1)).toEqual([{ id: 2 }, { id: 3 }]);
+});

@@ -39,21 +39,36 @@ export function changedSpan<T>(before: readonly T[], after: readonly T[]): Chang
 export const spanSize = (span: ChangedSpan): number =>
   span.beforeEnd - span.start + (span.afterEnd - span.start);
 
-/**
- * The list with every record of that id swapped for the given one, or null when none has it. One
- * pass and a copy, instead of a search followed by a mapped copy.
- */
+// Where each id sits in a list: built once per list and handed on to the list a replacement makes,
+// which keeps every record in its place, so a live update of one record finds it without a search.
+const placeIndexes = new WeakMap<
+  readonly { id: number }[],
+  ReadonlyMap<number, readonly number[]>
+>();
+
+function placesOf(list: readonly { id: number }[]): ReadonlyMap<number, readonly number[]> {
+  const known = placeIndexes.get(list);
+  if (known) return known;
+  const index = new Map<number, number[]>();
+  list.forEach(({ id }, at) => {
+    const places = index.get(id);
+    if (places === undefined) index.set(id, [at]);
+    else places.push(at);
+  });
+  placeIndexes.set(list, index);
+  return index;
+}
+
+/** The list with every record of that id swapped for the given one, or null when none has it. */
 export function replacedById<T extends { id: number }>(list: readonly T[], record: T): T[] | null {
-  const at = list.findIndex((r) => r.id === record.id);
-  if (at < 0) return null;
+  const index = placesOf(list);
+  const places = index.get(record.id);
+  if (places === undefined) return null;
   const next = list.slice();
-  let last = at;
-  for (let i = at; i < next.length; i += 1) {
-    if (next[i]!.id !== record.id) continue;
-    next[i] = record;
-    last = i;
-  }
-  noteSpan(list, next, { start: at, beforeEnd: last + 1, afterEnd: last + 1 });
+  for (const at of places) next[at] = record;
+  const end = places[places.length - 1]! + 1;
+  noteSpan(list, next, { start: places[0]!, beforeEnd: end, afterEnd: end });
+  placeIndexes.set(next, index);
   return next;
 }
 
