@@ -184,6 +184,8 @@ describe('blocksByDay after a change of a few blocks', () => {
     fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), day: fc.nat(5) }),
     fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
     fc.record({ kind: fc.constant('insert' as const), at: fc.nat(), day: fc.nat(5) }),
+    // The same record twice in one list, which no store makes but a day list must survive.
+    fc.record({ kind: fc.constant('repeat' as const), at: fc.nat(), from: fc.nat() }),
     fc.record({
       kind: fc.constant('reload' as const),
       days: fc.array(fc.nat(5), { maxLength: 12 }),
@@ -209,6 +211,10 @@ describe('blocksByDay after a change of a few blocks', () => {
             if (change.kind === 'reload') list = change.days.map(fresh);
             else if (change.kind === 'insert') {
               next.splice(change.at % (next.length + 1), 0, fresh(change.day));
+              list = next;
+            } else if (change.kind === 'repeat') {
+              if (next.length > 0)
+                next.splice(change.at % next.length, 0, next[change.from % next.length]!);
               list = next;
             } else if (next.length > 0) {
               const i = change.at % next.length;

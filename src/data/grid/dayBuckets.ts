@@ -164,13 +164,13 @@ function patched<T>(
     middle.forEach((k, i) => {
       if (k === key) come.push(input[start + i]!);
     });
-    let at: number;
-    if (gone.length > 0) at = held.indexOf(gone[0]!);
-    else {
-      // After the day's last item before the changed part, if it has one.
-      const previous = start === 0 ? -1 : oldKeys.lastIndexOf(key, start - 1);
-      at = previous < 0 ? 0 : held.indexOf(before[previous]!) + 1;
-    }
+    // After the day's last item before the changed part, if it has one.
+    const previous = start === 0 ? -1 : oldKeys.lastIndexOf(key, start - 1);
+    const anchor = gone.length > 0 ? gone[0]! : previous < 0 ? null : before[previous]!;
+    const found = anchor === null ? -1 : held.indexOf(anchor);
+    // An item held twice in one list cannot tell its places apart: grouped whole instead.
+    if (anchor !== null && (found < 0 || held.lastIndexOf(anchor) !== found)) return null;
+    const at = gone.length > 0 ? found : found + 1;
     const list = held.slice(0, at).concat(come, held.slice(at + gone.length));
     lists.set(key, sameItems(held, list) ? held : list);
   }
@@ -216,15 +216,10 @@ function remembered<T>(
 // place.
 const blockDays = new WeakMap<Block, string | null>();
 
-// One string object per day, so that searching the key array for a day compares references.
-const dayTexts = new Map<string, string>();
-
 function knownBlockDayKey(block: Block): string | null {
   let key = blockDays.get(block);
   if (key === undefined) {
-    const text = blockDayKey(block);
-    key = text === null ? null : (dayTexts.get(text) ?? text);
-    if (key !== null && key === text) dayTexts.set(key, key);
+    key = blockDayKey(block);
     blockDays.set(block, key);
   }
   return key;
