@@ -46,7 +46,8 @@ const placeIndexes = new WeakMap<
   ReadonlyMap<number, readonly number[]>
 >();
 
-function placesOf(list: readonly { id: number }[]): ReadonlyMap<number, readonly number[]> {
+/** Indexes a list a load brought, so that the first live update after it finds its record at once. */
+export function placesOf(list: readonly { id: number }[]): ReadonlyMap<number, readonly number[]> {
   const known = placeIndexes.get(list);
   if (known) return known;
   const index = new Map<number, number[]>();

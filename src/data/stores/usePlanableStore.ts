@@ -5,7 +5,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
-import { noteSpan, replacedById, withRecord } from './changedSpan';
+import { noteSpan, placesOf, replacedById, withRecord } from './changedSpan';
 import { keepHeldRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -167,7 +167,10 @@ export const usePlanableStore = create<PlanableState>()((set, get) => {
         if (!stillCurrent()) return;
         // A new list every time, equal or not; only the records that read alike are kept.
         const planables = keepHeldRecords(get().planables, reply);
-        set({ planables: live.replay(mark, planables), isLoading: false });
+        const next = live.replay(mark, planables);
+        placesOf(next);
+        holdersOf(next);
+        set({ planables: next, isLoading: false });
       } catch (error) {
         if (!stillCurrent()) return;
         set({ error: failureMessage(error), isLoading: false });
