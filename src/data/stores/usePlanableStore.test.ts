@@ -292,19 +292,29 @@ describe('nested blocks', () => {
     expect(state().planables).toBe(before);
   });
 
+  // Counts how often each item's blocks are read.
+  const reads = new Map<number, number>();
+  const counted = (planable: Planable): Planable => {
+    const { blocks, ...rest } = planable;
+    return Object.defineProperty({ ...rest } as Planable, 'blocks', {
+      enumerable: true,
+      get: () => {
+        reads.set(planable.id, (reads.get(planable.id) ?? 0) + 1);
+        return blocks;
+      },
+    });
+  };
+
+  test('the first patch after a load reads the blocks of the items holding the block alone', async () => {
+    fetchMock.mockResolvedValueOnce([item(1, [nested(10)]), item(2, [nested(20)])].map(counted));
+    await state().fetchPlanables();
+    reads.clear();
+    state().patchNestedBlock(server({ start: '2025-03-11T09:00:00' }));
+    expect(reads.get(2)).toBeUndefined();
+    expect(state().planables[0]?.blocks[0]?.start).toBe('2025-03-11T09:00:00');
+  });
+
   test('a second patch reads the blocks of the items holding the block alone', () => {
-    // Counts how often each item's blocks are read.
-    const reads = new Map<number, number>();
-    const counted = (planable: Planable): Planable => {
-      const { blocks, ...rest } = planable;
-      return Object.defineProperty({ ...rest } as Planable, 'blocks', {
-        enumerable: true,
-        get: () => {
-          reads.set(planable.id, (reads.get(planable.id) ?? 0) + 1);
-          return blocks;
-        },
-      });
-    };
     const list = [item(1, [nested(10)]), item(2, [nested(20)]), item(3, [nested(10)])];
     const held = list.map(counted);
     usePlanableStore.setState({ planables: held });
