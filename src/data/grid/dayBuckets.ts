@@ -176,14 +176,24 @@ function patched<T>(
   }
 
   const keys = oldKeys.slice(0, start).concat(middle, oldKeys.slice(beforeEnd));
+  const firstOf = new Map<string, number>();
+  for (const [key, list] of lists) if (list.length > 0) firstOf.set(key, keys.indexOf(key));
+  // Mostly a block changes within its day and every day keeps its place in the map.
+  const inPlace =
+    afterEnd === beforeEnd &&
+    [...touched].every((key) => firstOf.get(key) === last.firsts.get(key));
+  if (inPlace) {
+    const result = new Map<string, readonly T[]>();
+    for (const [key, list] of last.result) result.set(key, lists.get(key) ?? list);
+    return { result, keys, firsts: last.firsts };
+  }
   // A day untouched by the change has all its items before or after the changed part, so its
   // first item moved only by the change in length when it lay after it.
   const shift = afterEnd - beforeEnd;
-  const order: [string, number][] = [];
+  const order: [string, number][] = [...firstOf];
   for (const [key, first] of last.firsts) {
     if (!touched.has(key)) order.push([key, first < start ? first : first + shift]);
   }
-  for (const [key, list] of lists) if (list.length > 0) order.push([key, keys.indexOf(key)]);
   order.sort((x, y) => x[1] - y[1]);
   const result = new Map<string, readonly T[]>();
   for (const [key] of order) result.set(key, lists.get(key) ?? last.result.get(key)!);
