@@ -164,8 +164,8 @@ function patched<T>(
     middle.forEach((k, i) => {
       if (k === key) come.push(input[start + i]!);
     });
-    // After the day's last item before the changed part, if it has one.
-    const previous = start === 0 ? -1 : oldKeys.lastIndexOf(key, start - 1);
+    // Else after the day's last item before the changed part, if it has one.
+    const previous = gone.length > 0 || start === 0 ? -1 : oldKeys.lastIndexOf(key, start - 1);
     const anchor = gone.length > 0 ? gone[0]! : previous < 0 ? null : before[previous]!;
     const found = anchor === null ? -1 : held.indexOf(anchor);
     // An item held twice in one list cannot tell its places apart: grouped whole instead.
@@ -175,9 +175,20 @@ function patched<T>(
     lists.set(key, sameItems(held, list) ? held : list);
   }
 
-  const keys = oldKeys.slice(0, start).concat(middle, oldKeys.slice(beforeEnd));
+  // The key array is the memory's own: a change that keeps the length is written into it.
+  let keys: (string | null)[];
+  if (afterEnd === beforeEnd) {
+    keys = oldKeys as (string | null)[];
+    middle.forEach((key, i) => (keys[start + i] = key));
+  } else keys = oldKeys.slice(0, start).concat(middle, oldKeys.slice(beforeEnd));
   const firstOf = new Map<string, number>();
-  for (const [key, list] of lists) if (list.length > 0) firstOf.set(key, keys.indexOf(key));
+  for (const [key, list] of lists) {
+    if (list.length === 0) continue;
+    const first = last.firsts.get(key);
+    // A day whose first item stays, ahead of the change, keeps its first position.
+    const kept = first !== undefined && first < start && list[0] === last.result.get(key)?.[0];
+    firstOf.set(key, kept ? first : keys.indexOf(key));
+  }
   // Mostly a block changes within its day and every day keeps its place in the map.
   const inPlace =
     afterEnd === beforeEnd &&
