@@ -104,6 +104,29 @@ test('a change of one item asks only the readers of that id, not every chip', ()
   lookups.mockRestore();
 });
 
+const session5 = calendarPlanable({ id: 5, kind: 'session' });
+const project5 = calendarPlanable({ id: 5, kind: 'project' });
+test.each<[string, Planable[], Planable[]]>([
+  [
+    'one item replaced',
+    ownPlanables,
+    [calendarPlanable({ id: 5, kind: 'session', title: 'New' }), ownPlanables[1]!],
+  ],
+  ['an item put in front', ownPlanables, [calendarPlanable({ id: 7 }), ...ownPlanables]],
+  [
+    'one of two items of an id replaced',
+    [session5, project5],
+    [session5, calendarPlanable({ id: 5, kind: 'project', title: 'New' })],
+  ],
+])('lookups after %s find the new list’s items, the old list keeps its own', (_, before, after) => {
+  const { findPlanable } = calendarSource;
+  const lookUp = (list: Planable[]) => list.map((p) => findPlanable(list, p.id, p.kind));
+  expect(lookUp(before)).toEqual(before);
+  const found = lookUp(after);
+  after.forEach((planable, i) => expect(found[i]).toBe(planable));
+  lookUp(before).forEach((planable, i) => expect(planable).toBe(before[i]));
+});
+
 test.each<[string, () => void]>([
   ['its removal', () => usePlanableStore.getState().removePlanable(5)],
   ['a reset', () => usePlanableStore.getState().reset()],

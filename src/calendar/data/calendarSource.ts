@@ -1,5 +1,6 @@
 import type { Block, Planable, RecordKind } from '@/data/records';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
+import { changedSpan, spanSize } from '@/data/stores/changedSpan';
 import { useTourStore } from '@/onboarding';
 
 // The lists are handed out as the stores hold them, never copied: an unchanged source keeps its
@@ -49,17 +50,49 @@ export function getCalendarPlanables(): readonly Planable[] {
 // chips × items per live update; an index built once per list identity makes each lookup O(1).
 // Lists are replaced, never edited in place, so a list's index stays true for its lifetime.
 const indexes = new WeakMap<readonly Planable[], Map<number, readonly Planable[]>>();
+// The list indexed last: a live update replaces a few of its items in place, and the index of the
+// new list is that one's with those items swapped.
+let lastIndexed: readonly Planable[] | null = null;
+
+// Past this many changed items (a reload) swapping costs about as much as indexing anew.
+const MOST_SWAPPED = 32;
+
+function swappedIndex(
+  before: readonly Planable[],
+  after: readonly Planable[],
+): Map<number, readonly Planable[]> | null {
+  const known = indexes.get(before);
+  if (known === undefined) return null;
+  const span = changedSpan(before, after);
+  if (span.beforeEnd !== span.afterEnd || spanSize(span) > MOST_SWAPPED) return null;
+  for (let i = span.start; i < span.afterEnd; i += 1) {
+    if (before[i]!.id !== after[i]!.id) return null;
+  }
+  const index = new Map(known);
+  for (let i = span.start; i < span.afterEnd; i += 1) {
+    // An id held twice cannot tell which of its items moved where; such a list is indexed anew.
+    const same = index.get(before[i]!.id);
+    if (same === undefined || same.length !== 1) return null;
+    index.set(before[i]!.id, [after[i]!]);
+  }
+  return index;
+}
 
 export function planableIndex(planables: readonly Planable[]): Map<number, readonly Planable[]> {
   const known = indexes.get(planables);
   if (known) return known;
-  const index = new Map<number, Planable[]>();
-  for (const planable of planables) {
-    const same = index.get(planable.id);
-    if (same) same.push(planable);
-    else index.set(planable.id, [planable]);
+  let index = lastIndexed === null ? null : swappedIndex(lastIndexed, planables);
+  if (index === null) {
+    const built = new Map<number, Planable[]>();
+    for (const planable of planables) {
+      const same = built.get(planable.id);
+      if (same) same.push(planable);
+      else built.set(planable.id, [planable]);
+    }
+    index = built;
   }
   indexes.set(planables, index);
+  lastIndexed = planables;
   return index;
 }
 

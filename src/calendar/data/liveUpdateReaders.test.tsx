@@ -13,6 +13,7 @@ import { refreshCalendar, useBlockStore, usePlanableStore } from '@/data/stores'
 import { resetCalendarStores } from '../testRecords';
 import { useCalendarBlocks } from './useCalendarBlocks';
 import { useCalendarPlanable } from './useCalendarPlanable';
+import { watchPlanable } from './planableWatch';
 
 jest.mock('@/data/resources/blocks', () => ({ fetchBlocks: jest.fn() }));
 jest.mock('@/data/resources/planables', () => ({ fetchPlanables: jest.fn() }));
@@ -168,4 +169,25 @@ test.each<[string, () => Promise<void> | void, number[], string[]]>([
   expect(planables.filter((p, i) => p !== heldItems[i]).map((p) => p.id)).toEqual(
     chips.map((id) => 100 + id),
   );
+});
+
+test.each([
+  ['moves one block', moved, 1],
+  ['renames one block', { ...blockRecord(5), title: 'Renamed' }, 0],
+])('a frame that %s publishes the blocks once and the items at most once', (_, payload, items) => {
+  const published = { blocks: 0, items: 0 };
+  const offBlocks = useBlockStore.subscribe(() => (published.blocks += 1));
+  const offItems = usePlanableStore.subscribe(() => (published.items += 1));
+  act(() => handleSocketFrame(JSON.stringify({ type: 'block_updated', payload })));
+  offBlocks();
+  offItems();
+  expect(published).toEqual({ blocks: 1, items });
+});
+
+test('a frame of one block wakes the watchers of its own item alone', () => {
+  const woken: number[] = [];
+  const stops = IDS.map((id) => watchPlanable(100 + id, () => woken.push(100 + id)));
+  act(() => handleSocketFrame(JSON.stringify({ type: 'block_updated', payload: moved })));
+  stops.forEach((stop) => stop());
+  expect(woken).toEqual([105]);
 });

@@ -1,5 +1,6 @@
 import type { Planable } from '@/data/records';
 import { usePlanableStore } from '@/data/stores';
+import { changedSpan, spanSize } from '@/data/stores/changedSpan';
 
 import { planableIndex } from './calendarSource';
 
@@ -19,6 +20,19 @@ function sameItems(
   return a.every((planable, i) => planable === b[i]);
 }
 
+// Past this many changed items (a reload) every watched id is compared instead.
+const MOST_PICKED = 64;
+
+/** The ids whose items may differ between the lists: those of the changed part alone. */
+function changedIds(before: readonly Planable[], after: readonly Planable[]): Iterable<number> {
+  const span = changedSpan(before, after);
+  if (spanSize(span) > MOST_PICKED) return watchers.keys();
+  const ids = new Set<number>();
+  for (let i = span.start; i < span.beforeEnd; i += 1) ids.add(before[i]!.id);
+  for (let i = span.start; i < span.afterEnd; i += 1) ids.add(after[i]!.id);
+  return ids;
+}
+
 function onList(planables: readonly Planable[]): void {
   const before = seen;
   if (before === planables) return;
@@ -26,7 +40,9 @@ function onList(planables: readonly Planable[]): void {
   const was = before === null ? null : planableIndex(before);
   const now = planableIndex(planables);
   const woken: (() => void)[] = [];
-  for (const [id, listeners] of watchers) {
+  for (const id of before === null ? [...watchers.keys()] : [...changedIds(before, planables)]) {
+    const listeners = watchers.get(id);
+    if (listeners === undefined) continue;
     if (was !== null && sameItems(was.get(id), now.get(id))) continue;
     woken.push(...listeners);
   }

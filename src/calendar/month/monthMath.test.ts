@@ -39,3 +39,13 @@ test('a day lists opaque blocks before free ones, each by start; a late block st
   expect(map.get('2025-03-04')?.map((b) => b.id)).toEqual([3, 2, 4, 1]);
   expect(map.has('2025-03-05')).toBe(false);
 });
+
+test('a change of one block keeps every other day’s sorted list', () => {
+  const tuesday = calendarBlock({ id: 1, start: '2025-03-04T09:00:00' });
+  const wednesday = calendarBlock({ id: 2, start: '2025-03-05T09:00:00' });
+  const before = monthDayMap([tuesday, wednesday]);
+  const moved = { ...wednesday, start: '2025-03-05T07:00:00' };
+  const after = monthDayMap([tuesday, moved]);
+  expect(after.get('2025-03-04')).toBe(before.get('2025-03-04'));
+  expect(after.get('2025-03-05')).toEqual([moved]);
+});

@@ -3,7 +3,7 @@ import { addMonths } from 'date-fns/addMonths';
 import { endOfDay } from 'date-fns/endOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
-import { blockDayKey } from '@/data/grid/dayBuckets';
+import { blocksByDay } from '@/data/grid/dayBuckets';
 import type { DayBuckets } from '@/data/grid/dayBuckets';
 import type { Block } from '@/data/records';
 import { getWeekStart } from '@/ui/dates/dateHelpers';
@@ -44,16 +44,20 @@ function monthOrder(a: Block, b: Block): number {
   return a.start < b.start ? -1 : 1;
 }
 
+// A live update changes one day's list; the other days keep their sorted copies, so the grid is
+// not sorted again day by day for one block.
+const sortedDays = new WeakMap<readonly Block[], readonly Block[]>();
+
 /** Each day's blocks under the day of their start, sorted as the month cells list them. */
 export function monthDayMap(blocks: readonly Block[]): DayBuckets<Block> {
-  const map = new Map<string, Block[]>();
-  for (const block of blocks) {
-    const key = blockDayKey(block);
-    if (key === null) continue;
-    const list = map.get(key);
-    if (list) list.push(block);
-    else map.set(key, [block]);
+  const map = new Map<string, readonly Block[]>();
+  for (const [key, list] of blocksByDay(blocks)) {
+    let sorted = sortedDays.get(list);
+    if (sorted === undefined) {
+      sorted = [...list].sort(monthOrder);
+      sortedDays.set(list, sorted);
+    }
+    map.set(key, sorted);
   }
-  for (const list of map.values()) list.sort(monthOrder);
   return map;
 }

@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import type { Block, Planable } from '@/data/records';
+import { replacedById } from '@/data/stores/changedSpan';
 import * as dateHelpers from '@/ui/dates/dateHelpers';
 
 import {
@@ -157,6 +160,84 @@ describe('blocksByDay', () => {
   });
 });
 
+describe('blocksByDay after a change of a few blocks', () => {
+  const days = ['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07'];
+  const at = (id: number, day: number, hour = 9) =>
+    block(id, `${days[day]}T${String(hour).padStart(2, '0')}:00:00`);
+
+  test('a block moved from Tuesday to Thursday renews those two days alone, in first-item order', () => {
+    const list = [at(1, 0), at(2, 1), at(3, 2), at(4, 1), at(5, 3)];
+    const before = blocksByDay(list);
+    const moved = at(2, 3, 11);
+    const after = blocksByDay(list.map((b) => (b.id === 2 ? moved : b)));
+    expect(after.get('2024-03-04')).toBe(before.get('2024-03-04'));
+    expect(after.get('2024-03-06')).toBe(before.get('2024-03-06'));
+    expect(after.get('2024-03-05')?.map((b) => b.id)).toEqual([4]);
+    expect(after.get('2024-03-07')).toEqual([moved, list[4]]);
+    // Thursday's first block now comes before Wednesday's; Tuesday's first is now block 4.
+    expect([...after.keys()]).toEqual(['2024-03-04', '2024-03-07', '2024-03-06', '2024-03-05']);
+  });
+
+  // Each step makes the kind of change the stores make: one block replaced, moved, removed or
+  // added, a few at once, or a whole new reply.
+  const step = fc.oneof(
+    fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), day: fc.nat(5) }),
+    fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
+    fc.record({ kind: fc.constant('insert' as const), at: fc.nat(), day: fc.nat(5) }),
+    // The same record twice in one list, which no store makes but a day list must survive.
+    fc.record({ kind: fc.constant('repeat' as const), at: fc.nat(), from: fc.nat() }),
+    fc.record({
+      kind: fc.constant('reload' as const),
+      days: fc.array(fc.nat(5), { maxLength: 12 }),
+    }),
+  );
+  const anyDay = (day: number) =>
+    // Day 4 stands for a start that is no date; day 5 for one whose key is read from an offset.
+    day === 4 ? 'soon' : day === 5 ? '2024-03-05T22:30:00Z' : `${days[day]}T09:00:00`;
+
+  test('gives what grouping the whole list gives, with the same list objects kept', () => {
+    let nextId = 1;
+    const fresh = (day: number) => block(nextId++, anyDay(day));
+    fc.assert(
+      fc.property(
+        fc.array(fc.nat(5), { maxLength: 12 }),
+        fc.array(step, { maxLength: 8 }),
+        (start, steps) => {
+          resetDayBucketCaches();
+          let list: Block[] = start.map(fresh);
+          let previous = blocksByDay(list);
+          for (const change of steps) {
+            const next = list.slice();
+            if (change.kind === 'reload') list = change.days.map(fresh);
+            else if (change.kind === 'insert') {
+              next.splice(change.at % (next.length + 1), 0, fresh(change.day));
+              list = next;
+            } else if (change.kind === 'repeat') {
+              if (next.length > 0)
+                next.splice(change.at % next.length, 0, next[change.from % next.length]!);
+              list = next;
+            } else if (next.length > 0) {
+              const i = change.at % next.length;
+              // A replacement goes through the stores' own helper, which notes where it changed.
+              if (change.kind === 'remove') list = next.filter((_, at) => at !== i);
+              else list = replacedById(list, { ...list[i]!, start: anyDay(change.day) })!;
+            }
+            const expected = buildDayBuckets(list, blockDayKey, previous);
+            const actual = blocksByDay(list);
+            expect([...actual.keys()]).toEqual([...expected.keys()]);
+            for (const [key, items] of expected) {
+              expect(actual.get(key)).toEqual(items);
+              expect(actual.get(key) === previous.get(key)).toBe(items === previous.get(key));
+            }
+            previous = actual;
+          }
+        },
+      ),
+      { seed: 24, numRuns: 300 },
+    );
+  });
+});
+
 describe('deadlinesByDay', () => {
   test('groups by deadline day, leaving out sessions that share their project deadline', () => {
     const project = planable(1, { deadline: '2024-03-08T17:00:00' });
@@ -182,5 +263,41 @@ describe('deadlinesByDay', () => {
     // Blocks and deadlines are remembered apart.
     blocksByDay([block(1, '2024-03-04T09:00:00')]);
     expect(deadlinesByDay(list)).toBe(buckets);
+  });
+
+  test('a change of an item that keeps its deadline reads no deadline again and keeps every day', () => {
+    const project = planable(1, { deadline: '2024-03-08T17:00:00' });
+    const session = planable(2, {
+      kind: 'session',
+      deadline: '2024-03-07T12:00:00',
+      parent_planable_id: 1,
+    });
+    const other = planable(3, { deadline: '2024-03-09T09:00:00' });
+    const before = deadlinesByDay([project, session, other]);
+    const reads = jest.spyOn(dateHelpers, 'serverFormDayKey');
+    const withBlock = { ...session, blocks: [{ ...block(7, '2024-03-06T09:00:00') }] };
+    const after = deadlinesByDay([project, withBlock, other]);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    expect(after.get('2024-03-08')).toBe(before.get('2024-03-08'));
+    expect(after.get('2024-03-09')).toBe(before.get('2024-03-09'));
+    expect(after.get('2024-03-07')).toEqual([withBlock]);
+  });
+
+  // A session that shares its project's deadline has no marker of its own; each change below
+  // moves a marker, so none may be patched over.
+  test.each([
+    ['the session moves its deadline', 1, { deadline: '2024-03-09T10:00:00' }, [[1], [2]]],
+    ['the session leaves its project', 1, { parent_planable_id: null }, [[1, 2]]],
+    ['the project moves its deadline', 0, { deadline: '2024-03-09T10:00:00' }, [[1], [2]]],
+    ['the project becomes a reminder', 0, { kind: 'reminder' }, []],
+  ])('%s: the markers are grouped again', (_, at, change, ids) => {
+    const list = [
+      planable(1, { deadline: '2024-03-08T17:00:00' }),
+      planable(2, { kind: 'session', deadline: '2024-03-08T17:00:00', parent_planable_id: 1 }),
+    ];
+    deadlinesByDay(list);
+    const after = deadlinesByDay(list.map((p, i) => (i === at ? { ...p, ...change } : p)));
+    expect([...after.values()].map((day) => day.map((p) => p.id))).toEqual(ids);
   });
 });

@@ -1,6 +1,8 @@
 import type { Block } from '@/data/records';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 
+import { replacedById, withRecord } from './changedSpan';
+
 /**
  * The list after the solver placed one item: its past blocks stay as history, its current and
  * future ones give way to the solved set, appended in the order given. A solved block that
@@ -51,9 +53,8 @@ function overlaps(block: Block, covered: HeldBlocks['covered']): boolean {
 
 export function upsertedBlock(block: Block): BlockChange {
   return blockChange(({ blocks, covered }) => {
-    if (blocks.some((b) => b.id === block.id)) {
-      return blocks.map((b) => (b.id === block.id ? block : b));
-    }
-    return overlaps(block, covered) ? [...blocks, block] : blocks;
+    const replaced = replacedById(blocks, block);
+    if (replaced !== null) return replaced;
+    return overlaps(block, covered) ? withRecord(blocks, block) : blocks;
   });
 }

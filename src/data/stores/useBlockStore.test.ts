@@ -352,3 +352,24 @@ describe('live changes while a load is on its way', () => {
     if (incoming.id === 2) expect(state().blocks[1]).toBe(incoming);
   });
 });
+
+test('the first live update after a load finds its block without reading the others', async () => {
+  let reads = 0;
+  // Each record counts how often its id is read.
+  const counted = (record: Block): Block => {
+    const { id, ...rest } = record;
+    return Object.defineProperty({ ...rest } as Block, 'id', {
+      enumerable: true,
+      get: () => {
+        reads += 1;
+        return id;
+      },
+    });
+  };
+  fetchMock.mockResolvedValueOnce([1, 2, 3, 4].map((id) => counted(block(id))));
+  await state().fetchBlocksForWeek(MONDAY);
+  reads = 0;
+  state().upsertBlock({ ...block(3), title: 'renamed' });
+  expect(reads).toBe(0);
+  expect(state().blocks.map((b) => b.title)).toEqual(['block 1', 'block 2', 'renamed', 'block 4']);
+});

@@ -9,6 +9,7 @@ import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { BlockChange, HeldBlocks } from './blockMerge';
 import { blockChange, mergeSolved, upsertedBlock } from './blockMerge';
+import { placesOf, replacedById, withRecord } from './changedSpan';
 import { keepHeldRecords, sameRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -113,9 +114,11 @@ export const useBlockStore = create<BlockState>()((set, get) => {
       const covered = { start, end };
       const { blocks } = get();
       const next = live.replay(mark, { blocks: keepHeldRecords(blocks, reply), covered }).blocks;
+      const held = sameRecords(blocks, next) ? blocks : next;
+      placesOf(held);
       set({
         // Keeping the array object spares the views a redraw after every unchanged reload.
-        blocks: sameRecords(blocks, next) ? blocks : next,
+        blocks: held,
         isLoading: false,
         lastFetch,
         covered,
@@ -167,13 +170,7 @@ export const useBlockStore = create<BlockState>()((set, get) => {
     // A socket message and the screen's own reply may both announce one new block; a twin
     // would draw it twice, so a block already held is replaced in place.
     addBlock: (block) =>
-      change(
-        blockChange(({ blocks }) =>
-          blocks.some((b) => b.id === block.id)
-            ? blocks.map((b) => (b.id === block.id ? block : b))
-            : [...blocks, block],
-        ),
-      ),
+      change(blockChange(({ blocks }) => replacedById(blocks, block) ?? withRecord(blocks, block))),
 
     removeBlock: (id) =>
       change(
@@ -183,13 +180,7 @@ export const useBlockStore = create<BlockState>()((set, get) => {
       ),
 
     updateBlock: (block) =>
-      change(
-        blockChange(({ blocks }) =>
-          blocks.some((b) => b.id === block.id)
-            ? blocks.map((b) => (b.id === block.id ? block : b))
-            : blocks,
-        ),
-      ),
+      change(blockChange(({ blocks }) => replacedById(blocks, block) ?? blocks)),
 
     upsertBlock: (block) => change(upsertedBlock(block)),
 

@@ -292,6 +292,44 @@ describe('nested blocks', () => {
     expect(state().planables).toBe(before);
   });
 
+  // Counts how often each item's blocks are read.
+  const reads = new Map<number, number>();
+  const counted = (planable: Planable): Planable => {
+    const { blocks, ...rest } = planable;
+    return Object.defineProperty({ ...rest } as Planable, 'blocks', {
+      enumerable: true,
+      get: () => {
+        reads.set(planable.id, (reads.get(planable.id) ?? 0) + 1);
+        return blocks;
+      },
+    });
+  };
+
+  test('the first patch after a load reads the blocks of the items holding the block alone', async () => {
+    fetchMock.mockResolvedValueOnce([item(1, [nested(10)]), item(2, [nested(20)])].map(counted));
+    await state().fetchPlanables();
+    reads.clear();
+    state().patchNestedBlock(server({ start: '2025-03-11T09:00:00' }));
+    expect(reads.get(2)).toBeUndefined();
+    expect(state().planables[0]?.blocks[0]?.start).toBe('2025-03-11T09:00:00');
+  });
+
+  test('a second patch reads the blocks of the items holding the block alone', () => {
+    const list = [item(1, [nested(10)]), item(2, [nested(20)]), item(3, [nested(10)])];
+    const held = list.map(counted);
+    usePlanableStore.setState({ planables: held });
+    state().patchNestedBlock(server({ start: '2025-03-11T09:00:00' }));
+    reads.clear();
+    state().patchNestedBlock(server({ start: '2025-03-11T10:00:00' }));
+    expect(reads.get(2)).toBeUndefined();
+    const [first, second, third] = state().planables;
+    expect([first?.blocks[0]?.start, third?.blocks[0]?.start]).toEqual([
+      '2025-03-11T10:00:00',
+      '2025-03-11T10:00:00',
+    ]);
+    expect(second).toBe(held[1]);
+  });
+
   test('removeNestedBlock drops the block from every item holding it', () => {
     const untouched = item(3, [nested(30)]);
     usePlanableStore.setState({

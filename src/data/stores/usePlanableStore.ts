@@ -5,6 +5,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
+import { noteSpan, placesOf, replacedById, withRecord } from './changedSpan';
 import { keepHeldRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -76,19 +77,17 @@ function patched(nested: NestedBlock, block: Block): NestedBlock {
 const added =
   (planable: Planable): ListChange<Planable[]> =>
   (list) =>
-    list.some((p) => p.id === planable.id) ? list : [planable, ...list];
+    list.some((p) => p.id === planable.id) ? list : withRecord(list, planable, true);
 
 const replaced =
   (planable: Planable): ListChange<Planable[]> =>
   (list) =>
-    list.some((p) => p.id === planable.id)
-      ? list.map((p) => (p.id === planable.id ? planable : p))
-      : list;
+    replacedById(list, planable) ?? list;
 
 const upserted =
   (planable: Planable): ListChange<Planable[]> =>
   (list) =>
-    list.some((p) => p.id === planable.id) ? replaced(planable)(list) : [planable, ...list];
+    replacedById(list, planable) ?? withRecord(list, planable, true);
 
 const removed =
   (id: number): ListChange<Planable[]> =>
@@ -99,20 +98,51 @@ function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
+// Where each block sits: the positions of the items whose blocks hold it. Built once per list
+// and handed on to the list a patch of nested blocks makes, since that keeps every item in its
+// place and every block in its item; a live update of one block then reads one item, not all.
+const holderIndexes = new WeakMap<readonly Planable[], ReadonlyMap<number, readonly number[]>>();
+
+function holdersOf(list: readonly Planable[]): ReadonlyMap<number, readonly number[]> {
+  const known = holderIndexes.get(list);
+  if (known) return known;
+  const index = new Map<number, number[]>();
+  list.forEach((planable, at) => {
+    for (const { id } of planable.blocks) {
+      const places = index.get(id);
+      if (places === undefined) index.set(id, [at]);
+      else if (places[places.length - 1] !== at) places.push(at);
+    }
+  });
+  holderIndexes.set(list, index);
+  return index;
+}
+
 function nestedChange(
   blockId: number,
   edit: (blocks: NestedBlock[]) => NestedBlock[],
+  keepsBlocks: boolean,
 ): ListChange<Planable[]> {
   return (list) => {
-    let changed = false;
-    const next = list.map((planable) => {
-      if (!planable.blocks.some((b) => b.id === blockId)) return planable;
+    const index = holdersOf(list);
+    let next: Planable[] | null = null;
+    let first = 0;
+    let last = 0;
+    for (const at of index.get(blockId) ?? []) {
+      const planable = list[at]!;
       const blocks = edit(planable.blocks);
-      if (sameElements(blocks, planable.blocks)) return planable;
-      changed = true;
-      return { ...planable, blocks };
-    });
-    return changed ? next : list;
+      if (sameElements(blocks, planable.blocks)) continue;
+      if (next === null) {
+        next = list.slice();
+        first = at;
+      }
+      next[at] = { ...planable, blocks };
+      last = at;
+    }
+    if (next === null) return list;
+    noteSpan(list, next, { start: first, beforeEnd: last + 1, afterEnd: last + 1 });
+    if (keepsBlocks) holderIndexes.set(next, index);
+    return next;
   };
 }
 
@@ -137,7 +167,10 @@ export const usePlanableStore = create<PlanableState>()((set, get) => {
         if (!stillCurrent()) return;
         // A new list every time, equal or not; only the records that read alike are kept.
         const planables = keepHeldRecords(get().planables, reply);
-        set({ planables: live.replay(mark, planables), isLoading: false });
+        const next = live.replay(mark, planables);
+        placesOf(next);
+        holdersOf(next);
+        set({ planables: next, isLoading: false });
       } catch (error) {
         if (!stillCurrent()) return;
         set({ error: failureMessage(error), isLoading: false });
@@ -159,13 +192,15 @@ export const usePlanableStore = create<PlanableState>()((set, get) => {
 
     patchNestedBlock: (block) =>
       change(
-        nestedChange(block.id, (blocks) =>
-          blocks.map((b) => (b.id === block.id ? patched(b, block) : b)),
+        nestedChange(
+          block.id,
+          (blocks) => blocks.map((b) => (b.id === block.id ? patched(b, block) : b)),
+          true,
         ),
       ),
 
     removeNestedBlock: (blockId) =>
-      change(nestedChange(blockId, (blocks) => blocks.filter((b) => b.id !== blockId))),
+      change(nestedChange(blockId, (blocks) => blocks.filter((b) => b.id !== blockId), false)),
 
     reset: () => {
       bumpSessionEpoch();
