@@ -12,6 +12,7 @@ import * as timeGrid from '@/data/grid/timeGrid';
 import { useCalendarBlocks } from '../data';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
+import { ChipEnvProvider } from './chipEnv';
 
 // Every render of a chip reads its review mark once, so the calls count the chip's renders.
 jest.mock('@/data/review', () => {
@@ -24,14 +25,17 @@ function rendersOf(id: number): number {
   return reviewMark.mock.calls.filter(([block]) => block.id === id).length;
 }
 
+// As a day column draws them: under one provider of what the chips share.
 function Week() {
   const blocks = useCalendarBlocks();
   return (
-    <View>
-      {blocks.map((block) => (
-        <BlockChip key={block.id} block={block} columnIndex={0} columnCount={1} dense />
-      ))}
-    </View>
+    <ChipEnvProvider>
+      <View>
+        {blocks.map((block) => (
+          <BlockChip key={block.id} block={block} columnIndex={0} columnCount={1} dense />
+        ))}
+      </View>
+    </ChipEnvProvider>
   );
 }
 
