@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { LightBoxElement, LightTextElement } from './lightBoxTypes';
+import type { LightBoxElement, LightStyles, LightTextElement } from './lightBoxTypes';
 
 // On the phone the native views are already light; a box that takes presses stays a Pressable,
 // which makes it one accessible element for the screen reader.
@@ -25,3 +25,5 @@ export const lightText: LightTextElement = ({ style, numberOfLines }, ...childre
     { numberOfLines, ellipsizeMode: 'tail', style: style as StyleProp<TextStyle> },
     ...children,
   );
+
+export const lightStyles: LightStyles = (styles) => styles;

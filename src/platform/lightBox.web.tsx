@@ -6,6 +6,7 @@ import type {
   LightPressEvent,
   LightStyle,
   LightStyleProp,
+  LightStyles,
   LightTextElement,
 } from './lightBoxTypes';
 
@@ -19,15 +20,16 @@ const SHEET = `
 .lb-tn{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}
 `;
 
-let sheetWritten = false;
+let sheet: CSSStyleSheet | null | undefined;
 
-function writeSheet(): void {
-  if (sheetWritten || typeof document === 'undefined') return;
-  sheetWritten = true;
+function styleSheet(): CSSStyleSheet | null {
+  if (sheet !== undefined) return sheet;
+  if (typeof document === 'undefined') return (sheet = null);
   const element = document.createElement('style');
   element.setAttribute('data-light-box', '');
   element.textContent = SHEET;
   document.head.appendChild(element);
+  return (sheet = element.sheet);
 }
 
 function shadowColour(colour: string, opacity: number): string {
@@ -84,22 +86,77 @@ function cssOf(style: LightStyle): CSSProperties {
   return css;
 }
 
-function mergeInto(target: CSSProperties, style: LightStyleProp): void {
-  if (!style) return;
-  if (Array.isArray(style)) {
-    for (const entry of style as readonly LightStyleProp[]) mergeInto(target, entry);
-    return;
+const declared = new WeakMap<LightStyle, number>();
+let declaredCount = 0;
+
+export const lightStyles: LightStyles = (styles) => {
+  for (const style of Object.values(styles)) {
+    if (!declared.has(style)) declared.set(style, (declaredCount += 1));
   }
-  Object.assign(target, cssOf(style as LightStyle));
+  return styles;
+};
+
+const UNITLESS = new Set(['opacity', 'zIndex', 'fontWeight', 'flexShrink', 'WebkitLineClamp']);
+
+function cssText(css: CSSProperties): string {
+  return Object.entries(css)
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+      return `${name}:${text}`;
+    })
+    .join(';');
 }
 
-/** The inline style of `style`: one kept object for a single style, a fresh merge for a list. */
-export function inlineStyle(style: LightStyleProp): CSSProperties | undefined {
-  if (!style) return undefined;
-  if (!Array.isArray(style)) return cssOf(style as LightStyle);
+// One class per sequence of declared styles that some element uses, in that order.
+const classes = new Map<string, string>();
+
+function classFor(key: string, styles: readonly LightStyle[]): string {
+  let name = classes.get(key);
+  if (name !== undefined) return name;
+  name = `lb-s${classes.size + 1}`;
+  classes.set(key, name);
   const css: CSSProperties = {};
-  mergeInto(css, style);
-  return css;
+  for (const style of styles) Object.assign(css, cssOf(style));
+  const target = styleSheet();
+  target?.insertRule(`.${name}{${cssText(css)}}`, target.cssRules.length);
+  return name;
+}
+
+export interface ResolvedStyle {
+  /** The class of the declared styles, or an empty text. */
+  className: string;
+  /** What is written inline: the other styles, merged. */
+  style: CSSProperties | undefined;
+}
+
+const NOTHING: ResolvedStyle = Object.freeze({ className: '', style: undefined });
+
+function collect(style: LightStyleProp, fixed: LightStyle[], inline: LightStyle[]): void {
+  if (!style) return;
+  if (Array.isArray(style)) {
+    for (const entry of style as readonly LightStyleProp[]) collect(entry, fixed, inline);
+    return;
+  }
+  const one = style as LightStyle;
+  (declared.has(one) ? fixed : inline).push(one);
+}
+
+/** The class and the inline style an element writes for `style`. */
+export function resolveStyle(style: LightStyleProp): ResolvedStyle {
+  if (!style) return NOTHING;
+  const fixed: LightStyle[] = [];
+  const inline: LightStyle[] = [];
+  collect(style, fixed, inline);
+  const className =
+    fixed.length === 0 ? '' : classFor(fixed.map((one) => declared.get(one)).join('.'), fixed);
+  let css: CSSProperties | undefined;
+  if (inline.length === 1) css = cssOf(inline[0]!);
+  else if (inline.length > 1) {
+    css = {};
+    for (const one of inline) Object.assign(css, cssOf(one));
+  }
+  return { className, style: css };
 }
 
 // Boxes on which Enter went down, so that its release presses the same box only.
@@ -108,13 +165,14 @@ const keyDown = new WeakSet<EventTarget>();
 const isEnter = (event: KeyboardEvent) => event.key === 'Enter';
 
 export const lightBox: LightBoxElement = (props, ...children) => {
-  writeSheet();
+  styleSheet();
   const { testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
   const pressable = onPress !== undefined || onPressIn !== undefined;
-  let style = inlineStyle(props.style);
+  const resolved = resolveStyle(props.style);
+  let style = resolved.style;
   if (pointerEvents === 'none') style = { ...style, pointerEvents: 'none' };
   const dom: Record<string, unknown> = {
-    className: pressable ? 'lb-v lb-p' : 'lb-v',
+    className: `${pressable ? 'lb-v lb-p' : 'lb-v'} ${resolved.className}`.trimEnd(),
     'data-testid': testID,
     'aria-label': accessibilityLabel,
     style,
@@ -142,13 +200,15 @@ export const lightBox: LightBoxElement = (props, ...children) => {
 };
 
 export const lightText: LightTextElement = ({ style, numberOfLines }, ...children) => {
-  writeSheet();
+  styleSheet();
+  const resolved = resolveStyle(style);
   let className = 'lb-t';
-  let css = inlineStyle(style);
+  let css = resolved.style;
   if (numberOfLines === 1) className = 'lb-t lb-t1';
   else if (numberOfLines !== undefined && numberOfLines > 1) {
     className = 'lb-t lb-tn';
     css = { ...css, WebkitLineClamp: numberOfLines };
   }
+  if (resolved.className !== '') className = `${className} ${resolved.className}`;
   return createElement('div', { className, dir: 'auto', style: css }, ...children);
 };

@@ -47,7 +47,10 @@ export interface LightStyle {
   letterSpacing?: number;
 }
 
-/** One style, a list of them merged left to right, or a skipped entry. */
+/**
+ * One style, a list of them merged left to right, or a skipped entry. In a list, the styles made
+ * by `lightStyles` apply first and the others over them, so those others come last.
+ */
 export type LightStyleProp = LightStyle | false | null | undefined | readonly LightStyleProp[];
 
 /** What a press hands its handlers: the pointer's page position where there is one. */
@@ -81,3 +84,9 @@ export interface LightTextProps {
  */
 export type LightBoxElement = (props: LightBoxProps, ...children: ReactNode[]) => ReactElement;
 export type LightTextElement = (props: LightTextProps, ...children: ReactNode[]) => ReactElement;
+
+/**
+ * Declares a component's fixed styles once. On the web each list of them an element uses becomes
+ * one class, so elements drawn by the hundred share their rules instead of writing them inline.
+ */
+export type LightStyles = <T extends Record<string, LightStyle>>(styles: T) => T;

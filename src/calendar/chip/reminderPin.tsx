@@ -1,6 +1,6 @@
 import { deriveReminderPresentation } from '@/data/domain/reminders';
 import type { Block } from '@/data/records';
-import { lightBox, lightText } from '@/platform/lightBox';
+import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
 
 import { BlockRefBadge } from './BlockRefBadge';
@@ -79,7 +79,7 @@ export function reminderPin({
 
 const badgePlace = { top: -1, right: 2 };
 
-const styles = {
+const styles = lightStyles({
   pin: {
     position: 'absolute',
     left: 0,
@@ -122,4 +122,4 @@ const styles = {
     zIndex: 2,
     borderRadius: 8,
   },
-} as const satisfies Record<string, LightStyle>;
+} as const satisfies Record<string, LightStyle>);

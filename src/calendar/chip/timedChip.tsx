@@ -1,7 +1,7 @@
 import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenance';
 import { planableRepeats } from '@/data/records';
 import type { Block } from '@/data/records';
-import { lightBox, lightText } from '@/platform/lightBox';
+import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
 
 import { shadowStyle } from '@/ui/theme';
@@ -27,14 +27,6 @@ export interface TimedChipArgs {
   columnCount: number;
   dense: boolean;
 }
-
-const INNER_SHADOW: LightStyle = shadowStyle({
-  color: '#11111a',
-  opacity: 0.05,
-  radius: 2,
-  offsetY: 1,
-  elevation: 1,
-});
 
 /** The tinted box of an event, session or project block. */
 export function timedChip({
@@ -77,7 +69,7 @@ export function timedChip({
         style: [
           styles.inner,
           dense && styles.innerDense,
-          !dense && !free && INNER_SHADOW,
+          !dense && !free && styles.innerShadow,
           free ? freeOutlineStyle(kindColor, palette.bgPrimary) : chipFill(colors.fill),
         ],
       },
@@ -129,7 +121,7 @@ export function timedChip({
   );
 }
 
-const styles = {
+const styles = lightStyles({
   outer: { position: 'absolute', zIndex: 1 },
   inner: {
     position: 'absolute',
@@ -158,4 +150,11 @@ const styles = {
   rail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   ring: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 2, zIndex: 2, borderRadius: 7 },
   ringDense: { borderRadius: 6 },
-} as const satisfies Record<string, LightStyle>;
+  innerShadow: shadowStyle({
+    color: '#11111a',
+    opacity: 0.05,
+    radius: 2,
+    offsetY: 1,
+    elevation: 1,
+  }) as LightStyle,
+} as const satisfies Record<string, LightStyle>);
