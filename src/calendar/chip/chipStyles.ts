@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { lightStyles } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
 
 import { makeStyleCache } from '../styleCache';
@@ -18,22 +19,28 @@ export function inkStyle(color: string): TextStyle {
   return inks(color, () => ({ color }));
 }
 
-// A chip's elements are written inline, so its styles are plain frozen objects kept once per
-// value: the same object again lets the element skip its style. Places are nearly one per chip.
-function lightCache(limit: number): (key: string, build: () => LightStyle) => LightStyle {
+// A chip's styles are kept once per value, so an element drawn again hands over the same object.
+// Colours are few and declared, so on the web they join the class of the element's fixed styles;
+// places are nearly one per chip and stay inline (a class per place would cost the browser a rule
+// to match against every element).
+function lightCache(
+  limit: number,
+  declared: boolean,
+): (key: string, build: () => LightStyle) => LightStyle {
   const known = new Map<string, LightStyle>();
   return (key, build) => {
     const hit = known.get(key);
     if (hit !== undefined) return hit;
     if (known.size >= limit) known.clear();
-    const style = Object.freeze(build());
+    const built = Object.freeze(build());
+    const style = declared ? lightStyles({ built }).built : built;
     known.set(key, style);
     return style;
   };
 }
 
-const places = lightCache(4000);
-const looks = lightCache(1024);
+const places = lightCache(4000, false);
+const looks = lightCache(1024, true);
 
 /** Where a chip stands in its day column and how strongly it shows. */
 export function chipPlaceStyle(
