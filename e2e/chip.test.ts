@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { openSignedIn, seedUser } from './support/accounts';
 import { phoneSuite } from './support/phoneSuite';
+import { testControl } from './support/standIn';
 
 const suite = phoneSuite();
 
@@ -78,4 +79,38 @@ test('a mouse swipe that ends on a chip opens nothing; a click on it opens its i
 
   await chip.click();
   await byId('detail-sheet-root').waitFor();
+});
+
+test('the tick box of a ticked occurrence unticks it with one PATCH and opens nothing', async () => {
+  const seeded = await seedUser(suite.server, {
+    email: 'chip@example.test',
+    terms_accepted: true,
+    planables: [
+      {
+        title: 'Yoga',
+        kind: 'session',
+        repetition_type: 'weekly',
+        duration_minutes: 60,
+        scope_start: today(18),
+        scope_end: today(19),
+        blocks: [{ start: today(18), end: today(19), checked: true }],
+      },
+    ],
+  });
+  await openSignedIn(page(), suite.server, seeded);
+  await byId('view-switch-day').click();
+  const chip = await chipOf('day-grid-center', 'Yoga');
+  await chip.getByTestId('session-occurrence-checkbox').click();
+  await chip.getByTestId('session-occurrence-checkbox').waitFor({ state: 'detached' });
+  let patches: { method: string; path: string; body?: unknown }[] = [];
+  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
+    const log = (await (await testControl(suite.server, 'GET', '/log')).json()) as typeof patches;
+    patches = log.filter((entry) => entry.method === 'PATCH');
+    if (patches.length === 0) await page().waitForTimeout(100);
+  }
+  assert.equal(patches.length, 1);
+  assert.match(patches[0]?.path ?? '', /^\/api\/blocks\/\d+$/);
+  assert.deepEqual(patches[0]?.body, { checked: false });
+  await page().waitForTimeout(300);
+  assert.equal(await byId('detail-sheet-root').count(), 0);
 });
