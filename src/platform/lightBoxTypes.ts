@@ -14,6 +14,7 @@ export interface LightStyle {
   right?: Length;
   width?: Length;
   height?: Length;
+  minWidth?: Length;
   zIndex?: number;
   opacity?: number;
   overflow?: 'hidden' | 'visible';

@@ -3,7 +3,7 @@ import type { Block } from '@/data/records';
 import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
 
-import { BlockRefBadge } from './BlockRefBadge';
+import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame } from './chipGeometry';
 import { borderColorStyle, chipFill, chipInk, topStyle } from './chipStyles';
@@ -66,7 +66,7 @@ export function reminderPin({
       },
       `${block.title} · ${clockText(block.start, locale)}`,
     ),
-    badge !== undefined ? <BlockRefBadge key="badge" refId={badge} style={badgePlace} /> : null,
+    badge !== undefined ? refBadge(badge, palette, styles.badge) : null,
     inReview
       ? lightBox({
           testID: 'block-review-ring',
@@ -76,8 +76,6 @@ export function reminderPin({
       : null,
   );
 }
-
-const badgePlace = { top: -1, right: 2 };
 
 const styles = lightStyles({
   pin: {
@@ -113,6 +111,7 @@ const styles = lightStyles({
     paddingHorizontal: 3,
     borderRadius: 3,
   },
+  badge: { top: -1, right: 2 },
   reviewRing: {
     position: 'absolute',
     top: 0,

@@ -6,7 +6,7 @@ import type { LightStyle } from '@/platform/lightBoxTypes';
 
 import { shadowStyle } from '@/ui/theme';
 
-import { BlockRefBadge } from './BlockRefBadge';
+import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
@@ -110,7 +110,7 @@ export function timedChip({
           })
         : null,
     ),
-    badge !== undefined ? <BlockRefBadge key="badge" refId={badge} /> : null,
+    badge !== undefined ? refBadge(badge, palette) : null,
     inReview
       ? lightBox({
           testID: 'block-review-ring',
