@@ -148,3 +148,38 @@ test('chips at one time share one style object per look, and an unchanged record
   });
   expect(styleOf(0)[1]).toBe(styleOf(chips.length - 1)[1]);
 });
+
+test.each([
+  ['its project is renamed', 'project', { title: 'Renamed' }, 'Renamed'],
+  ['its series stops repeating', 'session', { repetition_type: 'none' }, null],
+] as const)('when %s, only the chips of that item draw again', (_name, kind, change, shown) => {
+  const item = calendarPlanable({
+    id: 7,
+    kind,
+    title: 'Thesis',
+    total_minutes: 600,
+    repetition_type: 'weekly',
+  });
+  const blocks = useBlockStore.getState().blocks;
+  const members = [blocks[10]!, blocks[20]!].map((block) => ({
+    ...block,
+    parent_planable_id: 7,
+    checked: true,
+  }));
+  act(() => {
+    useBlockStore.setState({
+      blocks: blocks.map((block) => members.find((m) => m.id === block.id) ?? block),
+    });
+    usePlanableStore.setState({ planables: [item] });
+  });
+  if (kind === 'session')
+    expect(screen.getAllByTestId('session-occurrence-checkbox')).toHaveLength(2);
+  else expect(screen.getAllByText('Thesis')).toHaveLength(2);
+  reviewMark.mockClear();
+
+  act(() => usePlanableStore.setState({ planables: [{ ...item, ...change }] }));
+  expect(members.map((m) => rendersOf(m.id))).toEqual([1, 1]);
+  expect(reviewMark).toHaveBeenCalledTimes(2);
+  if (shown === null) expect(screen.queryByTestId('session-occurrence-checkbox')).toBeNull();
+  else expect(screen.getAllByText(shown)).toHaveLength(2);
+});
