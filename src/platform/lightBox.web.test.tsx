@@ -70,9 +70,9 @@ test('one kept style is converted once and handed out as the same object', () =>
   expect(resolveStyle(null)).toEqual({ className: '', style: undefined });
 });
 
-test('a box that takes no touches says so in its style', () => {
+test('a box that takes no touches says so in its class', () => {
   const bar = lightBox({ pointerEvents: 'none', style: { width: 3 } });
-  expect(propsOf(bar).style).toEqual({ width: 3, pointerEvents: 'none' });
+  expect(propsOf(bar)).toMatchObject({ className: 'lb-v lb-n', style: { width: 3 } });
 });
 
 describe('a pressable box', () => {
@@ -127,14 +127,13 @@ describe('a pressable box', () => {
 });
 
 test.each([
-  [1, 'lb-t lb-t1', undefined],
-  [3, 'lb-t lb-tn', 3],
-  [undefined, 'lb-t', undefined],
-])('a text cut after %s lines', (lines, className, clamp) => {
+  [1, 'lb-t lb-t1'],
+  [3, 'lb-t lb-tn lb-c3'],
+  [undefined, 'lb-t'],
+])('a text cut after %s lines', (lines, className) => {
   const text = lightText({ numberOfLines: lines, style: { fontSize: 12 } }, 'Gym');
   expect(text.type).toBe('div');
-  expect(propsOf(text)).toMatchObject({ className, dir: 'auto' });
-  expect(propsOf(text).style?.WebkitLineClamp).toBe(clamp);
+  expect(propsOf(text)).toMatchObject({ className, dir: 'auto', style: { fontSize: 12 } });
   expect(propsOf(text).children).toBe('Gym');
 });
 

@@ -15,6 +15,7 @@ import type {
 const SHEET = `
 .lb-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
 .lb-p{cursor:pointer;touch-action:manipulation}
+.lb-n{pointer-events:none}
 .lb-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
 .lb-t1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}
 .lb-tn{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}
@@ -159,6 +160,18 @@ export function resolveStyle(style: LightStyleProp): ResolvedStyle {
   return { className, style: css };
 }
 
+const clamps = new Set<number>();
+
+function clampClass(lines: number): string {
+  const name = `lb-c${lines}`;
+  if (!clamps.has(lines)) {
+    clamps.add(lines);
+    const target = styleSheet();
+    target?.insertRule(`.${name}{-webkit-line-clamp:${lines}}`, target.cssRules.length);
+  }
+  return name;
+}
+
 // Boxes on which Enter went down, so that its release presses the same box only.
 const keyDown = new WeakSet<EventTarget>();
 
@@ -169,13 +182,14 @@ export const lightBox: LightBoxElement = (props, ...children) => {
   const { testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
   const pressable = onPress !== undefined || onPressIn !== undefined;
   const resolved = resolveStyle(props.style);
-  let style = resolved.style;
-  if (pointerEvents === 'none') style = { ...style, pointerEvents: 'none' };
+  let className = pressable ? 'lb-v lb-p' : 'lb-v';
+  if (pointerEvents === 'none') className += ' lb-n';
+  if (resolved.className !== '') className += ` ${resolved.className}`;
   const dom: Record<string, unknown> = {
-    className: `${pressable ? 'lb-v lb-p' : 'lb-v'} ${resolved.className}`.trimEnd(),
+    className,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
-    style,
+    style: resolved.style,
   };
   if (pressable) {
     // As a pressable view of the platform: focusable, pressed by a click, or by the Enter key
@@ -203,12 +217,11 @@ export const lightText: LightTextElement = ({ style, numberOfLines }, ...childre
   styleSheet();
   const resolved = resolveStyle(style);
   let className = 'lb-t';
-  let css = resolved.style;
   if (numberOfLines === 1) className = 'lb-t lb-t1';
   else if (numberOfLines !== undefined && numberOfLines > 1) {
-    className = 'lb-t lb-tn';
-    css = { ...css, WebkitLineClamp: numberOfLines };
+    className = `lb-t lb-tn ${clampClass(numberOfLines)}`;
   }
-  if (resolved.className !== '') className = `${className} ${resolved.className}`;
+  if (resolved.className !== '') className += ` ${resolved.className}`;
+  const css = resolved.style;
   return createElement('div', { className, dir: 'auto', style: css }, ...children);
 };
