@@ -67,6 +67,12 @@ test.each([
 test('one kept style is converted once and handed out as the same object', () => {
   const style = { backgroundColor: '#cdeadc' };
   expect(resolveStyle(style).style).toBe(resolveStyle([style]).style);
+  // Merging a later style over it leaves the kept object as it was.
+  expect(resolveStyle([style, { backgroundColor: 'red', top: 1 }]).style).toEqual({
+    backgroundColor: 'red',
+    top: 1,
+  });
+  expect(resolveStyle(style).style).toEqual({ backgroundColor: '#cdeadc' });
   expect(resolveStyle(null)).toEqual({ className: '', style: undefined });
 });
 

@@ -87,13 +87,10 @@ function cssOf(style: LightStyle): CSSProperties {
   return css;
 }
 
-const declared = new WeakMap<LightStyle, number>();
-let declaredCount = 0;
+const declared = new WeakSet<LightStyle>();
 
 export const lightStyles: LightStyles = (styles) => {
-  for (const style of Object.values(styles)) {
-    if (!declared.has(style)) declared.set(style, (declaredCount += 1));
-  }
+  for (const style of Object.values(styles)) declared.add(style);
   return styles;
 };
 
@@ -109,16 +106,33 @@ function cssText(css: CSSProperties): string {
     .join(';');
 }
 
-// One class per sequence of declared styles that some element uses, in that order.
-const classes = new Map<string, string>();
+// One class per sequence of declared styles that some element uses, in that order: a tree keyed
+// by the styles themselves, so finding an element's class builds no text.
+interface ClassNode {
+  readonly next: WeakMap<LightStyle, ClassNode>;
+  readonly styles: readonly LightStyle[];
+  name?: string;
+}
 
-function classFor(key: string, styles: readonly LightStyle[]): string {
-  let name = classes.get(key);
-  if (name !== undefined) return name;
-  name = `lb-s${classes.size + 1}`;
-  classes.set(key, name);
+const root: ClassNode = { next: new WeakMap(), styles: [] };
+let classCount = 0;
+
+function childOf(node: ClassNode, style: LightStyle): ClassNode {
+  let child = node.next.get(style);
+  if (child === undefined) {
+    child = { next: new WeakMap(), styles: [...node.styles, style] };
+    node.next.set(style, child);
+  }
+  return child;
+}
+
+function classOf(node: ClassNode): string {
+  if (node.name !== undefined) return node.name;
+  classCount += 1;
+  const name = `lb-s${classCount}`;
+  node.name = name;
   const css: CSSProperties = {};
-  for (const style of styles) Object.assign(css, cssOf(style));
+  for (const style of node.styles) Object.assign(css, cssOf(style));
   const target = styleSheet();
   target?.insertRule(`.${name}{${cssText(css)}}`, target.cssRules.length);
   return name;
@@ -133,31 +147,37 @@ export interface ResolvedStyle {
 
 const NOTHING: ResolvedStyle = Object.freeze({ className: '', style: undefined });
 
-function collect(style: LightStyleProp, fixed: LightStyle[], inline: LightStyle[]): void {
+interface Walk {
+  node: ClassNode;
+  first: CSSProperties | undefined;
+  merged: CSSProperties | undefined;
+}
+
+function walk(style: LightStyleProp, into: Walk): void {
   if (!style) return;
   if (Array.isArray(style)) {
-    for (const entry of style as readonly LightStyleProp[]) collect(entry, fixed, inline);
+    for (const entry of style as readonly LightStyleProp[]) walk(entry, into);
     return;
   }
   const one = style as LightStyle;
-  (declared.has(one) ? fixed : inline).push(one);
+  if (declared.has(one)) {
+    into.node = childOf(into.node, one);
+    return;
+  }
+  const css = cssOf(one);
+  if (into.first === undefined) into.first = css;
+  else into.merged = Object.assign(into.merged ?? { ...into.first }, css);
 }
 
 /** The class and the inline style an element writes for `style`. */
 export function resolveStyle(style: LightStyleProp): ResolvedStyle {
   if (!style) return NOTHING;
-  const fixed: LightStyle[] = [];
-  const inline: LightStyle[] = [];
-  collect(style, fixed, inline);
-  const className =
-    fixed.length === 0 ? '' : classFor(fixed.map((one) => declared.get(one)).join('.'), fixed);
-  let css: CSSProperties | undefined;
-  if (inline.length === 1) css = cssOf(inline[0]!);
-  else if (inline.length > 1) {
-    css = {};
-    for (const one of inline) Object.assign(css, cssOf(one));
-  }
-  return { className, style: css };
+  const into: Walk = { node: root, first: undefined, merged: undefined };
+  walk(style, into);
+  return {
+    className: into.node === root ? '' : classOf(into.node),
+    style: into.merged ?? into.first,
+  };
 }
 
 const clamps = new Set<number>();
