@@ -12,6 +12,7 @@ import * as timeGrid from '@/data/grid/timeGrid';
 import { useCalendarBlocks } from '../data';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
+import { ChipEnvProvider } from './chipEnv';
 
 // Every render of a chip reads its review mark once, so the calls count the chip's renders.
 jest.mock('@/data/review', () => {
@@ -24,14 +25,17 @@ function rendersOf(id: number): number {
   return reviewMark.mock.calls.filter(([block]) => block.id === id).length;
 }
 
+// As a day column draws them: under one provider of what the chips share.
 function Week() {
   const blocks = useCalendarBlocks();
   return (
-    <View>
-      {blocks.map((block) => (
-        <BlockChip key={block.id} block={block} columnIndex={0} columnCount={1} dense />
-      ))}
-    </View>
+    <ChipEnvProvider>
+      <View>
+        {blocks.map((block) => (
+          <BlockChip key={block.id} block={block} columnIndex={0} columnCount={1} dense />
+        ))}
+      </View>
+    </ChipEnvProvider>
   );
 }
 
@@ -143,4 +147,39 @@ test('chips at one time share one style object per look, and an unchanged record
     width: '100%',
   });
   expect(styleOf(0)[1]).toBe(styleOf(chips.length - 1)[1]);
+});
+
+test.each([
+  ['its project is renamed', 'project', { title: 'Renamed' }, 'Renamed'],
+  ['its series stops repeating', 'session', { repetition_type: 'none' }, null],
+] as const)('when %s, only the chips of that item draw again', (_name, kind, change, shown) => {
+  const item = calendarPlanable({
+    id: 7,
+    kind,
+    title: 'Thesis',
+    total_minutes: 600,
+    repetition_type: 'weekly',
+  });
+  const blocks = useBlockStore.getState().blocks;
+  const members = [blocks[10]!, blocks[20]!].map((block) => ({
+    ...block,
+    parent_planable_id: 7,
+    checked: true,
+  }));
+  act(() => {
+    useBlockStore.setState({
+      blocks: blocks.map((block) => members.find((m) => m.id === block.id) ?? block),
+    });
+    usePlanableStore.setState({ planables: [item] });
+  });
+  if (kind === 'session')
+    expect(screen.getAllByTestId('session-occurrence-checkbox')).toHaveLength(2);
+  else expect(screen.getAllByText('Thesis')).toHaveLength(2);
+  reviewMark.mockClear();
+
+  act(() => usePlanableStore.setState({ planables: [{ ...item, ...change }] }));
+  expect(members.map((m) => rendersOf(m.id))).toEqual([1, 1]);
+  expect(reviewMark).toHaveBeenCalledTimes(2);
+  if (shown === null) expect(screen.queryByTestId('session-occurrence-checkbox')).toBeNull();
+  else expect(screen.getAllByText(shown)).toHaveLength(2);
 });

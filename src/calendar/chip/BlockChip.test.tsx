@@ -60,6 +60,17 @@ describe('timed chip', () => {
     expect(screen.getByTestId('block-chip').props.accessibilityLabel).toBe('Report — 2h of 10h');
   });
 
+  test("while the tour shows its example week the chip's project is the example's", () => {
+    usePlanableStore.setState({ planables: [{ ...report, title: 'Own' }] });
+    useTourStore.setState({ active: true, demo: { blocks: [], planables: [report] } });
+    show(part('2024-06-12T11:00:00'));
+    expect(screen.getByText('Report')).toBeTruthy();
+    act(() =>
+      useTourStore.setState({ demo: { blocks: [], planables: [{ ...report, title: 'Demo' }] } }),
+    );
+    expect(screen.getByText('Demo')).toBeTruthy();
+  });
+
   test('a 15-minute chip keeps to one line holding the one-line label', () => {
     usePlanableStore.setState({ planables: [report] });
     show(part('2024-06-12T09:15:00'));

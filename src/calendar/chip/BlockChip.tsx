@@ -2,9 +2,12 @@ import { memo } from 'react';
 
 import type { Block } from '@/data/records';
 
-import { ChipEnvProvider, useChipEnv } from './chipEnv';
-import { ReminderPin } from './ReminderPin';
-import { TimedBlockChip } from './TimedBlockChip';
+import { ChipEnvProvider, NO_CHIP_ENV, useChipEnv } from './chipEnv';
+import { reminderPin } from './reminderPin';
+import { timedChip } from './timedChip';
+import { useChipLook } from './useChipLook';
+import { useChipPlanables } from './useChipPlanables';
+import { useChipPress } from './useChipPress';
 
 export interface BlockChipProps {
   block: Block;
@@ -20,10 +23,17 @@ export interface BlockChipProps {
 
 /**
  * One block in a day column. Memoised on its props, so a change of one block (a new record for
- * that id alone) draws one chip again and leaves the week's other chips as they are.
+ * that id alone) draws one chip again and leaves the week's other chips as they are. The chip is
+ * one component: the box and the pin are elements built by plain functions, since a week draws
+ * hundreds of chips and every component of each adds to the first draw.
  */
 export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
+  const { block, columnIndex, columnCount, dense = false } = props;
   const env = useChipEnv();
+  const shared = env ?? NO_CHIP_ENV;
+  const look = useChipLook(block, shared);
+  const planables = useChipPlanables(block, shared.demoShown);
+  const press = useChipPress(block, shared.claimsPress);
   // The day column provides the shared values; a chip drawn on its own reads them itself.
   if (env === null) {
     return (
@@ -32,15 +42,6 @@ export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
       </ChipEnvProvider>
     );
   }
-  const { block, columnIndex, columnCount, dense = false } = props;
-  if (block.kind === 'reminder') return <ReminderPin block={block} env={env} />;
-  return (
-    <TimedBlockChip
-      block={block}
-      env={env}
-      columnIndex={columnIndex}
-      columnCount={columnCount}
-      dense={dense}
-    />
-  );
+  if (block.kind === 'reminder') return reminderPin({ block, look, press });
+  return timedChip({ block, look, planables, press, columnIndex, columnCount, dense });
 });

@@ -1,29 +1,43 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
+import type { LightStyle, LightStyleProp } from '@/platform/lightBoxTypes';
+import type { Palette } from '@/ui/theme';
 import { alpha, BADGE_FILL_ALPHA, Radius, useTheme } from '@/ui/theme';
+
+import { chipFill, chipInk } from './chipStyles';
 
 export interface BlockRefBadgeProps {
   refId: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The reference pill ("b3") by which a sentence can point at a block. */
-export function BlockRefBadge({ refId, style }: BlockRefBadgeProps) {
-  const colors = useTheme();
-  return (
-    <View
-      pointerEvents="none"
-      style={[styles.pill, { backgroundColor: alpha(colors.accent, BADGE_FILL_ALPHA) }, style]}
-    >
-      <Text numberOfLines={1} style={[styles.text, { color: colors.textInverse }]}>
-        {refId}
-      </Text>
-    </View>
+/**
+ * The reference pill ("b3") as elements, for a chip to draw inside itself: while badges are
+ * frozen every chip of the week shows one.
+ */
+export function refBadge(
+  refId: string,
+  palette: Pick<Palette, 'accent' | 'textInverse'>,
+  place?: LightStyleProp,
+) {
+  return lightBox(
+    {
+      pointerEvents: 'none',
+      style: [styles.pill, chipFill(alpha(palette.accent, BADGE_FILL_ALPHA)), place],
+    },
+    lightText({ numberOfLines: 1, style: [styles.text, chipInk(palette.textInverse)] }, refId),
   );
 }
 
-const styles = StyleSheet.create({
+/** The reference pill ("b3") by which a sentence can point at a block. */
+export function BlockRefBadge({ refId, style }: BlockRefBadgeProps) {
+  const colors = useTheme();
+  // The places callers give are plain offsets, which a light box takes as they are.
+  return refBadge(refId, colors, style as LightStyleProp);
+}
+
+const styles = lightStyles({
   pill: {
     position: 'absolute',
     top: 2,
@@ -37,4 +51,4 @@ const styles = StyleSheet.create({
     zIndex: 5,
   },
   text: { fontSize: 9, fontWeight: '600', lineHeight: 11 },
-});
+} as const satisfies Record<string, LightStyle>);

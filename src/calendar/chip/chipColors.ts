@@ -1,6 +1,5 @@
-import type { ViewStyle } from 'react-native';
-
 import type { ReviewMark } from '@/data/review';
+import type { LightStyle } from '@/platform/lightBoxTypes';
 import type { Palette } from '@/ui/theme';
 import { mix } from '@/ui/theme';
 
@@ -56,14 +55,14 @@ function mixedChipColors(
 export function reviewRingStyle(
   mark: Exclude<ReviewMark, 'none'>,
   palette: Pick<Palette, 'accent' | 'bgPrimary'>,
-): Pick<ViewStyle, 'borderWidth' | 'borderColor'> {
+): Pick<LightStyle, 'borderWidth' | 'borderColor'> {
   return mark === 'focused'
     ? { borderWidth: 2.5, borderColor: palette.accent }
     : { borderWidth: 1.5, borderColor: mix(palette.accent, 55, palette.bgPrimary) };
 }
 
 /** Dashed while the solver may still move the block, solid once its place is settled. */
-export function accentBarStyle(kindColor: string, solverOwned: boolean): ViewStyle {
+export function accentBarStyle(kindColor: string, solverOwned: boolean): LightStyle {
   return solverOwned
     ? {
         backgroundColor: 'transparent',

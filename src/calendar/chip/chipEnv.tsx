@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 
 import { useTourStore } from '@/onboarding';
-import { useDateLocale, useTranslation } from '@/ui/i18n';
+import { dateLocaleFor, useDateLocale, useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
-import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
+import { Colors, useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
 /** What every chip of a column reads alike: the theme, the language and the tour's state. */
 export interface ChipEnv {
@@ -23,6 +23,21 @@ export interface ChipEnv {
 }
 
 const NO_DRAG = () => false;
+
+/**
+ * Stands in while a chip drawn outside a column reads its values through a provider of its own;
+ * nothing drawn from it is shown.
+ */
+export const NO_CHIP_ENV: ChipEnv = Object.freeze({
+  palette: Colors.light,
+  dark: false,
+  isMobile: true,
+  t: (key: string) => key,
+  locale: dateLocaleFor('en'),
+  demoShown: false,
+  tourActive: false,
+  claimsPress: NO_DRAG,
+});
 
 const ChipEnvContext = createContext<ChipEnv | null>(null);
 

@@ -1,13 +1,46 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { lightStyles } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
+
 import { makeStyleCache } from '../styleCache';
 import { accentBarStyle } from './chipColors';
 import { freeImportOutline } from './freeImport';
 
-// Places are nearly one per chip, so they stay plain objects; colours are few and registered.
-const places = makeStyleCache<ViewStyle>(4000, { register: false });
+// Registered for the views of the agenda, which share the chip's colours.
 const paints = makeStyleCache<ViewStyle>(512);
 const inks = makeStyleCache<TextStyle>(256);
+
+export function fillStyle(color: string): ViewStyle {
+  return paints(`fill|${color}`, () => ({ backgroundColor: color }));
+}
+
+export function inkStyle(color: string): TextStyle {
+  return inks(color, () => ({ color }));
+}
+
+// A chip's styles are kept once per value, so an element drawn again hands over the same object.
+// Colours are few and declared, so on the web they join the class of the element's fixed styles;
+// places are nearly one per chip and stay inline (a class per place would cost the browser a rule
+// to match against every element).
+function lightCache(
+  limit: number,
+  declared: boolean,
+): (key: string, build: () => LightStyle) => LightStyle {
+  const known = new Map<string, LightStyle>();
+  return (key, build) => {
+    const hit = known.get(key);
+    if (hit !== undefined) return hit;
+    if (known.size >= limit) known.clear();
+    const built = Object.freeze(build());
+    const style = declared ? lightStyles({ built }).built : built;
+    known.set(key, style);
+    return style;
+  };
+}
+
+const places = lightCache(4000, false);
+const looks = lightCache(1024, true);
 
 /** Where a chip stands in its day column and how strongly it shows. */
 export function chipPlaceStyle(
@@ -16,7 +49,7 @@ export function chipPlaceStyle(
   columnIndex: number,
   columnCount: number,
   opacity: number,
-): ViewStyle {
+): LightStyle {
   const share = 100 / Math.max(1, columnCount);
   return places(`${top}|${height}|${columnIndex}|${columnCount}|${opacity}`, () => ({
     top,
@@ -27,22 +60,26 @@ export function chipPlaceStyle(
   }));
 }
 
-export function fillStyle(color: string): ViewStyle {
-  return paints(`fill|${color}`, () => ({ backgroundColor: color }));
-}
-
-export function freeOutlineStyle(kindColor: string, background: string): ViewStyle {
-  return paints(`free|${kindColor}|${background}`, () => freeImportOutline(kindColor, background));
-}
-
-export function accentBarLook(kindColor: string, solverOwned: boolean): ViewStyle {
-  return paints(`bar|${kindColor}|${solverOwned}`, () => accentBarStyle(kindColor, solverOwned));
-}
-
-export function inkStyle(color: string): TextStyle {
-  return inks(color, () => ({ color }));
-}
-
-export function topStyle(top: number): ViewStyle {
+export function topStyle(top: number): LightStyle {
   return places(`top|${top}`, () => ({ top }));
+}
+
+export function chipFill(color: string): LightStyle {
+  return looks(`fill|${color}`, () => ({ backgroundColor: color }));
+}
+
+export function chipInk(color: string): LightStyle {
+  return looks(`ink|${color}`, () => ({ color }));
+}
+
+export function freeOutlineStyle(kindColor: string, background: string): LightStyle {
+  return looks(`free|${kindColor}|${background}`, () => freeImportOutline(kindColor, background));
+}
+
+export function accentBarLook(kindColor: string, solverOwned: boolean): LightStyle {
+  return looks(`bar|${kindColor}|${solverOwned}`, () => accentBarStyle(kindColor, solverOwned));
+}
+
+export function borderColorStyle(color: string): LightStyle {
+  return looks(`border|${color}`, () => ({ borderColor: color }));
 }

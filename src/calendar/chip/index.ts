@@ -24,4 +24,4 @@ export {
 } from './freeImport';
 export { membershipLabel, membershipProjectFor, membershipProjectId } from './membership';
 export type { MembershipLabel } from './membership';
-export { MISSED_PIN_OPACITY } from './ReminderPin';
+export { MISSED_PIN_OPACITY } from './reminderPin';

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openSignedIn, seedUser } from './support/accounts';
+import { phoneSuite } from './support/phoneSuite';
+import { testControl } from './support/standIn';
+
+const suite = phoneSuite();
+
+const page = () => suite.phone.page;
+const byId = (id: string) => page().getByTestId(id);
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = (hour: number) => {
+  const day = new Date();
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00`;
+};
+
+async function seedToday(titles: string[]) {
+  const seeded = await seedUser(suite.server, {
+    email: 'chip@example.test',
+    terms_accepted: true,
+    planables: titles.map((title, i) => ({
+      title,
+      kind: 'event',
+      scope_start: today(8 + 2 * i),
+      scope_end: today(9 + 2 * i),
+    })),
+  });
+  await openSignedIn(page(), suite.server, seeded);
+}
+
+/** The chip of that title in the shown grid, scrolled into full view. */
+async function chipOf(grid: string, title: string) {
+  const chip = byId(grid).getByTestId('block-chip').filter({ hasText: title });
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  return chip;
+}
+
+test('a week chip is at most five elements, labelled and focusable; Enter on it opens its item', async () => {
+  await seedToday(['Standup', 'Review', 'Lunch']);
+  await byId('view-switch-week').click();
+  const chip = await chipOf('week-grid-center', 'Review');
+  const shapes = await byId('week-grid-center')
+    .getByTestId('block-chip')
+    .evaluateAll((chips) =>
+      chips.map((el) => ({
+        elements: 1 + el.querySelectorAll('*').length,
+        label: el.getAttribute('aria-label'),
+        tabIndex: el.getAttribute('tabindex'),
+      })),
+    );
+  assert.equal(shapes.length, 3);
+  for (const shape of shapes) {
+    assert.ok(shape.elements <= 5, `a chip of ${shape.elements} elements`);
+    assert.equal(shape.tabIndex, '0');
+  }
+  assert.deepEqual(shapes.map((shape) => shape.label).sort(), ['Lunch', 'Review', 'Standup']);
+
+  await chip.focus();
+  await page().keyboard.press('Enter');
+  await byId('detail-sheet-root').waitFor();
+  assert.equal(await byId('detail-sheet-root').getByTestId('field-title').textContent(), 'Review');
+});
+
+test('a mouse swipe that ends on a chip opens nothing; a click on it opens its item', async () => {
+  await seedToday(['Standup']);
+  await byId('view-switch-day').click();
+  const chip = await chipOf('day-grid-center', 'Standup');
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  const mouse = page().mouse;
+  await mouse.move(box.x + 20, box.y + 5);
+  await mouse.down();
+  await mouse.move(box.x + 20, box.y + 45, { steps: 4 });
+  await mouse.up();
+  await page().waitForTimeout(300);
+  assert.equal(await byId('detail-sheet-root').count(), 0);
+
+  await chip.click();
+  await byId('detail-sheet-root').waitFor();
+});
+
+test('the tick box of a ticked occurrence unticks it with one PATCH and opens nothing', async () => {
+  const seeded = await seedUser(suite.server, {
+    email: 'chip@example.test',
+    terms_accepted: true,
+    planables: [
+      {
+        title: 'Yoga',
+        kind: 'session',
+        repetition_type: 'weekly',
+        duration_minutes: 60,
+        scope_start: today(18),
+        scope_end: today(19),
+        blocks: [{ start: today(18), end: today(19), checked: true }],
+      },
+    ],
+  });
+  await openSignedIn(page(), suite.server, seeded);
+  await byId('view-switch-day').click();
+  const chip = await chipOf('day-grid-center', 'Yoga');
+  await chip.getByTestId('session-occurrence-checkbox').click();
+  await chip.getByTestId('session-occurrence-checkbox').waitFor({ state: 'detached' });
+  let patches: { method: string; path: string; body?: unknown }[] = [];
+  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
+    const log = (await (await testControl(suite.server, 'GET', '/log')).json()) as typeof patches;
+    patches = log.filter((entry) => entry.method === 'PATCH');
+    if (patches.length === 0) await page().waitForTimeout(100);
+  }
+  assert.equal(patches.length, 1);
+  assert.match(patches[0]?.path ?? '', /^\/api\/blocks\/\d+$/);
+  assert.deepEqual(patches[0]?.body, { checked: false });
+  await page().waitForTimeout(300);
+  assert.equal(await byId('detail-sheet-root').count(), 0);
+});

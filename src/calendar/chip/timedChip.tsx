@@ -1,0 +1,160 @@
+import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenance';
+import { planableRepeats } from '@/data/records';
+import type { Block } from '@/data/records';
+import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
+
+import { shadowStyle } from '@/ui/theme';
+
+import { refBadge } from './BlockRefBadge';
+import { reviewRingStyle } from './chipColors';
+import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
+import { clockRange } from '../clockText';
+import { accentBarLook, chipFill, chipInk, chipPlaceStyle, freeOutlineStyle } from './chipStyles';
+import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
+import { membershipLabel } from './membership';
+import { OccurrenceBox } from './OccurrenceBox';
+import type { ChipLook } from './useChipLook';
+import type { ChipPlanables } from './useChipPlanables';
+import type { ChipPressHandlers } from './useChipPress';
+
+export interface TimedChipArgs {
+  block: Block;
+  look: ChipLook;
+  planables: ChipPlanables;
+  press: ChipPressHandlers;
+  columnIndex: number;
+  columnCount: number;
+  dense: boolean;
+}
+
+/** The tinted box of an event, session or project block. */
+export function timedChip({
+  block,
+  look,
+  planables,
+  press,
+  columnIndex,
+  columnCount,
+  dense,
+}: TimedChipArgs) {
+  const { colors, palette, kindColor, t, locale, badge, review, demoShown } = look;
+  const { project, parentSession } = planables;
+  const { top, height } = chipFrame(block);
+  const compact = isCompactHeight(height);
+  const free = isFreeImport(block);
+  const label = membershipLabel(block, project, t);
+  const occurrence =
+    block.kind === 'session' &&
+    (block.is_recurring === true ||
+      (parentSession !== undefined && planableRepeats(parentSession)));
+  // On the phone only a ticked occurrence shows its box, so it can be unticked.
+  const showBox = occurrence && block.checked === true;
+  const provenance = blockProvenance(block);
+  const opacity = chipOpacity(hasEnded(block, new Date(), demoShown), free, FREE_IMPORT_OPACITY);
+  const inReview = review !== 'none';
+  const ink = chipInk(colors.text);
+
+  return lightBox(
+    {
+      testID: free ? 'block-chip-free' : 'block-chip',
+      accessibilityLabel: label.oneLine,
+      onPressIn: press.onPressIn,
+      onPress: press.onPress,
+      style: [styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)],
+    },
+    lightBox(
+      {
+        testID: 'block-inner',
+        style: [
+          styles.inner,
+          dense && styles.innerDense,
+          !dense && !free && styles.innerShadow,
+          free ? freeOutlineStyle(kindColor, palette.bgPrimary) : chipFill(colors.fill),
+        ],
+      },
+      lightText(
+        {
+          numberOfLines: titleLineCount(compact, dense),
+          style: [styles.title, dense && styles.titleDense, ink, showBox && styles.titleBeside],
+        },
+        compact ? label.oneLine : label.title,
+      ),
+      showBox ? (
+        <OccurrenceBox
+          key="tick"
+          checked
+          kindColor={kindColor}
+          textColor={colors.text}
+          palette={palette}
+          t={t}
+          onPress={press.onTick}
+        />
+      ) : null,
+      compact
+        ? null
+        : lightText(
+            { numberOfLines: 1, style: [styles.second, dense && styles.secondDense, ink] },
+            label.progress ?? clockRange(block.start, block.end, locale),
+          ),
+      lightBox({
+        testID: `block-accent-${provenance}`,
+        pointerEvents: 'none',
+        style: [styles.bar, accentBarLook(kindColor, schedulerOwnsPlacement(block))],
+      }),
+      inReview
+        ? lightBox({
+            testID: 'block-review-rail',
+            pointerEvents: 'none',
+            style: [styles.rail, chipFill(palette.accent)],
+          })
+        : null,
+    ),
+    badge !== undefined ? refBadge(badge, palette) : null,
+    inReview
+      ? lightBox({
+          testID: 'block-review-ring',
+          pointerEvents: 'none',
+          style: [styles.ring, dense ? styles.ringDense : null, reviewRingStyle(review, palette)],
+        })
+      : null,
+  );
+}
+
+const styles = lightStyles({
+  outer: { position: 'absolute', zIndex: 1 },
+  inner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 2,
+    borderRadius: 7,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  innerDense: {
+    borderRadius: 6,
+    paddingTop: 3,
+    paddingBottom: 3,
+    paddingRight: 3,
+    paddingLeft: 5,
+  },
+  title: { fontWeight: '600', fontSize: 12, lineHeight: 16 },
+  titleDense: { fontSize: 10.5, lineHeight: 13, letterSpacing: -0.1 },
+  titleBeside: { paddingRight: 16 },
+  second: { fontSize: 10, opacity: 0.85, marginTop: 1 },
+  secondDense: { fontSize: 9, marginTop: 0 },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3 },
+  rail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  ring: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 2, zIndex: 2, borderRadius: 7 },
+  ringDense: { borderRadius: 6 },
+  innerShadow: shadowStyle({
+    color: '#11111a',
+    opacity: 0.05,
+    radius: 2,
+    offsetY: 1,
+    elevation: 1,
+  }) as LightStyle,
+} as const satisfies Record<string, LightStyle>);

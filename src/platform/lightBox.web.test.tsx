@@ -1,0 +1,169 @@
+import type { ReactElement } from 'react';
+
+import { lightBox, lightStyles, lightText, resolveStyle } from './lightBox.web';
+
+type DomProps = Record<string, unknown> & { style?: Record<string, unknown> };
+const propsOf = (element: ReactElement) => element.props as DomProps;
+
+function event(fields: Record<string, unknown> = {}) {
+  const target = {};
+  return { stopPropagation: jest.fn(), altKey: false, target, currentTarget: target, ...fields };
+}
+
+test('a box is a div with its test id, label and inline style in pixels', () => {
+  const box = lightBox({
+    testID: 'block-inner',
+    accessibilityLabel: 'Gym',
+    style: [
+      { paddingVertical: 4, paddingHorizontal: 8, top: 0, left: '25%' },
+      false,
+      { paddingTop: 3, lineHeight: 16, borderWidth: 1, borderStyle: 'dashed' },
+    ],
+  });
+  expect(box.type).toBe('div');
+  const props = propsOf(box);
+  expect(props).toMatchObject({ 'data-testid': 'block-inner', 'aria-label': 'Gym' });
+  expect(props.tabIndex).toBeUndefined();
+  expect(props.onClick).toBeUndefined();
+  expect(props.style).toEqual({
+    paddingTop: 3,
+    paddingBottom: 4,
+    paddingLeft: 8,
+    paddingRight: 8,
+    top: 0,
+    left: '25%',
+    lineHeight: '16px',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  });
+});
+
+test.each([
+  [
+    'a shadow of a hex colour',
+    {
+      shadowColor: '#11111a',
+      shadowOpacity: 0.05,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    { boxShadow: '0px 1px 2px rgba(17,17,26,0.05)' },
+  ],
+  [
+    'a short hex colour',
+    { shadowColor: '#fff', shadowOpacity: 0.5, shadowOffset: { width: 1, height: 2 } },
+    { boxShadow: '1px 2px 0px rgba(255,255,255,0.5)' },
+  ],
+  [
+    'a named colour, kept as it is',
+    { shadowColor: 'black', shadowOffset: { width: 0, height: 1 } },
+    { boxShadow: '0px 1px 0px black' },
+  ],
+] as const)('%s becomes a box shadow', (_name, style, css) => {
+  expect(resolveStyle(style)).toEqual({ className: '', style: css });
+});
+
+test('one kept style is converted once and handed out as the same object', () => {
+  const style = { backgroundColor: '#cdeadc' };
+  expect(resolveStyle(style).style).toBe(resolveStyle([style]).style);
+  // Merging a later style over it leaves the kept object as it was.
+  expect(resolveStyle([style, { backgroundColor: 'red', top: 1 }]).style).toEqual({
+    backgroundColor: 'red',
+    top: 1,
+  });
+  expect(resolveStyle(style).style).toEqual({ backgroundColor: '#cdeadc' });
+  expect(resolveStyle(null)).toEqual({ className: '', style: undefined });
+});
+
+test('a box that takes no touches says so in its class', () => {
+  const bar = lightBox({ pointerEvents: 'none', style: { width: 3 } });
+  expect(propsOf(bar)).toMatchObject({ className: 'lb-v lb-n', style: { width: 3 } });
+});
+
+describe('a pressable box', () => {
+  const onPress = jest.fn();
+  const onPressIn = jest.fn();
+  const props = () => propsOf(lightBox({ testID: 'block-chip', onPressIn, onPress }));
+  const handler = (name: string) => props()[name] as (e: unknown) => void;
+
+  test('is focusable and starts its press on the pointer going down', () => {
+    expect(props()).toMatchObject({ tabIndex: 0, className: 'lb-v lb-p' });
+    const down = event({ nativeEvent: { pageX: 4, pageY: 5 } });
+    handler('onPointerDown')(down);
+    expect(onPressIn).toHaveBeenCalledWith(down);
+  });
+
+  test('a click presses it and goes no further; an Alt-click does not press', () => {
+    const click = event();
+    handler('onClick')(click);
+    expect(onPress).toHaveBeenCalledWith(click);
+    expect(click.stopPropagation).toHaveBeenCalled();
+    onPress.mockClear();
+    handler('onClick')(event({ altKey: true }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Enter down and up on the box presses it', 'Enter', true, true],
+    ['Enter released without going down on the box does not', 'Enter', false, false],
+    ['another key does not', ' ', true, false],
+  ])('%s', (_name, key, downHere, pressed) => {
+    const { onKeyDown, onKeyUp } = props() as Record<string, (e: unknown) => void>;
+    const target = {};
+    if (downHere) onKeyDown!(event({ key, target, currentTarget: target }));
+    onKeyUp!(event({ key, target, currentTarget: target }));
+    expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
+  });
+
+  test('Enter on a control inside the box is left to that control', () => {
+    const { onKeyDown, onKeyUp } = props() as Record<string, (e: unknown) => void>;
+    const box = {};
+    const down = event({ key: 'Enter', target: {}, currentTarget: box });
+    onKeyDown!(down);
+    onKeyUp!(event({ key: 'Enter', target: box, currentTarget: box }));
+    expect(down.stopPropagation).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  afterEach(() => {
+    onPress.mockClear();
+    onPressIn.mockClear();
+  });
+});
+
+test.each([
+  [1, 'lb-t lb-t1'],
+  [3, 'lb-t lb-tn lb-c3'],
+  [undefined, 'lb-t'],
+])('a text cut after %s lines', (lines, className) => {
+  const text = lightText({ numberOfLines: lines, style: { fontSize: 12 } }, 'Gym');
+  expect(text.type).toBe('div');
+  expect(propsOf(text)).toMatchObject({ className, dir: 'auto', style: { fontSize: 12 } });
+  expect(propsOf(text).children).toBe('Gym');
+});
+
+describe('declared styles', () => {
+  const fixed = lightStyles({
+    base: { position: 'absolute', paddingVertical: 4, borderRadius: 7 },
+    dense: { borderRadius: 6, paddingTop: 3 },
+  });
+
+  test('a list of them is one class, the same for every element using that list', () => {
+    const place = { top: 540 };
+    const first = resolveStyle([fixed.base, fixed.dense, place]);
+    expect(first.className).toMatch(/^lb-s\d+$/);
+    expect(first.style).toEqual({ top: 540 });
+    expect(resolveStyle([fixed.base, false, fixed.dense, { top: 0 }]).className).toBe(
+      first.className,
+    );
+    // Another order is another merge, so another class.
+    expect(resolveStyle([fixed.dense, fixed.base]).className).not.toBe(first.className);
+  });
+
+  test('a box carries the class beside its own', () => {
+    const box = lightBox({ style: [fixed.base, { width: 3 }] });
+    expect(propsOf(box).className).toBe(`lb-v ${resolveStyle(fixed.base).className}`);
+    expect(propsOf(box).style).toEqual({ width: 3 });
+  });
+});

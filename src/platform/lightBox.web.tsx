@@ -1,0 +1,247 @@
+import { createElement } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+
+import type {
+  LightBoxElement,
+  LightPressEvent,
+  LightStyle,
+  LightStyleProp,
+  LightStyles,
+  LightTextElement,
+} from './lightBoxTypes';
+
+// The defaults react-native-web gives its views and texts, so a light element looks the same as
+// the view it stands in for; written once as classes instead of per element.
+const SHEET = `
+.lb-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
+.lb-p{cursor:pointer;touch-action:manipulation}
+.lb-n{pointer-events:none}
+.lb-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
+.lb-t1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}
+.lb-tn{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}
+`;
+
+let sheet: CSSStyleSheet | null | undefined;
+
+function styleSheet(): CSSStyleSheet | null {
+  if (sheet !== undefined) return sheet;
+  if (typeof document === 'undefined') return (sheet = null);
+  const element = document.createElement('style');
+  element.setAttribute('data-light-box', '');
+  element.textContent = SHEET;
+  document.head.appendChild(element);
+  return (sheet = element.sheet);
+}
+
+function shadowColour(colour: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour)?.[1];
+  if (hex === undefined) return colour;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
+function toCss(style: LightStyle): CSSProperties {
+  const {
+    paddingVertical,
+    paddingHorizontal,
+    borderWidth,
+    lineHeight,
+    shadowColor,
+    shadowOpacity,
+    shadowRadius,
+    shadowOffset,
+    elevation: _elevation,
+    ...rest
+  } = style;
+  const css: CSSProperties = {};
+  // Shorthands first, so that a side given in the same style wins over them.
+  if (paddingVertical !== undefined) {
+    css.paddingTop = paddingVertical;
+    css.paddingBottom = paddingVertical;
+  }
+  if (paddingHorizontal !== undefined) {
+    css.paddingLeft = paddingHorizontal;
+    css.paddingRight = paddingHorizontal;
+  }
+  if (borderWidth !== undefined) css.borderWidth = borderWidth;
+  Object.assign(css, rest);
+  // React writes a bare number as a factor of the font size; React Native means pixels.
+  if (lineHeight !== undefined) css.lineHeight = `${lineHeight}px`;
+  if (shadowColor !== undefined && shadowOffset !== undefined) {
+    const colour = shadowColour(shadowColor, shadowOpacity ?? 1);
+    css.boxShadow = `${shadowOffset.width}px ${shadowOffset.height}px ${shadowRadius ?? 0}px ${colour}`;
+  }
+  return css;
+}
+
+// Chip styles are kept once per value, so each is turned into CSS once.
+const converted = new WeakMap<LightStyle, CSSProperties>();
+
+function cssOf(style: LightStyle): CSSProperties {
+  let css = converted.get(style);
+  if (css === undefined) {
+    css = toCss(style);
+    converted.set(style, css);
+  }
+  return css;
+}
+
+const declared = new WeakSet<LightStyle>();
+
+export const lightStyles: LightStyles = (styles) => {
+  for (const style of Object.values(styles)) declared.add(style);
+  return styles;
+};
+
+const UNITLESS = new Set(['opacity', 'zIndex', 'fontWeight', 'flexShrink', 'WebkitLineClamp']);
+
+function cssText(css: CSSProperties): string {
+  return Object.entries(css)
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+      return `${name}:${text}`;
+    })
+    .join(';');
+}
+
+// One class per sequence of declared styles that some element uses, in that order: a tree keyed
+// by the styles themselves, so finding an element's class builds no text.
+interface ClassNode {
+  readonly next: WeakMap<LightStyle, ClassNode>;
+  readonly styles: readonly LightStyle[];
+  name?: string;
+}
+
+const root: ClassNode = { next: new WeakMap(), styles: [] };
+let classCount = 0;
+
+function childOf(node: ClassNode, style: LightStyle): ClassNode {
+  let child = node.next.get(style);
+  if (child === undefined) {
+    child = { next: new WeakMap(), styles: [...node.styles, style] };
+    node.next.set(style, child);
+  }
+  return child;
+}
+
+function classOf(node: ClassNode): string {
+  if (node.name !== undefined) return node.name;
+  classCount += 1;
+  const name = `lb-s${classCount}`;
+  node.name = name;
+  const css: CSSProperties = {};
+  for (const style of node.styles) Object.assign(css, cssOf(style));
+  const target = styleSheet();
+  target?.insertRule(`.${name}{${cssText(css)}}`, target.cssRules.length);
+  return name;
+}
+
+export interface ResolvedStyle {
+  /** The class of the declared styles, or an empty text. */
+  className: string;
+  /** What is written inline: the other styles, merged. */
+  style: CSSProperties | undefined;
+}
+
+const NOTHING: ResolvedStyle = Object.freeze({ className: '', style: undefined });
+
+interface Walk {
+  node: ClassNode;
+  first: CSSProperties | undefined;
+  merged: CSSProperties | undefined;
+}
+
+function walk(style: LightStyleProp, into: Walk): void {
+  if (!style) return;
+  if (Array.isArray(style)) {
+    for (const entry of style as readonly LightStyleProp[]) walk(entry, into);
+    return;
+  }
+  const one = style as LightStyle;
+  if (declared.has(one)) {
+    into.node = childOf(into.node, one);
+    return;
+  }
+  const css = cssOf(one);
+  if (into.first === undefined) into.first = css;
+  else into.merged = Object.assign(into.merged ?? { ...into.first }, css);
+}
+
+/** The class and the inline style an element writes for `style`. */
+export function resolveStyle(style: LightStyleProp): ResolvedStyle {
+  if (!style) return NOTHING;
+  const into: Walk = { node: root, first: undefined, merged: undefined };
+  walk(style, into);
+  return {
+    className: into.node === root ? '' : classOf(into.node),
+    style: into.merged ?? into.first,
+  };
+}
+
+const clamps = new Set<number>();
+
+function clampClass(lines: number): string {
+  const name = `lb-c${lines}`;
+  if (!clamps.has(lines)) {
+    clamps.add(lines);
+    const target = styleSheet();
+    target?.insertRule(`.${name}{-webkit-line-clamp:${lines}}`, target.cssRules.length);
+  }
+  return name;
+}
+
+// Boxes on which Enter went down, so that its release presses the same box only.
+const keyDown = new WeakSet<EventTarget>();
+
+const isEnter = (event: KeyboardEvent) => event.key === 'Enter';
+
+export const lightBox: LightBoxElement = (props, ...children) => {
+  styleSheet();
+  const { testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
+  const pressable = onPress !== undefined || onPressIn !== undefined;
+  const resolved = resolveStyle(props.style);
+  let className = pressable ? 'lb-v lb-p' : 'lb-v';
+  if (pointerEvents === 'none') className += ' lb-n';
+  if (resolved.className !== '') className += ` ${resolved.className}`;
+  const dom: Record<string, unknown> = {
+    className,
+    'data-testid': testID,
+    'aria-label': accessibilityLabel,
+    style: resolved.style,
+  };
+  if (pressable) {
+    // As a pressable view of the platform: focusable, pressed by a click, or by the Enter key
+    // released on the box it went down on.
+    dom.tabIndex = 0;
+    if (onPressIn !== undefined) dom.onPointerDown = onPressIn;
+    dom.onClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      if (event.altKey === false) onPress?.(event as LightPressEvent);
+    };
+    dom.onKeyDown = (event: KeyboardEvent) => {
+      if (!isEnter(event) || event.target !== event.currentTarget) return;
+      event.stopPropagation();
+      if (!event.repeat) keyDown.add(event.currentTarget);
+    };
+    dom.onKeyUp = (event: KeyboardEvent) => {
+      if (!isEnter(event) || !keyDown.delete(event.currentTarget)) return;
+      onPress?.(event as LightPressEvent);
+    };
+  }
+  return createElement('div', dom, ...children);
+};
+
+export const lightText: LightTextElement = ({ style, numberOfLines }, ...children) => {
+  styleSheet();
+  const resolved = resolveStyle(style);
+  let className = 'lb-t';
+  if (numberOfLines === 1) className = 'lb-t lb-t1';
+  else if (numberOfLines !== undefined && numberOfLines > 1) {
+    className = `lb-t lb-tn ${clampClass(numberOfLines)}`;
+  }
+  if (resolved.className !== '') className += ` ${resolved.className}`;
+  const css = resolved.style;
+  return createElement('div', { className, dir: 'auto', style: css }, ...children);
+};
