@@ -105,6 +105,62 @@ test('the view switcher, month picker and drawer work on the home screen', async
   await byId('side-drawer').waitFor({ state: 'detached' });
 });
 
+test('a press on the switcher writes only the two options it concerns; held down, an option fills; Enter presses', async () => {
+  const seeded = await seedUser(server, { email: 'switch@example.test', terms_accepted: true });
+  await openSignedIn(phone.page, server, seeded);
+  await byId('view-switch-week').click();
+  await byId('home-pane-week').waitFor();
+  await byId('view-switch-day').click();
+  await byId('home-pane-day').waitFor();
+  const { page } = phone;
+
+  // Every element of the top bar the press writes to, by the option it lies in. A text, since
+  // the test loader's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    window.__written = [];
+    const bar = document.querySelector('[data-testid="top-bar"]');
+    window.__barWrites = new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        const option = target.closest('[data-testid^="view-switch-"]');
+        window.__written.push(
+          option === null ? 'outside the options'
+            : option === target ? option.dataset.testid
+            : option.dataset.testid + ' inside',
+        );
+      }
+    });
+    window.__barWrites.observe(bar, { subtree: true, attributes: true, childList: true, characterData: true });
+  })()`);
+  await byId('view-switch-week').click();
+  await byId('home-pane-week').waitFor();
+  await page.waitForTimeout(300);
+  const written = (await page.evaluate(
+    '(() => { window.__barWrites.disconnect(); return window.__written; })()',
+  )) as string[];
+  assert.deepEqual([...new Set(written)].sort(), ['view-switch-day', 'view-switch-week']);
+  assert.equal(await byId('view-switch-week').getAttribute('role'), 'button');
+  assert.equal(await byId('view-switch-week').getAttribute('aria-label'), 'Week');
+
+  const month = byId('view-switch-month');
+  const fill = () => month.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const resting = await fill();
+  const box = await month.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const held = await fill();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 80);
+  await page.mouse.up();
+  assert.notEqual(held, resting);
+  assert.equal(await fill(), resting);
+  assert.equal(await byId('home-pane-month').count(), 0);
+
+  await month.focus();
+  await page.keyboard.press('Enter');
+  await byId('home-pane-month').waitFor();
+});
+
 test('a server error on the account look-up shows the offline card, and Retry recovers', async () => {
   const seeded = await seedUser(server, { email: 'offline@example.test', terms_accepted: true });
   await scriptReply(server, {
