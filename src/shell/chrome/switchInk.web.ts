@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import type { iconColor as NativeIconColor, inkStyle as NativeInkStyle } from './switchInk';
@@ -11,7 +12,8 @@ const inks = new Map<string, ViewStyle>();
 export const inkStyle: typeof NativeInkStyle = (ink) => {
   let style = inks.get(ink);
   if (style === undefined) {
-    style = { color: ink } as ViewStyle;
+    // Registered, so the option's redraw does not compile it again as an inline style.
+    style = StyleSheet.create({ ink: { color: ink } as ViewStyle }).ink;
     inks.set(ink, style);
   }
   return style;
