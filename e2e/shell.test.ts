@@ -10,6 +10,8 @@ import {
 } from './support/accounts';
 import { BROWSER_TIME_ZONE, openPhone } from './support/browser';
 import type { PhoneBrowser } from './support/browser';
+import { COUNT_REACT_COMMITS } from './support/reactCommits';
+import type { ReactCommit } from './support/reactCommits';
 import { startStandIn } from './support/standIn';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
@@ -107,16 +109,25 @@ test('the view switcher, month picker and drawer work on the home screen', async
 
 test('a press on the switcher writes only the two options it concerns; held down, an option fills; Enter presses', async () => {
   const seeded = await seedUser(server, { email: 'switch@example.test', terms_accepted: true });
+  await phone.context.addInitScript(COUNT_REACT_COMMITS);
   await openSignedIn(phone.page, server, seeded);
   await byId('view-switch-week').click();
   await byId('home-pane-week').waitFor();
   await byId('view-switch-day').click();
   await byId('home-pane-day').waitFor();
   const { page } = phone;
+  // The day view draws its neighbours after it shows; the press is counted once that is over.
+  for (let quiet = 0, seen = -1; quiet < 3;) {
+    await page.waitForTimeout(200);
+    const now = (await page.evaluate('window.__reactCommits.length')) as number;
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
 
   // Every element of the top bar the press writes to, by the option it lies in. A text, since
   // the test loader's helpers do not exist in the page.
   await page.evaluate(`(() => {
+    window.__reactCommits = [];
     window.__written = [];
     const bar = document.querySelector('[data-testid="top-bar"]');
     window.__barWrites = new MutationObserver((records) => {
@@ -139,6 +150,17 @@ test('a press on the switcher writes only the two options it concerns; held down
     '(() => { window.__barWrites.disconnect(); return window.__written; })()',
   )) as string[];
   assert.deepEqual([...new Set(written)].sort(), ['view-switch-day', 'view-switch-week']);
+  // Until the pane swaps, the press draws the two options, the held fill and the controls
+  // around them; a redraw of the options' inner parts or of any view would pass this.
+  const commits = (await page.evaluate('window.__reactCommits')) as ReactCommit[];
+  const beforeSwap = commits.slice(
+    0,
+    commits.findIndex((commit) => commit.paneShown.includes('week')),
+  );
+  assert.ok(beforeSwap.length > 0);
+  assert.ok(beforeSwap.every((commit) => commit.paneShown.join() === 'day'));
+  const drawnBeforeSwap = beforeSwap.reduce((sum, commit) => sum + commit.drawn, 0);
+  assert.ok(drawnBeforeSwap <= 20, `the press drew ${drawnBeforeSwap} components`);
   assert.equal(await byId('view-switch-week').getAttribute('role'), 'button');
   assert.equal(await byId('view-switch-week').getAttribute('aria-label'), 'Week');
 
