@@ -181,6 +181,30 @@ test('a press on the switcher writes only the two options it concerns; held down
   await month.focus();
   await page.keyboard.press('Enter');
   await byId('home-pane-month').waitFor();
+
+  // A press that lands takes its fill with it: once another view is chosen, the option rests.
+  const day = byId('view-switch-day');
+  const dayResting = await day.evaluate((element) => getComputedStyle(element).backgroundColor);
+  await byId('view-switch-week').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-week"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  await month.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-month"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  await day.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-day"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  assert.equal(await fill(), resting);
+  assert.notEqual(dayResting, await day.evaluate((e) => getComputedStyle(e).backgroundColor));
 });
 
 test('a server error on the account look-up shows the offline card, and Retry recovers', async () => {
