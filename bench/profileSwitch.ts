@@ -124,7 +124,65 @@ interface Profile {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts?: number;
   dur?: number;
+  tid?: number;
+  args?: {
+    elementCount?: number;
+    beginData?: { dirtyObjects?: number };
+    data?: { type?: string };
+  };
+}
+
+/**
+ * The browser's own work after each profiled click on the main thread, up to the next click: elements
+ * whose style was computed, objects laid out, and the time of both and of paint. Counts, unlike
+ * times, do not move with the machine's load.
+ */
+function browserWorkPerClick(events: TraceEvent[], labels: string[]): string[][] {
+  const busy = new Map<number, number>();
+  for (const event of events) {
+    if (event.name === 'RunTask' && event.ph === 'X' && event.tid !== undefined)
+      busy.set(event.tid, (busy.get(event.tid) ?? 0) + (event.dur ?? 0));
+  }
+  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = events.filter((event) => event.tid === main && event.ts !== undefined);
+  const clicks = onMain
+    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click')
+    .map((event) => event.ts as number)
+    .sort((a, b) => a - b);
+  // Presses made before the trace started have rows of their own but no click in it.
+  const named = labels.slice(-clicks.length);
+  const rows = [
+    ['press', 'elements styled', 'objects laid out', 'style ms', 'layout ms', 'paint ms'],
+  ];
+  clicks.forEach((start, index) => {
+    const end = clicks[index + 1] ?? Infinity;
+    let styled = 0;
+    let laidOut = 0;
+    const ms = { style: 0, layout: 0, paint: 0 };
+    for (const event of onMain) {
+      const at = event.ts as number;
+      if (at < start || at >= end || event.ph !== 'X') continue;
+      const dur = (event.dur ?? 0) / 1000;
+      if (event.name === 'UpdateLayoutTree') {
+        styled += event.args?.elementCount ?? 0;
+        ms.style += dur;
+      } else if (event.name === 'Layout') {
+        laidOut += event.args?.beginData?.dirtyObjects ?? 0;
+        ms.layout += dur;
+      } else if (event.name === 'Paint') ms.paint += dur;
+    }
+    rows.push([
+      named[index] ?? `click ${index + 1}`,
+      String(styled),
+      String(laidOut),
+      ms.style.toFixed(0),
+      ms.layout.toFixed(0),
+      ms.paint.toFixed(0),
+    ]);
+  });
+  return rows;
 }
 
 async function main(): Promise<void> {
@@ -313,6 +371,17 @@ async function main(): Promise<void> {
     await traced;
 
     console.log(table(perPress));
+    if (!START && DRAGS === 0 && PATCHES === 0) {
+      console.log("\nThe browser's work from each press to the next\n");
+      console.log(
+        table(
+          browserWorkPerClick(
+            events,
+            perPress.slice(1).map((row) => row[0] ?? ''),
+          ),
+        ),
+      );
+    }
     for (const [mode, commits] of namesByPress) {
       console.log(`\n${mode}: components drawn per commit, most drawn first`);
       for (const names of commits) {

@@ -273,6 +273,48 @@ test('a hidden view keeps its layout, yet its columns take no room on screen and
   assert.equal(await byId('home-pane-week').isVisible(), false);
 });
 
+test('a switch changes only whether the browser renders a pane, never where the pane stands', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  await byId('week-grid-center').locator('[data-testid^="day-column-"]').first().waitFor();
+  const { page } = suite.phone;
+  // Where each pane stands, whether its content is rendered at all, and whether its own layout
+  // is kept from the rest of the page. A text, since the test loader's helpers do not exist in
+  // the page.
+  const panes = () =>
+    page.evaluate(`Object.fromEntries(
+      [...document.querySelectorAll('[data-testid^="home-pane-"]')].map((pane) => {
+        const style = getComputedStyle(pane);
+        const column = pane.querySelector('[data-testid^="day-column-"]');
+        return [pane.dataset.testid, {
+          position: style.position,
+          contained: style.contain.includes('layout') && style.contain.includes('size'),
+          rendered: column === null ? null : column.checkVisibility(),
+        }];
+      }),
+    )`);
+  const before = await panes();
+  await byId('view-switch-day').click();
+  await byId('day-grid-center').locator('[data-testid^="day-column-"]').first().waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-week"]')?.getAttribute('aria-hidden') ===
+      'true',
+  );
+  const after = await panes();
+
+  const stands = { position: 'absolute', contained: true };
+  assert.deepEqual(before, {
+    'home-pane-scrollable': { ...stands, rendered: null },
+    'home-pane-week': { ...stands, rendered: true },
+  });
+  assert.deepEqual(after, {
+    'home-pane-scrollable': { ...stands, rendered: null },
+    'home-pane-day': { ...stands, rendered: true },
+    'home-pane-week': { ...stands, rendered: false },
+  });
+});
+
 test('busy days far below draw their cards once near, in the room their placeholder held', async () => {
   const planables = [];
   for (const d of [-2, -1, 3, 4, 5, 6, 7, 8, 9]) {

@@ -10,6 +10,8 @@ import {
 } from './support/accounts';
 import { BROWSER_TIME_ZONE, openPhone } from './support/browser';
 import type { PhoneBrowser } from './support/browser';
+import { COUNT_REACT_COMMITS } from './support/reactCommits';
+import type { ReactCommit } from './support/reactCommits';
 import { startStandIn } from './support/standIn';
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
@@ -103,6 +105,106 @@ test('the view switcher, month picker and drawer work on the home screen', async
   await byId('side-drawer').waitFor();
   await byId('entity-view-reminders').click();
   await byId('side-drawer').waitFor({ state: 'detached' });
+});
+
+test('a press on the switcher writes only the two options it concerns; held down, an option fills; Enter presses', async () => {
+  const seeded = await seedUser(server, { email: 'switch@example.test', terms_accepted: true });
+  await phone.context.addInitScript(COUNT_REACT_COMMITS);
+  await openSignedIn(phone.page, server, seeded);
+  await byId('view-switch-week').click();
+  await byId('home-pane-week').waitFor();
+  await byId('view-switch-day').click();
+  await byId('home-pane-day').waitFor();
+  const { page } = phone;
+  // The day view draws its neighbours after it shows; the press is counted once that is over.
+  for (let quiet = 0, seen = -1; quiet < 3;) {
+    await page.waitForTimeout(200);
+    const now = (await page.evaluate('window.__reactCommits.length')) as number;
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
+
+  // Every element of the top bar the press writes to, by the option it lies in. A text, since
+  // the test loader's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    window.__reactCommits = [];
+    window.__written = [];
+    const bar = document.querySelector('[data-testid="top-bar"]');
+    window.__barWrites = new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        const option = target.closest('[data-testid^="view-switch-"]');
+        window.__written.push(
+          option === null ? 'outside the options'
+            : option === target ? option.dataset.testid
+            : option.dataset.testid + ' inside',
+        );
+      }
+    });
+    window.__barWrites.observe(bar, { subtree: true, attributes: true, childList: true, characterData: true });
+  })()`);
+  await byId('view-switch-week').click();
+  await byId('home-pane-week').waitFor();
+  await page.waitForTimeout(300);
+  const written = (await page.evaluate(
+    '(() => { window.__barWrites.disconnect(); return window.__written; })()',
+  )) as string[];
+  assert.deepEqual([...new Set(written)].sort(), ['view-switch-day', 'view-switch-week']);
+  // Until the pane swaps, the press draws the two options, the held fill and the controls
+  // around them; a redraw of the options' inner parts or of any view would pass this.
+  const commits = (await page.evaluate('window.__reactCommits')) as ReactCommit[];
+  const beforeSwap = commits.slice(
+    0,
+    commits.findIndex((commit) => commit.paneShown.includes('week')),
+  );
+  assert.ok(beforeSwap.length > 0);
+  assert.ok(beforeSwap.every((commit) => commit.paneShown.join() === 'day'));
+  const drawnBeforeSwap = beforeSwap.reduce((sum, commit) => sum + commit.drawn, 0);
+  assert.ok(drawnBeforeSwap <= 20, `the press drew ${drawnBeforeSwap} components`);
+  assert.equal(await byId('view-switch-week').getAttribute('role'), 'button');
+  assert.equal(await byId('view-switch-week').getAttribute('aria-label'), 'Week');
+
+  const month = byId('view-switch-month');
+  const fill = () => month.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const resting = await fill();
+  const box = await month.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const held = await fill();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 80);
+  await page.mouse.up();
+  assert.notEqual(held, resting);
+  assert.equal(await fill(), resting);
+  assert.equal(await byId('home-pane-month').count(), 0);
+
+  await month.focus();
+  await page.keyboard.press('Enter');
+  await byId('home-pane-month').waitFor();
+
+  // A press that lands takes its fill with it: once another view is chosen, the option rests.
+  const day = byId('view-switch-day');
+  const dayResting = await day.evaluate((element) => getComputedStyle(element).backgroundColor);
+  await byId('view-switch-week').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-week"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  await month.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-month"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  await day.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-day"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
+  assert.equal(await fill(), resting);
+  assert.notEqual(dayResting, await day.evaluate((e) => getComputedStyle(e).backgroundColor));
 });
 
 test('a server error on the account look-up shows the offline card, and Retry recovers', async () => {

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
 import type { ViewMode } from '@/data/stores/useMobileViewStore';
@@ -7,6 +7,8 @@ import { useTranslation } from '@/ui/i18n';
 import { Radius, Spacing, useIsMobile, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
+import { SwitchOptionButton } from './SwitchOptionButton';
+import { iconColor, inkStyle } from './switchInk';
 import { offeredViews } from './viewOptions';
 import type { ViewOption } from './viewOptions';
 
@@ -87,26 +89,31 @@ const Option = memo(function Option({
   styles: Styles;
   setMode: (mode: ViewMode) => void;
 }) {
+  const ink = selected ? palette.accent : palette.textSecondary;
+  const strokes = iconColor(ink);
+  // Kept while the colour it is drawn with stays, so a change of selection leaves it alone.
+  const icon = useMemo(() => <Icon color={strokes} />, [Icon, strokes]);
   return (
-    <Pressable
+    <SwitchOptionButton
       testID={`view-switch-${mode}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      label={label}
+      selected={selected}
       onPress={() => setMode(mode)}
-      style={({ pressed }) => [
+      style={[
         styles.option,
         compact && styles.optionCompact,
-        selected ? styles.selected : pressed ? styles.pressed : null,
+        selected && styles.selected,
+        inkStyle(ink),
       ]}
+      pressedStyle={selected ? null : styles.pressed}
     >
-      <Icon color={selected ? palette.accent : palette.textSecondary} />
+      {icon}
       {showLabel ? (
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
       ) : null}
-    </Pressable>
+    </SwitchOptionButton>
   );
 });
 

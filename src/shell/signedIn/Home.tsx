@@ -9,7 +9,7 @@ import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
-import { HIDDEN_PANE_STYLE } from './hiddenPane';
+import { HIDDEN_PANE_STYLE, SHOWN_PANE_STYLE } from './hiddenPane';
 
 const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
 
@@ -67,7 +67,7 @@ const Pane = memo(function Pane({
   return (
     <View
       testID={`home-pane-${pane}`}
-      style={shown ? styles.fill : styles.hidden}
+      style={shown ? styles.shown : styles.hidden}
       aria-hidden={!shown}
     >
       {content}
@@ -77,5 +77,6 @@ const Pane = memo(function Pane({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shown: SHOWN_PANE_STYLE,
   hidden: HIDDEN_PANE_STYLE,
 });

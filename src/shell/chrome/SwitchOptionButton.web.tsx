@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import type { ComponentType, KeyboardEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ViewProps } from 'react-native';
+
+import type { SwitchOptionButtonProps } from './SwitchOptionButton';
+
+// The browser's Pressable follows hover, focus and press, each in a render of its own, and every
+// pointer event of a press runs its responder and hover listeners, all inside the press's task.
+// The switcher only needs the press and its fill, so its options are plain buttons: the click
+// presses, Enter and Space press as they do on any button, and the fill follows the pointer.
+
+// The browser build's View hands these on to its element too.
+const DomView = View as unknown as ComponentType<
+  ViewProps & {
+    onClick: () => void;
+    onKeyDown: (event: KeyboardEvent) => void;
+  }
+>;
+
+export function SwitchOptionButton({
+  testID,
+  label,
+  onPress,
+  style,
+  pressedStyle,
+  children,
+}: SwitchOptionButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  // A mouse released over the option clicks it next: the fill goes in the press's own render.
+  // A finger also leaves the option as it lifts, and a pointer that wanders off, or a touch
+  // the page takes over for a scroll, lets go without a click.
+  const onClick = () => {
+    release();
+    onPress();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <DomView
+      testID={testID}
+      role="button"
+      aria-label={label}
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      onPointerDown={(event) => {
+        if (event.nativeEvent.button === 0) setPressed(true);
+      }}
+      onPointerUp={(event) => {
+        if (event.nativeEvent.pointerType !== 'mouse') release();
+      }}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      style={[styles.target, style, pressed ? pressedStyle : null]}
+    >
+      {children}
+    </DomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+});
