@@ -1,6 +1,8 @@
 import type { Block } from '@/data/records';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 
+import { sameRecord } from './heldRecords';
+
 /**
  * The list after the solver placed one item: its past blocks stay as history, its current and
  * future ones give way to the solved set, appended in the order given. A solved block that
@@ -51,7 +53,10 @@ function overlaps(block: Block, covered: HeldBlocks['covered']): boolean {
 
 export function upsertedBlock(block: Block): BlockChange {
   return blockChange(({ blocks, covered }) => {
-    if (blocks.some((b) => b.id === block.id)) {
+    const held = blocks.find((b) => b.id === block.id);
+    // The same record again (a moved block's own answer, then its live update) draws nothing.
+    if (held !== undefined && sameRecord(held, block)) return blocks;
+    if (held !== undefined) {
       return blocks.map((b) => (b.id === block.id ? block : b));
     }
     return overlaps(block, covered) ? [...blocks, block] : blocks;
