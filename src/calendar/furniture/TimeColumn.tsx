@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
 import { useBlockStore } from '@/data/stores';
@@ -7,6 +8,8 @@ import { useDateLocale } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { clockTime } from '../clockText';
+import { OWN_LAYER } from '../drag/ownLayer';
+import { usePreviewStart } from '../drag/usePreviewStart';
 
 export interface TimeColumnProps {
   width?: number;
@@ -39,30 +42,40 @@ export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnPro
 });
 
 /**
- * The start time of a dragged block, beside the hour labels. It reads the preview itself, so a
- * step of a drag draws this pill alone and not the column's 24 rows.
+ * The start time of a dragged block, beside the hour labels. It shows while a preview is written
+ * and moves by a transform that follows the previewed minute; a step of a drag draws only its
+ * time text, not the pill and not the column's 24 rows.
  */
 const DragTimePill = memo(function DragTimePill() {
+  const shown = useBlockStore((s) => s.dragPreviewTime !== null);
+  if (!shown) return null;
+  return <MovingPill />;
+});
+
+function MovingPill() {
   const colors = useTheme();
-  const locale = useDateLocale();
-  const preview = useBlockStore((s) => s.dragPreviewTime);
-  if (!preview) return null;
+  const start = usePreviewStart();
+  const place = useAnimatedStyle(() => ({
+    transform: [{ translateY: start.get() - PILL_LIFT_PX }],
+  }));
   return (
-    <View
+    <Animated.View
       testID="time-column-drag-pill"
       pointerEvents="none"
-      style={[
-        styles.pill,
-        { top: preview.startMinutes - PILL_LIFT_PX, backgroundColor: colors.accent },
-      ]}
+      style={[styles.pill, { backgroundColor: colors.accent }, OWN_LAYER, place]}
     >
-      <Text style={styles.pillText}>
-        {clockTime(
-          new Date(2000, 0, 1, Math.floor(preview.startMinutes / 60), preview.startMinutes % 60),
-          locale,
-        )}
-      </Text>
-    </View>
+      <PillTime />
+    </Animated.View>
+  );
+}
+
+const PillTime = memo(function PillTime() {
+  const locale = useDateLocale();
+  const minutes = useBlockStore((s) => s.dragPreviewTime?.startMinutes ?? 0);
+  return (
+    <Text style={styles.pillText}>
+      {clockTime(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), locale)}
+    </Text>
   );
 });
 
@@ -72,6 +85,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', top: -10, right: 8, fontSize: 10 },
   pill: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
     paddingVertical: 2,

@@ -14,6 +14,17 @@ import { DeadlineBlock } from './DeadlineBlock';
 import { TimeColumn } from './TimeColumn';
 
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+/** Where a view stands: its top plus the vertical shift of its transform. */
+const placeOf = (testId: string) => {
+  const { top, transform } = styleOf(testId);
+  const shift = Array.isArray(transform)
+    ? transform.reduce(
+        (sum: number, step) => sum + Number(('translateY' in step && step.translateY) || 0),
+        0,
+      )
+    : 0;
+  return Number(top ?? 0) + shift;
+};
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 12, 14, 30) }));
 afterEach(() => {
@@ -43,21 +54,29 @@ describe('TimeColumn', () => {
         .getState()
         .setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes: 555 }),
     );
-    expect(styleOf('time-column-drag-pill').top).toBe(545);
+    expect(placeOf('time-column-drag-pill')).toBe(545);
     expect(screen.getByText(text)).toBeTruthy();
     act(() => useBlockStore.getState().setDragPreviewTime(null));
     expect(screen.queryByTestId('time-column-drag-pill')).toBeNull();
   });
 
-  test('a step of a drag moves the pill without drawing the hour labels again', () => {
+  test('a step of a drag draws only the time text of the pill, no hour label and not the pill', () => {
     render(<TimeColumn />);
+    act(() =>
+      useBlockStore
+        .getState()
+        .setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes: 600 }),
+    );
+    // The pill's style is made once when it shows; a step moves it by the animated transform.
+    const pillStyle = screen.getByTestId('time-column-drag-pill').props.style;
     const labels = jest.spyOn(timeGrid, 'formatHour');
-    for (const startMinutes of [600, 615, 630]) {
+    for (const startMinutes of [615, 630]) {
       act(() =>
         useBlockStore.getState().setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes }),
       );
     }
-    expect(styleOf('time-column-drag-pill').top).toBe(620);
+    expect(screen.getByText('10:30 AM')).toBeTruthy();
+    expect(screen.getByTestId('time-column-drag-pill').props.style).toBe(pillStyle);
     expect(labels).not.toHaveBeenCalled();
     labels.mockRestore();
   });
