@@ -1,12 +1,12 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useBlockStore } from '@/data/stores';
 import { alpha, useTheme } from '@/ui/theme';
 
 import { OWN_LAYER } from '../drag/ownLayer';
-import { usePreviewStart } from '../drag/usePreviewStart';
+import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
 import { previewDurationOn, previewHeight } from './dropPreview';
 
 /**
@@ -24,7 +24,9 @@ export const DropPreview = memo(function DropPreview({ dayKey }: { dayKey: strin
 
 function MovingFrame({ duration }: { duration: number }) {
   const colors = useTheme();
-  const start = usePreviewStart();
+  const [drawnAt] = useState(() => previewStartNow() ?? 0);
+  const start = useSharedValue(drawnAt);
+  usePreviewFrames(drawnAt, (minutes) => start.set(minutes));
   const place = useAnimatedStyle(() => ({
     height: previewHeight(start.get(), duration),
     transform: [{ translateY: start.get() }],

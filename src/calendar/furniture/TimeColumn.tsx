@@ -1,6 +1,12 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import type { Locale } from 'date-fns';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import Animated, {
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
 import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
 import { useBlockStore } from '@/data/stores';
@@ -9,7 +15,7 @@ import { useTheme } from '@/ui/theme';
 
 import { clockTime } from '../clockText';
 import { OWN_LAYER } from '../drag/ownLayer';
-import { usePreviewStart } from '../drag/usePreviewStart';
+import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
 
 export interface TimeColumnProps {
   width?: number;
@@ -17,6 +23,7 @@ export interface TimeColumnProps {
 
 // The pill's text is centred on the preview's start line.
 const PILL_LIFT_PX = 10;
+const PILL_LINE_PX = 12;
 
 /**
  * The hour labels left of the day columns, and the time a dragged block would start at.
@@ -42,9 +49,9 @@ export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnPro
 });
 
 /**
- * The start time of a dragged block, beside the hour labels. It shows while a preview is written
- * and moves by a transform that follows the previewed minute; a step of a drag draws only its
- * time text, not the pill and not the column's 24 rows.
+ * The start time of a dragged block, beside the hour labels. It shows while a preview is written;
+ * from then on its place and its text follow the previewed minute once per frame without a
+ * render, so a step of a drag draws no component and lays out nothing inside the pointer move.
  */
 const DragTimePill = memo(function DragTimePill() {
   const shown = useBlockStore((s) => s.dragPreviewTime !== null);
@@ -52,32 +59,43 @@ const DragTimePill = memo(function DragTimePill() {
   return <MovingPill />;
 });
 
+// Its text is written as the value of a read-only field, which an animated prop can set.
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+function pillTime(minutes: number, locale: Locale): string {
+  return clockTime(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), locale);
+}
+
 function MovingPill() {
   const colors = useTheme();
-  const start = usePreviewStart();
+  const locale = useDateLocale();
+  const [drawnAt] = useState(() => previewStartNow() ?? 0);
+  const start = useSharedValue(drawnAt);
+  const time = useSharedValue(pillTime(drawnAt, locale));
+  usePreviewFrames(drawnAt, (minutes) => {
+    start.set(minutes);
+    time.set(pillTime(minutes, locale));
+  });
   const place = useAnimatedStyle(() => ({
     transform: [{ translateY: start.get() - PILL_LIFT_PX }],
   }));
+  const text = useAnimatedProps(() => ({ text: time.get() }) as unknown as TextInputProps);
   return (
     <Animated.View
       testID="time-column-drag-pill"
       pointerEvents="none"
       style={[styles.pill, { backgroundColor: colors.accent }, OWN_LAYER, place]}
     >
-      <PillTime />
+      <AnimatedTextInput
+        editable={false}
+        focusable={false}
+        defaultValue={pillTime(drawnAt, locale)}
+        animatedProps={text}
+        style={styles.pillText}
+      />
     </Animated.View>
   );
 }
-
-const PillTime = memo(function PillTime() {
-  const locale = useDateLocale();
-  const minutes = useBlockStore((s) => s.dragPreviewTime?.startMinutes ?? 0);
-  return (
-    <Text style={styles.pillText}>
-      {clockTime(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), locale)}
-    </Text>
-  );
-});
 
 const styles = StyleSheet.create({
   column: { borderRightWidth: 1 },
@@ -93,5 +111,13 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     zIndex: 10,
   },
-  pillText: { fontSize: 10, fontWeight: '600', textAlign: 'center', color: '#fff' },
+  pillText: {
+    height: PILL_LINE_PX,
+    padding: 0,
+    fontSize: 10,
+    lineHeight: PILL_LINE_PX,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#fff',
+  },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as timeGrid from '@/data/grid/timeGrid';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 import { useLanguageStore } from '@/ui/i18n';
 import { Colors } from '@/ui/theme';
 
+import { renderCountingDraws } from '../testDraws';
 import { calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CurrentTimeLine } from './CurrentTimeLine';
 import { DayHeader } from './DayHeader';
@@ -55,30 +55,27 @@ describe('TimeColumn', () => {
         .setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes: 555 }),
     );
     expect(placeOf('time-column-drag-pill')).toBe(545);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByDisplayValue(text)).toBeTruthy();
     act(() => useBlockStore.getState().setDragPreviewTime(null));
     expect(screen.queryByTestId('time-column-drag-pill')).toBeNull();
   });
 
-  test('a step of a drag draws only the time text of the pill, no hour label and not the pill', () => {
-    render(<TimeColumn />);
+  test('a step of a drag draws no component: not the pill, not an hour label', () => {
+    const { draws, reset } = renderCountingDraws(<TimeColumn />);
     act(() =>
       useBlockStore
         .getState()
         .setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes: 600 }),
     );
-    // The pill's style is made once when it shows; a step moves it by the animated transform.
-    const pillStyle = screen.getByTestId('time-column-drag-pill').props.style;
-    const labels = jest.spyOn(timeGrid, 'formatHour');
+    expect(screen.getByTestId('time-column-drag-pill')).toBeTruthy();
+    reset();
     for (const startMinutes of [615, 630]) {
-      act(() =>
-        useBlockStore.getState().setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes }),
-      );
+      act(() => {
+        useBlockStore.getState().setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes });
+        jest.advanceTimersByTime(16);
+      });
     }
-    expect(screen.getByText('10:30 AM')).toBeTruthy();
-    expect(screen.getByTestId('time-column-drag-pill').props.style).toBe(pillStyle);
-    expect(labels).not.toHaveBeenCalled();
-    labels.mockRestore();
+    expect(draws()).toBe(0);
   });
 });
 
