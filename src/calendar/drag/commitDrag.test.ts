@@ -142,6 +142,18 @@ describe('the stores around a move', () => {
     expect(useBlockStore.getState().blocks[1]).toBe(other);
   });
 
+  test('a deleted block leaves the stores at once, and its echo draws nothing again', async () => {
+    refresh.mockImplementationOnce(() => {
+      expect(useBlockStore.getState().blocks).toEqual([other]);
+      expect(usePlanableStore.getState().planables[0]!.blocks).toEqual([]);
+      useBlockStore.getState().removeBlock(block.id);
+      return Promise.resolve();
+    });
+    await commitBinDelete(block, { refresh, t });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(publishedLists).toHaveLength(1);
+  });
+
   test('a refused move shows the warning of the error and changes and refreshes nothing', async () => {
     const error = new ApiError(0, 'offline');
     mockMove.mockRejectedValue(error);

@@ -94,6 +94,9 @@ export async function commitBinDelete(block: Block, { refresh, t }: CommitContex
     useToastStore.getState().push('warning', apiErrorToCopy(error, t));
     return;
   }
+  // Gone on the server: taken off the screen now, the live update and the refresh find it gone.
+  useBlockStore.getState().removeBlock(block.id);
+  usePlanableStore.getState().removeNestedBlock(block.id);
   const text =
     block.kind === 'reminder'
       ? t('drag.binDeletedReminder', { title: block.title })
