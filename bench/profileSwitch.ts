@@ -314,7 +314,9 @@ async function main(): Promise<void> {
       await pressModes();
       await startProfiling();
       for (let i = 1; i <= DRAGS; i += 1) {
-        await page.evaluate('window.__tasks = []; window.__commits = []');
+        await page.evaluate(
+          'window.__tasks = []; window.__commits = []; window.__commitNames = []',
+        );
         const run = await dragAnyChip(page);
         await page.waitForTimeout(SETTLE_MS);
         const { p50, p95, max, over33 } = dragSummary(run);
@@ -325,6 +327,7 @@ async function main(): Promise<void> {
           String(commits.length),
           commits.join(', '),
         ]);
+        if (NAMES) namesByPress.push([`drag ${i}`, await page.evaluate('window.__commitNames')]);
       }
     } else if (CHEVRONS > 0) {
       await pressModes();

@@ -133,6 +133,65 @@ test('a long press and drag in the day grid moves the block with one PATCH', asy
   assert.equal(await byId('drag-bin').count(), 0);
 });
 
+interface Shown {
+  frame: number | null;
+  pill: number | null;
+  text: string | null;
+}
+
+test('while a block is dragged, its drop preview and the time pill follow the finger', async () => {
+  await seedDay(['Standup']);
+  const box = await dayChipBox('Standup');
+  const centre = byId('day-grid-center');
+  const column = await centre.getByTestId(`day-column-${dayKey(new Date())}`).boundingBox();
+  assert.ok(column);
+  const mouse = suite.phone.page.mouse;
+  // The grab is 5 px into the 08:00 chip, so the finger at 5 px below a time previews it.
+  await mouse.move(box.x + 20, box.y + 5);
+  await mouse.down();
+  await suite.phone.page.waitForTimeout(400);
+  const shown = (): Promise<Shown> =>
+    suite.phone.page.evaluate((top): Shown => {
+      const grid = document.querySelector('[data-testid="day-grid-center"]');
+      const frame = grid?.querySelector('[data-testid="drop-preview"]');
+      // The pill of the time column on screen: hidden views and side panes hold one too.
+      const pill = [...document.querySelectorAll('[data-testid="time-column-drag-pill"]')].find(
+        (el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        },
+      );
+      return {
+        frame: frame ? Math.round(frame.getBoundingClientRect().top - top) : null,
+        pill: pill ? Math.round(pill.getBoundingClientRect().top - top) : null,
+        text: pill?.querySelector('input')?.value ?? null,
+      };
+    }, column.y);
+  let y = box.y + 5;
+  for (const [minutes, text] of [
+    [540, '9:00 AM'],
+    [570, '9:30 AM'],
+    [525, '8:45 AM'],
+  ] as const) {
+    const to = column.y + minutes + 5;
+    for (let i = 1; i <= 6; i += 1) {
+      await mouse.move(box.x + 20, y + ((to - y) * i) / 6);
+      await suite.phone.page.waitForTimeout(16);
+    }
+    y = to;
+    const expected = { frame: minutes, pill: minutes - 10, text };
+    let seen = await shown();
+    for (let i = 0; i < 30 && JSON.stringify(seen) !== JSON.stringify(expected); i += 1) {
+      await suite.phone.page.waitForTimeout(100);
+      seen = await shown();
+    }
+    assert.deepEqual(seen, expected);
+  }
+  await mouse.up();
+  await byId('drag-bin').waitFor({ state: 'detached' });
+  assert.equal(await centre.getByTestId('drop-preview').count(), 0);
+});
+
 test('a drop on the bin deletes the block and says so', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');

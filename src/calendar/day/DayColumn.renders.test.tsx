@@ -136,6 +136,23 @@ test('a moving drag preview and a new planable list draw no chip', () => {
   expect(dayLayouts).not.toHaveBeenCalled();
 });
 
+test('a step of the preview within its day draws no frame; one to another day draws it there', () => {
+  const preview = (day: Date, startMinutes: number) =>
+    act(() => useBlockStore.getState().setDragPreviewTime({ date: day, startMinutes }));
+  act(() => useBlockStore.getState().setDraggingBlock(BLOCKS[0]!));
+  preview(WEEK[2]!, 600);
+  // The frame's style is made once when it shows; steps move it by the animated transform.
+  const frameStyle = screen.getByTestId('drop-preview').props.style;
+  preview(WEEK[2]!, 615);
+  preview(WEEK[2]!, 630);
+  expect(screen.getByTestId('drop-preview').props.style).toBe(frameStyle);
+  preview(WEEK[3]!, 630);
+  expect(screen.getAllByTestId('drop-preview')).toHaveLength(1);
+  expect(screen.getByTestId('day-column-2024-06-13')).toContainElement(
+    screen.getByTestId('drop-preview'),
+  );
+});
+
 test('a week mounted by an urgent render commits its columns first, then its chips, each once', () => {
   // What each commit held: chip renders are counted before the commit that shows them.
   const commits: number[] = [];

@@ -1,44 +1,57 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useBlockStore } from '@/data/stores';
 import { alpha, useTheme } from '@/ui/theme';
 
-import { dropPreviewFrame } from './dropPreview';
+import { OWN_LAYER } from '../drag/ownLayer';
+import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
+import { previewDurationOn, previewHeight } from './dropPreview';
 
 /**
- * Where a dragged block would land on this day. It reads the drag fields itself, so the moving
- * preview redraws this frame alone and never the column's chips.
+ * Where a dragged block would land on this day. The column draws it when the preview comes to
+ * its day; from then on it moves by a transform that follows the previewed minute, so a step of
+ * the drag draws no component and lays nothing out again.
  */
 export const DropPreview = memo(function DropPreview({ dayKey }: { dayKey: string }) {
+  const duration = useBlockStore((s) =>
+    previewDurationOn(dayKey, s.draggingBlock, s.dragPreviewTime),
+  );
+  if (duration === null) return null;
+  return <MovingFrame duration={duration} />;
+});
+
+function MovingFrame({ duration }: { duration: number }) {
   const colors = useTheme();
-  const top = useBlockStore(
-    (s) => dropPreviewFrame(dayKey, s.draggingBlock, s.dragPreviewTime)?.top,
-  );
-  const height = useBlockStore(
-    (s) => dropPreviewFrame(dayKey, s.draggingBlock, s.dragPreviewTime)?.height,
-  );
-  if (top === undefined || height === undefined) return null;
+  const [drawnAt] = useState(() => previewStartNow() ?? 0);
+  const start = useSharedValue(drawnAt);
+  usePreviewFrames(drawnAt, (minutes) => start.set(minutes));
+  const place = useAnimatedStyle(() => ({
+    height: previewHeight(start.get(), duration),
+    transform: [{ translateY: start.get() }],
+  }));
   return (
-    <View
+    <Animated.View
       testID="drop-preview"
       pointerEvents="none"
       style={[
         styles.frame,
         {
-          top,
-          height,
           backgroundColor: alpha(colors.accent, 0.14),
           borderColor: alpha(colors.accent, 0.55),
         },
+        OWN_LAYER,
+        place,
       ]}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
+    top: 0,
     left: 4,
     right: 4,
     borderWidth: 2,

@@ -6,15 +6,35 @@ const DAY_MINUTES = 1440;
 /** A short block still shows a preview large enough to see under a finger. */
 export const MIN_PREVIEW_PX = 20;
 
+/** The preview's height at a start: the block's length, cut at midnight, never too small. */
+export function previewHeight(top: number, duration: number): number {
+  'worklet';
+  return Math.max(Math.min(duration, DAY_MINUTES - top), MIN_PREVIEW_PX);
+}
+
+/**
+ * The length of the dragged block when its preview lies on the day of `dayKey`, else null. It
+ * changes only when the preview moves to another day, so a column draws its preview again only
+ * then; within the day the frame follows the start minute without a render.
+ */
+export function previewDurationOn(
+  dayKey: string,
+  dragging: Pick<Block, 'duration_minutes'> | null,
+  preview: DragPreviewTime | null,
+): number | null {
+  if (!dragging || !preview || localDayKey(preview.date) !== dayKey) return null;
+  if (!Number.isFinite(preview.startMinutes)) return null;
+  return Number.isFinite(dragging.duration_minutes) ? dragging.duration_minutes : 0;
+}
+
 /** Where the dragged block would land in the column of `dayKey`, or null when not on that day. */
 export function dropPreviewFrame(
   dayKey: string,
   dragging: Pick<Block, 'duration_minutes'> | null,
   preview: DragPreviewTime | null,
 ): { top: number; height: number } | null {
-  if (!dragging || !preview || localDayKey(preview.date) !== dayKey) return null;
+  const duration = previewDurationOn(dayKey, dragging, preview);
+  if (duration === null || preview === null) return null;
   const top = preview.startMinutes;
-  if (!Number.isFinite(top)) return null;
-  const duration = Number.isFinite(dragging.duration_minutes) ? dragging.duration_minutes : 0;
-  return { top, height: Math.max(Math.min(duration, DAY_MINUTES - top), MIN_PREVIEW_PX) };
+  return { top, height: previewHeight(top, duration) };
 }

@@ -1,11 +1,12 @@
 import { ApiError } from '@/data/restClient';
 import { deleteBlock, moveBlock } from '@/data/resources/blocks';
 import { apiErrorToCopy } from '@/data/serverErrors';
+import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { translate } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
 
-import { calendarBlock } from '../testRecords';
+import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { commitBinDelete, commitBlockMove } from './commitDrag';
 
 jest.mock('@/data/resources/blocks', () => ({ moveBlock: jest.fn(), deleteBlock: jest.fn() }));
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllMocks();
   useToastStore.getState().clear();
+  resetCalendarStores();
 });
 
 // The grab offset is 0 in every case, so the offset is the dropped start in minutes.
@@ -88,12 +90,80 @@ test.each([
   expect(toasts()).toEqual([]);
 });
 
-test('a refused move shows the warning of the error and refreshes nothing', async () => {
-  const error = new ApiError(0, 'offline');
-  mockMove.mockRejectedValue(error);
-  await commitBlockMove(calendarBlock(), { iso: '2024-06-13', offsetY: 600 }, 0, { refresh, t });
-  expect(toasts()).toEqual([['warning', apiErrorToCopy(error, t)]]);
-  expect(refresh).not.toHaveBeenCalled();
+describe('the stores around a move', () => {
+  const block = calendarBlock({ id: 5, planable_id: 10 });
+  const other = calendarBlock({ id: 6, start: '2024-06-12T14:00:00', end: '2024-06-12T15:30:00' });
+  const moved = { ...block, start: '2024-06-13T10:00:00', end: '2024-06-13T11:30:00', fixed: true };
+  let publishedLists: unknown[];
+  let unsubscribe: () => void;
+
+  beforeEach(() => {
+    useBlockStore.setState({ blocks: [block, other] });
+    usePlanableStore.setState({
+      planables: [
+        calendarPlanable({
+          id: 10,
+          blocks: [
+            {
+              id: 5,
+              planable_id: 10,
+              start: block.start,
+              end: block.end,
+              duration_minutes: 90,
+              fixed: false,
+            },
+          ],
+        }),
+      ],
+    });
+    publishedLists = [];
+    unsubscribe = useBlockStore.subscribe((s, before) => {
+      if (s.blocks !== before.blocks) publishedLists.push(s.blocks);
+    });
+  });
+  afterEach(() => unsubscribe());
+
+  test('the answer is placed before the refresh, and its echo and the refresh draw nothing again', async () => {
+    mockMove.mockResolvedValue(moved);
+    refresh.mockImplementationOnce(() => {
+      expect(useBlockStore.getState().blocks).toEqual([moved, other]);
+      expect(usePlanableStore.getState().planables[0]!.blocks[0]).toMatchObject({
+        start: moved.start,
+        end: moved.end,
+      });
+      // The live update of the same move, then the refresh's reply, each a fresh copy.
+      useBlockStore.getState().upsertBlock({ ...moved });
+      useBlockStore.getState().setBlocks(useBlockStore.getState().blocks);
+      return Promise.resolve();
+    });
+    await commitBlockMove(block, { iso: '2024-06-13', offsetY: 600 }, 0, { refresh, t });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(publishedLists).toHaveLength(1);
+    expect(useBlockStore.getState().blocks[1]).toBe(other);
+  });
+
+  test('a deleted block leaves the stores at once, and its echo draws nothing again', async () => {
+    refresh.mockImplementationOnce(() => {
+      expect(useBlockStore.getState().blocks).toEqual([other]);
+      expect(usePlanableStore.getState().planables[0]!.blocks).toEqual([]);
+      useBlockStore.getState().removeBlock(block.id);
+      return Promise.resolve();
+    });
+    await commitBinDelete(block, { refresh, t });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(publishedLists).toHaveLength(1);
+  });
+
+  test('a refused move shows the warning of the error and changes and refreshes nothing', async () => {
+    const error = new ApiError(0, 'offline');
+    mockMove.mockRejectedValue(error);
+    const planables = usePlanableStore.getState().planables;
+    await commitBlockMove(block, { iso: '2024-06-13', offsetY: 600 }, 0, { refresh, t });
+    expect(toasts()).toEqual([['warning', apiErrorToCopy(error, t)]]);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(publishedLists).toEqual([]);
+    expect(usePlanableStore.getState().planables).toBe(planables);
+  });
 });
 
 test.each([

@@ -6,6 +6,7 @@ import { HOUR_HEIGHT } from '@/data/grid/timeGrid';
 import type { Block } from '@/data/records';
 import { deleteBlock, moveBlock } from '@/data/resources/blocks';
 import { apiErrorToCopy } from '@/data/serverErrors';
+import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
@@ -70,12 +71,18 @@ export async function commitBlockMove(
   const times = moveTimes(hit, grabOffsetY, block.duration_minutes);
   const current = wallClockOf(block.start);
   if (current?.dayKey === hit.iso && current.minutes === times.startMinutes) return;
+  let moved: Block;
   try {
-    await moveBlock(block.id, times.start, times.end);
+    moved = await moveBlock(block.id, times.start, times.end);
   } catch (error) {
     useToastStore.getState().push('warning', apiErrorToCopy(error, t));
     return;
   }
+  // The answer is the block as the server now holds it, the record its live update and the
+  // refresh bring back: drawn now, it is in place one round trip sooner, and those two then
+  // find nothing to draw again.
+  useBlockStore.getState().upsertBlock(moved);
+  usePlanableStore.getState().patchNestedBlock(moved);
   await refresh();
 }
 
@@ -87,6 +94,9 @@ export async function commitBinDelete(block: Block, { refresh, t }: CommitContex
     useToastStore.getState().push('warning', apiErrorToCopy(error, t));
     return;
   }
+  // Gone on the server: taken off the screen now, the live update and the refresh find it gone.
+  useBlockStore.getState().removeBlock(block.id);
+  usePlanableStore.getState().removeNestedBlock(block.id);
   const text =
     block.kind === 'reminder'
       ? t('drag.binDeletedReminder', { title: block.title })

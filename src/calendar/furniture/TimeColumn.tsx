@@ -1,5 +1,12 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { Locale } from 'date-fns';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import Animated, {
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
 import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
 import { useBlockStore } from '@/data/stores';
@@ -7,6 +14,8 @@ import { useDateLocale } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { clockTime } from '../clockText';
+import { OWN_LAYER } from '../drag/ownLayer';
+import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
 
 export interface TimeColumnProps {
   width?: number;
@@ -14,6 +23,7 @@ export interface TimeColumnProps {
 
 // The pill's text is centred on the preview's start line.
 const PILL_LIFT_PX = 10;
+const PILL_LINE_PX = 12;
 
 /**
  * The hour labels left of the day columns, and the time a dragged block would start at.
@@ -39,32 +49,53 @@ export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnPro
 });
 
 /**
- * The start time of a dragged block, beside the hour labels. It reads the preview itself, so a
- * step of a drag draws this pill alone and not the column's 24 rows.
+ * The start time of a dragged block, beside the hour labels. It shows while a preview is written;
+ * from then on its place and its text follow the previewed minute once per frame without a
+ * render, so a step of a drag draws no component and lays out nothing inside the pointer move.
  */
 const DragTimePill = memo(function DragTimePill() {
+  const shown = useBlockStore((s) => s.dragPreviewTime !== null);
+  if (!shown) return null;
+  return <MovingPill />;
+});
+
+// Its text is written as the value of a read-only field, which an animated prop can set.
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+function pillTime(minutes: number, locale: Locale): string {
+  return clockTime(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), locale);
+}
+
+function MovingPill() {
   const colors = useTheme();
   const locale = useDateLocale();
-  const preview = useBlockStore((s) => s.dragPreviewTime);
-  if (!preview) return null;
+  const [drawnAt] = useState(() => previewStartNow() ?? 0);
+  const start = useSharedValue(drawnAt);
+  const time = useSharedValue(pillTime(drawnAt, locale));
+  usePreviewFrames(drawnAt, (minutes) => {
+    start.set(minutes);
+    time.set(pillTime(minutes, locale));
+  });
+  const place = useAnimatedStyle(() => ({
+    transform: [{ translateY: start.get() - PILL_LIFT_PX }],
+  }));
+  const text = useAnimatedProps(() => ({ text: time.get() }) as unknown as TextInputProps);
   return (
-    <View
+    <Animated.View
       testID="time-column-drag-pill"
       pointerEvents="none"
-      style={[
-        styles.pill,
-        { top: preview.startMinutes - PILL_LIFT_PX, backgroundColor: colors.accent },
-      ]}
+      style={[styles.pill, { backgroundColor: colors.accent }, OWN_LAYER, place]}
     >
-      <Text style={styles.pillText}>
-        {clockTime(
-          new Date(2000, 0, 1, Math.floor(preview.startMinutes / 60), preview.startMinutes % 60),
-          locale,
-        )}
-      </Text>
-    </View>
+      <AnimatedTextInput
+        editable={false}
+        focusable={false}
+        defaultValue={pillTime(drawnAt, locale)}
+        animatedProps={text}
+        style={styles.pillText}
+      />
+    </Animated.View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { borderRightWidth: 1 },
@@ -72,6 +103,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', top: -10, right: 8, fontSize: 10 },
   pill: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
     paddingVertical: 2,
@@ -79,5 +111,13 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     zIndex: 10,
   },
-  pillText: { fontSize: 10, fontWeight: '600', textAlign: 'center', color: '#fff' },
+  pillText: {
+    height: PILL_LINE_PX,
+    padding: 0,
+    fontSize: 10,
+    lineHeight: PILL_LINE_PX,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#fff',
+  },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as timeGrid from '@/data/grid/timeGrid';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 import { useLanguageStore } from '@/ui/i18n';
 import { Colors } from '@/ui/theme';
 
+import { renderCountingDraws } from '../testDraws';
 import { calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CurrentTimeLine } from './CurrentTimeLine';
 import { DayHeader } from './DayHeader';
@@ -14,6 +14,17 @@ import { DeadlineBlock } from './DeadlineBlock';
 import { TimeColumn } from './TimeColumn';
 
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+/** Where a view stands: its top plus the vertical shift of its transform. */
+const placeOf = (testId: string) => {
+  const { top, transform } = styleOf(testId);
+  const shift = Array.isArray(transform)
+    ? transform.reduce(
+        (sum: number, step) => sum + Number(('translateY' in step && step.translateY) || 0),
+        0,
+      )
+    : 0;
+  return Number(top ?? 0) + shift;
+};
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 12, 14, 30) }));
 afterEach(() => {
@@ -43,23 +54,28 @@ describe('TimeColumn', () => {
         .getState()
         .setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes: 555 }),
     );
-    expect(styleOf('time-column-drag-pill').top).toBe(545);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(placeOf('time-column-drag-pill')).toBe(545);
+    expect(screen.getByDisplayValue(text)).toBeTruthy();
     act(() => useBlockStore.getState().setDragPreviewTime(null));
     expect(screen.queryByTestId('time-column-drag-pill')).toBeNull();
   });
 
-  test('a step of a drag moves the pill without drawing the hour labels again', () => {
-    render(<TimeColumn />);
-    const labels = jest.spyOn(timeGrid, 'formatHour');
-    for (const startMinutes of [600, 615, 630]) {
-      act(() =>
-        useBlockStore.getState().setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes }),
-      );
+  test('a step of a drag draws no component: not the pill, not an hour label', () => {
+    const { draws, reset } = renderCountingDraws(<TimeColumn />);
+    act(() =>
+      useBlockStore
+        .getState()
+        .setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes: 600 }),
+    );
+    expect(screen.getByTestId('time-column-drag-pill')).toBeTruthy();
+    reset();
+    for (const startMinutes of [615, 630]) {
+      act(() => {
+        useBlockStore.getState().setDragPreviewTime({ date: new Date(2024, 5, 13), startMinutes });
+        jest.advanceTimersByTime(16);
+      });
     }
-    expect(styleOf('time-column-drag-pill').top).toBe(620);
-    expect(labels).not.toHaveBeenCalled();
-    labels.mockRestore();
+    expect(draws()).toBe(0);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { Block } from '@/data/records';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 
-import { replacedById, withRecord } from './changedSpan';
+import { placesOf, replacedById, withRecord } from './changedSpan';
+import { sameRecord } from './heldRecords';
 
 /**
  * The list after the solver placed one item: its past blocks stay as history, its current and
@@ -53,6 +54,10 @@ function overlaps(block: Block, covered: HeldBlocks['covered']): boolean {
 
 export function upsertedBlock(block: Block): BlockChange {
   return blockChange(({ blocks, covered }) => {
+    const at = placesOf(blocks).get(block.id)?.[0];
+    const held = at === undefined ? undefined : blocks[at];
+    // The same record again (a moved block's own answer, then its live update) draws nothing.
+    if (held !== undefined && sameRecord(held, block)) return blocks;
     const replaced = replacedById(blocks, block);
     if (replaced !== null) return replaced;
     return overlaps(block, covered) ? withRecord(blocks, block) : blocks;

@@ -11,12 +11,14 @@ function jsonOf(record: object): string {
   return text;
 }
 
+/** The same object, or one that reads exactly alike. */
+export function sameRecord<T extends object>(held: T, next: T): boolean {
+  return held === next || jsonOf(held) === jsonOf(next);
+}
+
 /** Same length and the same JSON text, record by record. */
 export function sameRecords<T extends object>(held: readonly T[], reply: readonly T[]): boolean {
-  return (
-    held.length === reply.length &&
-    held.every((record, i) => record === reply[i] || jsonOf(record) === jsonOf(reply[i]!))
-  );
+  return held.length === reply.length && held.every((record, i) => sameRecord(record, reply[i]!));
 }
 
 /**

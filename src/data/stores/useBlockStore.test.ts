@@ -351,6 +351,12 @@ describe('live changes while a load is on its way', () => {
     expect(state().blocks.map((b) => b.id)).toEqual(ids);
     if (incoming.id === 2) expect(state().blocks[1]).toBe(incoming);
   });
+
+  test('upsertBlock of a record that reads like the held one keeps the list and its object', () => {
+    const held = state().blocks;
+    state().upsertBlock({ ...held[1]! });
+    expect(state().blocks).toBe(held);
+  });
 });
 
 test('the first live update after a load finds its block without reading the others', async () => {
