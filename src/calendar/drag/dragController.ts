@@ -119,25 +119,18 @@ export function makeDragController(): DragController {
     const drag = active;
     active = null;
     const overBin = releaseDragTargets(x, y);
-    if (drag === null || context === null) {
-      clearDragFields();
-      return;
-    }
+    clearDragFields();
+    if (drag === null || context === null) return;
     pressBlockedUntil = Date.now() + PRESS_AFTER_DROP_MS;
     const { block, refresh, t } = context;
     if (overBin) {
       void commitBinDelete(block, { refresh, t });
-    } else {
-      const hit = drag.snapshot
-        ? resolveColumnAt(drag.snapshot, x, y, calendarScrollY.current)
-        : null;
-      if (hit !== null) void commitBlockMove(block, hit, drag.grabOffsetY, { refresh, t });
+      return;
     }
-    // Cleared in the next task, so that the request is sent first: cleared now, the redraw of
-    // the bin and the preview would run before the request's own awaits, and hold it back.
-    setTimeout(() => {
-      if (active === null) clearDragFields();
-    }, 0);
+    const hit = drag.snapshot
+      ? resolveColumnAt(drag.snapshot, x, y, calendarScrollY.current)
+      : null;
+    if (hit !== null) void commitBlockMove(block, hit, drag.grabOffsetY, { refresh, t });
   };
 
   const onCancel = () => {

@@ -60,8 +60,6 @@ async function longPress(x: number, y: number) {
     { state: State.END, ...at },
   ]);
   await act(async () => {});
-  // The drop clears the drag fields in the task after it.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   stop();
   return dragged;
 }
