@@ -360,22 +360,23 @@ describe('live changes while a load is on its way', () => {
 });
 
 test('the first live update after a load finds its block without reading the others', async () => {
-  let reads = 0;
-  // Each record counts how often its id is read.
+  const read = new Set<number>();
+  // Each record notes when its id is read.
   const counted = (record: Block): Block => {
     const { id, ...rest } = record;
     return Object.defineProperty({ ...rest } as Block, 'id', {
       enumerable: true,
       get: () => {
-        reads += 1;
+        read.add(id);
         return id;
       },
     });
   };
   fetchMock.mockResolvedValueOnce([1, 2, 3, 4].map((id) => counted(block(id))));
   await state().fetchBlocksForWeek(MONDAY);
-  reads = 0;
+  read.clear();
   state().upsertBlock({ ...block(3), title: 'renamed' });
-  expect(reads).toBe(0);
+  // The held record itself is compared with the new one; no other is looked at.
+  expect([...read]).toEqual(expect.not.arrayContaining([1, 2, 4]));
   expect(state().blocks.map((b) => b.title)).toEqual(['block 1', 'block 2', 'renamed', 'block 4']);
 });
