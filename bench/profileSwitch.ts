@@ -31,49 +31,32 @@ import { positionLookup } from './sourceMapBreakdown';
 import type { SourceMap } from './sourceMapBreakdown';
 import { table } from './stats';
 import { jsFiles } from './webExport';
+import { COMMIT_HOOK } from '../e2e/support/reactCommits';
 
 const SWITCH_ORDER = (process.env.BENCH_PROFILE_MODES ?? 'day,week,month,scrollable').split(',');
 // React reports every commit to a developer-tools hook when one is present, production builds
 // included. This one counts, per commit, the components that rendered in it: it walks the committed
 // tree and skips every subtree React left as it was.
 const COMMIT_COUNTER = `(() => {
+  ${COMMIT_HOOK}
   window.__commits = [];
   window.__commitNames = [];
   window.__commitTimes = [];
-  let names = {};
   const nameOf = (type) =>
     (type && (type.displayName || type.name)) ||
     (type && type.type && (type.type.displayName || type.type.name)) ||
     (type && type.render && (type.render.displayName || type.render.name)) || '?';
-  const isComponent = (fiber) => [0, 1, 11, 14, 15].includes(fiber.tag);
-  const drawn = (first) => {
-    let count = 0;
-    for (let fiber = first; fiber; fiber = fiber.sibling) {
-      const before = fiber.alternate;
-      if (isComponent(fiber) && (before === null || (fiber.flags & 1) !== 0)) {
-        count += 1;
+  installCommitHook((root) => {
+    const names = {};
+    window.__commits.push(
+      drawn(root.current.child, (fiber) => {
         const name = nameOf(fiber.type);
         names[name] = (names[name] || 0) + 1;
-      }
-      if (before === null || fiber.child !== before.child) count += drawn(fiber.child);
-    }
-    return count;
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-    onCommitFiberRoot: (_id, root) => {
-      names = {};
-      window.__commits.push(drawn(root.current.child));
-      window.__commitNames.push(names);
-      window.__commitTimes.push(performance.now());
-    },
-  };
+      }),
+    );
+    window.__commitNames.push(names);
+    window.__commitTimes.push(performance.now());
+  });
 })()`;
 const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
 const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
