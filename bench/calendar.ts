@@ -326,6 +326,13 @@ const DRAG_MS = 500;
 // Two hours down the grid: far enough to cross several quarter hours, short of the day's end.
 const DRAG_PX = 120;
 
+/** No chip of the shown week is in full view, with room to move it: the drag never started. */
+export class NothingToGrab extends Error {
+  constructor() {
+    super('No chip of the week in full view to drag');
+  }
+}
+
 /**
  * The scripted drag of one chip of the shown week: a long press on a chip in full view, the
  * mouse moved in 30 steps over 500 ms, then released. Every frame interval while it moves, and
@@ -348,7 +355,7 @@ export async function dragOneChip(page: Page): Promise<DragRun> {
     const box = chip.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + 8, top: box.top, label: chip.getAttribute('aria-label') };
   })()`)) as { x: number; y: number; top: number; label: string } | null;
-  if (!grab) throw new Error('No chip of the week in full view to drag');
+  if (!grab) throw new NothingToGrab();
   await page.mouse.move(grab.x, grab.y);
   await page.mouse.down();
   await page.waitForTimeout(450);

@@ -23,7 +23,7 @@ import { seedUser, SESSION_STORAGE_KEY } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
 import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
-import { dragOneChip, dragSummary } from './calendar';
+import { dragOneChip, dragSummary, NothingToGrab } from './calendar';
 import type { DragRun } from './calendar';
 import { calendarSeed } from './calendarFixture';
 import { PAGE_INIT } from './calendarPage';
@@ -78,7 +78,11 @@ async function dragAnyChip(page: Page): Promise<DragRun> {
     try {
       return await dragOneChip(page);
     } catch (error) {
-      if (hour >= 12) throw error;
+      // Only a grid with nothing to grab is scrolled on; a drag that started and failed is let go.
+      if (!(error instanceof NothingToGrab) || hour >= 12) {
+        await page.mouse.up();
+        throw error;
+      }
       await page.evaluate(
         `document.querySelector('[data-testid="week-grid-scroll"]').scrollTop = ${(6 + hour) * 60}`,
       );
@@ -252,20 +256,33 @@ async function main(): Promise<void> {
       ['press', 'long tasks (ms)', 'commits', 'components drawn per commit'],
     ];
     const namesByPress: [string, Record<string, number>[]][] = [];
-    const press = async (label: string, testId: string) => {
-      const box = await page.getByTestId(testId).boundingBox();
-      if (!box) throw new Error(`${testId} is not on screen`);
+    // One profiled action: its long tasks and commits from the action until it has settled.
+    const measured = async <T>(
+      name: string,
+      act: () => Promise<T>,
+      settleMs: number,
+      describe: (result: T) => string = () => name,
+    ) => {
       await page.evaluate('window.__tasks = []; window.__commits = []; window.__commitNames = []');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(SETTLE_MS);
+      const result = await act();
+      await page.waitForTimeout(settleMs);
       const commits = (await page.evaluate('window.__commits')) as number[];
       perPress.push([
-        label,
+        describe(result),
         String(await page.evaluate('window.__tasks.join(", ")')),
         String(commits.length),
         commits.join(', '),
       ]);
-      if (NAMES) namesByPress.push([label, await page.evaluate('window.__commitNames')]);
+      if (NAMES) namesByPress.push([name, await page.evaluate('window.__commitNames')]);
+    };
+    const press = async (label: string, testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      if (!box) throw new Error(`${testId} is not on screen`);
+      await measured(
+        label,
+        () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
+        SETTLE_MS,
+      );
     };
     const pressModes = async () => {
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -297,20 +314,15 @@ async function main(): Promise<void> {
       await pressModes();
       await startProfiling();
       for (let i = 1; i <= DRAGS; i += 1) {
-        await page.evaluate(
-          'window.__tasks = []; window.__commits = []; window.__commitNames = []',
+        await measured(
+          `drag ${i}`,
+          () => dragAnyChip(page),
+          SETTLE_MS,
+          (run) => {
+            const { p50, p95, max, over33 } = dragSummary(run);
+            return `drag ${i}: frames p50 ${p50.toFixed(1)} p95 ${p95.toFixed(1)} max ${max.toFixed(1)} over 33 ${over33}; drop → painted ${run.dropPainted.ms.toFixed(0)} ms`;
+          },
         );
-        const run = await dragAnyChip(page);
-        await page.waitForTimeout(SETTLE_MS);
-        const { p50, p95, max, over33 } = dragSummary(run);
-        const commits = (await page.evaluate('window.__commits')) as number[];
-        perPress.push([
-          `drag ${i}: frames p50 ${p50.toFixed(1)} p95 ${p95.toFixed(1)} max ${max.toFixed(1)} over 33 ${over33}; drop → painted ${run.dropPainted.ms.toFixed(0)} ms`,
-          String(await page.evaluate('window.__tasks.join(", ")')),
-          String(commits.length),
-          commits.join(', '),
-        ]);
-        if (NAMES) namesByPress.push([`drag ${i}`, await page.evaluate('window.__commitNames')]);
       }
     } else if (CHEVRONS > 0) {
       await pressModes();
@@ -331,22 +343,15 @@ async function main(): Promise<void> {
       if (!block) throw new Error('The seeded week has no block to patch');
       await startProfiling();
       for (let i = 1; i <= PATCHES; i += 1) {
-        await page.evaluate(
-          'window.__tasks = []; window.__commits = []; window.__commitNames = []',
-        );
-        await testControl(server, 'POST', '/socket/send', {
-          email: 'profile@example.test',
-          message: { type: 'block_updated', payload: { ...block, title: `Patched ${i}` } },
-        });
-        await page.waitForTimeout(1000);
-        const commits = (await page.evaluate('window.__commits')) as number[];
-        perPress.push([
+        await measured(
           `patch ${i}`,
-          String(await page.evaluate('window.__tasks.join(", ")')),
-          String(commits.length),
-          commits.join(', '),
-        ]);
-        if (NAMES) namesByPress.push([`patch ${i}`, await page.evaluate('window.__commitNames')]);
+          () =>
+            testControl(server, 'POST', '/socket/send', {
+              email: 'profile@example.test',
+              message: { type: 'block_updated', payload: { ...block, title: `Patched ${i}` } },
+            }),
+          1000,
+        );
       }
     } else {
       await startProfiling();

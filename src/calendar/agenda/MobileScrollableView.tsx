@@ -3,7 +3,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
 import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
@@ -16,6 +16,7 @@ import { rowsReportLayout } from '@/platform/listAnchoring';
 import { useTheme } from '@/ui/theme';
 
 import { CalendarLoadError } from '../frames';
+import { makeStyleCache } from '../styleCache';
 import { TodayPill } from '../TodayPill';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
@@ -97,15 +98,8 @@ const DaySlot = memo(function DaySlot({
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
 const SKELETON = <MobileDayViewSkeleton />;
 
-const rooms = new Map<number, { height: number }>();
-function heldRoom(height: number): { height: number } {
-  let room = rooms.get(height);
-  if (room === undefined) {
-    room = Object.freeze({ height });
-    rooms.set(height, room);
-  }
-  return room;
-}
+const rooms = makeStyleCache<ViewStyle>(256, { register: false });
+const heldRoom = (height: number) => rooms(String(height), () => ({ height }));
 
 /** The phone's agenda: one row per day of a window that grows as the user nears either end. */
 export function MobileScrollableView({

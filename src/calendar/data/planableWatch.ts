@@ -1,6 +1,6 @@
 import type { Planable } from '@/data/records';
 import { usePlanableStore } from '@/data/stores';
-import { changedSpan, spanSize } from '@/data/stores/changedSpan';
+import { changedSpan, sameElements, spanSize } from '@/data/stores/changedSpan';
 
 import { planableIndex } from './calendarSource';
 
@@ -11,13 +11,8 @@ const watchers = new Map<number, Set<() => void>>();
 let seen: readonly Planable[] | null = null;
 let stopListening: (() => void) | null = null;
 
-function sameItems(
-  a: readonly Planable[] | undefined,
-  b: readonly Planable[] | undefined,
-): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined || a.length !== b.length) return false;
-  return a.every((planable, i) => planable === b[i]);
+function sameItems(a: readonly Planable[] | undefined, b: readonly Planable[] | undefined) {
+  return a === b || (a !== undefined && b !== undefined && sameElements(a, b));
 }
 
 // Past this many changed items (a reload) every watched id is compared instead.

@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 
 import type { Block, Planable } from '@/data/records';
 import type { ChangedSpan } from '@/data/stores/changedSpan';
-import { changedSpan, spanSize } from '@/data/stores/changedSpan';
+import { changedSpan, sameElements, spanSize } from '@/data/stores/changedSpan';
 import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 
 /** Day key to that day's items; keys in the order of their first item, items in input order. */
@@ -63,10 +63,6 @@ export function deadlineDayKey(
   return dayKeyOfText(deadline);
 }
 
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
-
 /** The buckets, with the key of every input item by position and each day's first position. */
 interface Bucketing<T> {
   result: DayBuckets<T>;
@@ -95,7 +91,7 @@ function grouped<T>(
   const result = new Map<string, readonly T[]>();
   for (const [key, list] of lists) {
     const before = previous.get(key);
-    result.set(key, before && sameItems(before, list) ? before : list);
+    result.set(key, before && sameElements(before, list) ? before : list);
   }
   return { result, keys, firsts };
 }
@@ -172,7 +168,7 @@ function patched<T>(
     if (anchor !== null && (found < 0 || held.lastIndexOf(anchor) !== found)) return null;
     const at = gone.length > 0 ? found : found + 1;
     const list = held.slice(0, at).concat(come, held.slice(at + gone.length));
-    lists.set(key, sameItems(held, list) ? held : list);
+    lists.set(key, sameElements(held, list) ? held : list);
   }
 
   // The key array is the memory's own: a change that keeps the length is written into it.

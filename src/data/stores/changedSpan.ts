@@ -80,3 +80,8 @@ export function withRecord<T>(list: readonly T[], record: T, atFront = false): T
   noteSpan(list, next, { start: at, beforeEnd: at, afterEnd: at + 1 });
   return next;
 }
+
+/** The same elements, by identity, in the same order. */
+export function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}

@@ -377,6 +377,6 @@ test('the first live update after a load finds its block without reading the oth
   read.clear();
   state().upsertBlock({ ...block(3), title: 'renamed' });
   // The held record itself is compared with the new one; no other is looked at.
-  expect([...read]).toEqual(expect.not.arrayContaining([1, 2, 4]));
+  expect([...read].filter((id) => id !== 3)).toEqual([]);
   expect(state().blocks.map((b) => b.title)).toEqual(['block 1', 'block 2', 'renamed', 'block 4']);
 });

@@ -5,7 +5,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
-import { noteSpan, placesOf, replacedById, withRecord } from './changedSpan';
+import { noteSpan, placesOf, replacedById, sameElements, withRecord } from './changedSpan';
 import { keepHeldRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -93,10 +93,6 @@ const removed =
   (id: number): ListChange<Planable[]> =>
   (list) =>
     list.some((p) => p.id === id) ? list.filter((p) => p.id !== id) : list;
-
-function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
 
 // Where each block sits: the positions of the items whose blocks hold it. Built once per list
 // and handed on to the list a patch of nested blocks makes, since that keeps every item in its
