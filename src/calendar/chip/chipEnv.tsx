@@ -16,8 +16,6 @@ export interface ChipEnv {
   locale: ReturnType<typeof useDateLocale>;
   /** The tour's example week is shown: no chip is dimmed as past. */
   demoShown: boolean;
-  /** The tour runs: no chip drags. */
-  tourActive: boolean;
   /** Whether a press of this block belongs to the column's drag rather than a tap on the chip. */
   claimsPress: (blockId: number) => boolean;
 }
@@ -35,7 +33,6 @@ export const NO_CHIP_ENV: ChipEnv = Object.freeze({
   t: (key: string) => key,
   locale: dateLocaleFor('en'),
   demoShown: false,
-  tourActive: false,
   claimsPress: NO_DRAG,
 });
 
@@ -59,10 +56,9 @@ export function ChipEnvProvider({
   const { t } = useTranslation();
   const locale = useDateLocale();
   const demoShown = useTourStore((s) => s.demo !== null);
-  const tourActive = useTourStore((s) => s.active);
   const env = useMemo(
-    () => ({ palette, dark, isMobile, t, locale, demoShown, tourActive, claimsPress }),
-    [palette, dark, isMobile, t, locale, demoShown, tourActive, claimsPress],
+    () => ({ palette, dark, isMobile, t, locale, demoShown, claimsPress }),
+    [palette, dark, isMobile, t, locale, demoShown, claimsPress],
   );
   return <ChipEnvContext.Provider value={env}>{children}</ChipEnvContext.Provider>;
 }

@@ -51,6 +51,8 @@ test.each<[ViewMode, () => React.JSX.Element, () => jest.SpyInstance]>([
     render(view());
     // Both side panes drawn, one per frame.
     act(() => jest.advanceTimersByTime(100));
+    // The spy sees the view's own renders, so its silence below means something.
+    expect(viewDraws).toHaveBeenCalled();
     viewDraws.mockClear();
     dayLayouts.mockClear();
 
