@@ -153,10 +153,9 @@ test('a press on the switcher writes only the two options it concerns; held down
   // Until the pane swaps, the press draws the two options, the held fill and the controls
   // around them; a redraw of the options' inner parts or of any view would pass this.
   const commits = (await page.evaluate('window.__reactCommits')) as ReactCommit[];
-  const beforeSwap = commits.slice(
-    0,
-    commits.findIndex((commit) => commit.paneShown.includes('week')),
-  );
+  const swap = commits.findIndex((commit) => commit.paneShown.includes('week'));
+  assert.ok(swap >= 0, 'no commit showed the week pane');
+  const beforeSwap = commits.slice(0, swap);
   assert.ok(beforeSwap.length > 0);
   assert.ok(beforeSwap.every((commit) => commit.paneShown.join() === 'day'));
   const drawnBeforeSwap = beforeSwap.reduce((sum, commit) => sum + commit.drawn, 0);
