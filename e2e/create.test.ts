@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { openSignedIn, seedUser } from './support/accounts';
 import type { SeededUser } from './support/accounts';
 import { phoneSuite } from './support/phoneSuite';
+import { settledBox } from './support/settledBox';
 import { testControl } from './support/standIn';
 
 // The way in through the add control needs the create menu and the prompt cluster, which are not
@@ -54,10 +55,7 @@ async function tapAt(minute: number) {
   await byId('day-scroll').evaluate((node, top) => {
     (node as HTMLElement).scrollTop = top;
   }, minute - 120);
-  const layer = byId('day-view').getByTestId(`day-tap-layer-${TOMORROW}`);
-  await layer.waitFor();
-  const box = await layer.boundingBox();
-  assert.ok(box, 'the tap layer has no box');
+  const box = await settledBox(byId('day-view').getByTestId(`day-tap-layer-${TOMORROW}`));
   await suite.phone.page.mouse.click(box.x + box.width / 2, box.y + minute + 2);
   await byId('create-sheet-root').waitFor();
 }

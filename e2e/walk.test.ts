@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { SESSION_STORAGE_KEY, seedUser } from './support/accounts';
 import { PHONE_VIEWPORT } from './support/browser';
 import { phoneSuite } from './support/phoneSuite';
+import { settledBox } from './support/settledBox';
 
 // Layout faults that only a real browser shows: boxes that run off or under one another.
 
@@ -77,7 +78,7 @@ async function openCreate() {
   await byId('day-scroll').evaluate((node, top) => {
     (node as HTMLElement).scrollTop = top;
   }, minute - 120);
-  const layer = await box(byId('day-view').getByTestId(`day-tap-layer-${tomorrowKey()}`));
+  const layer = await settledBox(byId('day-view').getByTestId(`day-tap-layer-${tomorrowKey()}`));
   await page().mouse.click(layer.x + layer.width / 2, layer.y + minute + 2);
   await byId('create-sheet-root').waitFor();
 }
