@@ -1,8 +1,9 @@
 import type { Block } from '@/data/records';
 import { useBlockStore } from '@/data/stores';
+import { listenToAll } from '@/data/stores/storeListeners';
 import { useTourStore } from '@/onboarding';
 
-import { listenToAll, useHeldWhileHidden } from '../carried';
+import { useHeldWhileHidden } from '../carried';
 import { getCalendarBlocks } from '../data';
 
 const listenToBlocks = listenToAll(useBlockStore.subscribe, useTourStore.subscribe);

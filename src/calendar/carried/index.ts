@@ -1,3 +1,3 @@
 export { CarriedRemindersChip } from './CarriedRemindersChip';
 export type { CarriedChipLayout, CarriedRemindersChipProps } from './CarriedRemindersChip';
-export { listenToAll, useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
+export { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';

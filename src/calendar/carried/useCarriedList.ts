@@ -4,10 +4,11 @@ import type { CarriedReminder } from '@/data/domain/reminders';
 import { selectCarriedReminders } from '@/data/domain/reminders';
 import type { Planable } from '@/data/records';
 import { usePlanableStore } from '@/data/stores';
+import { listenToAll } from '@/data/stores/storeListeners';
 import { useTourStore } from '@/onboarding';
 
 import { getCalendarPlanables } from '../data';
-import { listenToAll, useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
+import { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
 
 const listenToPlanables = listenToAll(usePlanableStore.subscribe, useTourStore.subscribe);
 

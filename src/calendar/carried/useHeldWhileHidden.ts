@@ -1,22 +1,14 @@
 import { createContext, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import type { Listen } from '@/data/stores/storeListeners';
+
 /**
  * Whether the view around is on screen. A view kept mounted while another one shows provides
  * false, so what it holds stops following the stores until it shows again.
  */
 export const ViewShownContext = createContext(true);
 
-type Listen = (onChange: () => void) => () => void;
-
 const listenToNothing: Listen = () => () => undefined;
-
-/** One listener on several stores. */
-export function listenToAll(...listens: Listen[]): Listen {
-  return (onChange) => {
-    const stops = listens.map((listen) => listen(onChange));
-    return () => stops.forEach((stop) => stop());
-  };
-}
 
 /**
  * A store's value as long as `shown`; while not, the value last drawn, so changes shown in

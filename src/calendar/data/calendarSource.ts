@@ -1,6 +1,7 @@
 import type { Block, Planable, RecordKind } from '@/data/records';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { changedSpan, spanSize } from '@/data/stores/changedSpan';
+import { listenSettled, listenToAll } from '@/data/stores/storeListeners';
 import { useTourStore } from '@/onboarding';
 
 // The lists are handed out as the stores hold them, never copied: an unchanged source keeps its
@@ -18,27 +19,12 @@ export function getCalendarBlocks(): readonly Block[] {
  */
 export function subscribeCalendarBlocks(listener: (blocks: readonly Block[]) => void): () => void {
   let seen = getCalendarBlocks();
-  let queued = false;
-  let live = true;
-  const settle = () => {
-    queued = false;
+  return listenSettled(listenToAll(useBlockStore.subscribe, useTourStore.subscribe), () => {
     const now = getCalendarBlocks();
-    if (!live || now === seen) return;
+    if (now === seen) return;
     seen = now;
     listener(now);
-  };
-  const changed = () => {
-    if (queued) return;
-    queued = true;
-    queueMicrotask(settle);
-  };
-  const offBlocks = useBlockStore.subscribe(changed);
-  const offTour = useTourStore.subscribe(changed);
-  return () => {
-    live = false;
-    offBlocks();
-    offTour();
-  };
+  });
 }
 
 /** The planables the calendar shows right now, read once. */

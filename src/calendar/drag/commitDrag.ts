@@ -6,7 +6,7 @@ import { HOUR_HEIGHT } from '@/data/grid/timeGrid';
 import type { Block } from '@/data/records';
 import { deleteBlock, moveBlock } from '@/data/resources/blocks';
 import { apiErrorToCopy } from '@/data/serverErrors';
-import { useBlockStore, usePlanableStore } from '@/data/stores';
+import { applyServerBlock, useBlockStore, usePlanableStore } from '@/data/stores';
 import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
@@ -81,8 +81,7 @@ export async function commitBlockMove(
   // The answer is the block as the server now holds it, the record its live update and the
   // refresh bring back: drawn now, it is in place one round trip sooner, and those two then
   // find nothing to draw again.
-  useBlockStore.getState().upsertBlock(moved);
-  usePlanableStore.getState().patchNestedBlock(moved);
+  applyServerBlock(moved);
   await refresh();
 }
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useBlockStore, useNotifyDefaultsStore, usePlanableStore } from '@/data/stores';
+import type { Listen } from '@/data/stores/storeListeners';
+import { listenSettled, listenToAll } from '@/data/stores/storeListeners';
 
 import { reconcileNow } from './notificationSync';
 import type { ReconcileTrigger } from './scheduler';
@@ -39,12 +41,8 @@ export function createNotificationSync(
       let mutationPhase = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
       let seen: SyncInputs | null = null;
-      let queued = false;
-      let mounted = true;
 
       const settle = () => {
-        queued = false;
-        if (!mounted) return;
         const now = syncInputs();
         if (seen !== null && sameInputs(seen, now)) return;
         seen = now;
@@ -59,25 +57,18 @@ export function createNotificationSync(
         else if (loadedOnce) mutationPhase = true;
         timer = setTimeout(() => void run(trigger), RECONCILE_DEBOUNCE_MS);
       };
+      const listenToPlanables: Listen = (onChange) =>
+        usePlanableStore.subscribe((state, previous) => {
+          if (previous.isLoading && !state.isLoading) loadedOnce = true;
+          onChange();
+        });
       // Changes made in one go (a live update writes blocks and items) count as one, as they
       // would in one render.
-      const changed = () => {
-        if (queued) return;
-        queued = true;
-        queueMicrotask(settle);
-      };
-
-      const offPlanables = usePlanableStore.subscribe((state, previous) => {
-        if (previous.isLoading && !state.isLoading) loadedOnce = true;
-        changed();
-      });
-      const offBlocks = useBlockStore.subscribe(changed);
+      const stop = listenSettled(listenToAll(listenToPlanables, useBlockStore.subscribe), settle);
       settle();
       return () => {
-        offPlanables();
-        offBlocks();
+        stop();
         clearTimeout(timer);
-        mounted = false;
       };
     }, []);
 

@@ -1,4 +1,10 @@
-import { useBlockStore, useCalendarStore, usePlanableStore, useUndoStore } from '@/data/stores';
+import {
+  applyServerBlock,
+  useBlockStore,
+  useCalendarStore,
+  usePlanableStore,
+  useUndoStore,
+} from '@/data/stores';
 import { useTimetableStore } from '@/data/stores/useTimetableStore';
 import { warnThrottled } from '@/data/records/warnings';
 
@@ -43,8 +49,7 @@ export function applyLiveUpdate(update: LiveUpdate): void {
     // The payload is a whole checked record, so a block or item the list lacks (one that moved
     // into the loaded range, or whose creation was missed) is added rather than ignored.
     case 'block_updated':
-      blocks.upsertBlock(update.block);
-      planables.patchNestedBlock(update.block);
+      applyServerBlock(update.block);
       return;
     case 'block_deleted':
       blocks.removeBlock(update.id);
