@@ -24,6 +24,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
 import { dragOneChip, dragSummary, NothingToGrab } from './calendar';
+import { tasksPerFrame } from './patchTasks';
 import type { DragRun } from './calendar';
 import { calendarSeed } from './calendarFixture';
 import { PAGE_INIT } from './calendarPage';
@@ -104,6 +105,7 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 interface Profile {
+  startTime?: number;
   nodes: ProfileNode[];
   samples: number[];
   timeDeltas: number[];
@@ -440,6 +442,21 @@ async function main(): Promise<void> {
           .map(([name, total]) => [name, total.toFixed(1)]),
       ]),
     );
+    if (PATCHES > 0) {
+      // The outermost app function of a sample's stack: what the task was doing for the app.
+      const outermostApp = (id: number): string => {
+        let found = '';
+        for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+          const frame = nodes.get(at)?.callFrame;
+          if (!frame) break;
+          const where = nameOf(frame);
+          if (where.includes(' /src/')) found = where.split(' ')[0] ?? where;
+        }
+        return found;
+      };
+      console.log("\nEach live update's tasks, from the frame's arrival to the paint\n");
+      console.log(table(tasksPerFrame(events, profile, outermostApp)));
+    }
     console.log('\nFunctions by self time over all presses\n');
     console.log(
       table([
