@@ -39,15 +39,14 @@ export function changedSpan<T>(before: readonly T[], after: readonly T[]): Chang
 export const spanSize = (span: ChangedSpan): number =>
   span.beforeEnd - span.start + (span.afterEnd - span.start);
 
-// Where each id sits in a list: built when a change first looks a record up in it (a reload that no
-// live update follows costs no index) and handed on to the list a replacement makes, which keeps
-// every record in its place, so the live updates after the first find their record without a walk.
+// Where each id sits in a list: built once per list and handed on to the list a replacement makes,
+// which keeps every record in its place, so a live update of one record finds it without a search.
 const placeIndexes = new WeakMap<
   readonly { id: number }[],
   ReadonlyMap<number, readonly number[]>
 >();
 
-/** The positions of each id in the list, indexed once per list. */
+/** Indexes a list a load brought, so that the first live update after it finds its record at once. */
 export function placesOf(list: readonly { id: number }[]): ReadonlyMap<number, readonly number[]> {
   const known = placeIndexes.get(list);
   if (known) return known;

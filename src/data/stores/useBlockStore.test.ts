@@ -359,34 +359,24 @@ describe('live changes while a load is on its way', () => {
   });
 });
 
-test('a load indexes nothing; the first live update indexes the list once, the next reads no other record', async () => {
-  const reads = new Map<number, number>();
-  // Each record counts the reads of its id.
+test('the first live update after a load finds its block without reading the others', async () => {
+  const read = new Set<number>();
+  // Each record notes when its id is read.
   const counted = (record: Block): Block => {
     const { id, ...rest } = record;
     return Object.defineProperty({ ...rest } as Block, 'id', {
       enumerable: true,
       get: () => {
-        reads.set(id, (reads.get(id) ?? 0) + 1);
+        read.add(id);
         return id;
       },
     });
   };
   fetchMock.mockResolvedValueOnce([1, 2, 3, 4].map((id) => counted(block(id))));
   await state().fetchBlocksForWeek(MONDAY);
-  // Matching the reply against the held records reads each id once; no index is built yet.
-  expect([1, 2, 3, 4].map((id) => reads.get(id))).toEqual([1, 1, 1, 1]);
-  reads.clear();
+  read.clear();
   state().upsertBlock({ ...block(3), title: 'renamed' });
-  expect([1, 2, 4].map((id) => reads.get(id))).toEqual([1, 1, 1]);
-  reads.clear();
-  state().upsertBlock({ ...block(2), title: 'renamed too' });
   // The held record itself is compared with the new one; no other is looked at.
-  expect([...reads.keys()].filter((id) => id !== 2)).toEqual([]);
-  expect(state().blocks.map((b) => b.title)).toEqual([
-    'block 1',
-    'renamed too',
-    'renamed',
-    'block 4',
-  ]);
+  expect([...read].filter((id) => id !== 3)).toEqual([]);
+  expect(state().blocks.map((b) => b.title)).toEqual(['block 1', 'block 2', 'renamed', 'block 4']);
 });

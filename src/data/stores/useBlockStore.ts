@@ -9,7 +9,7 @@ import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { BlockChange, HeldBlocks } from './blockMerge';
 import { blockChange, mergeSolved, upsertedBlock } from './blockMerge';
-import { replacedById, withRecord } from './changedSpan';
+import { placesOf, replacedById, withRecord } from './changedSpan';
 import { keepHeldRecords, sameRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -115,6 +115,7 @@ export const useBlockStore = create<BlockState>()((set, get) => {
       const { blocks } = get();
       const next = live.replay(mark, { blocks: keepHeldRecords(blocks, reply), covered }).blocks;
       const held = sameRecords(blocks, next) ? blocks : next;
+      placesOf(held);
       set({
         // Keeping the array object spares the views a redraw after every unchanged reload.
         blocks: held,

@@ -305,13 +305,12 @@ describe('nested blocks', () => {
     });
   };
 
-  test('a load reads no item blocks; the first patch after it reads each item once to index them', async () => {
-    reads.clear();
+  test('the first patch after a load reads the blocks of the items holding the block alone', async () => {
     fetchMock.mockResolvedValueOnce([item(1, [nested(10)]), item(2, [nested(20)])].map(counted));
     await state().fetchPlanables();
-    expect(reads.size).toBe(0);
+    reads.clear();
     state().patchNestedBlock(server({ start: '2025-03-11T09:00:00' }));
-    expect(reads.get(2)).toBe(1);
+    expect(reads.get(2)).toBeUndefined();
     expect(state().planables[0]?.blocks[0]?.start).toBe('2025-03-11T09:00:00');
   });
 

@@ -5,7 +5,7 @@ import { fetchPlanables } from '@/data/resources/planables';
 import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
-import { noteSpan, replacedById, sameElements, withRecord } from './changedSpan';
+import { noteSpan, placesOf, replacedById, sameElements, withRecord } from './changedSpan';
 import { keepHeldRecords } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
@@ -94,8 +94,8 @@ const removed =
   (list) =>
     list.some((p) => p.id === id) ? list.filter((p) => p.id !== id) : list;
 
-// Where each block sits: the positions of the items whose blocks hold it. Built when a change of
-// nested blocks first needs it, once per list, and handed on to the list a patch of nested blocks makes, since that keeps every item in its
+// Where each block sits: the positions of the items whose blocks hold it. Built once per list
+// and handed on to the list a patch of nested blocks makes, since that keeps every item in its
 // place and every block in its item; a live update of one block then reads one item, not all.
 const holderIndexes = new WeakMap<readonly Planable[], ReadonlyMap<number, readonly number[]>>();
 
@@ -163,7 +163,10 @@ export const usePlanableStore = create<PlanableState>()((set, get) => {
         if (!stillCurrent()) return;
         // A new list every time, equal or not; only the records that read alike are kept.
         const planables = keepHeldRecords(get().planables, reply);
-        set({ planables: live.replay(mark, planables), isLoading: false });
+        const next = live.replay(mark, planables);
+        placesOf(next);
+        holdersOf(next);
+        set({ planables: next, isLoading: false });
       } catch (error) {
         if (!stillCurrent()) return;
         set({ error: failureMessage(error), isLoading: false });
