@@ -7,7 +7,8 @@
 // BENCH_PROFILE_MODES=week,scrollable presses only those modes, in that order.
 // BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
 // of one block of the week instead (each followed by a second's pause), with the commits each
-// one made and the components they drew, as for a press; BENCH_PROFILE_CHEVRONS=N
+// one made and the components they drew, as for a press, and every main-thread task from the
+// frame's arrival to the paint with what it ran (`patchTasks.ts`); BENCH_PROFILE_CHEVRONS=N
 // profiles N presses of the week view's next-week chevron after the modes, which should end on
 // the week; BENCH_PROFILE_DRAGS=N profiles N drags of one chip of the shown week after the modes
 // (the calendar benchmark's own drag), each with its frame figures and drop → painted.
