@@ -204,6 +204,20 @@ test('a press on the switcher writes only the two options it concerns; held down
   );
   assert.equal(await fill(), resting);
   assert.notEqual(dayResting, await day.evaluate((e) => getComputedStyle(e).backgroundColor));
+
+  // A click's pointer and focus events share one task; the press lands in a task after it, so
+  // that task does not also carry the mode change's render.
+  const drawnInClickTask = await page.evaluate(`(() => {
+    const before = window.__reactCommits.length;
+    document.querySelector('[data-testid="view-switch-week"]').click();
+    return Promise.resolve().then(() => window.__reactCommits.length - before);
+  })()`);
+  assert.equal(drawnInClickTask, 0);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-week"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
 });
 
 test('a server error on the account look-up shows the offline card, and Retry recovers', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ComponentType, KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
@@ -9,6 +9,9 @@ import type { SwitchOptionButtonProps } from './SwitchOptionButton';
 // pointer event of a press runs its responder and hover listeners, all inside the press's task.
 // The switcher only needs the press and its fill, so its options are plain buttons: the click
 // presses, Enter and Space press as they do on any button, and the fill follows the pointer.
+// The click hands the press on to a task of its own: a quick click delivers its pointer, focus
+// and click events together in one task, and the mode change's render on top of their listeners
+// would make that one task long enough to hold up the next frame.
 
 // The browser build's View hands these on to its element too.
 const DomView = View as unknown as ComponentType<
@@ -28,12 +31,24 @@ export function SwitchOptionButton({
 }: SwitchOptionButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current !== null) clearTimeout(pending.current);
+    },
+    [],
+  );
   // A mouse released over the option clicks it next: the fill goes in the press's own render.
   // A finger also leaves the option as it lifts, and a pointer that wanders off, or a touch
   // the page takes over for a scroll, lets go without a click.
   const onClick = () => {
-    release();
-    onPress();
+    // A second click before the first has pressed would only press the same mode again.
+    if (pending.current !== null) return;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      release();
+      onPress();
+    }, 0);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
