@@ -107,7 +107,7 @@ test('the view switcher, month picker and drawer work on the home screen', async
   await byId('side-drawer').waitFor({ state: 'detached' });
 });
 
-test('a press on the switcher writes only the two options it concerns; held down, an option fills; Enter presses', async () => {
+test('a press on the switcher writes only the two options it concerns, in a task after the click; held down, an option fills without a render; Enter presses', async () => {
   const seeded = await seedUser(server, { email: 'switch@example.test', terms_accepted: true });
   await phone.context.addInitScript(COUNT_REACT_COMMITS);
   await openSignedIn(phone.page, server, seeded);
@@ -169,8 +169,11 @@ test('a press on the switcher writes only the two options it concerns; held down
   const box = await month.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const commitsBeforeHold = (await page.evaluate('window.__reactCommits.length')) as number;
   await page.mouse.down();
   const held = await fill();
+  // The fill is the element's own: holding an option down renders nothing.
+  assert.equal(await page.evaluate('window.__reactCommits.length'), commitsBeforeHold);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height + 80);
   await page.mouse.up();
   assert.notEqual(held, resting);
