@@ -130,13 +130,7 @@ interface TraceEvent {
  * times, do not move with the machine's load.
  */
 function browserWorkPerClick(events: TraceEvent[], labels: string[]): string[][] {
-  const busy = new Map<number, number>();
-  for (const event of events) {
-    if (event.name === 'RunTask' && event.ph === 'X' && event.tid !== undefined)
-      busy.set(event.tid, (busy.get(event.tid) ?? 0) + (event.dur ?? 0));
-  }
-  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const onMain = events.filter((event) => event.tid === main && event.ts !== undefined);
+  const onMain = mainThreadEvents(events);
   const clicks = onMain
     .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click')
     .map((event) => event.ts as number)
@@ -173,6 +167,73 @@ function browserWorkPerClick(events: TraceEvent[], labels: string[]): string[][]
     ]);
   });
   return rows;
+}
+
+/** The main thread of a trace: the one that ran the most tasks' time. */
+function mainThreadEvents(events: TraceEvent[]): TraceEvent[] {
+  const busy = new Map<number, number>();
+  for (const event of events) {
+    if (event.name === 'RunTask' && event.ph === 'X' && event.tid !== undefined)
+      busy.set(event.tid, (busy.get(event.tid) ?? 0) + (event.dur ?? 0));
+  }
+  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return events.filter((event) => event.tid === main && event.ts !== undefined);
+}
+
+// What a task mostly ran, by the trace's own events inside it.
+const TASK_KINDS: [string, string][] = [
+  ['EventDispatch', 'input events'],
+  ['TimerFire', 'timer'],
+  ['FireAnimationFrame', 'animation frame'],
+  ['FunctionCall', 'script'],
+  ['UpdateLayoutTree', 'style'],
+  ['Layout', 'layout'],
+  ['Paint', 'paint'],
+];
+
+/**
+ * Every task of 50 ms or more from a press's input events on, up to the next press's, with its
+ * start after the first input event of the press and the two kinds of work that took most of it:
+ * which of a press's tasks is long, the press's own, its renders or the browser's layout and paint.
+ */
+function longTasksPerClick(events: TraceEvent[], labels: string[]): string[][] {
+  const onMain = mainThreadEvents(events).filter((event) => event.ph === 'X');
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  // A click's own task also holds the pointer events before it; the press starts at the first.
+  const clickTasks = onMain
+    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click')
+    .map((click) => tasks.find((task) => inside(click, task)) ?? click);
+  const named = labels.slice(-clickTasks.length);
+  const rows = [['press', 'long tasks: start after the press + length (ms), what ran most']];
+  clickTasks.forEach((press, index) => {
+    const start = press.ts as number;
+    const end = clickTasks[index + 1]?.ts ?? Infinity;
+    const long = tasks.filter(
+      (task) =>
+        (task.ts as number) >= start && (task.ts as number) < end && (task.dur ?? 0) >= 50_000,
+    );
+    const described = long.map((task) => {
+      const spent = new Map<string, number>();
+      for (const event of onMain) {
+        const kind = TASK_KINDS.find(([name]) => name === event.name)?.[1];
+        if (kind && inside(event, task)) spent.set(kind, (spent.get(kind) ?? 0) + (event.dur ?? 0));
+      }
+      const most = [...spent]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 2)
+        .map(([kind]) => kind);
+      const at = ((task.ts as number) - start) / 1000;
+      return `+${at.toFixed(0)}+${((task.dur ?? 0) / 1000).toFixed(0)} ${most.join('/')}`;
+    });
+    rows.push([named[index] ?? `click ${index + 1}`, described.join(', ')]);
+  });
+  return rows;
+}
+
+function inside(event: TraceEvent, task: TraceEvent): boolean {
+  const at = event.ts as number;
+  const from = task.ts as number;
+  return event !== task && at >= from && at < from + (task.dur ?? 0);
 }
 
 async function main(): Promise<void> {
@@ -370,6 +431,15 @@ async function main(): Promise<void> {
       console.log(
         table(
           browserWorkPerClick(
+            events,
+            perPress.slice(1).map((row) => row[0] ?? ''),
+          ),
+        ),
+      );
+      console.log("\nEach press's long tasks, from its first input event\n");
+      console.log(
+        table(
+          longTasksPerClick(
             events,
             perPress.slice(1).map((row) => row[0] ?? ''),
           ),

@@ -107,7 +107,7 @@ test('the view switcher, month picker and drawer work on the home screen', async
   await byId('side-drawer').waitFor({ state: 'detached' });
 });
 
-test('a press on the switcher writes only the two options it concerns; held down, an option fills; Enter presses', async () => {
+test('a press on the switcher writes only the two options it concerns, in a task after the click; held down, an option fills without a render; Enter presses', async () => {
   const seeded = await seedUser(server, { email: 'switch@example.test', terms_accepted: true });
   await phone.context.addInitScript(COUNT_REACT_COMMITS);
   await openSignedIn(phone.page, server, seeded);
@@ -169,8 +169,11 @@ test('a press on the switcher writes only the two options it concerns; held down
   const box = await month.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const commitsBeforeHold = (await page.evaluate('window.__reactCommits.length')) as number;
   await page.mouse.down();
   const held = await fill();
+  // The fill is the element's own: holding an option down renders nothing.
+  assert.equal(await page.evaluate('window.__reactCommits.length'), commitsBeforeHold);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height + 80);
   await page.mouse.up();
   assert.notEqual(held, resting);
@@ -204,6 +207,20 @@ test('a press on the switcher writes only the two options it concerns; held down
   );
   assert.equal(await fill(), resting);
   assert.notEqual(dayResting, await day.evaluate((e) => getComputedStyle(e).backgroundColor));
+
+  // A click's pointer and focus events share one task; the press lands in a task after it, so
+  // that task does not also carry the mode change's render.
+  const drawnInClickTask = await page.evaluate(`(() => {
+    const before = window.__reactCommits.length;
+    document.querySelector('[data-testid="view-switch-week"]').click();
+    return Promise.resolve().then(() => window.__reactCommits.length - before);
+  })()`);
+  assert.equal(drawnInClickTask, 0);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-pane-week"]')?.getAttribute('aria-hidden') !==
+      'true',
+  );
 });
 
 test('a server error on the account look-up shows the offline card, and Retry recovers', async () => {

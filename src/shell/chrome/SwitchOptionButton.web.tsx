@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import type { ComponentType, KeyboardEvent } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ComponentType, KeyboardEvent, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
@@ -9,10 +9,14 @@ import type { SwitchOptionButtonProps } from './SwitchOptionButton';
 // pointer event of a press runs its responder and hover listeners, all inside the press's task.
 // The switcher only needs the press and its fill, so its options are plain buttons: the click
 // presses, Enter and Space press as they do on any button, and the fill follows the pointer.
+// A quick click delivers its pointer, focus and click events together in one task, so nothing
+// in it renders: the fill is written on the element itself, and the press goes to a task of its
+// own, where the mode change's render does not lengthen the events' task.
 
-// The browser build's View hands these on to its element too.
+// The browser build's View hands these on to its element too, and its ref is that element.
 const DomView = View as unknown as ComponentType<
   ViewProps & {
+    ref: Ref<HTMLElement>;
     onClick: () => void;
     onKeyDown: (event: KeyboardEvent) => void;
   }
@@ -26,14 +30,32 @@ export function SwitchOptionButton({
   pressedStyle,
   children,
 }: SwitchOptionButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
-  // A mouse released over the option clicks it next: the fill goes in the press's own render.
+  const element = useRef<HTMLElement | null>(null);
+  const fill = StyleSheet.flatten(pressedStyle)?.backgroundColor;
+  const hold = (held: boolean) => {
+    if (element.current) {
+      element.current.style.backgroundColor = held && fill ? String(fill) : '';
+    }
+  };
+  const release = () => hold(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current !== null) clearTimeout(pending.current);
+    },
+    [],
+  );
+  // A mouse released over the option clicks it next: the fill goes as the press lands.
   // A finger also leaves the option as it lifts, and a pointer that wanders off, or a touch
   // the page takes over for a scroll, lets go without a click.
   const onClick = () => {
-    release();
-    onPress();
+    // A second click before the first has pressed would only press the same mode again.
+    if (pending.current !== null) return;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      release();
+      onPress();
+    }, 0);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -42,6 +64,7 @@ export function SwitchOptionButton({
   };
   return (
     <DomView
+      ref={element}
       testID={testID}
       role="button"
       aria-label={label}
@@ -49,14 +72,14 @@ export function SwitchOptionButton({
       onClick={onClick}
       onKeyDown={onKeyDown}
       onPointerDown={(event) => {
-        if (event.nativeEvent.button === 0) setPressed(true);
+        if (event.nativeEvent.button === 0) hold(true);
       }}
       onPointerUp={(event) => {
         if (event.nativeEvent.pointerType !== 'mouse') release();
       }}
       onPointerLeave={release}
       onPointerCancel={release}
-      style={[styles.target, style, pressed ? pressedStyle : null]}
+      style={[styles.target, style]}
     >
       {children}
     </DomView>
