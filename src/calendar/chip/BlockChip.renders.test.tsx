@@ -136,17 +136,16 @@ test('chips at one time share one style object per look, and an unchanged record
   toPixel.mockRestore();
 
   const chips = screen.getAllByTestId('block-chip');
-  const styleOf = (index: number) => chips[index]!.props.style as unknown[];
-  const looks = new Set(chips.map((_, i) => styleOf(i)[1]));
-  expect(looks.size).toBe(1);
-  const [place] = looks;
-  // One object handed out again, instead of a new one per chip and render.
-  expect(StyleSheet.flatten(place as object)).toMatchObject({
+  const stylesOf = (index: number) => chips[index]!.props.style as unknown[];
+  // Every entry of every chip's style list is a kept object: the chips at one time hand the
+  // same ones over, instead of a new one per chip and render.
+  const looks = new Set(chips.flatMap((_, i) => stylesOf(i)));
+  expect(looks.size).toBe(stylesOf(0).length);
+  expect(StyleSheet.flatten(stylesOf(0) as object[])).toMatchObject({
     top: 540,
     left: '0%',
     width: '100%',
   });
-  expect(styleOf(0)[1]).toBe(styleOf(chips.length - 1)[1]);
 });
 
 test.each([

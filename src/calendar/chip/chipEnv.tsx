@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 
 import { useTourStore } from '@/onboarding';
-import { dateLocaleFor, useDateLocale, useTranslation } from '@/ui/i18n';
+import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
-import { Colors, useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
+import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
 /** What every chip of a column reads alike: the theme, the language and the tour's state. */
 export interface ChipEnv {
@@ -21,20 +21,6 @@ export interface ChipEnv {
 }
 
 const NO_DRAG = () => false;
-
-/**
- * Stands in while a chip drawn outside a column reads its values through a provider of its own;
- * nothing drawn from it is shown.
- */
-export const NO_CHIP_ENV: ChipEnv = Object.freeze({
-  palette: Colors.light,
-  dark: false,
-  isMobile: true,
-  t: (key: string) => key,
-  locale: dateLocaleFor('en'),
-  demoShown: false,
-  claimsPress: NO_DRAG,
-});
 
 const ChipEnvContext = createContext<ChipEnv | null>(null);
 
@@ -63,7 +49,9 @@ export function ChipEnvProvider({
   return <ChipEnvContext.Provider value={env}>{children}</ChipEnvContext.Provider>;
 }
 
-/** The column's shared values, or null for a chip drawn outside a provider. */
-export function useChipEnv(): ChipEnv | null {
-  return useContext(ChipEnvContext);
+/** The column's shared values; a chip is only ever drawn inside a column's provider. */
+export function useChipEnv(): ChipEnv {
+  const env = useContext(ChipEnvContext);
+  if (env === null) throw new Error('A block chip is drawn inside a ChipEnvProvider.');
+  return env;
 }

@@ -28,6 +28,34 @@ export function membershipProjectFor(
   return planables.find((p) => p.id === id && p.kind === 'project');
 }
 
+// The progress text depends only on the two lengths and the language; a week's chips of one
+// project repeat a few of them, each otherwise translated and formatted per chip and render.
+const progressTexts = new WeakMap<TFunction, Map<number, string>>();
+const PROGRESS_TEXTS_LIMIT = 1024;
+const PACK = 1 << 20;
+
+function progressText(part: number, total: number, t: TFunction): string {
+  let texts = progressTexts.get(t);
+  if (texts === undefined) {
+    texts = new Map();
+    progressTexts.set(t, texts);
+  }
+  // Minutes are whole and far below the packing bound; any other value is formatted afresh.
+  const packable = Number.isInteger(part) && Number.isInteger(total) && part >= 0 && part < PACK;
+  const key = packable ? total * PACK + part : NaN;
+  const known = packable ? texts.get(key) : undefined;
+  if (known !== undefined) return known;
+  const text = t('calendar.sessionProgress', {
+    part: formatPromptDuration(part, t),
+    total: formatPromptDuration(total, t),
+  });
+  if (packable) {
+    if (texts.size >= PROGRESS_TEXTS_LIMIT) texts.clear();
+    texts.set(key, text);
+  }
+  return text;
+}
+
 export function membershipLabel(
   block: Pick<Block, 'title' | 'duration_minutes'>,
   project: Pick<Planable, 'title' | 'total_minutes'> | undefined,
@@ -37,9 +65,6 @@ export function membershipLabel(
   if (project === undefined || total == null) {
     return { title: block.title, progress: null, oneLine: block.title };
   }
-  const progress = t('calendar.sessionProgress', {
-    part: formatPromptDuration(block.duration_minutes, t),
-    total: formatPromptDuration(total, t),
-  });
+  const progress = progressText(block.duration_minutes, total, t);
   return { title: project.title, progress, oneLine: `${project.title} — ${progress}` };
 }

@@ -26,7 +26,8 @@ export function reminderPin({
   look: ChipLook;
   press: ChipPressHandlers;
 }) {
-  const { colors, palette, kindColor, t, locale, badge, review } = look;
+  const { colors, kindColor, badge, review } = look;
+  const { palette, t, locale } = look.env;
   const { top } = chipFrame(block);
   const { missed } = deriveReminderPresentation(block, new Date());
   const inReview = review !== 'none';
@@ -41,7 +42,7 @@ export function reminderPin({
       accessibilityLabel: `${block.title} (${aria})`,
       onPressIn: press.onPressIn,
       onPress: press.onPress,
-      style: [styles.pin, topStyle(top), missed && styles.missed],
+      style: [styles.pin, missed && styles.missed, topStyle(top)],
     },
     inReview
       ? lightBox({ pointerEvents: 'none', style: [styles.rail, chipFill(palette.accent)] })

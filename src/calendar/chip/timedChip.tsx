@@ -10,7 +10,15 @@ import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
-import { accentBarLook, chipFill, chipInk, chipPlaceStyle, freeOutlineStyle } from './chipStyles';
+import {
+  accentBarLook,
+  chipFade,
+  chipFill,
+  chipInk,
+  chipLane,
+  chipPlace,
+  freeOutlineStyle,
+} from './chipStyles';
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
@@ -38,7 +46,8 @@ export function timedChip({
   columnCount,
   dense,
 }: TimedChipArgs) {
-  const { colors, palette, kindColor, t, locale, badge, review, demoShown } = look;
+  const { colors, kindColor, badge, review } = look;
+  const { palette, t, locale, demoShown } = look.env;
   const { project, parentSession } = planables;
   const { top, height } = chipFrame(block);
   const compact = isCompactHeight(height);
@@ -61,7 +70,13 @@ export function timedChip({
       accessibilityLabel: label.oneLine,
       onPressIn: press.onPressIn,
       onPress: press.onPress,
-      style: [styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)],
+      // The shared looks first: the element's inline style is its place alone.
+      style: [
+        styles.outer,
+        chipLane(columnIndex, columnCount),
+        chipFade(opacity),
+        chipPlace(top, height),
+      ],
     },
     lightBox(
       {

@@ -8,11 +8,31 @@ import type { ChipColors } from './chipColors';
 import { chipColors } from './chipColors';
 import type { ChipEnv } from './chipEnv';
 
-export interface ChipLook extends ChipEnv {
+export interface ChipLook {
+  /** The column's shared values. */
+  env: ChipEnv;
   kindColor: string;
   colors: ChipColors;
   badge: string | undefined;
   review: ReviewMark;
+}
+
+// A column's chips come in a handful of kind colours: their tints are kept per column value, so
+// a chip looks its colours up by the colour alone.
+const tintsByEnv = new WeakMap<ChipEnv, Map<string, ChipColors>>();
+
+function tintOf(kindColor: string, env: ChipEnv): ChipColors {
+  let tints = tintsByEnv.get(env);
+  if (tints === undefined) {
+    tints = new Map();
+    tintsByEnv.set(env, tints);
+  }
+  let colors = tints.get(kindColor);
+  if (colors === undefined) {
+    colors = chipColors(kindColor, env.palette, env.dark, env.isMobile);
+    tints.set(kindColor, colors);
+  }
+  return colors;
 }
 
 /**
@@ -26,11 +46,5 @@ export function useChipLook(block: Block, env: ChipEnv): ChipLook {
   const kindColor = getBlockColor(block.kind, block.color, {
     imported: block.timetable_id != null,
   });
-  return {
-    ...env,
-    kindColor,
-    colors: chipColors(kindColor, env.palette, env.dark, env.isMobile),
-    badge,
-    review,
-  };
+  return { env, kindColor, colors: tintOf(kindColor, env), badge, review };
 }
