@@ -76,9 +76,13 @@ test('one kept style is converted once and handed out as the same object', () =>
   expect(resolveStyle(null)).toEqual({ className: '', style: undefined });
 });
 
-test('a box that takes no touches says so in its class', () => {
-  const bar = lightBox({ pointerEvents: 'none', style: { width: 3 } });
-  expect(propsOf(bar)).toMatchObject({ className: 'lb-v lb-n', style: { width: 3 } });
+test.each([
+  ['takes no touches', { pointerEvents: 'none' } as const, 'lb-v lb-n'],
+  ['holds all it draws, and is skipped off screen', { selfContained: true }, 'lb-v lb-cv'],
+  ['may draw outside itself', { selfContained: false }, 'lb-v'],
+])('a box that %s says so in its class', (_name, fields, className) => {
+  const bar = lightBox({ ...fields, style: { width: 3 } });
+  expect(propsOf(bar)).toMatchObject({ className, style: { width: 3 } });
 });
 
 describe('a pressable box', () => {

@@ -8,6 +8,9 @@ import { applyLiveUpdate } from '@/data/socket';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 
 import * as timeGrid from '@/data/grid/timeGrid';
+import { formatPromptDuration } from '@/data/domain/durations';
+
+import { chipColors } from './chipColors';
 
 import { useCalendarBlocks } from '../data';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
@@ -20,6 +23,17 @@ jest.mock('@/data/review', () => {
   return { ...actual, useBlockReviewState: jest.fn(actual.useBlockReviewState) };
 });
 const reviewMark = jest.mocked(useBlockReviewState);
+// What a chip would otherwise work out afresh each time it is drawn, counted where it is done.
+jest.mock('@/data/domain/durations', () => {
+  const actual = jest.requireActual('@/data/domain/durations');
+  return { ...actual, formatPromptDuration: jest.fn(actual.formatPromptDuration) };
+});
+const durationTexts = jest.mocked(formatPromptDuration);
+jest.mock('./chipColors', () => {
+  const actual = jest.requireActual('./chipColors');
+  return { ...actual, chipColors: jest.fn(actual.chipColors) };
+});
+const tints = jest.mocked(chipColors);
 
 function rendersOf(id: number): number {
   return reviewMark.mock.calls.filter(([block]) => block.id === id).length;
@@ -146,6 +160,26 @@ test('chips at one time share one style object per look, and an unchanged record
     left: '0%',
     width: '100%',
   });
+});
+
+test("a week of one project's parts works out each length text and each tint once, not per chip", () => {
+  const report = calendarPlanable({ id: 7, kind: 'project', title: 'Report', total_minutes: 600 });
+  const parts = useBlockStore
+    .getState()
+    .blocks.map((block) =>
+      block.kind === 'session' ? { ...block, parent_planable_id: 7, duration_minutes: 60 } : block,
+    );
+  durationTexts.mockClear();
+  tints.mockClear();
+  act(() => {
+    useBlockStore.setState({ blocks: parts });
+    usePlanableStore.setState({ planables: [report] });
+  });
+  expect(screen.getAllByText('1h of 10h')).toHaveLength(200);
+  // The part's and the total's texts, once for the whole week.
+  expect(durationTexts.mock.calls.length).toBeLessThanOrEqual(2);
+  // One per kind colour of the column: sessions and reminders.
+  expect(tints.mock.calls.length).toBeLessThanOrEqual(2);
 });
 
 test.each([

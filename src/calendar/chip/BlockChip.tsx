@@ -6,7 +6,7 @@ import { useChipEnv } from './chipEnv';
 import { reminderPin } from './reminderPin';
 import { timedChip } from './timedChip';
 import { useChipLook } from './useChipLook';
-import { useChipPlanables } from './useChipPlanables';
+import { useChipRecords } from './useChipRecords';
 import { useChipPress } from './useChipPress';
 
 export interface BlockChipProps {
@@ -32,8 +32,8 @@ export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
   const { block, columnIndex, columnCount, dense = false } = props;
   const env = useChipEnv();
   const look = useChipLook(block, env);
-  const planables = useChipPlanables(block, env.demoShown);
+  const records = useChipRecords(block, env.demoShown);
   const press = useChipPress(block, env.claimsPress);
-  if (block.kind === 'reminder') return reminderPin({ block, look, press });
-  return timedChip({ block, look, planables, press, columnIndex, columnCount, dense });
+  if (block.kind === 'reminder') return reminderPin({ block, look, badge: records.badge, press });
+  return timedChip({ block, look, records, press, columnIndex, columnCount, dense });
 });

@@ -22,9 +22,9 @@ export function inkStyle(color: string): TextStyle {
 // A chip's styles are kept once per value, so an element drawn again hands over the same object.
 // Each cache takes one plain key (a colour, or a number the parts are packed into): a week asks
 // for a few thousand of them, and a key joined from parts would be a new text to hash every time.
-// Colours, lanes and fades are few, so on the web they join the class of the element's fixed
-// styles; a chip's top and height are nearly its own and stay inline (a class per place would
-// cost the browser a rule to match against every element).
+// Colours are few and declared, so on the web they join the class of the element's fixed styles;
+// places are nearly one per chip and stay inline (a class per place would cost the browser a rule
+// to match against every element).
 function keyedStyles<K extends string | number>(
   limit: number,
   declared: boolean,
@@ -43,10 +43,9 @@ function keyedStyles<K extends string | number>(
 
 // Minutes of a day fit under this, so a top and a height pack into one exact number.
 const PACK = 4096;
+const LANES = 64;
 
-const places = keyedStyles<number>(4000, false);
-const lanes = keyedStyles<number>(256, true);
-const fades = keyedStyles<number>(16, true);
+const places = keyedStyles<number | string>(4000, false);
 const fills = keyedStyles<string>(512, true);
 const chipInks = keyedStyles<string>(256, true);
 const borders = keyedStyles<string>(256, true);
@@ -54,26 +53,49 @@ const plainBars = keyedStyles<string>(256, true);
 const solverBars = keyedStyles<string>(256, true);
 const outlines = new Map<string, (key: string, build: () => LightStyle) => LightStyle>();
 
-/** A chip's top and height in its day column. */
-export function chipPlace(top: number, height: number): LightStyle {
-  return places(top * PACK + height, () => ({ top, height }));
+function placeKey(
+  top: number,
+  height: number,
+  columnIndex: number,
+  columnCount: number,
+  opacity: number,
+): number | string {
+  const fade = Math.round(opacity * 100);
+  const packable =
+    [top, height, columnIndex, columnCount].every(Number.isInteger) &&
+    top >= 0 &&
+    top < PACK &&
+    height >= 0 &&
+    height < PACK &&
+    columnIndex >= 0 &&
+    columnIndex < LANES &&
+    columnCount >= 0 &&
+    columnCount < LANES &&
+    fade === opacity * 100;
+  if (!packable) return `${top}|${height}|${columnIndex}|${columnCount}|${opacity}`;
+  return (((top * PACK + height) * LANES + columnIndex) * LANES + columnCount) * 128 + fade;
 }
 
-/** The chip's share of its column, beside the blocks it overlaps. */
-export function chipLane(columnIndex: number, columnCount: number): LightStyle {
-  return lanes(columnIndex * PACK + columnCount, () => {
+/**
+ * Where a chip stands in its day column and how strongly it shows. Written inline: a class per
+ * value would add a rule to the page while the week draws, and each new rule makes the browser
+ * style every element again.
+ */
+export function chipPlaceStyle(
+  top: number,
+  height: number,
+  columnIndex: number,
+  columnCount: number,
+  opacity: number,
+): LightStyle {
+  return places(placeKey(top, height, columnIndex, columnCount, opacity), () => {
     const share = 100 / Math.max(1, columnCount);
-    return { left: `${columnIndex * share}%`, width: `${share}%` };
+    return { top, height, left: `${columnIndex * share}%`, width: `${share}%`, opacity };
   });
 }
 
-/** How strongly a chip shows. */
-export function chipFade(opacity: number): LightStyle {
-  return fades(opacity, () => ({ opacity }));
-}
-
 export function topStyle(top: number): LightStyle {
-  return places(-1 - top, () => ({ top }));
+  return places(`top|${top}`, () => ({ top }));
 }
 
 export function chipFill(color: string): LightStyle {

@@ -30,30 +30,40 @@ export function membershipProjectFor(
 
 // The progress text depends only on the two lengths and the language; a week's chips of one
 // project repeat a few of them, each otherwise translated and formatted per chip and render.
-const progressTexts = new WeakMap<TFunction, Map<number, string>>();
-const PROGRESS_TEXTS_LIMIT = 1024;
+const TEXTS_LIMIT = 1024;
 const PACK = 1 << 20;
 
+/** Texts kept per language (its translation function) and number. */
+function keptTexts(): (t: TFunction, key: number, build: () => string) => string {
+  const byLanguage = new WeakMap<TFunction, Map<number, string>>();
+  return (t, key, build) => {
+    let texts = byLanguage.get(t);
+    if (texts === undefined) {
+      texts = new Map();
+      byLanguage.set(t, texts);
+    }
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = build();
+      if (texts.size >= TEXTS_LIMIT) texts.clear();
+      texts.set(key, text);
+    }
+    return text;
+  };
+}
+
+const durationTexts = keptTexts();
+const progressTexts = keptTexts();
+
 function progressText(part: number, total: number, t: TFunction): string {
-  let texts = progressTexts.get(t);
-  if (texts === undefined) {
-    texts = new Map();
-    progressTexts.set(t, texts);
-  }
+  const build = () =>
+    t('calendar.sessionProgress', {
+      part: durationTexts(t, part, () => formatPromptDuration(part, t)),
+      total: durationTexts(t, total, () => formatPromptDuration(total, t)),
+    });
   // Minutes are whole and far below the packing bound; any other value is formatted afresh.
   const packable = Number.isInteger(part) && Number.isInteger(total) && part >= 0 && part < PACK;
-  const key = packable ? total * PACK + part : NaN;
-  const known = packable ? texts.get(key) : undefined;
-  if (known !== undefined) return known;
-  const text = t('calendar.sessionProgress', {
-    part: formatPromptDuration(part, t),
-    total: formatPromptDuration(total, t),
-  });
-  if (packable) {
-    if (texts.size >= PROGRESS_TEXTS_LIMIT) texts.clear();
-    texts.set(key, text);
-  }
-  return text;
+  return packable ? progressTexts(t, total * PACK + part, build) : build();
 }
 
 export function membershipLabel(

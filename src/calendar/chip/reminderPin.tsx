@@ -20,13 +20,15 @@ function ignorePress(): void {}
 export function reminderPin({
   block,
   look,
+  badge,
   press,
 }: {
   block: Block;
   look: ChipLook;
+  badge: string | undefined;
   press: ChipPressHandlers;
 }) {
-  const { colors, kindColor, badge, review } = look;
+  const { colors, kindColor, review } = look;
   const { palette, t, locale } = look.env;
   const { top } = chipFrame(block);
   const { missed } = deriveReminderPresentation(block, new Date());

@@ -10,26 +10,18 @@ import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
-import {
-  accentBarLook,
-  chipFade,
-  chipFill,
-  chipInk,
-  chipLane,
-  chipPlace,
-  freeOutlineStyle,
-} from './chipStyles';
+import { accentBarLook, chipFill, chipInk, chipPlaceStyle, freeOutlineStyle } from './chipStyles';
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
 import type { ChipLook } from './useChipLook';
-import type { ChipPlanables } from './useChipPlanables';
+import type { ChipRecords } from './useChipRecords';
 import type { ChipPressHandlers } from './useChipPress';
 
 export interface TimedChipArgs {
   block: Block;
   look: ChipLook;
-  planables: ChipPlanables;
+  records: ChipRecords;
   press: ChipPressHandlers;
   columnIndex: number;
   columnCount: number;
@@ -40,15 +32,15 @@ export interface TimedChipArgs {
 export function timedChip({
   block,
   look,
-  planables,
+  records,
   press,
   columnIndex,
   columnCount,
   dense,
 }: TimedChipArgs) {
-  const { colors, kindColor, badge, review } = look;
+  const { colors, kindColor, review } = look;
   const { palette, t, locale, demoShown } = look.env;
-  const { project, parentSession } = planables;
+  const { project, parentSession, badge } = records;
   const { top, height } = chipFrame(block);
   const compact = isCompactHeight(height);
   const free = isFreeImport(block);
@@ -70,13 +62,9 @@ export function timedChip({
       accessibilityLabel: label.oneLine,
       onPressIn: press.onPressIn,
       onPress: press.onPress,
-      // The shared looks first: the element's inline style is its place alone.
-      style: [
-        styles.outer,
-        chipLane(columnIndex, columnCount),
-        chipFade(opacity),
-        chipPlace(top, height),
-      ],
+      // Only the full chip's faint shadow reaches outside its box.
+      selfContained: dense || free,
+      style: [styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)],
     },
     lightBox(
       {

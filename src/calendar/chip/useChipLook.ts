@@ -1,4 +1,3 @@
-import { useReferenceSnapshotStore } from '@/data/badges';
 import { getBlockColor } from '@/data/domain/colors';
 import type { Block } from '@/data/records';
 import type { ReviewMark } from '@/data/review';
@@ -13,7 +12,6 @@ export interface ChipLook {
   env: ChipEnv;
   kindColor: string;
   colors: ChipColors;
-  badge: string | undefined;
   review: ReviewMark;
 }
 
@@ -36,15 +34,14 @@ function tintOf(kindColor: string, env: ChipEnv): ChipColors {
 }
 
 /**
- * What a chip and a pin read besides their block: the column's shared values and the two marks
- * that are the block's own. Every value is a plain text or a table that keeps its identity, so a
+ * What a chip and a pin read besides their block and its records: the column's shared values and
+ * the review mark that is the block's own. Every value is a plain text or a table that keeps its identity, so a
  * chip renders again only when something it shows has changed.
  */
 export function useChipLook(block: Block, env: ChipEnv): ChipLook {
-  const badge = useReferenceSnapshotStore((s) => (s.active ? s.byBlockId[block.id] : undefined));
   const review = useBlockReviewState(block);
   const kindColor = getBlockColor(block.kind, block.color, {
     imported: block.timetable_id != null,
   });
-  return { env, kindColor, colors: tintOf(kindColor, env), badge, review };
+  return { env, kindColor, colors: tintOf(kindColor, env), review };
 }
