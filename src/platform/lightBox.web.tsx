@@ -16,7 +16,6 @@ const SHEET = `
 .lb-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
 .lb-p{cursor:pointer;touch-action:manipulation}
 .lb-n{pointer-events:none}
-.lb-cv{content-visibility:auto}
 .lb-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
 .lb-t1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}
 .lb-tn{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}
@@ -219,7 +218,6 @@ export const lightBox: LightBoxElement = (props, ...children) => {
   const resolved = resolveStyle(props.style);
   let className = pressable ? 'lb-v lb-p' : 'lb-v';
   if (pointerEvents === 'none') className += ' lb-n';
-  if (props.selfContained === true) className += ' lb-cv';
   if (resolved.className !== '') className += ` ${resolved.className}`;
   const dom: Record<string, unknown> = {
     className,

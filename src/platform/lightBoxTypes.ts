@@ -66,11 +66,6 @@ export interface LightBoxProps {
   pointerEvents?: 'none';
   style?: LightStyleProp;
   /**
-   * The box's own size holds all it draws (nothing sticks out of it, no shadow below it): the
-   * browser may then skip laying out and painting what it holds while it is off screen.
-   */
-  selfContained?: boolean;
-  /**
    * A box with a press handler is a control: focusable, read by its label, and pressed by a
    * tap, a click or the Enter key.
    */

@@ -42,26 +42,3 @@ test.each([
   expect((drawn.components - base.components) / TEN).toBe(1);
   expect((drawn.elements - base.elements) / TEN).toBeLessThanOrEqual(most);
 });
-
-// A box the browser skips while off screen must hold all it draws: the full chip's faint shadow
-// falls below its box, so that chip alone stays drawn in full.
-test.each([
-  { name: 'a week chip', dense: true, transparent: false, skipped: true },
-  { name: 'a free import of the day view', dense: false, transparent: true, skipped: true },
-  { name: 'a day view chip, with its shadow', dense: false, transparent: false, skipped: false },
-])('$name is skipped off screen: $skipped', ({ dense, transparent, skipped }) => {
-  const view = render(
-    <ChipEnvProvider>
-      <BlockChip
-        block={calendarBlock({ transparent })}
-        columnIndex={0}
-        columnCount={1}
-        dense={dense}
-      />
-    </ChipEnvProvider>,
-  );
-  const [outer] = view.UNSAFE_root.findAll(
-    (node) => node.type === 'div' && /^block-chip/.test(String(node.props['data-testid'])),
-  );
-  expect(String(outer!.props.className).split(' ').includes('lb-cv')).toBe(skipped);
-});

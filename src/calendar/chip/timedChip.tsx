@@ -62,8 +62,6 @@ export function timedChip({
       accessibilityLabel: label.oneLine,
       onPressIn: press.onPressIn,
       onPress: press.onPress,
-      // Only the full chip's faint shadow reaches outside its box.
-      selfContained: dense || free,
       style: [styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)],
     },
     lightBox(
