@@ -53,6 +53,19 @@ const plainBars = keyedStyles<string>(256, true);
 const solverBars = keyedStyles<string>(256, true);
 const outlines = new Map<string, (key: string, build: () => LightStyle) => LightStyle>();
 
+// Opacities are a few constants; each gets a small number of its own for the packed key.
+const FADES = 128;
+const fadeNumbers = new Map<number, number>();
+
+function fadeNumber(opacity: number): number | undefined {
+  let known = fadeNumbers.get(opacity);
+  if (known === undefined && fadeNumbers.size < FADES) {
+    known = fadeNumbers.size;
+    fadeNumbers.set(opacity, known);
+  }
+  return known;
+}
+
 function placeKey(
   top: number,
   height: number,
@@ -60,9 +73,13 @@ function placeKey(
   columnCount: number,
   opacity: number,
 ): number | string {
-  const fade = Math.round(opacity * 100);
+  const fade = fadeNumber(opacity);
   const packable =
-    [top, height, columnIndex, columnCount].every(Number.isInteger) &&
+    fade !== undefined &&
+    Number.isInteger(top) &&
+    Number.isInteger(height) &&
+    Number.isInteger(columnIndex) &&
+    Number.isInteger(columnCount) &&
     top >= 0 &&
     top < PACK &&
     height >= 0 &&
@@ -70,10 +87,9 @@ function placeKey(
     columnIndex >= 0 &&
     columnIndex < LANES &&
     columnCount >= 0 &&
-    columnCount < LANES &&
-    fade === opacity * 100;
+    columnCount < LANES;
   if (!packable) return `${top}|${height}|${columnIndex}|${columnCount}|${opacity}`;
-  return (((top * PACK + height) * LANES + columnIndex) * LANES + columnCount) * 128 + fade;
+  return (((top * PACK + height) * LANES + columnIndex) * LANES + columnCount) * FADES + fade;
 }
 
 /**
