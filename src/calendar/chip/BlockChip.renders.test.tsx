@@ -182,6 +182,26 @@ test("a week of one project's parts works out each length text and each tint onc
   expect(tints.mock.calls.length).toBeLessThanOrEqual(2);
 });
 
+test('the columns of a week share the length texts they show', () => {
+  const report = calendarPlanable({ id: 8, kind: 'project', title: 'Essay', total_minutes: 300 });
+  const part = (id: number) =>
+    calendarBlock({ id, kind: 'session', parent_planable_id: 8, duration_minutes: 45 });
+  usePlanableStore.setState({ planables: [report] });
+  durationTexts.mockClear();
+  // Seven columns, each under its own provider as a day column draws its chips.
+  render(
+    <View>
+      {Array.from({ length: 7 }, (_, day) => (
+        <ChipEnvProvider key={day}>
+          <BlockChip block={part(5000 + day)} columnIndex={0} columnCount={1} dense />
+        </ChipEnvProvider>
+      ))}
+    </View>,
+  );
+  expect(screen.getAllByText('45m of 5h')).toHaveLength(7);
+  expect(durationTexts.mock.calls.length).toBeLessThanOrEqual(2);
+});
+
 test.each([
   ['its project is renamed', 'project', { title: 'Renamed' }, 'Renamed'],
   ['its series stops repeating', 'session', { repetition_type: 'none' }, null],
