@@ -65,6 +65,6 @@ export function ChipEnvProvider({
 /** The column's shared values; a chip is only ever drawn inside a column's provider. */
 export function useChipEnv(): ChipEnv {
   const env = useContext(ChipEnvContext);
-  if (env === null) throw new Error('A block chip is drawn inside a ChipEnvProvider.');
+  if (env === null) throw new Error('A block chip must be drawn inside a ChipEnvProvider.');
   return env;
 }

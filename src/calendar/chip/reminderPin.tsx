@@ -44,7 +44,7 @@ export function reminderPin({
       accessibilityLabel: `${block.title} (${aria})`,
       onPressIn: press.onPressIn,
       onPress: press.onPress,
-      style: [styles.pin, missed && styles.missed, topStyle(top)],
+      style: [styles.pin, topStyle(top), missed && styles.missed],
     },
     inReview
       ? lightBox({ pointerEvents: 'none', style: [styles.rail, chipFill(palette.accent)] })
