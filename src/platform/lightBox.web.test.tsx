@@ -76,6 +76,13 @@ test('one kept style is converted once and handed out as the same object', () =>
   expect(resolveStyle(null)).toEqual({ className: '', style: undefined });
 });
 
+test('a style that is already CSS, such as a place, is written as it is, with no copy made', () => {
+  const place = Object.freeze({ top: 540, height: 60, left: '0%', width: '100%', opacity: 1 });
+  expect(resolveStyle(place).style).toBe(place);
+  // A style with a key that needs translating is still translated.
+  expect(resolveStyle({ top: 1, lineHeight: 16 }).style).toEqual({ top: 1, lineHeight: '16px' });
+});
+
 test('a box that takes no touches says so in its class', () => {
   const bar = lightBox({ pointerEvents: 'none', style: { width: 3 } });
   expect(propsOf(bar)).toMatchObject({ className: 'lb-v lb-n', style: { width: 3 } });

@@ -41,7 +41,21 @@ function shadowColour(colour: string, opacity: number): string {
   return `rgba(${r},${g},${b},${opacity})`;
 }
 
+// The keys whose CSS is not the style's own; a style with none of them is its own CSS, as the
+// places of chips are (each nearly its own, so each converted once).
+const TRANSLATED = [
+  'paddingVertical',
+  'paddingHorizontal',
+  'lineHeight',
+  'shadowColor',
+  'shadowOpacity',
+  'shadowRadius',
+  'shadowOffset',
+  'elevation',
+] as const;
+
 function toCss(style: LightStyle): CSSProperties {
+  if (!TRANSLATED.some((key) => key in style)) return style as CSSProperties;
   const {
     paddingVertical,
     paddingHorizontal,

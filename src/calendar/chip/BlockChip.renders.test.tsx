@@ -8,6 +8,9 @@ import { applyLiveUpdate } from '@/data/socket';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 
 import * as timeGrid from '@/data/grid/timeGrid';
+import { formatPromptDuration } from '@/data/domain/durations';
+
+import { chipColors } from './chipColors';
 
 import { useCalendarBlocks } from '../data';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
@@ -20,6 +23,17 @@ jest.mock('@/data/review', () => {
   return { ...actual, useBlockReviewState: jest.fn(actual.useBlockReviewState) };
 });
 const reviewMark = jest.mocked(useBlockReviewState);
+// What a chip would otherwise work out afresh each time it is drawn, counted where it is done.
+jest.mock('@/data/domain/durations', () => {
+  const actual = jest.requireActual('@/data/domain/durations');
+  return { ...actual, formatPromptDuration: jest.fn(actual.formatPromptDuration) };
+});
+const durationTexts = jest.mocked(formatPromptDuration);
+jest.mock('./chipColors', () => {
+  const actual = jest.requireActual('./chipColors');
+  return { ...actual, chipColors: jest.fn(actual.chipColors) };
+});
+const tints = jest.mocked(chipColors);
 
 function rendersOf(id: number): number {
   return reviewMark.mock.calls.filter(([block]) => block.id === id).length;
@@ -136,17 +150,56 @@ test('chips at one time share one style object per look, and an unchanged record
   toPixel.mockRestore();
 
   const chips = screen.getAllByTestId('block-chip');
-  const styleOf = (index: number) => chips[index]!.props.style as unknown[];
-  const looks = new Set(chips.map((_, i) => styleOf(i)[1]));
-  expect(looks.size).toBe(1);
-  const [place] = looks;
-  // One object handed out again, instead of a new one per chip and render.
-  expect(StyleSheet.flatten(place as object)).toMatchObject({
+  const stylesOf = (index: number) => chips[index]!.props.style as unknown[];
+  // Every entry of every chip's style list is a kept object: the chips at one time hand the
+  // same ones over, instead of a new one per chip and render.
+  const looks = new Set(chips.flatMap((_, i) => stylesOf(i)));
+  expect(looks.size).toBe(stylesOf(0).length);
+  expect(StyleSheet.flatten(stylesOf(0) as object[])).toMatchObject({
     top: 540,
     left: '0%',
     width: '100%',
   });
-  expect(styleOf(0)[1]).toBe(styleOf(chips.length - 1)[1]);
+});
+
+test("a week of one project's parts works out each length text and each tint once, not per chip", () => {
+  const report = calendarPlanable({ id: 7, kind: 'project', title: 'Report', total_minutes: 600 });
+  const parts = useBlockStore
+    .getState()
+    .blocks.map((block) =>
+      block.kind === 'session' ? { ...block, parent_planable_id: 7, duration_minutes: 60 } : block,
+    );
+  durationTexts.mockClear();
+  tints.mockClear();
+  act(() => {
+    useBlockStore.setState({ blocks: parts });
+    usePlanableStore.setState({ planables: [report] });
+  });
+  expect(screen.getAllByText('1h of 10h')).toHaveLength(200);
+  // The part's and the total's texts, once for the whole week.
+  expect(durationTexts.mock.calls.length).toBeLessThanOrEqual(2);
+  // One per kind colour of the column: sessions and reminders.
+  expect(tints.mock.calls.length).toBeLessThanOrEqual(2);
+});
+
+test('the columns of a week share the length texts they show', () => {
+  const report = calendarPlanable({ id: 8, kind: 'project', title: 'Essay', total_minutes: 300 });
+  const part = (id: number) =>
+    calendarBlock({ id, kind: 'session', parent_planable_id: 8, duration_minutes: 45 });
+  usePlanableStore.setState({ planables: [report] });
+  durationTexts.mockClear();
+  // Seven columns, each under its own provider as a day column draws its chips.
+  render(
+    <View>
+      {Array.from({ length: 7 }, (_, day) => (
+        <ChipEnvProvider key={day}>
+          <BlockChip block={part(5000 + day)} columnIndex={0} columnCount={1} dense />
+        </ChipEnvProvider>
+      ))}
+    </View>,
+  );
+  expect(screen.getAllByText('45m of 5h')).toHaveLength(7);
+  expect(durationTexts.mock.calls.length).toBeLessThanOrEqual(2);
 });
 
 test.each([

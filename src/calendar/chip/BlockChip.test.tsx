@@ -12,6 +12,7 @@ import { Colors, mix } from '@/ui/theme';
 
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
+import { ChipEnvProvider } from './chipEnv';
 
 jest.mock('@/data/resources/blocks', () => ({
   ...jest.requireActual('@/data/resources/blocks'),
@@ -29,7 +30,9 @@ afterEach(() => {
 });
 
 function show(block: Block, dense = false) {
-  return render(<BlockChip block={block} columnIndex={0} columnCount={1} dense={dense} />);
+  return render(<BlockChip block={block} columnIndex={0} columnCount={1} dense={dense} />, {
+    wrapper: ChipEnvProvider,
+  });
 }
 
 function styleOf(testId: string) {
@@ -206,7 +209,7 @@ describe('occurrence box', () => {
       useBlockStore((s) => s.blocks);
       return <Live />;
     };
-    render(<Column />);
+    render(<Column />, { wrapper: ChipEnvProvider });
   }
 
   test.each([
@@ -263,7 +266,9 @@ describe('occurrence box', () => {
     patchMock.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     // A rollback to the ticked state would show the box again mid-flight; keep it on screen.
     useBlockStore.setState({ blocks: [ticked] });
-    render(<BlockChip block={ticked} columnIndex={0} columnCount={1} />);
+    render(<BlockChip block={ticked} columnIndex={0} columnCount={1} />, {
+      wrapper: ChipEnvProvider,
+    });
     const box = screen.getByTestId('session-occurrence-checkbox');
     fireEvent.press(box);
     fireEvent.press(box);
@@ -276,7 +281,9 @@ describe('occurrence box', () => {
 
   test('the press that ticked never also opens the item, a later one does', () => {
     patchMock.mockReturnValue(new Promise(() => {}));
-    render(<BlockChip block={ticked} columnIndex={0} columnCount={1} />);
+    render(<BlockChip block={ticked} columnIndex={0} columnCount={1} />, {
+      wrapper: ChipEnvProvider,
+    });
     fireEvent.press(screen.getByTestId('session-occurrence-checkbox'));
     // Where a press reaches the chip too (the browser), the guard swallows it.
     fireEvent.press(screen.getByTestId('block-chip'));
@@ -288,7 +295,9 @@ describe('occurrence box', () => {
 
   test('nothing is sent for a block of the example week', () => {
     useTourStore.setState({ active: true, demo: { blocks: [ticked], planables: [] } });
-    render(<BlockChip block={ticked} columnIndex={0} columnCount={1} />);
+    render(<BlockChip block={ticked} columnIndex={0} columnCount={1} />, {
+      wrapper: ChipEnvProvider,
+    });
     fireEvent.press(screen.getByTestId('session-occurrence-checkbox'));
     expect(patchMock).not.toHaveBeenCalled();
   });

@@ -2,11 +2,11 @@ import { memo } from 'react';
 
 import type { Block } from '@/data/records';
 
-import { ChipEnvProvider, NO_CHIP_ENV, useChipEnv } from './chipEnv';
+import { useChipEnv } from './chipEnv';
 import { reminderPin } from './reminderPin';
 import { timedChip } from './timedChip';
 import { useChipLook } from './useChipLook';
-import { useChipPlanables } from './useChipPlanables';
+import { useChipRecords } from './useChipRecords';
 import { useChipPress } from './useChipPress';
 
 export interface BlockChipProps {
@@ -25,23 +25,15 @@ export interface BlockChipProps {
  * One block in a day column. Memoised on its props, so a change of one block (a new record for
  * that id alone) draws one chip again and leaves the week's other chips as they are. The chip is
  * one component: the box and the pin are elements built by plain functions, since a week draws
- * hundreds of chips and every component of each adds to the first draw.
+ * hundreds of chips and every component of each adds to the first draw. It reads what every
+ * chip of its column shares from the column's `ChipEnvProvider`.
  */
 export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
   const { block, columnIndex, columnCount, dense = false } = props;
   const env = useChipEnv();
-  const shared = env ?? NO_CHIP_ENV;
-  const look = useChipLook(block, shared);
-  const planables = useChipPlanables(block, shared.demoShown);
-  const press = useChipPress(block, shared.claimsPress);
-  // The day column provides the shared values; a chip drawn on its own reads them itself.
-  if (env === null) {
-    return (
-      <ChipEnvProvider>
-        <BlockChip {...props} />
-      </ChipEnvProvider>
-    );
-  }
-  if (block.kind === 'reminder') return reminderPin({ block, look, press });
-  return timedChip({ block, look, planables, press, columnIndex, columnCount, dense });
+  const look = useChipLook(block, env);
+  const records = useChipRecords(block, env.demoShown);
+  const press = useChipPress(block, env.claimsPress);
+  if (block.kind === 'reminder') return reminderPin({ block, look, badge: records.badge, press });
+  return timedChip({ block, look, records, press, columnIndex, columnCount, dense });
 });

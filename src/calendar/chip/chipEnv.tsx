@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 
 import { useTourStore } from '@/onboarding';
-import { dateLocaleFor, useDateLocale, useTranslation } from '@/ui/i18n';
-import type { TFunction } from '@/ui/i18n';
+import { translate, useDateLocale, useTranslation } from '@/ui/i18n';
+import type { Language, TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
-import { Colors, useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
+import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
 /** What every chip of a column reads alike: the theme, the language and the tour's state. */
 export interface ChipEnv {
@@ -22,19 +22,18 @@ export interface ChipEnv {
 
 const NO_DRAG = () => false;
 
-/**
- * Stands in while a chip drawn outside a column reads its values through a provider of its own;
- * nothing drawn from it is shown.
- */
-export const NO_CHIP_ENV: ChipEnv = Object.freeze({
-  palette: Colors.light,
-  dark: false,
-  isMobile: true,
-  t: (key: string) => key,
-  locale: dateLocaleFor('en'),
-  demoShown: false,
-  claimsPress: NO_DRAG,
-});
+// One lookup per language for every column, so the texts chips keep per lookup are shared by
+// the whole week instead of worked out again in each of its columns.
+const lookups = new Map<Language, TFunction>();
+
+function lookupFor(lang: Language): TFunction {
+  let t = lookups.get(lang);
+  if (t === undefined) {
+    t = (key, params) => translate(lang, key, params);
+    lookups.set(lang, t);
+  }
+  return t;
+}
 
 const ChipEnvContext = createContext<ChipEnv | null>(null);
 
@@ -53,7 +52,7 @@ export function ChipEnvProvider({
   const palette = useTheme();
   const dark = useThemeStore((s) => s.resolved === 'dark');
   const isMobile = useIsMobile();
-  const { t } = useTranslation();
+  const t = lookupFor(useTranslation().lang);
   const locale = useDateLocale();
   const demoShown = useTourStore((s) => s.demo !== null);
   const env = useMemo(
@@ -63,7 +62,9 @@ export function ChipEnvProvider({
   return <ChipEnvContext.Provider value={env}>{children}</ChipEnvContext.Provider>;
 }
 
-/** The column's shared values, or null for a chip drawn outside a provider. */
-export function useChipEnv(): ChipEnv | null {
-  return useContext(ChipEnvContext);
+/** The column's shared values; a chip is only ever drawn inside a column's provider. */
+export function useChipEnv(): ChipEnv {
+  const env = useContext(ChipEnvContext);
+  if (env === null) throw new Error('A block chip must be drawn inside a ChipEnvProvider.');
+  return env;
 }

@@ -28,6 +28,44 @@ export function membershipProjectFor(
   return planables.find((p) => p.id === id && p.kind === 'project');
 }
 
+// The progress text depends only on the two lengths and the language; a week's chips of one
+// project repeat a few of them, each otherwise translated and formatted per chip and render.
+const TEXTS_LIMIT = 1024;
+const PACK = 1 << 20;
+
+/** Texts kept per language (its translation function) and number. */
+function keptTexts(): (t: TFunction, key: number, build: () => string) => string {
+  const byLanguage = new WeakMap<TFunction, Map<number, string>>();
+  return (t, key, build) => {
+    let texts = byLanguage.get(t);
+    if (texts === undefined) {
+      texts = new Map();
+      byLanguage.set(t, texts);
+    }
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = build();
+      if (texts.size >= TEXTS_LIMIT) texts.clear();
+      texts.set(key, text);
+    }
+    return text;
+  };
+}
+
+const durationTexts = keptTexts();
+const progressTexts = keptTexts();
+
+function progressText(part: number, total: number, t: TFunction): string {
+  const build = () =>
+    t('calendar.sessionProgress', {
+      part: durationTexts(t, part, () => formatPromptDuration(part, t)),
+      total: durationTexts(t, total, () => formatPromptDuration(total, t)),
+    });
+  // Minutes are whole and far below the packing bound; any other value is formatted afresh.
+  const packable = Number.isInteger(part) && Number.isInteger(total) && part >= 0 && part < PACK;
+  return packable ? progressTexts(t, total * PACK + part, build) : build();
+}
+
 export function membershipLabel(
   block: Pick<Block, 'title' | 'duration_minutes'>,
   project: Pick<Planable, 'title' | 'total_minutes'> | undefined,
@@ -37,9 +75,6 @@ export function membershipLabel(
   if (project === undefined || total == null) {
     return { title: block.title, progress: null, oneLine: block.title };
   }
-  const progress = t('calendar.sessionProgress', {
-    part: formatPromptDuration(block.duration_minutes, t),
-    total: formatPromptDuration(total, t),
-  });
+  const progress = progressText(block.duration_minutes, total, t);
   return { title: project.title, progress, oneLine: `${project.title} — ${progress}` };
 }

@@ -20,13 +20,16 @@ function ignorePress(): void {}
 export function reminderPin({
   block,
   look,
+  badge,
   press,
 }: {
   block: Block;
   look: ChipLook;
+  badge: string | undefined;
   press: ChipPressHandlers;
 }) {
-  const { colors, palette, kindColor, t, locale, badge, review } = look;
+  const { colors, kindColor, review } = look;
+  const { palette, t, locale } = look.env;
   const { top } = chipFrame(block);
   const { missed } = deriveReminderPresentation(block, new Date());
   const inReview = review !== 'none';

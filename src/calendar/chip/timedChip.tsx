@@ -15,13 +15,13 @@ import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
 import type { ChipLook } from './useChipLook';
-import type { ChipPlanables } from './useChipPlanables';
+import type { ChipRecords } from './useChipRecords';
 import type { ChipPressHandlers } from './useChipPress';
 
 export interface TimedChipArgs {
   block: Block;
   look: ChipLook;
-  planables: ChipPlanables;
+  records: ChipRecords;
   press: ChipPressHandlers;
   columnIndex: number;
   columnCount: number;
@@ -32,14 +32,15 @@ export interface TimedChipArgs {
 export function timedChip({
   block,
   look,
-  planables,
+  records,
   press,
   columnIndex,
   columnCount,
   dense,
 }: TimedChipArgs) {
-  const { colors, palette, kindColor, t, locale, badge, review, demoShown } = look;
-  const { project, parentSession } = planables;
+  const { colors, kindColor, review } = look;
+  const { palette, t, locale, demoShown } = look.env;
+  const { project, parentSession, badge } = records;
   const { top, height } = chipFrame(block);
   const compact = isCompactHeight(height);
   const free = isFreeImport(block);
