@@ -1,9 +1,9 @@
 import { CarriedRemindersChip, ViewShownContext } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { cloneElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
@@ -12,11 +12,12 @@ import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 import type { Palette } from '@/ui/theme';
+import { lightBox } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
 import { rowsReportLayout } from '@/platform/listAnchoring';
 import { useTheme } from '@/ui/theme';
 
 import { CalendarLoadError } from '../frames';
-import { makeStyleCache } from '../styleCache';
 import { TodayPill } from '../TodayPill';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
@@ -53,6 +54,12 @@ interface DaySlotProps {
   registerRowNode: (key: string, node: unknown) => void;
 }
 
+/** What a row's box takes besides a light box's props: its node, and its layout where rows report it. */
+interface RowBoxProps {
+  ref?: (node: unknown) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
 const DaySlot = memo(function DaySlot({
   dayKey,
   date,
@@ -73,33 +80,46 @@ const DaySlot = memo(function DaySlot({
     [dayKey, registerRowNode],
   );
   // A row not drawn yet is its wrapper alone, holding the row's room: most rows of a fresh
-  // window are such, and each element more is paid for in the list's first commit.
-  return (
-    <View
-      ref={ref}
-      testID={`agenda-day-${dayKey}`}
-      onLayout={rowsReportLayout ? onLayout : undefined}
-      style={drawnCards === undefined ? heldRoom(estimatedRowHeight(blocks)) : undefined}
-    >
-      {drawnCards === undefined ? null : (
-        <DayRow
-          date={date}
-          blocks={blocks}
-          theme={theme}
-          todayKey={todayKey}
-          carried={dayKey === todayKey ? carried : undefined}
-          drawnCards={drawnCards}
-        />
-      )}
-    </View>
+  // window are such, and each element more is paid for in the list's first commit. The wrapper
+  // is a light box, so a row costs no view component of the platform either.
+  const box = lightBox(
+    {
+      testID: `agenda-day-${dayKey}`,
+      style: drawnCards === undefined ? heldRoom(estimatedRowHeight(blocks)) : undefined,
+    },
+    drawnCards === undefined ? null : (
+      <DayRow
+        date={date}
+        blocks={blocks}
+        theme={theme}
+        todayKey={todayKey}
+        carried={dayKey === todayKey ? carried : undefined}
+        drawnCards={drawnCards}
+      />
+    ),
+  );
+  return cloneElement(
+    box as ReactElement<RowBoxProps>,
+    rowsReportLayout ? { ref, onLayout } : { ref },
   );
 });
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
 const SKELETON = <MobileDayViewSkeleton />;
 
-const rooms = makeStyleCache<ViewStyle>(256, { register: false });
-const heldRoom = (height: number) => rooms(String(height), () => ({ height }));
+// Few heights (a row's room follows from its blocks' kinds), each kept once as a plain object:
+// written inline, as a per-value class would cost the browser a rule to match every element.
+const ROOMS_LIMIT = 256;
+const rooms = new Map<number, LightStyle>();
+function heldRoom(height: number): LightStyle {
+  let room = rooms.get(height);
+  if (room === undefined) {
+    if (rooms.size >= ROOMS_LIMIT) rooms.clear();
+    room = Object.freeze({ height });
+    rooms.set(height, room);
+  }
+  return room;
+}
 
 /** The phone's agenda: one row per day of a window that grows as the user nears either end. */
 export function MobileScrollableView({
@@ -109,8 +129,10 @@ export function MobileScrollableView({
   // Followed only while the agenda is on screen: a hidden agenda takes the day when it shows,
   // so the other views' steps do not draw it behind them.
   const currentDay = useMobileViewStore((s) => (s.mode === 'scrollable' ? s.currentDay : null));
-  // Only the first load decides what this view shows; later loads must not draw it again.
-  const firstLoad = useBlockStore((s) => s.isLoading && s.lastFetch === null);
+  // Only the first load decides what this view shows; later loads must not draw it again. Until
+  // that load has ended the placeholder stands, also in the moment before the shell starts it:
+  // rows drawn then would read "Nothing scheduled" for days whose blocks are on their way.
+  const firstLoad = useBlockStore((s) => s.lastFetch === null && (s.isLoading || s.error === null));
   const failedFirst = useBlockStore((s) => s.error !== null && s.lastFetch === null);
   // A live update shown in another view leaves the hidden agenda alone until it shows.
   const blocks = useShownBlocks(active);

@@ -37,9 +37,6 @@ function buildStyles(palette: Palette) {
       overflow: 'hidden',
     },
     cardSolverOwned: { borderLeftWidth: 3, borderStyle: 'dashed', paddingLeft: 9 },
-    cardTitle: { fontSize: 14, fontWeight: '600' },
-    cardTime: { fontSize: 12, opacity: 0.8, marginTop: 1 },
-    reviewRail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, borderRadius: 2 },
     pin: {
       minHeight: 32,
       flexDirection: 'row',
@@ -54,7 +51,6 @@ function buildStyles(palette: Palette) {
     dotMissed: { borderWidth: 2, borderColor: palette.warning, backgroundColor: 'transparent' },
     pinTime: { fontSize: 12, color: palette.textSecondary },
     pinTitle: { flex: 1, fontSize: 13, color: palette.textPrimary },
-    pinBadge: { top: 4, right: 2 },
   });
 }
 

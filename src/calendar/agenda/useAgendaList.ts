@@ -47,7 +47,7 @@ export interface AgendaListOptions {
   dayKeys: readonly string[];
   dayMap: DayBuckets<Block>;
   todayKey: string;
-  /** A load is running and none has ever completed. */
+  /** No load has completed yet, and none has failed since the last one started. */
   firstLoad: boolean;
   onGrow: (window: AgendaWindow) => void;
 }
