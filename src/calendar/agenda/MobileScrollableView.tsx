@@ -1,20 +1,16 @@
 import { CarriedRemindersChip, ViewShownContext } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
-import { cloneElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { cloneElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
-import type { Block } from '@/data/records';
 import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
-import type { Palette } from '@/ui/theme';
 import { lightBox } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
-import { rowsReportLayout } from '@/platform/listAnchoring';
 import { useTheme } from '@/ui/theme';
 
 import { CalendarLoadError } from '../frames';
@@ -25,6 +21,8 @@ import type { AgendaWindow } from './agendaWindow';
 import { DayRow } from './DayRow';
 import { estimatedRowHeight } from './lazyRows';
 import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
+import { rowHandlerCache } from './rowHandlers';
+import type { RowHandlers } from './rowHandlers';
 import { useAgendaList } from './useAgendaList';
 import { useShownBlocks } from './useShownBlocks';
 
@@ -41,68 +39,20 @@ interface AgendaPlace {
   window: AgendaWindow;
 }
 
-interface DaySlotProps {
-  dayKey: string;
-  date: Date;
-  blocks: readonly Block[];
-  theme: Palette;
-  todayKey: string;
-  carried: ReactNode;
-  /** Undefined while the row is not drawn: a placeholder holds its room. */
-  drawnCards: number | undefined;
-  onRowLayout: (key: string, y: number) => void;
-  registerRowNode: (key: string, node: unknown) => void;
+/**
+ * A day's row: a light box holding its `DayRow`, or, while the row is not drawn, only the room
+ * it will take. No component of its own: a fresh window's first commit holds 43 rows or more, most
+ * of them such rooms, and `DayRow` is memoised itself.
+ */
+function dayRowBox(
+  key: string,
+  handlers: RowHandlers,
+  room: LightStyle | undefined,
+  row: ReactNode,
+) {
+  const box = lightBox({ testID: `agenda-day-${key}`, style: room }, row);
+  return cloneElement(box as ReactElement<RowHandlers>, { key, ...handlers });
 }
-
-/** What a row's box takes besides a light box's props: its node, and its layout where rows report it. */
-interface RowBoxProps {
-  ref?: (node: unknown) => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-}
-
-const DaySlot = memo(function DaySlot({
-  dayKey,
-  date,
-  blocks,
-  theme,
-  todayKey,
-  carried,
-  drawnCards,
-  onRowLayout,
-  registerRowNode,
-}: DaySlotProps) {
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onRowLayout(dayKey, event.nativeEvent.layout.y),
-    [dayKey, onRowLayout],
-  );
-  const ref = useCallback(
-    (node: unknown) => registerRowNode(dayKey, node),
-    [dayKey, registerRowNode],
-  );
-  // A row not drawn yet is its wrapper alone, holding the row's room: most rows of a fresh
-  // window are such, and each element more is paid for in the list's first commit. The wrapper
-  // is a light box, so a row costs no view component of the platform either.
-  const box = lightBox(
-    {
-      testID: `agenda-day-${dayKey}`,
-      style: drawnCards === undefined ? heldRoom(estimatedRowHeight(blocks)) : undefined,
-    },
-    drawnCards === undefined ? null : (
-      <DayRow
-        date={date}
-        blocks={blocks}
-        theme={theme}
-        todayKey={todayKey}
-        carried={dayKey === todayKey ? carried : undefined}
-        drawnCards={drawnCards}
-      />
-    ),
-  );
-  return cloneElement(
-    box as ReactElement<RowBoxProps>,
-    rowsReportLayout ? { ref, onLayout } : { ref },
-  );
-});
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
 const SKELETON = <MobileDayViewSkeleton />;
@@ -177,6 +127,11 @@ export function MobileScrollableView({
     onGrow,
   });
 
+  const rowHandlers = useMemo(
+    () => rowHandlerCache(registerRowNode, recordDayOffset),
+    [registerRowNode, recordDayOffset],
+  );
+
   const agendaDay = place.day;
   const drive = useCallback(
     (frame: ReviewFrame) => {
@@ -246,19 +201,22 @@ export function MobileScrollableView({
         >
           {days.map((date, i) => {
             const key = dayKeys[i] as string;
-            return (
-              <DaySlot
-                key={key}
-                dayKey={key}
-                date={date}
-                blocks={dayMap.get(key) ?? EMPTY_BLOCKS}
-                theme={theme}
-                todayKey={todayKey}
-                carried={carriedChip}
-                drawnCards={drawnCards.get(key)}
-                onRowLayout={recordDayOffset}
-                registerRowNode={registerRowNode}
-              />
+            const dayBlocks = dayMap.get(key) ?? EMPTY_BLOCKS;
+            const cards = drawnCards.get(key);
+            return dayRowBox(
+              key,
+              rowHandlers(key),
+              cards === undefined ? heldRoom(estimatedRowHeight(dayBlocks)) : undefined,
+              cards === undefined ? null : (
+                <DayRow
+                  date={date}
+                  blocks={dayBlocks}
+                  theme={theme}
+                  todayKey={todayKey}
+                  carried={key === todayKey ? carriedChip : undefined}
+                  drawnCards={cards}
+                />
+              ),
             );
           })}
         </ScrollView>
