@@ -212,9 +212,11 @@ test.each([
   ['while the first load runs', 'placeholder', { isLoading: true, error: null }],
   ['once the first load has failed', 'load error', { isLoading: false, error: 'offline' }],
   ['while its retry runs', 'placeholder', { isLoading: true, error: 'offline' }],
-])('%s, the agenda shows its %s and no rows', (_when, shown, state) => {
+])('%s, the agenda shows its %s and no rows', async (_when, shown, state) => {
   useBlockStore.setState({ ...state, lastFetch: null });
   render(<MobileScrollableView />);
+  // The placeholder asks the device about reduced motion; its answer lands here.
+  await act(async () => undefined);
   expect(rowIds()).toHaveLength(0);
   if (shown === 'placeholder') expect(screen.getByLabelText('Loading your day')).toBeTruthy();
   else expect(screen.getByTestId('calendar-load-retry')).toBeTruthy();
