@@ -101,8 +101,8 @@ test('the list the first load brings draws at most 100 components in the browser
       lastFetch: { type: 'range', start: new Date(2024, 4, 15), end: new Date(2024, 6, 10) },
     }),
   );
-  // 88 today: the first screen's 19 cards at four components each (their pressable is the
-  // phone's here), the opening day's row, and the 42 other rows as plain elements holding their
+  // 84 today: the first screen's 19 cards at four components each (their pressable is the
+  // phone's here), the opening day's row and its rail as elements, and the 42 other rows as plain elements holding their
   // room. A component per row or texts drawn as components would go past the bound.
   const list = screen.UNSAFE_getByType(ScrollView);
   expect(screen.getAllByTestId(/^agenda-chip-/)).toHaveLength(19);

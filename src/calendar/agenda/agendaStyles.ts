@@ -6,19 +6,6 @@ import { Radius } from '@/ui/theme';
 function buildStyles(palette: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, paddingRight: 10 },
-    rail: { width: 48, alignItems: 'center' },
-    weekday: { fontSize: 11, color: palette.textSecondary, textTransform: 'uppercase' },
-    weekdayToday: { color: palette.accent, fontWeight: '600' },
-    circle: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    circleToday: { backgroundColor: palette.accent },
-    dayNumber: { fontSize: 15, color: palette.textPrimary },
-    dayNumberToday: { color: palette.textInverse, fontWeight: '600' },
     body: { flex: 1, minWidth: 0, gap: 4 },
     empty: {
       minHeight: 36,
