@@ -102,8 +102,9 @@ test('the list the first load brings draws at most 100 components in the browser
     }),
   );
   // 84 today: the first screen's 19 cards at four components each (their pressable is the
-  // phone's here), the opening day's row and its rail as elements, and the 42 other rows as plain elements holding their
-  // room. A component per row or texts drawn as components would go past the bound.
+  // phone's here), the opening day's row with its rail as elements, and the 42 other rows as
+  // plain elements holding their room. A component per row, or texts drawn as components, would
+  // go past the bound.
   const list = screen.UNSAFE_getByType(ScrollView);
   expect(screen.getAllByTestId(/^agenda-chip-/)).toHaveLength(19);
   const rows = list.findAll(
