@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openSignedIn, seedUser } from './support/accounts';
+import { COMMIT_HOOK } from './support/reactCommits';
 import { testControl } from './support/standIn';
 import { phoneSuite } from './support/phoneSuite';
 
@@ -409,4 +410,77 @@ test('figures: mounting a fresh window of 43 rows and growing to 421', async () 
     `[figures] 43 rows after a re-centre: ${fresh} ms; 18 growths to 421 rows: ${grown} ms; one frame of scrolling at 421 rows: ${tick.toFixed(1)} ms`,
   );
   assert.equal(await rows().count(), 421);
+});
+
+// Per commit: the components it drew, and the agenda's rows and cards as that commit left them.
+const COUNT_AGENDA_COMMITS = `(() => {
+  ${COMMIT_HOOK}
+  window.__agendaCommits = [];
+  installCommitHook((root) => {
+    window.__agendaCommits.push({
+      drawn: drawn(root.current.child),
+      rows: document.querySelectorAll('[data-testid^="agenda-day-"]').length,
+      cards: document.querySelectorAll('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]').length,
+    });
+  });
+})()`;
+
+interface AgendaCommit {
+  drawn: number;
+  rows: number;
+  cards: number;
+}
+
+test('at start the agenda shows no rows before its blocks, then its first screen of cards in one light commit', async () => {
+  const today = new Date();
+  const at = (minutes: number) => {
+    const t = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, minutes);
+    return `${dayKey(t)}T${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}:00`;
+  };
+  const planables = Array.from({ length: 30 }, (_, i) => ({
+    title: `Slot ${i}`,
+    kind: 'event',
+    scope_start: at(i * 30),
+    scope_end: at(i * 30 + 30),
+  }));
+  const seeded = await seedUser(suite.server, {
+    email: 'start@example.test',
+    terms_accepted: true,
+    planables,
+  });
+  await suite.phone.context.addInitScript(COUNT_AGENDA_COMMITS);
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  const firstCard = suite.phone.page
+    .locator('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]')
+    .first();
+  await firstCard.waitFor();
+  const commits = (await suite.phone.page.evaluate('window.__agendaCommits')) as AgendaCommit[];
+  const first = commits.findIndex((commit) => commit.cards > 0);
+  assert.ok(first >= 0, 'no commit drew a card');
+  // Rows drawn before the blocks came would read "Nothing scheduled" for a busy day.
+  assert.deepEqual(
+    commits.slice(0, first).map((commit) => commit.rows),
+    commits.slice(0, first).map(() => 0),
+  );
+  const { drawn, rows, cards } = commits[first] as AgendaCommit;
+  assert.ok(rows >= 43 && cards >= 10, `${rows} rows, ${cards} cards`);
+  // About 4 components a card and none for a row that only holds its room: a component per
+  // row, or a card's texts drawn as components again, would pass the bound.
+  assert.ok(drawn <= 110, `the first commit with cards drew ${drawn} components`);
+
+  // A card is its pressable and its two lines, and reads as it did.
+  assert.equal(await firstCard.locator('*').count(), 2);
+  assert.match(
+    (await firstCard.textContent()) ?? '',
+    /^Slot 0\d{1,2}:00\s?[ap]m – \d{1,2}:30\s?[ap]m$/i,
+  );
+  await firstCard.click();
+  await suite.phone.page.getByTestId('detail-sheet-root').waitFor();
+  assert.equal(
+    await suite.phone.page
+      .getByTestId('detail-sheet-root')
+      .getByTestId('field-title')
+      .textContent(),
+    'Slot 0',
+  );
 });

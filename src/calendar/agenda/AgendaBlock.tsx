@@ -15,13 +15,12 @@ import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
 
-import {
-  inkStyle,
-  BlockRefBadge,
-  isFreeImport,
-  membershipLabel,
-  membershipProjectId,
-} from '../chip';
+import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
+
+import { isFreeImport, membershipLabel, membershipProjectId } from '../chip';
+import { refBadge } from '../chip/BlockRefBadge';
+import { chipFill, chipInk } from '../chip/chipStyles';
 import { clockText } from '../clockText';
 import { useCalendarPlanable } from '../data';
 import { agendaCardColors, agendaCardLook, agendaPinLook, missedPinTitleColor } from './agendaLook';
@@ -98,36 +97,42 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
         >
           {block.title}
         </Text>
-        {badge !== undefined ? <BlockRefBadge refId={badge} style={styles.pinBadge} /> : null}
+        {badge !== undefined ? refBadge(badge, theme, cardStyles.pinBadge) : null}
       </Pressable>
     );
   }
 
   const label = membershipLabel(block, project, t);
+  const ink = chipInk(colors.text);
+  // The card's parts are elements built by calls: an agenda opens on a screen of cards, and each
+  // component or platform view inside a card adds to that first draw. The pressable stays one,
+  // for its pressed look and its focus and press handling.
   return (
     <Pressable
       testID={free ? 'agenda-chip-free' : `agenda-chip-${blockProvenance(block)}`}
       onPress={onPress}
       style={style}
     >
-      {inReview ? (
-        <View
-          testID={review === 'focused' ? 'agenda-review-rail-focused' : 'agenda-review-rail'}
-          pointerEvents="none"
-          style={[styles.reviewRail, { backgroundColor: theme.accent }]}
-        />
-      ) : null}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.cardTitle, inkStyle(colors.text)]}
-      >
-        {label.oneLine}
-      </Text>
-      <Text style={[styles.cardTime, inkStyle(colors.text)]}>
-        {`${clockText(block.start, locale)} – ${clockText(block.end, locale)}`}
-      </Text>
-      {badge !== undefined ? <BlockRefBadge refId={badge} /> : null}
+      {inReview
+        ? lightBox({
+            testID: review === 'focused' ? 'agenda-review-rail-focused' : 'agenda-review-rail',
+            pointerEvents: 'none',
+            style: [cardStyles.reviewRail, chipFill(theme.accent)],
+          })
+        : null}
+      {lightText({ numberOfLines: 1, style: [cardStyles.title, ink] }, label.oneLine)}
+      {lightText(
+        { style: [cardStyles.time, ink] },
+        `${clockText(block.start, locale)} – ${clockText(block.end, locale)}`,
+      )}
+      {badge !== undefined ? refBadge(badge, theme) : null}
     </Pressable>
   );
 });
+
+const cardStyles = lightStyles({
+  title: { fontSize: 14, fontWeight: '600' },
+  time: { fontSize: 12, opacity: 0.8, marginTop: 1 },
+  reviewRail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, borderRadius: 2 },
+  pinBadge: { top: 4, right: 2 },
+} as const satisfies Record<string, LightStyle>);

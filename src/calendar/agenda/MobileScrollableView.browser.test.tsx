@@ -94,3 +94,16 @@ test('rows drawn above the viewport after the first paint keep the rows on scree
   // The user let go of the opening day by dragging; the row below the viewport's top holds.
   expect(lastScrollY()).toBe(2400);
 });
+
+test('shown again with the rows it had, the agenda reads no layout before that paint, and settles after it', () => {
+  render(<MobileScrollableView />);
+  act(() => useMobileViewStore.setState({ mode: 'week' }));
+  measured.mockClear();
+
+  act(() => useMobileViewStore.setState({ mode: 'scrollable' }));
+  expect(measured).not.toHaveBeenCalled();
+  act(() => {
+    jest.advanceTimersByTime(20);
+  });
+  expect(measured).toHaveBeenCalled();
+});

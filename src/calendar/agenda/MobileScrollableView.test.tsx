@@ -207,6 +207,21 @@ test('"Nothing scheduled" opens a draft from 9 to 10 on its day, except during t
   act(() => useCalendarStore.getState().clearCreateDraft());
 });
 
+test.each([
+  ['before the first load has started', 'placeholder', { isLoading: false, error: null }],
+  ['while the first load runs', 'placeholder', { isLoading: true, error: null }],
+  ['once the first load has failed', 'load error', { isLoading: false, error: 'offline' }],
+  ['while its retry runs', 'placeholder', { isLoading: true, error: 'offline' }],
+])('%s, the agenda shows its %s and no rows', async (_when, shown, state) => {
+  useBlockStore.setState({ ...state, lastFetch: null });
+  render(<MobileScrollableView />);
+  // The placeholder asks the device about reduced motion; its answer lands here.
+  await act(async () => undefined);
+  expect(rowIds()).toHaveLength(0);
+  if (shown === 'placeholder') expect(screen.getByLabelText('Loading your day')).toBeTruthy();
+  else expect(screen.getByTestId('calendar-load-retry')).toBeTruthy();
+});
+
 test('the first load shows the placeholder; its failure the error, whose retry loads around the day', () => {
   useBlockStore.setState({ isLoading: true, lastFetch: null });
   render(<MobileScrollableView />);
@@ -306,16 +321,17 @@ describe('cards of far rows', () => {
     expect(allChips()).toBe(10);
   });
 
-  test('the list the first load brings draws at most 230 components', () => {
+  test('the list the first load brings draws at most 180 components', () => {
     useBlockStore.setState({ isLoading: true, lastFetch: null });
     render(<MobileScrollableView />);
     act(() => loaded(busyWeeks()));
-    // 212 today: the first screen's 19 cards in the opening day's row (about 6 each), and two
-    // for each of the 42 rows that only hold their room. A placeholder inside each such row, or
-    // the opening day's other cards, would go well past the bound.
+    // 169 today: the first screen's 19 cards in the opening day's row (a card, its pressable and
+    // its two texts, about 8 each on the phone), and none for the 42 rows that only hold their
+    // room. A component per row, a placeholder inside each such row, or the opening day's other
+    // cards would go past the bound.
     const list = screen.UNSAFE_getByType(ScrollView);
     expect(allChips()).toBe(19);
-    expect(list.findAll((node) => typeof node.type !== 'string').length).toBeLessThanOrEqual(230);
+    expect(list.findAll((node) => typeof node.type !== 'string').length).toBeLessThanOrEqual(180);
   });
 
   test('after a first load, and after a load into days drawn empty, only the first screen draws at once', () => {

@@ -1,22 +1,19 @@
 import { CarriedRemindersChip, ViewShownContext } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { cloneElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
 import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
-import type { Block } from '@/data/records';
 import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
-import type { Palette } from '@/ui/theme';
-import { rowsReportLayout } from '@/platform/listAnchoring';
+import { lightBox } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
 import { useTheme } from '@/ui/theme';
 
 import { CalendarLoadError } from '../frames';
-import { makeStyleCache } from '../styleCache';
 import { TodayPill } from '../TodayPill';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
@@ -24,6 +21,8 @@ import type { AgendaWindow } from './agendaWindow';
 import { DayRow } from './DayRow';
 import { estimatedRowHeight } from './lazyRows';
 import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
+import { rowHandlerCache } from './rowHandlers';
+import type { RowHandlers } from './rowHandlers';
 import { useAgendaList } from './useAgendaList';
 import { useShownBlocks } from './useShownBlocks';
 
@@ -40,66 +39,37 @@ interface AgendaPlace {
   window: AgendaWindow;
 }
 
-interface DaySlotProps {
-  dayKey: string;
-  date: Date;
-  blocks: readonly Block[];
-  theme: Palette;
-  todayKey: string;
-  carried: ReactNode;
-  /** Undefined while the row is not drawn: a placeholder holds its room. */
-  drawnCards: number | undefined;
-  onRowLayout: (key: string, y: number) => void;
-  registerRowNode: (key: string, node: unknown) => void;
+/**
+ * A day's row: a light box holding its `DayRow`, or, while the row is not drawn, only the room
+ * it will take. No component of its own: a fresh window's first commit holds 43 rows or more, most
+ * of them such rooms, and `DayRow` is memoised itself.
+ */
+function dayRowBox(
+  key: string,
+  handlers: RowHandlers,
+  room: LightStyle | undefined,
+  row: ReactNode,
+) {
+  const box = lightBox({ testID: `agenda-day-${key}`, style: room }, row);
+  return cloneElement(box as ReactElement<RowHandlers>, { key, ...handlers });
 }
-
-const DaySlot = memo(function DaySlot({
-  dayKey,
-  date,
-  blocks,
-  theme,
-  todayKey,
-  carried,
-  drawnCards,
-  onRowLayout,
-  registerRowNode,
-}: DaySlotProps) {
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onRowLayout(dayKey, event.nativeEvent.layout.y),
-    [dayKey, onRowLayout],
-  );
-  const ref = useCallback(
-    (node: unknown) => registerRowNode(dayKey, node),
-    [dayKey, registerRowNode],
-  );
-  // A row not drawn yet is its wrapper alone, holding the row's room: most rows of a fresh
-  // window are such, and each element more is paid for in the list's first commit.
-  return (
-    <View
-      ref={ref}
-      testID={`agenda-day-${dayKey}`}
-      onLayout={rowsReportLayout ? onLayout : undefined}
-      style={drawnCards === undefined ? heldRoom(estimatedRowHeight(blocks)) : undefined}
-    >
-      {drawnCards === undefined ? null : (
-        <DayRow
-          date={date}
-          blocks={blocks}
-          theme={theme}
-          todayKey={todayKey}
-          carried={dayKey === todayKey ? carried : undefined}
-          drawnCards={drawnCards}
-        />
-      )}
-    </View>
-  );
-});
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
 const SKELETON = <MobileDayViewSkeleton />;
 
-const rooms = makeStyleCache<ViewStyle>(256, { register: false });
-const heldRoom = (height: number) => rooms(String(height), () => ({ height }));
+// Few heights (a row's room follows from its blocks' kinds), each kept once as a plain object:
+// written inline, as a per-value class would cost the browser a rule to match every element.
+const ROOMS_LIMIT = 256;
+const rooms = new Map<number, LightStyle>();
+function heldRoom(height: number): LightStyle {
+  let room = rooms.get(height);
+  if (room === undefined) {
+    if (rooms.size >= ROOMS_LIMIT) rooms.clear();
+    room = Object.freeze({ height });
+    rooms.set(height, room);
+  }
+  return room;
+}
 
 /** The phone's agenda: one row per day of a window that grows as the user nears either end. */
 export function MobileScrollableView({
@@ -109,8 +79,10 @@ export function MobileScrollableView({
   // Followed only while the agenda is on screen: a hidden agenda takes the day when it shows,
   // so the other views' steps do not draw it behind them.
   const currentDay = useMobileViewStore((s) => (s.mode === 'scrollable' ? s.currentDay : null));
-  // Only the first load decides what this view shows; later loads must not draw it again.
-  const firstLoad = useBlockStore((s) => s.isLoading && s.lastFetch === null);
+  // Only the first load decides what this view shows; later loads must not draw it again. Until
+  // that load has ended the placeholder stands, also in the moment before the shell starts it:
+  // rows drawn then would read "Nothing scheduled" for days whose blocks are on their way.
+  const firstLoad = useBlockStore((s) => s.lastFetch === null && (s.isLoading || s.error === null));
   const failedFirst = useBlockStore((s) => s.error !== null && s.lastFetch === null);
   // A live update shown in another view leaves the hidden agenda alone until it shows.
   const blocks = useShownBlocks(active);
@@ -154,6 +126,11 @@ export function MobileScrollableView({
     firstLoad,
     onGrow,
   });
+
+  const rowHandlers = useMemo(
+    () => rowHandlerCache(registerRowNode, recordDayOffset),
+    [registerRowNode, recordDayOffset],
+  );
 
   const agendaDay = place.day;
   const drive = useCallback(
@@ -224,19 +201,22 @@ export function MobileScrollableView({
         >
           {days.map((date, i) => {
             const key = dayKeys[i] as string;
-            return (
-              <DaySlot
-                key={key}
-                dayKey={key}
-                date={date}
-                blocks={dayMap.get(key) ?? EMPTY_BLOCKS}
-                theme={theme}
-                todayKey={todayKey}
-                carried={carriedChip}
-                drawnCards={drawnCards.get(key)}
-                onRowLayout={recordDayOffset}
-                registerRowNode={registerRowNode}
-              />
+            const dayBlocks = dayMap.get(key) ?? EMPTY_BLOCKS;
+            const cards = drawnCards.get(key);
+            return dayRowBox(
+              key,
+              rowHandlers(key),
+              cards === undefined ? heldRoom(estimatedRowHeight(dayBlocks)) : undefined,
+              cards === undefined ? null : (
+                <DayRow
+                  date={date}
+                  blocks={dayBlocks}
+                  theme={theme}
+                  todayKey={todayKey}
+                  carried={key === todayKey ? carriedChip : undefined}
+                  drawnCards={cards}
+                />
+              ),
             );
           })}
         </ScrollView>

@@ -6,19 +6,6 @@ import { Radius } from '@/ui/theme';
 function buildStyles(palette: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, paddingRight: 10 },
-    rail: { width: 48, alignItems: 'center' },
-    weekday: { fontSize: 11, color: palette.textSecondary, textTransform: 'uppercase' },
-    weekdayToday: { color: palette.accent, fontWeight: '600' },
-    circle: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    circleToday: { backgroundColor: palette.accent },
-    dayNumber: { fontSize: 15, color: palette.textPrimary },
-    dayNumberToday: { color: palette.textInverse, fontWeight: '600' },
     body: { flex: 1, minWidth: 0, gap: 4 },
     empty: {
       minHeight: 36,
@@ -37,9 +24,6 @@ function buildStyles(palette: Palette) {
       overflow: 'hidden',
     },
     cardSolverOwned: { borderLeftWidth: 3, borderStyle: 'dashed', paddingLeft: 9 },
-    cardTitle: { fontSize: 14, fontWeight: '600' },
-    cardTime: { fontSize: 12, opacity: 0.8, marginTop: 1 },
-    reviewRail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, borderRadius: 2 },
     pin: {
       minHeight: 32,
       flexDirection: 'row',
@@ -54,7 +38,6 @@ function buildStyles(palette: Palette) {
     dotMissed: { borderWidth: 2, borderColor: palette.warning, backgroundColor: 'transparent' },
     pinTime: { fontSize: 12, color: palette.textSecondary },
     pinTitle: { flex: 1, fontSize: 13, color: palette.textPrimary },
-    pinBadge: { top: 4, right: 2 },
   });
 }
 

@@ -47,7 +47,7 @@ export interface AgendaListOptions {
   dayKeys: readonly string[];
   dayMap: DayBuckets<Block>;
   todayKey: string;
-  /** A load is running and none has ever completed. */
+  /** No load has completed yet, and none has failed since the last one started. */
   firstLoad: boolean;
   onGrow: (window: AgendaWindow) => void;
 }
@@ -224,9 +224,21 @@ export function useAgendaList({
 
   // After each change of the rows, before the browser paints, so inserted rows never flash. A
   // hidden list is not laid out: reading it would force the page's layout for rows that all
-  // measure 0, on every change of a block shown elsewhere. It settles again once shown.
+  // measure 0, on every change of a block shown elsewhere. It settles again once shown; shown
+  // with the rows it had when hidden, their places still stand, so it reads them after that
+  // paint rather than forcing the page's layout inside the press that shows it.
+  const settledRows = useRef<{ dayKeys: readonly string[]; dayMap: unknown; drawn: unknown }>(null);
   useLayoutEffect(() => {
-    if (active) settleRows();
+    if (!active) return;
+    const last = settledRows.current;
+    settledRows.current = { dayKeys, dayMap, drawn: drawnNow };
+    const unchanged =
+      last !== null &&
+      last.dayKeys === dayKeys &&
+      last.dayMap === dayMap &&
+      last.drawn === drawnNow;
+    if (unchanged) return afterPaint(settleRows);
+    settleRows();
   }, [active, dayKeys, dayMap, drawnNow, settleRows]);
 
   const growWindow = useCallback(
