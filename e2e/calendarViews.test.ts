@@ -351,10 +351,12 @@ test('busy days far below draw their cards once near, in the room their placehol
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
   const above = byId(`agenda-day-${dayKey(yesterday)}`);
+  // All 30: its 27 events' cards and 3 reminders' pins; the pins can join in a later pass.
   await suite.phone.page.waitForFunction(
     (key) =>
-      document.querySelectorAll(`[data-testid="agenda-day-${key}"] [data-testid^="agenda-chip-"]`)
-        .length === 27,
+      document.querySelectorAll(
+        `[data-testid="agenda-day-${key}"] :is([data-testid^="agenda-chip-"], [data-testid^="reminder-pin"])`,
+      ).length === 30,
     dayKey(yesterday),
   );
   assert.equal(await above.locator('[data-testid$="-placeholder"]').count(), 0);
