@@ -113,17 +113,13 @@ interface Shown {
   text: string | null;
 }
 
-test('while a block is dragged, its drop preview and the time pill follow the finger', async () => {
+test('while a block is dragged, its drop preview and the time pill follow the finger, also in the next drag', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');
   const centre = byId('day-grid-center');
   const column = await centre.getByTestId(`day-column-${dayKey(new Date())}`).boundingBox();
   assert.ok(column);
   const mouse = suite.phone.page.mouse;
-  // The grab is 5 px into the 08:00 chip, so the finger at 5 px below a time previews it.
-  await mouse.move(box.x + 20, box.y + 5);
-  await mouse.down();
-  await suite.phone.page.waitForTimeout(400);
   const shown = (): Promise<Shown> =>
     suite.phone.page.evaluate((top): Shown => {
       const grid = document.querySelector('[data-testid="day-grid-center"]');
@@ -141,29 +137,53 @@ test('while a block is dragged, its drop preview and the time pill follow the fi
         text: pill?.querySelector('input')?.value ?? null,
       };
     }, column.y);
-  let y = box.y + 5;
-  for (const [minutes, text] of [
-    [540, '9:00 AM'],
-    [570, '9:30 AM'],
-    [525, '8:45 AM'],
-  ] as const) {
-    const to = column.y + minutes + 5;
-    for (let i = 1; i <= 6; i += 1) {
-      await mouse.move(box.x + 20, y + ((to - y) * i) / 6);
-      await suite.phone.page.waitForTimeout(16);
-    }
-    y = to;
-    const expected = { frame: minutes, pill: minutes - 10, text };
+  const expectShown = async (expected: Shown) => {
     let seen = await shown();
     for (let i = 0; i < 30 && JSON.stringify(seen) !== JSON.stringify(expected); i += 1) {
       await suite.phone.page.waitForTimeout(100);
       seen = await shown();
     }
     assert.deepEqual(seen, expected);
+  };
+  const moveTo = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+    for (let i = 1; i <= 6; i += 1) {
+      await mouse.move(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6);
+      await suite.phone.page.waitForTimeout(16);
+    }
+  };
+  // The grab is 5 px into the 08:00 chip, so the finger at 5 px below a time previews it.
+  const x = box.x + 20;
+  const steps: (readonly [number, string])[][] = [
+    [
+      [540, '9:00 AM'],
+      [570, '9:30 AM'],
+      [525, '8:45 AM'],
+    ],
+    // The next drag shows its own minute at once, not where the last one left the pill.
+    [
+      [480, '8:00 AM'],
+      [600, '10:00 AM'],
+    ],
+  ];
+  for (const drag of steps) {
+    await mouse.move(x, box.y + 5);
+    await mouse.down();
+    await suite.phone.page.waitForTimeout(400);
+    let y = box.y + 5;
+    for (const [minutes, text] of drag) {
+      const to = column.y + minutes + 5;
+      await moveTo({ x, y }, { x, y: to });
+      y = to;
+      await expectShown({ frame: minutes, pill: minutes - 10, text });
+    }
+    // Over the hour labels no column is hit: the preview and the pill go, and the drop sends
+    // nothing, so the block stays at 08:00 for the next drag.
+    await moveTo({ x, y }, { x: column.x - 20, y });
+    await expectShown({ frame: null, pill: null, text: null });
+    await mouse.up();
+    await byId('drag-bin').waitFor({ state: 'detached' });
+    assert.equal(await centre.getByTestId('drop-preview').count(), 0);
   }
-  await mouse.up();
-  await byId('drag-bin').waitFor({ state: 'detached' });
-  assert.equal(await centre.getByTestId('drop-preview').count(), 0);
 });
 
 test('a drop on the bin deletes the block and says so', async () => {
