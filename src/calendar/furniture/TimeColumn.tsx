@@ -1,5 +1,5 @@
 import type { Locale } from 'date-fns';
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import Animated, {
@@ -52,16 +52,11 @@ export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnPro
  * The start time of a dragged block, beside the hour labels. It shows while a preview is written;
  * from then on its place and its text follow the previewed minute once per frame without a
  * render, so a step of a drag draws no component and lays out nothing inside the pointer move.
- * Mounted at the first drag and kept, hidden, between drags: taking its animated parts down cost
- * every release more than the pill costs in its whole life, and the release runs before the
- * move is sent.
  */
 const DragTimePill = memo(function DragTimePill() {
   const shown = useBlockStore((s) => s.dragPreviewTime !== null);
-  const [kept, keep] = useState(shown);
-  if (shown && !kept) keep(true);
-  if (!kept) return null;
-  return <MovingPill shown={shown} />;
+  if (!shown) return null;
+  return <MovingPill />;
 });
 
 // Its text is written as the value of a read-only field, which an animated prop can set.
@@ -71,47 +66,36 @@ function pillTime(minutes: number, locale: Locale): string {
   return clockTime(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), locale);
 }
 
-const MovingPill = memo(function MovingPill({ shown }: { shown: boolean }) {
+function MovingPill() {
   const colors = useTheme();
   const locale = useDateLocale();
   const [drawnAt] = useState(() => previewStartNow() ?? 0);
   const start = useSharedValue(drawnAt);
   const time = useSharedValue(pillTime(drawnAt, locale));
-  const moveTo = (minutes: number) => {
+  usePreviewFrames(drawnAt, (minutes) => {
     start.set(minutes);
     time.set(pillTime(minutes, locale));
-  };
-  usePreviewFrames(drawnAt, moveTo);
-  // Shown again for the next drag: at the new minute before it is painted, not where the last
-  // drag left it.
-  useLayoutEffect(() => {
-    const minutes = shown ? previewStartNow() : undefined;
-    if (minutes !== undefined) moveTo(minutes);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  });
   const place = useAnimatedStyle(() => ({
     transform: [{ translateY: start.get() - PILL_LIFT_PX }],
   }));
   const text = useAnimatedProps(() => ({ text: time.get() }) as unknown as TextInputProps);
-  // The hiding goes on a plain box around it: the animated view writes its own display inline.
   return (
-    <View pointerEvents="none" style={[styles.pillHolder, shown ? null : styles.gone]}>
-      <Animated.View
-        testID="time-column-drag-pill"
-        pointerEvents="none"
-        style={[styles.pill, { backgroundColor: colors.accent }, OWN_LAYER, place]}
-      >
-        <AnimatedTextInput
-          editable={false}
-          focusable={false}
-          defaultValue={pillTime(drawnAt, locale)}
-          animatedProps={text}
-          style={styles.pillText}
-        />
-      </Animated.View>
-    </View>
+    <Animated.View
+      testID="time-column-drag-pill"
+      pointerEvents="none"
+      style={[styles.pill, { backgroundColor: colors.accent }, OWN_LAYER, place]}
+    >
+      <AnimatedTextInput
+        editable={false}
+        focusable={false}
+        defaultValue={pillTime(drawnAt, locale)}
+        animatedProps={text}
+        style={styles.pillText}
+      />
+    </Animated.View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { borderRightWidth: 1 },
@@ -127,8 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     zIndex: 10,
   },
-  pillHolder: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 10 },
-  gone: { display: 'none' },
   pillText: {
     height: PILL_LINE_PX,
     padding: 0,

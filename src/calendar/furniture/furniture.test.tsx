@@ -60,25 +60,6 @@ describe('TimeColumn', () => {
     expect(screen.queryByTestId('time-column-drag-pill')).toBeNull();
   });
 
-  test('the pill is kept, hidden, between drags, and the next drag shows the same one', () => {
-    render(<TimeColumn />);
-    const preview = (startMinutes: number | null) =>
-      act(() =>
-        useBlockStore
-          .getState()
-          .setDragPreviewTime(
-            startMinutes === null ? null : { date: new Date(2024, 5, 13), startMinutes },
-          ),
-      );
-    preview(600);
-    const pill = screen.getByTestId('time-column-drag-pill');
-    preview(null);
-    expect(screen.queryByTestId('time-column-drag-pill')).toBeNull();
-    expect(screen.getByTestId('time-column-drag-pill', { includeHiddenElements: true })).toBe(pill);
-    preview(720);
-    expect(screen.getByTestId('time-column-drag-pill')).toBe(pill);
-  });
-
   test('a step of a drag draws no component: not the pill, not an hour label', () => {
     const { draws, reset } = renderCountingDraws(<TimeColumn />);
     act(() =>
