@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openSignedIn, seedUser } from './support/accounts';
-import { testControl } from './support/standIn';
 import { phoneSuite } from './support/phoneSuite';
+import { lastLoggedSeq, waitForRequests } from './support/requestLog';
 
 const suite = phoneSuite();
 
@@ -15,24 +15,6 @@ const dayKey = (day: Date) =>
 // The test process runs in the browser's time zone, so local dates agree on both sides.
 function today(hour: number, minute = 0): string {
   return `${dayKey(new Date())}T${pad(hour)}:${pad(minute)}`;
-}
-
-interface LogEntry {
-  seq: number;
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
-async function logSince(since: number): Promise<LogEntry[]> {
-  return (await (
-    await testControl(suite.server, 'GET', `/log?since=${since}`)
-  ).json()) as LogEntry[];
-}
-
-async function lastSeq(): Promise<number> {
-  const log = (await (await testControl(suite.server, 'GET', '/log')).json()) as LogEntry[];
-  return log.at(-1)?.seq ?? 0;
 }
 
 /** Presses, holds past the long press and drags in small steps, as a finger would. */
@@ -65,15 +47,7 @@ async function dayChipBox(title: string) {
   return box;
 }
 
-/** The PATCH requests sent since `since`, once the first has come (five seconds at most). */
-async function patchesSince(since: number): Promise<LogEntry[]> {
-  let patches: LogEntry[] = [];
-  for (let i = 0; i < 50 && patches.length === 0; i += 1) {
-    patches = (await logSince(since)).filter((e) => e.method === 'PATCH');
-    if (patches.length === 0) await suite.phone.page.waitForTimeout(100);
-  }
-  return patches;
-}
+const BLOCK_PATH = /^\/blocks\/\d+$/;
 
 async function seedDay(titles: string[]) {
   const seeded = await seedUser(suite.server, {
@@ -109,11 +83,11 @@ test('month mode draws six weeks with chips and the overflow; a day tap opens da
 test('a long press and drag in the day grid moves the block with one PATCH', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');
-  const since = await lastSeq();
+  const since = await lastLoggedSeq(suite.server);
   // Two hours further down: 08:00 becomes 10:00.
   await longPressDrag({ x: box.x + 20, y: box.y + 5 }, { x: box.x + 20, y: box.y + 125 });
 
-  const patches = await patchesSince(since);
+  const patches = await waitForRequests(suite.phone.page, suite.server, since, 'PATCH', BLOCK_PATH);
   assert.equal(patches.length, 1);
   assert.deepEqual(patches[0]?.body, { start: `${today(10)}:00`, end: `${today(11)}:00` });
 
@@ -139,17 +113,13 @@ interface Shown {
   text: string | null;
 }
 
-test('while a block is dragged, its drop preview and the time pill follow the finger', async () => {
+test('while a block is dragged, its drop preview and the time pill follow the finger, also in the next drag', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');
   const centre = byId('day-grid-center');
   const column = await centre.getByTestId(`day-column-${dayKey(new Date())}`).boundingBox();
   assert.ok(column);
   const mouse = suite.phone.page.mouse;
-  // The grab is 5 px into the 08:00 chip, so the finger at 5 px below a time previews it.
-  await mouse.move(box.x + 20, box.y + 5);
-  await mouse.down();
-  await suite.phone.page.waitForTimeout(400);
   const shown = (): Promise<Shown> =>
     suite.phone.page.evaluate((top): Shown => {
       const grid = document.querySelector('[data-testid="day-grid-center"]');
@@ -167,35 +137,59 @@ test('while a block is dragged, its drop preview and the time pill follow the fi
         text: pill?.querySelector('input')?.value ?? null,
       };
     }, column.y);
-  let y = box.y + 5;
-  for (const [minutes, text] of [
-    [540, '9:00 AM'],
-    [570, '9:30 AM'],
-    [525, '8:45 AM'],
-  ] as const) {
-    const to = column.y + minutes + 5;
-    for (let i = 1; i <= 6; i += 1) {
-      await mouse.move(box.x + 20, y + ((to - y) * i) / 6);
-      await suite.phone.page.waitForTimeout(16);
-    }
-    y = to;
-    const expected = { frame: minutes, pill: minutes - 10, text };
+  const expectShown = async (expected: Shown) => {
     let seen = await shown();
     for (let i = 0; i < 30 && JSON.stringify(seen) !== JSON.stringify(expected); i += 1) {
       await suite.phone.page.waitForTimeout(100);
       seen = await shown();
     }
     assert.deepEqual(seen, expected);
+  };
+  const moveTo = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+    for (let i = 1; i <= 6; i += 1) {
+      await mouse.move(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6);
+      await suite.phone.page.waitForTimeout(16);
+    }
+  };
+  // The grab is 5 px into the 08:00 chip, so the finger at 5 px below a time previews it.
+  const x = box.x + 20;
+  const steps: (readonly [number, string])[][] = [
+    [
+      [540, '9:00 AM'],
+      [570, '9:30 AM'],
+      [525, '8:45 AM'],
+    ],
+    // The next drag shows its own minute at once, not where the last one left the pill.
+    [
+      [480, '8:00 AM'],
+      [600, '10:00 AM'],
+    ],
+  ];
+  for (const drag of steps) {
+    await mouse.move(x, box.y + 5);
+    await mouse.down();
+    await suite.phone.page.waitForTimeout(400);
+    let y = box.y + 5;
+    for (const [minutes, text] of drag) {
+      const to = column.y + minutes + 5;
+      await moveTo({ x, y }, { x, y: to });
+      y = to;
+      await expectShown({ frame: minutes, pill: minutes - 10, text });
+    }
+    // Over the hour labels no column is hit: the preview and the pill go, and the drop sends
+    // nothing, so the block stays at 08:00 for the next drag.
+    await moveTo({ x, y }, { x: column.x - 20, y });
+    await expectShown({ frame: null, pill: null, text: null });
+    await mouse.up();
+    await byId('drag-bin').waitFor({ state: 'detached' });
+    assert.equal(await centre.getByTestId('drop-preview').count(), 0);
   }
-  await mouse.up();
-  await byId('drag-bin').waitFor({ state: 'detached' });
-  assert.equal(await centre.getByTestId('drop-preview').count(), 0);
 });
 
 test('a drop on the bin deletes the block and says so', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');
-  const since = await lastSeq();
+  const since = await lastLoggedSeq(suite.server);
 
   const mouse = suite.phone.page.mouse;
   await mouse.move(box.x + 20, box.y + 5);
@@ -217,9 +211,14 @@ test('a drop on the bin deletes the block and says so', async () => {
   await mouse.up();
 
   await suite.phone.page.getByText('Deleted one session of “Standup” — 1h off the plan').waitFor();
-  const deletes = (await logSince(since)).filter((e) => e.method === 'DELETE');
+  const deletes = await waitForRequests(
+    suite.phone.page,
+    suite.server,
+    since,
+    'DELETE',
+    BLOCK_PATH,
+  );
   assert.equal(deletes.length, 1);
-  assert.match(deletes[0]?.path ?? '', /^\/api\/blocks\/\d+$/);
   await suite.phone.page.waitForFunction(
     () =>
       !document.querySelector('[data-testid="day-grid-center"]')?.textContent?.includes('Standup'),
@@ -262,11 +261,11 @@ test('a long press on the right one of two overlapping chips drags that block', 
   });
   await openSignedIn(suite.phone.page, suite.server, seeded);
   const box = await dayChipBox('Short');
-  const since = await lastSeq();
+  const since = await lastLoggedSeq(suite.server);
   // One hour further down: 08:30 becomes 09:30.
   await longPressDrag({ x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 65 });
 
-  const patches = await patchesSince(since);
+  const patches = await waitForRequests(suite.phone.page, suite.server, since, 'PATCH', BLOCK_PATH);
   assert.equal(patches.length, 1);
   assert.deepEqual(patches[0]?.body, { start: `${today(9, 30)}:00`, end: `${today(10, 30)}:00` });
 });
@@ -290,4 +289,75 @@ test('a long press on empty time arms no drag, and its release still opens a new
   assert.equal(await byId('drag-bin').count(), 0);
   await mouse.up();
   await byId('create-sheet-root').waitFor();
+});
+
+test('a block dragged across the week holds the pager still and lands on the next day; then the pager pages again', async () => {
+  await seedDay(['Standup']);
+  const page = suite.phone.page;
+  await byId('view-switch-week').click();
+  const centre = byId('week-grid-center');
+  // Each pane keeps its painting to itself, so the browser's hit test of a moving pointer passes
+  // over the panes out of view whole.
+  for (const role of ['prev', 'center', 'next']) {
+    await byId(`week-grid-${role}`).waitFor({ state: 'attached' });
+    const contain = await byId(`week-grid-${role}`).evaluate((el) => getComputedStyle(el).contain);
+    assert.match(contain, /paint/, role);
+  }
+  const chip = centre.getByTestId('block-chip').filter({ hasText: 'Standup' });
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(100);
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  // Today's neighbour in the shown week: the next day, or the day before on a Sunday.
+  const now = new Date();
+  const side = now.getDay() === 0 ? -1 : 1;
+  const target = new Date(now.getFullYear(), now.getMonth(), now.getDate() + side);
+  const column = await centre.getByTestId(`day-column-${dayKey(target)}`).boundingBox();
+  assert.ok(column);
+  const label = await byId('week-label').textContent();
+  const paneX = async () => (await centre.boundingBox())?.x;
+  const restingX = await paneX();
+  const since = await lastLoggedSeq(suite.server);
+
+  const from = { x: box.x + box.width / 2, y: box.y + 5 };
+  const to = { x: column.x + column.width / 2, y: box.y + 5 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y);
+    await page.waitForTimeout(16);
+  }
+  await byId('drag-bin').waitFor();
+  await centre
+    .getByTestId(`day-column-${dayKey(target)}`)
+    .getByTestId('drop-preview')
+    .waitFor();
+  assert.equal(await paneX(), restingX);
+  assert.equal(await byId('week-label').textContent(), label);
+  await page.mouse.up();
+
+  const patches = await waitForRequests(page, suite.server, since, 'PATCH', BLOCK_PATH);
+  assert.equal(patches.length, 1);
+  assert.deepEqual(patches[0]?.body, {
+    start: `${dayKey(target)}T08:00:00`,
+    end: `${dayKey(target)}T09:00:00`,
+  });
+  await byId('drag-bin').waitFor({ state: 'detached' });
+  assert.equal(await paneX(), restingX);
+  assert.equal(await byId('week-label').textContent(), label);
+
+  // The same finger's swipe across the grid pages once the drag is over.
+  const grid = await byId('week-grid-scroll').boundingBox();
+  assert.ok(grid);
+  const y = grid.y + grid.height / 2;
+  await page.mouse.move(grid.x + 300, y);
+  await page.mouse.down();
+  for (let x = 300; x >= 60; x -= 20) await page.mouse.move(grid.x + x, y);
+  await page.mouse.up();
+  await page.waitForFunction(
+    (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
+    label,
+  );
 });

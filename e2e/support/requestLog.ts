@@ -25,16 +25,22 @@ export async function lastLoggedSeq(server: DevServer): Promise<number> {
   return (await loggedSince(server, 0)).at(-1)?.seq ?? 0;
 }
 
-/** The requests of that method to that API path (after "/api") logged after `since`. */
+/**
+ * The requests of that method to that API path (after "/api") logged after `since`; a pattern
+ * matches the path after "/api", for a record whose id the test does not know.
+ */
 export async function requestsSince(
   server: DevServer,
   since: number,
   method: string,
-  path: string,
+  path: string | RegExp,
 ): Promise<LoggedRequest[]> {
-  const wanted = `/api${path}`;
+  const matches = (logged: string) =>
+    typeof path === 'string'
+      ? logged === `/api${path}`
+      : logged.startsWith('/api') && path.test(logged.slice(4));
   return (await loggedSince(server, since)).filter(
-    (entry) => entry.method === method && entry.path === wanted,
+    (entry) => entry.method === method && matches(entry.path),
   );
 }
 
@@ -47,7 +53,7 @@ export async function waitForRequests(
   server: DevServer,
   since: number,
   method: string,
-  path: string,
+  path: string | RegExp,
   count = 1,
 ): Promise<LoggedRequest[]> {
   for (let i = 0; i < 100; i += 1) {

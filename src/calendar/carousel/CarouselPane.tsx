@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -41,7 +42,12 @@ export const CarouselPane = memo(function CarouselPane({
   );
 });
 
+// In the browser a pane's content is painted within the pane, which lets the browser's hit test
+// of each pointer move pass over a pane out of view whole instead of testing each of its chips.
+const CONTAINED: ViewStyle | null =
+  Platform.OS === 'web' ? ({ contain: 'paint' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  pane: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  pane: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row', ...CONTAINED },
   hidden: { display: 'none' },
 });

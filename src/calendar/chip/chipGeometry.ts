@@ -7,6 +7,9 @@ export const MIN_CHIP_HEIGHT = 20;
 /** Below this height a chip keeps to one line. */
 export const COMPACT_BELOW_PX = 40;
 export const PAST_OPACITY = 0.55;
+/** A reminder's pin: its height, and its gap to the column's right edge. */
+export const PIN_HEIGHT = 16;
+export const PIN_RIGHT_PX = 2;
 
 export interface ChipFrame {
   top: number;

@@ -5,7 +5,7 @@ import type { LightStyle } from '@/platform/lightBoxTypes';
 
 import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
-import { chipFrame } from './chipGeometry';
+import { chipFrame, PIN_HEIGHT, PIN_RIGHT_PX } from './chipGeometry';
 import { borderColorStyle, chipFill, chipInk, topStyle } from './chipStyles';
 import { clockText } from '../clockText';
 import type { ChipLook } from './useChipLook';
@@ -84,8 +84,8 @@ const styles = lightStyles({
   pin: {
     position: 'absolute',
     left: 0,
-    right: 2,
-    height: 16,
+    right: PIN_RIGHT_PX,
+    height: PIN_HEIGHT,
     zIndex: 2,
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,15 +26,3 @@ export function previewDurationOn(
   if (!Number.isFinite(preview.startMinutes)) return null;
   return Number.isFinite(dragging.duration_minutes) ? dragging.duration_minutes : 0;
 }
-
-/** Where the dragged block would land in the column of `dayKey`, or null when not on that day. */
-export function dropPreviewFrame(
-  dayKey: string,
-  dragging: Pick<Block, 'duration_minutes'> | null,
-  preview: DragPreviewTime | null,
-): { top: number; height: number } | null {
-  const duration = previewDurationOn(dayKey, dragging, preview);
-  if (duration === null || preview === null) return null;
-  const top = preview.startMinutes;
-  return { top, height: previewHeight(top, duration) };
-}

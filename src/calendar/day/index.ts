@@ -19,6 +19,5 @@ export type {
   ColumnSnapshot,
   RegisteredDayColumn,
 } from './dayColumnRegistry';
-export { dropPreviewFrame, MIN_PREVIEW_PX } from './dropPreview';
 export { resolveTapOffsetY, TAP_EVENT_MINUTES, tapDraftTimes, tapStartMinute } from './tapToCreate';
 export type { TapEventLike } from './tapToCreate';

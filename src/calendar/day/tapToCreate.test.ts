@@ -1,4 +1,3 @@
-import { dropPreviewFrame } from './dropPreview';
 import type { TapEventLike } from './tapToCreate';
 import { isTap, pressPoint, resolveTapOffsetY, tapDraftTimes, tapStartMinute } from './tapToCreate';
 
@@ -42,31 +41,6 @@ test.each<[number, string, string]>([
 
 test('a tap that could not be placed gives no start', () => {
   expect(tapStartMinute(null)).toBeNull();
-});
-
-const PREVIEW_DAY = '2024-06-12';
-test.each<[string, number, Date, number, { top: number; height: number } | null]>([
-  ['another day', 60, new Date(2024, 5, 13), 600, null],
-  ['an hour at 10:00', 60, new Date(2024, 5, 12), 600, { top: 600, height: 60 }],
-  ['ten minutes at 14:00', 10, new Date(2024, 5, 12), 840, { top: 840, height: 20 }],
-  [
-    'two hours at 23:00, cut at midnight',
-    120,
-    new Date(2024, 5, 12),
-    1380,
-    { top: 1380, height: 60 },
-  ],
-  ['more than a day at 00:00', 2000, new Date(2024, 5, 12), 0, { top: 0, height: 1440 }],
-])('drop preview: %s', (_label, duration, date, startMinutes, frame) => {
-  expect(
-    dropPreviewFrame(PREVIEW_DAY, { duration_minutes: duration }, { date, startMinutes }),
-  ).toEqual(frame);
-});
-
-test('no preview without a dragged block or a preview time', () => {
-  const preview = { date: new Date(2024, 5, 12), startMinutes: 600 };
-  expect(dropPreviewFrame(PREVIEW_DAY, null, preview)).toBeNull();
-  expect(dropPreviewFrame(PREVIEW_DAY, { duration_minutes: 60 }, null)).toBeNull();
 });
 
 test.each([

@@ -30,7 +30,9 @@ let unregister: (() => void)[] = [];
 
 beforeEach(() => {
   calendarScrollY.current = 0;
-  unregister = [column('2024-06-12', 44), column('2024-06-13', 144)];
+  // The day before stands in the pane out of view to the left; its column measures under the
+  // hour labels, where nothing can be dropped.
+  unregister = [column('2024-06-11', -56), column('2024-06-12', 44), column('2024-06-13', 144)];
   targets.setBinRect('bin', { x: 160, y: 780, width: 60, height: 32 });
 });
 afterEach(() => {

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import type { Block } from '@/data/records';
 import { useBlockStore } from '@/data/stores';
 import { hapticTick } from '@/platform/haptics';
@@ -50,6 +52,17 @@ function clearDragFields(): void {
   const store = useBlockStore.getState();
   if (store.draggingBlock !== null) store.setDraggingBlock(null);
   if (store.dragPreviewTime !== null) store.setDragPreviewTime(null);
+}
+
+/**
+ * The measured columns a finger can reach. The panes beside the shown one are drawn out of view,
+ * and the one before it measures under the hour labels; a column that is not wholly within the
+ * window belongs to such a pane, and a drop on the labels must land nowhere.
+ */
+function onScreen(snapshot: ColumnSnapshot): ColumnSnapshot {
+  const width = Dimensions.get('window').width;
+  const rects = snapshot.rects.filter((rect) => rect.x >= 0 && rect.x + rect.width <= width + 1);
+  return rects.length === snapshot.rects.length ? snapshot : { ...snapshot, rects };
 }
 
 function midnightOf(dayKey: string): Date {
@@ -110,7 +123,7 @@ export function makeDragController(): DragController {
     });
     void measureDayColumns().then((snapshot) => {
       if (active !== drag) return;
-      drag.snapshot = snapshot;
+      drag.snapshot = onScreen(snapshot);
       updateAt(drag.lastX, drag.lastY);
     });
   };

@@ -1,9 +1,9 @@
 import { isImportedBlock } from '@/data/records';
 import type { Block, Planable } from '@/data/records';
 
-import { chipFrame } from '../chip/chipGeometry';
+import { chipFrame, PIN_HEIGHT, PIN_RIGHT_PX } from '../chip/chipGeometry';
 import type { DayLayout } from '../day/clusterLayout';
-import { deadlineBandFrame } from '../furniture/DeadlineBlock';
+import { BAND_INSET_PX, deadlineBandFrame } from '../furniture/DeadlineBlock';
 
 /**
  * Something in a day column that takes a press: a chip, a pin or a deadline band. Its edges
@@ -19,12 +19,6 @@ export interface PressTarget {
   rightShare: number;
   rightPx: number;
 }
-
-// A pin's box; see ReminderPin.
-const PIN_HEIGHT = 16;
-const PIN_RIGHT_PX = 2;
-// A deadline band's inset on either side; see DeadlineBlock.
-const BAND_INSET_PX = 2;
 
 const NO_TARGETS: readonly PressTarget[] = [];
 

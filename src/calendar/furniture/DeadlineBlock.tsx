@@ -20,6 +20,8 @@ export type DeadlinePlanable = Pick<
 >;
 
 const LEAD_MINUTES = 30;
+/** A band's inset from either side of its column. */
+export const BAND_INSET_PX = 2;
 const DEADLINE_RED = '#991b1b';
 const GLOW = shadowStyle({ color: '#dc2626', opacity: 0.2, radius: 3, offsetY: 1, elevation: 1 });
 
@@ -83,8 +85,8 @@ export const DeadlineBlock = memo(function DeadlineBlock({
 const styles = StyleSheet.create({
   band: {
     position: 'absolute',
-    left: 2,
-    right: 2,
+    left: BAND_INSET_PX,
+    right: BAND_INSET_PX,
     borderRadius: 4,
     borderLeftWidth: 4,
     overflow: 'hidden',
