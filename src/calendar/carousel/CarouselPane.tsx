@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { PaneRole } from './carouselMath';
+import { HELD_PANE, PANE_LAYER } from './paneLook';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -34,7 +35,7 @@ export const CarouselPane = memo(function CarouselPane({
   return (
     <Animated.View
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
-      style={[styles.pane, { width }, placed, hidden && styles.hidden]}
+      style={[styles.pane, PANE_LAYER, { width }, placed, hidden ? HELD_PANE : null]}
     >
       {node}
     </Animated.View>
@@ -43,5 +44,4 @@ export const CarouselPane = memo(function CarouselPane({
 
 const styles = StyleSheet.create({
   pane: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  hidden: { display: 'none' },
 });
