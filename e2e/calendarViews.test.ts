@@ -184,6 +184,72 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   assert.equal(await byId('home-pane-week').isVisible(), false);
 });
 
+test('a week step slides panes that the browser lays out and paints apart, and keeps the chips it had drawn', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  const center = byId('week-grid-center');
+  await center.locator('[data-testid="block-chip"]').first().waitFor();
+  for (const role of ['prev', 'next'])
+    await page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`).length ===
+        7,
+      `week-grid-${role}`,
+    );
+  // How each pane and one of its columns stand, and a mark on every chip of the shown week. A
+  // text, since the test loader's helpers do not exist in the page.
+  const look = () =>
+    page.evaluate(`(() => {
+      const style = (el) => el && { contain: getComputedStyle(el).contain,
+        layer: getComputedStyle(el).willChange, skipped: getComputedStyle(el).contentVisibility };
+      return Object.fromEntries(['prev', 'center', 'next'].map((role) => {
+        const pane = document.querySelector('[data-testid="week-grid-' + role + '"]');
+        return [role, { pane: style(pane),
+          column: style(pane.querySelector('[data-testid^="day-column-"]')) }];
+      }));
+    })()`);
+  const contained = { contain: 'strict', layer: 'transform', skipped: 'visible' };
+  const shownPanes = { pane: contained, column: { ...contained, layer: 'auto' } };
+  assert.deepEqual(await look(), { prev: shownPanes, center: shownPanes, next: shownPanes });
+  const marked = await page.evaluate(`(() => {
+    const chips = document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]');
+    chips.forEach((chip) => { chip.dataset.before = '1'; });
+    return chips.length;
+  })()`);
+  assert.ok((marked as number) > 0);
+
+  // Until the slide is over, the pane recycled to the far side keeps its week unrendered: as the
+  // next week first shows, frame by frame from before the press.
+  const heldAtStep = page.evaluate(`new Promise((resolve) => {
+    const label = () => document.querySelector('[data-testid="week-label"]').textContent;
+    const before = label();
+    const look = () => {
+      if (label() !== before)
+        resolve(getComputedStyle(document.querySelector('[data-testid="week-grid-next"]'))
+          .contentVisibility);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('week-next').click();
+  assert.equal(await heldAtStep, 'hidden');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="week-grid-next"] [data-testid^="day-column-"]')
+        .length === 7 &&
+      getComputedStyle(document.querySelector('[data-testid="week-grid-next"]')!)
+        .contentVisibility === 'visible',
+  );
+  // The week just left slid aside as it was: every chip the same element as before the press.
+  assert.equal(
+    await page.evaluate(
+      `document.querySelectorAll('[data-testid="week-grid-prev"] [data-testid="block-chip"][data-before="1"]').length`,
+    ),
+    marked,
+  );
+});
+
 test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
   await openDemo();
   await byId('view-switch-week').click();
