@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { PaneRole } from './carouselMath';
+import { PaneAsideContext } from './paneAside';
 import { HELD_PANE, PANE_LAYER } from './paneLook';
 
 export interface CarouselPaneProps {
@@ -37,7 +38,7 @@ export const CarouselPane = memo(function CarouselPane({
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
       style={[styles.pane, PANE_LAYER, { width }, placed, hidden ? HELD_PANE : null]}
     >
-      {node}
+      <PaneAsideContext.Provider value={role !== 'center'}>{node}</PaneAsideContext.Provider>
     </Animated.View>
   );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -137,6 +137,32 @@ test('a chevron step draws no chip of the weeks already drawn; the week after ne
   act(() => jest.advanceTimersByTime(10));
   for (let i = 0; i < 5; i += 1) nextFrame();
   expect(mockChipsDrawn).toEqual([4]);
+});
+
+test('the shown week draws its seven columns at once, a week out of sight one column a paint', () => {
+  const columns = (role: string) =>
+    within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length;
+  render(<MobileWeekView />);
+  const seen: number[][] = [];
+  for (let i = 0; i < 10; i += 1) {
+    seen.push([columns('center'), columns('next'), columns('prev')]);
+    nextFrame();
+  }
+  expect(seen.every(([center]) => center === 7)).toBe(true);
+  // The next week starts after the first paint, the previous one a paint later.
+  expect(seen.map(([, next]) => next)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 7, 7]);
+  expect(seen.map(([, , prev]) => prev)).toEqual([0, 0, 1, 2, 3, 4, 5, 6, 7, 7]);
+
+  // A step brings the week after next to the far side once the slide is over, a column a paint.
+  fireEvent.press(screen.getByLabelText('Next week'));
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
+  const recycled: number[] = [];
+  for (let i = 0; i < 9; i += 1) {
+    nextFrame();
+    recycled.push(columns('next'));
+  }
+  expect(columns('center')).toBe(7);
+  expect(recycled).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 7]);
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {
