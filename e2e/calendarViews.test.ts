@@ -202,15 +202,15 @@ test('a week step slides panes that the browser lays out and paints apart, and k
   const look = () =>
     page.evaluate(`(() => {
       const style = (el) => el && { contain: getComputedStyle(el).contain,
-        layer: getComputedStyle(el).willChange, skipped: getComputedStyle(el).contentVisibility };
+        skipped: getComputedStyle(el).contentVisibility };
       return Object.fromEntries(['prev', 'center', 'next'].map((role) => {
         const pane = document.querySelector('[data-testid="week-grid-' + role + '"]');
         return [role, { pane: style(pane),
           column: style(pane.querySelector('[data-testid^="day-column-"]')) }];
       }));
     })()`);
-  const contained = { contain: 'strict', layer: 'transform', skipped: 'visible' };
-  const shownPanes = { pane: contained, column: { ...contained, layer: 'auto' } };
+  const contained = { contain: 'strict', skipped: 'visible' };
+  const shownPanes = { pane: contained, column: contained };
   assert.deepEqual(await look(), { prev: shownPanes, center: shownPanes, next: shownPanes });
   const marked = await page.evaluate(`(() => {
     const chips = document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]');

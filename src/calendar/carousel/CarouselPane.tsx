@@ -6,7 +6,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { PaneRole } from './carouselMath';
 import { PaneAsideContext } from './paneAside';
-import { HELD_PANE, PANE_LAYER } from './paneLook';
+import { HELD_PANE, CONTAINED_PANE } from './paneLook';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -36,7 +36,7 @@ export const CarouselPane = memo(function CarouselPane({
   return (
     <Animated.View
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
-      style={[styles.pane, PANE_LAYER, { width }, placed, hidden ? HELD_PANE : null]}
+      style={[styles.pane, CONTAINED_PANE, { width }, placed, hidden ? HELD_PANE : null]}
     >
       <PaneAsideContext.Provider value={role !== 'center'}>{node}</PaneAsideContext.Provider>
     </Animated.View>

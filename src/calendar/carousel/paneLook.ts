@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-/** Nothing extra on the phone: its panes move on the UI thread and lay out on their own. */
-export const PANE_LAYER: ViewStyle | null = null;
+/** Nothing extra on the phone: its panes lay out on their own. */
+export const CONTAINED_PANE: ViewStyle | null = null;
 
 /** A pane that holds content it no longer shows. */
 export const HELD_PANE: ViewStyle = { display: 'none' };

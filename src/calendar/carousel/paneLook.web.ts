@@ -3,16 +3,14 @@ import type { ViewStyle } from 'react-native';
 import type {
   CONTAINED_BOX as NativeContained,
   HELD_PANE as NativeHeld,
-  PANE_LAYER as NativeLayer,
+  CONTAINED_PANE as NativePane,
 } from './paneLook';
 
 // A pane's size is its row's, never its content's: the browser may lay it out, style it and
-// paint it apart from the page. Its own compositing layer lets a slide move the painted pane
-// instead of painting the grid again in every frame of the slide.
-export const PANE_LAYER: typeof NativeLayer = {
-  contain: 'strict',
-  willChange: 'transform',
-} as ViewStyle;
+// paint it apart from the page. No compositing layer of its own: a layer is painted whole, side
+// panes and the hours below the fold with it, which costs the switch and the step's own frame
+// more than the slide's frames save.
+export const CONTAINED_PANE: typeof NativePane = { contain: 'strict' } as ViewStyle;
 
 // `display: none` would throw the held week's layout away in the step's own frame, and lay the
 // pane out from nothing when it shows again; skipping its content keeps that work out of the
