@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { openSignedIn, seedUser } from './support/accounts';
 import { testControl } from './support/standIn';
 import { phoneSuite } from './support/phoneSuite';
+import { COMMIT_HOOK } from './support/reactCommits';
 
 const suite = phoneSuite();
 
@@ -248,6 +249,67 @@ test('a week step slides panes that the browser lays out and paints apart, and k
     ),
     marked,
   );
+});
+
+// Each commit's week label, with the number of components it drew whose first element lies in a
+// day column of the week grid, and in all.
+const COUNT_COLUMN_DRAWS = `(() => {
+  ${COMMIT_HOOK}
+  const firstElement = (fiber) => {
+    for (let f = fiber; f; f = f.child) if (f.tag === 5 || f.tag === 6) return f.stateNode;
+    return null;
+  };
+  window.__stepCommits = [];
+  installCommitHook((root) => {
+    let inColumns = 0;
+    const all = drawn(root.current.child, (fiber) => {
+      const node = firstElement(fiber);
+      const element = node && (node.nodeType === 1 ? node : node.parentElement);
+      if (element && element.closest('[data-testid="week-grid"] [data-testid^="day-column-"]'))
+        inColumns += 1;
+    });
+    const label = document.querySelector('[data-testid="week-label"]');
+    window.__stepCommits.push({ label: label ? label.textContent : null, inColumns, all });
+  });
+})()`;
+
+test('the commit of a week step draws nothing inside a day column, and the weeks drawn stay drawn', async () => {
+  await suite.phone.context.addInitScript(COUNT_COLUMN_DRAWS);
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  for (const role of ['prev', 'next'])
+    await page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`).length ===
+        7,
+      `week-grid-${role}`,
+    );
+  await page.waitForTimeout(500);
+  const before = await byId('week-label').textContent();
+  await page.evaluate('window.__stepCommits = []');
+  await byId('week-next').click();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="week-grid-next"]')!)
+        .contentVisibility === 'visible',
+  );
+  const commits = (await page.evaluate('window.__stepCommits')) as {
+    label: string | null;
+    inColumns: number;
+    all: number;
+  }[];
+  const step = commits.findIndex((commit) => commit.label !== before);
+  assert.ok(step >= 0, 'no commit showed the next week');
+  // Up to the commit that brings the next week, the columns of the weeks already drawn draw
+  // nothing: only the label, the panes' places and the frame around them change.
+  assert.deepEqual(
+    commits.slice(0, step + 1).map((commit) => commit.inColumns),
+    commits.slice(0, step + 1).map(() => 0),
+  );
+  assert.ok(commits[step]!.all > 0);
+  // The week after next, drawn once the slide is over, is counted where it draws.
+  assert.ok(commits.slice(step + 1).some((commit) => commit.inColumns > 0));
 });
 
 test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
