@@ -139,30 +139,22 @@ test('a chevron step draws no chip of the weeks already drawn; the week after ne
   expect(mockChipsDrawn).toEqual([4]);
 });
 
-test('the shown week draws its seven columns at once, a week out of sight one column a paint', () => {
+test('a week a step brings to the far side draws one column a paint; the weeks on screen stay whole', () => {
   const columns = (role: string) =>
     within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length;
   render(<MobileWeekView />);
-  const seen: number[][] = [];
-  for (let i = 0; i < 10; i += 1) {
-    seen.push([columns('center'), columns('next'), columns('prev')]);
-    nextFrame();
-  }
-  expect(seen.every(([center]) => center === 7)).toBe(true);
-  // The next week starts after the first paint, the previous one a paint later.
-  expect(seen.map(([, next]) => next)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 7, 7]);
-  expect(seen.map(([, , prev]) => prev)).toEqual([0, 0, 1, 2, 3, 4, 5, 6, 7, 7]);
+  for (let i = 0; i < 3; i += 1) nextFrame();
+  expect([columns('prev'), columns('center'), columns('next')]).toEqual([7, 7, 7]);
 
-  // A step brings the week after next to the far side once the slide is over, a column a paint.
   fireEvent.press(screen.getByLabelText('Next week'));
   act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
-  const recycled: number[] = [];
+  const seen: number[][] = [];
   for (let i = 0; i < 9; i += 1) {
     nextFrame();
-    recycled.push(columns('next'));
+    seen.push([columns('prev'), columns('center'), columns('next')]);
   }
-  expect(columns('center')).toBe(7);
-  expect(recycled).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 7]);
+  expect(seen.map(([prev, center]) => [prev, center])).toEqual(seen.map(() => [7, 7]));
+  expect(seen.map(([, , next]) => next)).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 7]);
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {
