@@ -185,6 +185,133 @@ test('week mode: seven columns, the week label, paging by chevron and swipe, a h
   assert.equal(await byId('home-pane-week').isVisible(), false);
 });
 
+test('a week step slides panes that the browser lays out and paints apart, and keeps the chips it had drawn', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  const center = byId('week-grid-center');
+  await center.locator('[data-testid="block-chip"]').first().waitFor();
+  for (const role of ['prev', 'next'])
+    await page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`).length ===
+        7,
+      `week-grid-${role}`,
+    );
+  // How each pane and one of its columns stand, and a mark on every chip of the shown week. A
+  // text, since the test loader's helpers do not exist in the page.
+  const look = () =>
+    page.evaluate(`(() => {
+      const style = (el) => el && { contain: getComputedStyle(el).contain,
+        skipped: getComputedStyle(el).contentVisibility };
+      return Object.fromEntries(['prev', 'center', 'next'].map((role) => {
+        const pane = document.querySelector('[data-testid="week-grid-' + role + '"]');
+        return [role, { pane: style(pane),
+          column: style(pane.querySelector('[data-testid^="day-column-"]')) }];
+      }));
+    })()`);
+  const contained = { contain: 'strict', skipped: 'visible' };
+  const shownPanes = { pane: contained, column: contained };
+  assert.deepEqual(await look(), { prev: shownPanes, center: shownPanes, next: shownPanes });
+  const marked = await page.evaluate(`(() => {
+    const chips = document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]');
+    chips.forEach((chip) => { chip.dataset.before = '1'; });
+    return chips.length;
+  })()`);
+  assert.ok((marked as number) > 0);
+
+  // Until the slide is over, the pane recycled to the far side keeps its week unrendered: as the
+  // next week first shows, frame by frame from before the press.
+  const heldAtStep = page.evaluate(`new Promise((resolve) => {
+    const label = () => document.querySelector('[data-testid="week-label"]').textContent;
+    const before = label();
+    const look = () => {
+      if (label() !== before)
+        resolve(getComputedStyle(document.querySelector('[data-testid="week-grid-next"]'))
+          .contentVisibility);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('week-next').click();
+  assert.equal(await heldAtStep, 'hidden');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="week-grid-next"] [data-testid^="day-column-"]')
+        .length === 7 &&
+      getComputedStyle(document.querySelector('[data-testid="week-grid-next"]')!)
+        .contentVisibility === 'visible',
+  );
+  // The week just left slid aside as it was: every chip the same element as before the press.
+  assert.equal(
+    await page.evaluate(
+      `document.querySelectorAll('[data-testid="week-grid-prev"] [data-testid="block-chip"][data-before="1"]').length`,
+    ),
+    marked,
+  );
+});
+
+// Each commit's week label, with the number of components it drew whose first element lies in a
+// day column of the week grid, and in all.
+const COUNT_COLUMN_DRAWS = `(() => {
+  ${COMMIT_HOOK}
+  const firstElement = (fiber) => {
+    for (let f = fiber; f; f = f.child) if (f.tag === 5 || f.tag === 6) return f.stateNode;
+    return null;
+  };
+  window.__stepCommits = [];
+  installCommitHook((root) => {
+    let inColumns = 0;
+    const all = drawn(root.current.child, (fiber) => {
+      const node = firstElement(fiber);
+      const element = node && (node.nodeType === 1 ? node : node.parentElement);
+      if (element && element.closest('[data-testid="week-grid"] [data-testid^="day-column-"]'))
+        inColumns += 1;
+    });
+    const label = document.querySelector('[data-testid="week-label"]');
+    window.__stepCommits.push({ label: label ? label.textContent : null, inColumns, all });
+  });
+})()`;
+
+test('the commit of a week step draws nothing inside a day column, and the weeks drawn stay drawn', async () => {
+  await suite.phone.context.addInitScript(COUNT_COLUMN_DRAWS);
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  for (const role of ['prev', 'next'])
+    await page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`).length ===
+        7,
+      `week-grid-${role}`,
+    );
+  await page.waitForTimeout(500);
+  const before = await byId('week-label').textContent();
+  await page.evaluate('window.__stepCommits = []');
+  await byId('week-next').click();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="week-grid-next"]')!)
+        .contentVisibility === 'visible',
+  );
+  const commits = (await page.evaluate('window.__stepCommits')) as {
+    label: string | null;
+    inColumns: number;
+    all: number;
+  }[];
+  const step = commits.findIndex((commit) => commit.label !== before);
+  assert.ok(step >= 0, 'no commit showed the next week');
+  // Up to the commit that brings the next week, the columns of the weeks already drawn draw
+  // nothing: only the label, the panes' places and the frame around them change.
+  assert.deepEqual(
+    commits.slice(0, step + 1).map((commit) => commit.inColumns),
+    commits.slice(0, step + 1).map(() => 0),
+  );
+  assert.ok(commits[step]!.all > 0);
+  // The week after next, drawn once the slide is over, is counted where it draws.
+  assert.ok(commits.slice(step + 1).some((commit) => commit.inColumns > 0));
+});
+
 test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
   await openDemo();
   await byId('view-switch-week').click();

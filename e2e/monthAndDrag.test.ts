@@ -301,7 +301,8 @@ test('a block dragged across the week holds the pager still and lands on the nex
   for (const role of ['prev', 'center', 'next']) {
     await byId(`week-grid-${role}`).waitFor({ state: 'attached' });
     const contain = await byId(`week-grid-${role}`).evaluate((el) => getComputedStyle(el).contain);
-    assert.match(contain, /paint/, role);
+    // `strict` holds paint containment too
+    assert.match(contain, /paint|strict/, role);
   }
   const chip = centre.getByTestId('block-chip').filter({ hasText: 'Standup' });
   await chip.waitFor();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
@@ -11,8 +12,16 @@ interface Props {
   onPress: () => void;
 }
 
-/** A step to the period before or after, beside a view's period label; it keeps the prompt's focus. */
-export function PeriodChevron({ direction, testID, label, onPress }: Props) {
+/**
+ * A step to the period before or after, beside a view's period label; it keeps the prompt's focus.
+ * Memoised: a step draws the view's label again, not its chevrons.
+ */
+export const PeriodChevron = memo(function PeriodChevron({
+  direction,
+  testID,
+  label,
+  onPress,
+}: Props) {
   const colors = useTheme();
   return (
     <Pressable
@@ -28,7 +37,7 @@ export function PeriodChevron({ direction, testID, label, onPress }: Props) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chevron: { paddingHorizontal: 12, paddingVertical: 4 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/ui/i18n';
@@ -7,8 +8,14 @@ import { KEEP_PROMPT_FOCUS_PROPS } from './keepPromptFocus';
 
 const PILL_SHADOW = shadowStyle({ opacity: 0.4, radius: 16, offsetY: 6, elevation: 8 });
 
-/** The floating way back to today of the week view and the agenda. */
-export function TodayPill({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** The floating way back to today of the week view and the agenda; a step does not draw it again. */
+export const TodayPill = memo(function TodayPill({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID: string;
+}) {
   const colors = useTheme();
   const { t } = useTranslation();
   return (
@@ -23,7 +30,7 @@ export function TodayPill({ onPress, testID }: { onPress: () => void; testID: st
       <Text style={[styles.text, { color: colors.textInverse }]}>{t('mobile.today')}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { PaneRole } from './carouselMath';
+import { PaneAsideContext } from './paneAside';
+import { HELD_PANE, CONTAINED_PANE } from './paneLook';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -35,19 +36,13 @@ export const CarouselPane = memo(function CarouselPane({
   return (
     <Animated.View
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
-      style={[styles.pane, { width }, placed, hidden && styles.hidden]}
+      style={[styles.pane, CONTAINED_PANE, { width }, placed, hidden ? HELD_PANE : null]}
     >
-      {node}
+      <PaneAsideContext.Provider value={role !== 'center'}>{node}</PaneAsideContext.Provider>
     </Animated.View>
   );
 });
 
-// In the browser a pane's content is painted within the pane, which lets the browser's hit test
-// of each pointer move pass over a pane out of view whole instead of testing each of its chips.
-const CONTAINED: ViewStyle | null =
-  Platform.OS === 'web' ? ({ contain: 'paint' } as unknown as ViewStyle) : null;
-
 const styles = StyleSheet.create({
-  pane: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row', ...CONTAINED },
-  hidden: { display: 'none' },
+  pane: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
 });

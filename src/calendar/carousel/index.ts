@@ -20,3 +20,4 @@ export type { PeriodCarousel, PeriodCarouselOptions } from './usePeriodCarousel'
 export { useWheelPageNav } from './useWheelPageNav';
 export type { WheelPageNavOptions } from './useWheelPageNav';
 export { keptPeriods } from './keptPeriods';
+export { usePaneAside } from './paneAside';

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,6 +7,8 @@ import type { DayBuckets } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import type { Block, Planable } from '@/data/records';
 
+import { afterPaint } from '../carousel/afterPaint';
+import { usePaneAside } from '../carousel/paneAside';
 import { DayColumn } from './DayColumn';
 
 export interface CalendarGridRowProps {
@@ -31,10 +33,12 @@ export const CalendarGridRow = memo(function CalendarGridRow({
   style,
 }: CalendarGridRowProps) {
   const todayKey = useCurrentDayKey();
+  const drawn = useColumnsDrawn(days);
   return (
     <View style={[styles.row, style]}>
-      {days.map((day) => {
+      {days.map((day, i) => {
         const key = localDayKey(day);
+        if (i >= drawn) return <View key={key} style={styles.waiting} />;
         return (
           <DayColumn
             key={key}
@@ -51,6 +55,32 @@ export const CalendarGridRow = memo(function CalendarGridRow({
   );
 });
 
+/**
+ * How many of a row's columns draw now. A row whose week changes in a side pane, out of sight (the
+ * week a step brings to the far side), draws its new columns one a paint, each in a task of its
+ * own, so no single task draws a busy week; a row on screen, or one that comes on screen
+ * meanwhile, draws them all at once. A row's first draw is whole: the side weeks of a view just
+ * shown go one pane a paint, and splitting them further would hold back the shown week's later
+ * chips, which wait in the same queue of transitions.
+ */
+function useColumnsDrawn(days: readonly Date[]): number {
+  const aside = usePaneAside();
+  const [drawn, setDrawn] = useState(() => ({ days, count: days.length }));
+  const fresh = drawn.days !== days;
+  const count = !aside ? days.length : fresh ? 1 : drawn.count;
+  if (fresh || count !== drawn.count) setDrawn({ days, count });
+  useEffect(() => {
+    if (count >= days.length) return;
+    return afterPaint(() =>
+      startTransition(() =>
+        setDrawn((last) => (last.days === days ? { days, count: last.count + 1 } : last)),
+      ),
+    );
+  }, [count, days]);
+  return count;
+}
+
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  waiting: { flex: 1, minWidth: 0 },
 });

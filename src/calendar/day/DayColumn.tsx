@@ -25,6 +25,7 @@ import { SleepShade } from './SleepShade';
 import { useOpeningFirst } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
 import { makeStyleCache } from '../styleCache';
+import { CONTAINED_BOX } from '../carousel/paneLook';
 
 const borders = makeStyleCache<ViewStyle>(32);
 const borderOf = (color: string) => borders(color, () => ({ borderLeftColor: color }));
@@ -116,6 +117,7 @@ export const DayColumn = memo(function DayColumn({
         testID={`day-column-${dayKey}`}
         style={[
           styles.column,
+          CONTAINED_BOX,
           borderOf(colors.borderColor),
           today && todayTint ? { backgroundColor: colors.todayBg } : null,
         ]}

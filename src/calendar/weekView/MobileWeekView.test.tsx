@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -7,9 +7,10 @@ import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
 import { SLIDE_CONFIG } from '../carousel';
+import type * as Chip from '../chip';
 import { calendarScroller } from '../data';
 import type * as Day from '../day';
-import { resetCalendarStores } from '../testRecords';
+import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { renderCountingDraws } from '../testDraws';
 import { MobileWeekView } from './MobileWeekView';
 import * as weekText from './weekText';
@@ -29,6 +30,20 @@ jest.mock('../day', () => {
     CalendarGridPane: memo(function CountedGridPane(props: Day.CalendarGridPaneProps) {
       mockGridRowDrawn.push(localDayKey(props.days[0] as Date));
       return <actual.CalendarGridPane {...props} />;
+    }),
+  };
+});
+
+// Each chip that draws, by its block's id.
+const mockChipsDrawn: number[] = [];
+jest.mock('../chip', () => {
+  const actual = jest.requireActual<typeof Chip>('../chip');
+  const { memo } = jest.requireActual<typeof React>('react');
+  return {
+    ...actual,
+    BlockChip: memo(function CountedChip(props: Chip.BlockChipProps) {
+      mockChipsDrawn.push(props.block.id);
+      return <actual.BlockChip {...props} />;
     }),
   };
 });
@@ -98,6 +113,48 @@ test('a chevron step draws only the week that comes in on the far side', () => {
   expect(mockGridRowDrawn).toEqual(['2024-06-24']);
   expect(headerLabels).toHaveBeenCalledTimes(7);
   headerLabels.mockRestore();
+});
+
+test('a chevron step draws no chip of the weeks already drawn; the week after next draws once the slide is over', () => {
+  // One block on the Wednesday of each week from the one before the shown week to two after.
+  const blocks = [-7, 0, 7, 14].map((offset, i) =>
+    calendarBlock({
+      id: i + 1,
+      start: `2024-06-${String(12 + offset).padStart(2, '0')}T09:00:00`,
+      end: `2024-06-${String(12 + offset).padStart(2, '0')}T10:00:00`,
+    }),
+  );
+  act(() => useBlockStore.setState({ blocks }));
+  render(<MobileWeekView />);
+  for (let i = 0; i < 5; i += 1) nextFrame();
+  expect(mockChipsDrawn.sort()).toEqual([1, 2, 3]);
+  mockChipsDrawn.length = 0;
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration - 10));
+  expect(mockChipsDrawn).toEqual([]);
+
+  act(() => jest.advanceTimersByTime(10));
+  for (let i = 0; i < 5; i += 1) nextFrame();
+  expect(mockChipsDrawn).toEqual([4]);
+});
+
+test('a week a step brings to the far side draws one column a paint; the weeks on screen stay whole', () => {
+  const columns = (role: string) =>
+    within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length;
+  render(<MobileWeekView />);
+  for (let i = 0; i < 3; i += 1) nextFrame();
+  expect([columns('prev'), columns('center'), columns('next')]).toEqual([7, 7, 7]);
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
+  const seen: number[][] = [];
+  for (let i = 0; i < 9; i += 1) {
+    nextFrame();
+    seen.push([columns('prev'), columns('center'), columns('next')]);
+  }
+  expect(seen.map(([prev, center]) => [prev, center])).toEqual(seen.map(() => [7, 7]));
+  expect(seen.map(([, , next]) => next)).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 7]);
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {

@@ -139,6 +139,16 @@ export function MobileWeekView({
     };
   }, [weeks]);
 
+  // Kept across renders: a step draws the label and the panes, not the frame around them.
+  const banner = useMemo(() => <TourBanner />, []);
+  const strip = useMemo(
+    () =>
+      isCurrentWeek && carriedStrip ? (
+        <View testID="week-carried-strip">{carriedStrip(todayColumn)}</View>
+      ) : null,
+    [isCurrentWeek, carriedStrip, todayColumn],
+  );
+
   if (firstLoading) return <WeekViewSkeleton />;
   if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
@@ -148,7 +158,7 @@ export function MobileWeekView({
   const showNext = carousel.showsSide(1);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]} testID="week-view">
-      <TourBanner />
+      {banner}
       <View style={styles.weekRow}>
         <PeriodChevron
           direction="prev"
@@ -182,9 +192,7 @@ export function MobileWeekView({
           style={styles.fill}
         />
       </View>
-      {isCurrentWeek && carriedStrip ? (
-        <View testID="week-carried-strip">{carriedStrip(todayColumn)}</View>
-      ) : null}
+      {strip}
       <GestureDetector gesture={carousel.gesture}>
         <ScrollView
           ref={scrollRef}

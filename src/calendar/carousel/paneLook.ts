@@ -1,0 +1,10 @@
+import type { ViewStyle } from 'react-native';
+
+/** Nothing extra on the phone: its panes lay out on their own. */
+export const CONTAINED_PANE: ViewStyle | null = null;
+
+/** A pane that holds content it no longer shows. */
+export const HELD_PANE: ViewStyle = { display: 'none' };
+
+/** A box whose size its parent fixes, so nothing inside it can move what lies outside. */
+export const CONTAINED_BOX: ViewStyle | null = null;
