@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { lightStyles } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
@@ -9,14 +9,9 @@ import { freeImportOutline } from './freeImport';
 
 // Registered for the views of the agenda, which share the chip's colours.
 const paints = makeStyleCache<ViewStyle>(512);
-const inks = makeStyleCache<TextStyle>(256);
 
 export function fillStyle(color: string): ViewStyle {
   return paints(`fill|${color}`, () => ({ backgroundColor: color }));
-}
-
-export function inkStyle(color: string): TextStyle {
-  return inks(color, () => ({ color }));
 }
 
 // A chip's styles are kept once per value, so an element drawn again hands over the same object.
