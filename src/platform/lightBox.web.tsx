@@ -213,13 +213,15 @@ const isEnter = (event: KeyboardEvent) => event.key === 'Enter';
 
 export const lightBox: LightBoxElement = (props, ...children) => {
   styleSheet();
-  const { testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
+  const { key, ref, testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
   const pressable = onPress !== undefined || onPressIn !== undefined;
   const resolved = resolveStyle(props.style);
   let className = pressable ? 'lb-v lb-p' : 'lb-v';
   if (pointerEvents === 'none') className += ' lb-n';
   if (resolved.className !== '') className += ` ${resolved.className}`;
   const dom: Record<string, unknown> = {
+    key,
+    ref,
     className,
     'data-testid': testID,
     'aria-label': accessibilityLabel,

@@ -1,7 +1,7 @@
 import { CarriedRemindersChip, ViewShownContext } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
-import { cloneElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
@@ -50,8 +50,7 @@ function dayRowBox(
   room: LightStyle | undefined,
   row: ReactNode,
 ) {
-  const box = lightBox({ testID: `agenda-day-${key}`, style: room }, row);
-  return cloneElement(box as ReactElement<RowHandlers>, { key, ...handlers });
+  return lightBox({ key, ...handlers, testID: `agenda-day-${key}`, style: room }, row);
 }
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
