@@ -14,6 +14,7 @@ import type { LightStyle } from '@/platform/lightBoxTypes';
 import { useTheme } from '@/ui/theme';
 
 import { CalendarLoadError } from '../frames';
+import { inlineStyle, makeStyleCache } from '../styleCache';
 import { TodayPill } from '../TodayPill';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
@@ -58,17 +59,8 @@ const SKELETON = <MobileDayViewSkeleton />;
 
 // Few heights (a row's room follows from its blocks' kinds), each kept once as a plain object:
 // written inline, as a per-value class would cost the browser a rule to match every element.
-const ROOMS_LIMIT = 256;
-const rooms = new Map<number, LightStyle>();
-function heldRoom(height: number): LightStyle {
-  let room = rooms.get(height);
-  if (room === undefined) {
-    if (rooms.size >= ROOMS_LIMIT) rooms.clear();
-    room = Object.freeze({ height });
-    rooms.set(height, room);
-  }
-  return room;
-}
+const rooms = makeStyleCache<LightStyle, number>(256, { keep: inlineStyle });
+const heldRoom = (height: number) => rooms(height, () => ({ height }));
 
 /** The phone's agenda: one row per day of a window that grows as the user nears either end. */
 export function MobileScrollableView({
