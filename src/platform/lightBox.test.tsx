@@ -32,3 +32,15 @@ test('a box without a press is a plain view that can let touches through', () =>
   expect(bar.props.pointerEvents).toBe('none');
   expect(bar.props.accessible).toBeUndefined();
 });
+
+test("a list's box takes its key, hands its view to its ref and reports its layout", () => {
+  const ref = jest.fn();
+  const onLayout = jest.fn();
+  render(<View>{[lightBox({ key: 'row-1', ref, onLayout, testID: 'agenda-day-1' })]}</View>);
+  const row = screen.getByTestId('agenda-day-1');
+  expect(ref).toHaveBeenCalledTimes(1);
+  expect(ref.mock.calls[0]?.[0]).toBeTruthy();
+  const layout = { nativeEvent: { layout: { x: 0, y: 120, width: 390, height: 80 } } };
+  fireEvent(row, 'layout', layout);
+  expect(onLayout).toHaveBeenCalledWith(layout);
+});

@@ -7,16 +7,21 @@ import type { LightBoxElement, LightStyles, LightTextElement } from './lightBoxT
 // On the phone the native views are already light; a box that takes presses stays a Pressable,
 // which makes it one accessible element for the screen reader.
 export const lightBox: LightBoxElement = (props, ...children) => {
-  const { testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
+  const { key, ref, onLayout, testID, accessibilityLabel, pointerEvents, onPressIn, onPress } =
+    props;
   const style = props.style as StyleProp<ViewStyle>;
   if (onPress !== undefined || onPressIn !== undefined) {
     return createElement(
       Pressable,
-      { testID, accessibilityLabel, onPressIn, onPress, style },
+      { key, ref, onLayout, testID, accessibilityLabel, onPressIn, onPress, style },
       ...children,
     );
   }
-  return createElement(View, { testID, accessibilityLabel, pointerEvents, style }, ...children);
+  return createElement(
+    View,
+    { key, ref, onLayout, testID, accessibilityLabel, pointerEvents, style },
+    ...children,
+  );
 };
 
 export const lightText: LightTextElement = ({ style, numberOfLines }, ...children) =>

@@ -174,3 +174,11 @@ describe('declared styles', () => {
     expect(propsOf(box).style).toEqual({ width: 3 });
   });
 });
+
+test("a list's box keeps its key and ref on the div and writes no layout handler into it", () => {
+  const ref = jest.fn();
+  const box = lightBox({ key: 'row-1', ref, onLayout: jest.fn(), testID: 'agenda-day-1' });
+  expect(box.key).toBe('row-1');
+  expect(propsOf(box).ref).toBe(ref);
+  expect(propsOf(box)).not.toHaveProperty('onLayout');
+});

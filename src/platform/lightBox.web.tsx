@@ -42,7 +42,9 @@ function shadowColour(colour: string, opacity: number): string {
 }
 
 // The keys whose CSS is not the style's own; a style with none of them is its own CSS, as the
-// places of chips are (each nearly its own, so each converted once).
+// places of chips are (each nearly its own, so each converted once). These are the keys `toCss`
+// takes out of the style to write itself, bar `borderWidth`, which is its own CSS and is taken out
+// only to come before the sides: a key added to one list belongs in the other.
 const TRANSLATED = [
   'paddingVertical',
   'paddingHorizontal',
@@ -56,6 +58,7 @@ const TRANSLATED = [
 
 function toCss(style: LightStyle): CSSProperties {
   if (!TRANSLATED.some((key) => key in style)) return style as CSSProperties;
+  // Every key taken out here but `borderWidth` is one of `TRANSLATED`.
   const {
     paddingVertical,
     paddingHorizontal,
@@ -213,13 +216,15 @@ const isEnter = (event: KeyboardEvent) => event.key === 'Enter';
 
 export const lightBox: LightBoxElement = (props, ...children) => {
   styleSheet();
-  const { testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
+  const { key, ref, testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
   const pressable = onPress !== undefined || onPressIn !== undefined;
   const resolved = resolveStyle(props.style);
   let className = pressable ? 'lb-v lb-p' : 'lb-v';
   if (pointerEvents === 'none') className += ' lb-n';
   if (resolved.className !== '') className += ` ${resolved.className}`;
   const dom: Record<string, unknown> = {
+    key,
+    ref,
     className,
     'data-testid': testID,
     'aria-label': accessibilityLabel,

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 type Length = number | `${number}%`;
 
@@ -60,6 +61,12 @@ export interface LightPressEvent {
 }
 
 export interface LightBoxProps {
+  /** The box's key among its siblings, for a box drawn in a list. */
+  key?: string;
+  /** Handed the box's node (a native view on the phone, an element in the browser), then null. */
+  ref?: (node: unknown) => void;
+  /** The box's layout, reported on the phone only: the browser build measures its nodes itself. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   accessibilityLabel?: string;
   /** "none": the box and what it holds take no touches. */

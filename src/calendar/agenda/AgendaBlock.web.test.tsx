@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
@@ -53,15 +53,9 @@ const card = (i: number, more: Partial<Block> = {}) =>
 
 test.each([
   // The card, its pressable, and the title, time, rail and badge as plain elements.
-  { name: 'a card', make: (i: number) => card(i), components: 4, elements: 3 },
-  {
-    name: 'a card with its badge',
-    make: (i: number) => card(i),
-    badged: true,
-    components: 4,
-    elements: 5,
-  },
-])('$name draws at most $components components and $elements elements', (c) => {
+  { name: 'a card', badged: false, elements: 3 },
+  { name: 'a card with its badge', badged: true, elements: 5 },
+])('$name draws at most 4 components and $elements elements', (c) => {
   if (c.badged) {
     useReferenceSnapshotStore.setState({
       active: true,
@@ -69,12 +63,12 @@ test.each([
     });
   }
   const base = drawnCards([]);
-  const drawn = drawnCards(Array.from({ length: TEN }, (_, i) => c.make(i)));
-  expect((drawn.components - base.components) / TEN).toBeLessThanOrEqual(c.components);
+  const drawn = drawnCards(Array.from({ length: TEN }, (_, i) => card(i)));
+  expect((drawn.components - base.components) / TEN).toBeLessThanOrEqual(4);
   expect((drawn.elements - base.elements) / TEN).toBeLessThanOrEqual(c.elements);
 });
 
-test('a card reads its title and its times as plain texts', () => {
+test('a card writes its title and its times as plain elements, not as text components', () => {
   render(
     <AgendaBlock
       block={card(1, { title: 'Standup', end: '2024-06-12T09:30:00' })}
@@ -82,7 +76,9 @@ test('a card reads its title and its times as plain texts', () => {
       styles={agendaStyles(theme)}
     />,
   );
-  expect(screen.getByTestId('agenda-chip-standalone')).toHaveTextContent('Standup9:00am – 9:30am');
+  const chip = screen.getByTestId('agenda-chip-standalone');
+  expect(chip).toHaveTextContent('Standup9:00am – 9:30am');
+  expect(chip.findAll((node) => node.type === Text)).toHaveLength(0);
 });
 
 test('the list the first load brings draws at most 100 components in the browser', () => {

@@ -4,8 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Block } from '@/data/records';
-import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
-import type { LightStyle } from '@/platform/lightBoxTypes';
+import { lightBox, lightText } from '@/platform/lightBox';
 import { useCalendarStore } from '@/data/stores';
 import { tourHoldsCalendar } from '@/onboarding';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
@@ -49,7 +48,7 @@ function weekdayText(date: Date, locale: Locale): string {
 
 // The rail's parts are elements built by a call, like the cards': each drawn row has one.
 function railOf(date: Date, today: boolean, locale: Locale, palette: Palette) {
-  const rail = railStyles(palette);
+  const { rail } = agendaStyles(palette);
   return lightBox(
     { style: rail.rail },
     lightText({ style: [rail.weekday, today && rail.weekdayToday] }, weekdayText(date, locale)),
@@ -58,36 +57,6 @@ function railOf(date: Date, today: boolean, locale: Locale, palette: Palette) {
       lightText({ style: [rail.dayNumber, today && rail.dayNumberToday] }, String(date.getDate())),
     ),
   );
-}
-
-// The weekday is written in capitals already, so its style needs no case of its own.
-function buildRailStyles(palette: Palette) {
-  return lightStyles({
-    rail: { width: 48, alignItems: 'center' },
-    weekday: { fontSize: 11, color: palette.textSecondary },
-    weekdayToday: { color: palette.accent, fontWeight: '600' },
-    circle: {
-      width: 32,
-      height: 32,
-      borderRadius: 16,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    circleToday: { backgroundColor: palette.accent },
-    dayNumber: { fontSize: 15, color: palette.textPrimary },
-    dayNumberToday: { color: palette.textInverse, fontWeight: '600' },
-  } as const satisfies Record<string, LightStyle>);
-}
-
-const railSheets = new WeakMap<Palette, ReturnType<typeof buildRailStyles>>();
-
-function railStyles(palette: Palette) {
-  let sheet = railSheets.get(palette);
-  if (sheet === undefined) {
-    sheet = buildRailStyles(palette);
-    railSheets.set(palette, sheet);
-  }
-  return sheet;
 }
 
 /** One day of the agenda: the date on a rail, then the day's cards, or a row to add one. */

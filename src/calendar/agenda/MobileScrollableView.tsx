@@ -1,7 +1,7 @@
 import { CarriedRemindersChip, ViewShownContext } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
-import { cloneElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
@@ -14,6 +14,7 @@ import type { LightStyle } from '@/platform/lightBoxTypes';
 import { useTheme } from '@/ui/theme';
 
 import { CalendarLoadError } from '../frames';
+import { inlineStyle, makeStyleCache } from '../styleCache';
 import { TodayPill } from '../TodayPill';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
@@ -50,8 +51,7 @@ function dayRowBox(
   room: LightStyle | undefined,
   row: ReactNode,
 ) {
-  const box = lightBox({ testID: `agenda-day-${key}`, style: room }, row);
-  return cloneElement(box as ReactElement<RowHandlers>, { key, ...handlers });
+  return lightBox({ key, ...handlers, testID: `agenda-day-${key}`, style: room }, row);
 }
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
@@ -59,17 +59,8 @@ const SKELETON = <MobileDayViewSkeleton />;
 
 // Few heights (a row's room follows from its blocks' kinds), each kept once as a plain object:
 // written inline, as a per-value class would cost the browser a rule to match every element.
-const ROOMS_LIMIT = 256;
-const rooms = new Map<number, LightStyle>();
-function heldRoom(height: number): LightStyle {
-  let room = rooms.get(height);
-  if (room === undefined) {
-    if (rooms.size >= ROOMS_LIMIT) rooms.clear();
-    room = Object.freeze({ height });
-    rooms.set(height, room);
-  }
-  return room;
-}
+const rooms = makeStyleCache<LightStyle, number>(256, { keep: inlineStyle });
+const heldRoom = (height: number) => rooms(height, () => ({ height }));
 
 /** The phone's agenda: one row per day of a window that grows as the user nears either end. */
 export function MobileScrollableView({

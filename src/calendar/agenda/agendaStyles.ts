@@ -1,10 +1,33 @@
 import { StyleSheet } from 'react-native';
 
+import { lightStyles } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
+
 import type { Palette } from '@/ui/theme';
 import { Radius } from '@/ui/theme';
 
+// The day rail's light elements. The weekday is written in capitals already, so its style needs
+// no case of its own.
+function buildRailStyles(palette: Palette) {
+  return lightStyles({
+    rail: { width: 48, alignItems: 'center' },
+    weekday: { fontSize: 11, color: palette.textSecondary },
+    weekdayToday: { color: palette.accent, fontWeight: '600' },
+    circle: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    circleToday: { backgroundColor: palette.accent },
+    dayNumber: { fontSize: 15, color: palette.textPrimary },
+    dayNumberToday: { color: palette.textInverse, fontWeight: '600' },
+  } as const satisfies Record<string, LightStyle>);
+}
+
 function buildStyles(palette: Palette) {
-  return StyleSheet.create({
+  const sheet = StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, paddingRight: 10 },
     body: { flex: 1, minWidth: 0, gap: 4 },
     empty: {
@@ -39,6 +62,7 @@ function buildStyles(palette: Palette) {
     pinTime: { fontSize: 12, color: palette.textSecondary },
     pinTitle: { flex: 1, fontSize: 13, color: palette.textPrimary },
   });
+  return { ...sheet, rail: buildRailStyles(palette) };
 }
 
 export type AgendaStyles = ReturnType<typeof buildStyles>;

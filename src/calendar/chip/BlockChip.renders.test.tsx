@@ -10,7 +10,7 @@ import { useBlockStore, usePlanableStore } from '@/data/stores';
 import * as timeGrid from '@/data/grid/timeGrid';
 import { formatPromptDuration } from '@/data/domain/durations';
 
-import { chipColors } from './chipColors';
+import { mix } from '@/ui/theme/colorMath';
 
 import { useCalendarBlocks } from '../data';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
@@ -29,11 +29,11 @@ jest.mock('@/data/domain/durations', () => {
   return { ...actual, formatPromptDuration: jest.fn(actual.formatPromptDuration) };
 });
 const durationTexts = jest.mocked(formatPromptDuration);
-jest.mock('./chipColors', () => {
-  const actual = jest.requireActual('./chipColors');
-  return { ...actual, chipColors: jest.fn(actual.chipColors) };
+jest.mock('@/ui/theme/colorMath', () => {
+  const actual = jest.requireActual('@/ui/theme/colorMath');
+  return { ...actual, mix: jest.fn(actual.mix) };
 });
-const tints = jest.mocked(chipColors);
+const colourMixes = jest.mocked(mix);
 
 function rendersOf(id: number): number {
   return reviewMark.mock.calls.filter(([block]) => block.id === id).length;
@@ -170,7 +170,7 @@ test("a week of one project's parts works out each length text and each tint onc
       block.kind === 'session' ? { ...block, parent_planable_id: 7, duration_minutes: 60 } : block,
     );
   durationTexts.mockClear();
-  tints.mockClear();
+  colourMixes.mockClear();
   act(() => {
     useBlockStore.setState({ blocks: parts });
     usePlanableStore.setState({ planables: [report] });
@@ -178,8 +178,8 @@ test("a week of one project's parts works out each length text and each tint onc
   expect(screen.getAllByText('1h of 10h')).toHaveLength(200);
   // The part's and the total's texts, once for the whole week.
   expect(durationTexts.mock.calls.length).toBeLessThanOrEqual(2);
-  // One per kind colour of the column: sessions and reminders.
-  expect(tints.mock.calls.length).toBeLessThanOrEqual(2);
+  // A tint mixes three colours, once per kind colour of the column: sessions and reminders.
+  expect(colourMixes.mock.calls.length).toBeLessThanOrEqual(6);
 });
 
 test('the columns of a week share the length texts they show', () => {

@@ -1,20 +1,13 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
 import type { LightStyle, LightStyleProp } from '@/platform/lightBoxTypes';
 import type { Palette } from '@/ui/theme';
-import { alpha, BADGE_FILL_ALPHA, Radius, useTheme } from '@/ui/theme';
+import { alpha, BADGE_FILL_ALPHA, Radius } from '@/ui/theme';
 
 import { chipFill, chipInk } from './chipStyles';
 
-export interface BlockRefBadgeProps {
-  refId: string;
-  style?: StyleProp<ViewStyle>;
-}
-
 /**
- * The reference pill ("b3") as elements, for a chip to draw inside itself: while badges are
- * frozen every chip of the week shows one.
+ * The reference pill ("b3") by which a sentence can point at a block, as elements for a chip to
+ * draw inside itself: while badges are frozen every chip of the week shows one.
  */
 export function refBadge(
   refId: string,
@@ -28,13 +21,6 @@ export function refBadge(
     },
     lightText({ numberOfLines: 1, style: [styles.text, chipInk(palette.textInverse)] }, refId),
   );
-}
-
-/** The reference pill ("b3") by which a sentence can point at a block. */
-export function BlockRefBadge({ refId, style }: BlockRefBadgeProps) {
-  const colors = useTheme();
-  // The places callers give are plain offsets, which a light box takes as they are.
-  return refBadge(refId, colors, style as LightStyleProp);
 }
 
 const styles = lightStyles({

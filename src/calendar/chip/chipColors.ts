@@ -13,10 +13,14 @@ export interface ChipColors {
 const INK_LIGHT = '#1d1d1f';
 const INK_DARK = '#ffffff';
 
+type TintPalette = Pick<Palette, 'bgPrimary' | 'warning'>;
+
 // A week draws hundreds of chips in a handful of colours; mixing is kept per colour and theme so
-// a chip's render does no colour arithmetic. Custom colours can be many, hence the bound.
+// a chip's render does no colour arithmetic. Every chip asks on every render, so the lookup joins
+// no text: the themes are a few fixed tables, and each colour keeps one slot per look.
+// Custom colours can be many, hence the bound.
 const COLORS_CACHE_LIMIT = 256;
-const colorsCache = new Map<string, ChipColors>();
+const colorsCache = new WeakMap<TintPalette, Map<string, (ChipColors | undefined)[]>>();
 
 /**
  * The tint of a chip: a light wash of the kind colour, text in a deep shade of the same colour.
@@ -24,22 +28,33 @@ const colorsCache = new Map<string, ChipColors>();
  */
 export function chipColors(
   kindColor: string,
-  palette: Pick<Palette, 'bgPrimary' | 'warning'>,
+  palette: TintPalette,
   dark: boolean,
   isMobile = true,
 ): ChipColors {
-  const key = `${kindColor}|${palette.bgPrimary}|${palette.warning}|${dark}|${isMobile}`;
-  const known = colorsCache.get(key);
-  if (known) return known;
-  if (colorsCache.size >= COLORS_CACHE_LIMIT) colorsCache.clear();
-  const colors = Object.freeze(mixedChipColors(kindColor, palette, dark, isMobile));
-  colorsCache.set(key, colors);
+  let byColor = colorsCache.get(palette);
+  if (byColor === undefined) {
+    byColor = new Map();
+    colorsCache.set(palette, byColor);
+  }
+  let looks = byColor.get(kindColor);
+  if (looks === undefined) {
+    if (byColor.size >= COLORS_CACHE_LIMIT) byColor.clear();
+    looks = [];
+    byColor.set(kindColor, looks);
+  }
+  const slot = (dark ? 2 : 0) + (isMobile ? 1 : 0);
+  let colors = looks[slot];
+  if (colors === undefined) {
+    colors = Object.freeze(mixedChipColors(kindColor, palette, dark, isMobile));
+    looks[slot] = colors;
+  }
   return colors;
 }
 
 function mixedChipColors(
   kindColor: string,
-  palette: Pick<Palette, 'bgPrimary' | 'warning'>,
+  palette: TintPalette,
   dark: boolean,
   isMobile: boolean,
 ): ChipColors {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 
 import { useTourStore } from '@/onboarding';
-import { translate, useDateLocale, useTranslation } from '@/ui/i18n';
-import type { Language, TFunction } from '@/ui/i18n';
+import { useDateLocale, useTranslation } from '@/ui/i18n';
+import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
@@ -22,19 +22,6 @@ export interface ChipEnv {
 
 const NO_DRAG = () => false;
 
-// One lookup per language for every column, so the texts chips keep per lookup are shared by
-// the whole week instead of worked out again in each of its columns.
-const lookups = new Map<Language, TFunction>();
-
-function lookupFor(lang: Language): TFunction {
-  let t = lookups.get(lang);
-  if (t === undefined) {
-    t = (key, params) => translate(lang, key, params);
-    lookups.set(lang, t);
-  }
-  return t;
-}
-
 const ChipEnvContext = createContext<ChipEnv | null>(null);
 
 /**
@@ -52,7 +39,7 @@ export function ChipEnvProvider({
   const palette = useTheme();
   const dark = useThemeStore((s) => s.resolved === 'dark');
   const isMobile = useIsMobile();
-  const t = lookupFor(useTranslation().lang);
+  const { t } = useTranslation();
   const locale = useDateLocale();
   const demoShown = useTourStore((s) => s.demo !== null);
   const env = useMemo(

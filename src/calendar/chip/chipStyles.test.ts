@@ -2,8 +2,7 @@ import { chipPlaceStyle } from './chipStyles';
 
 type Place = Parameters<typeof chipPlaceStyle>;
 
-// Each place is kept under one number packed from its parts; places that differ in any part,
-// including those outside the packed ranges, must never share a style.
+// Places that differ in any part, fractional and wide ones included, must never share a style.
 const PLACES: Place[] = [
   [540, 60, 0, 1, 1],
   [540, 60, 0, 1, 0.55],

@@ -1,10 +1,8 @@
 export { BlockChip } from './BlockChip';
 export type { BlockChipProps } from './BlockChip';
-export { BlockRefBadge } from './BlockRefBadge';
-export type { BlockRefBadgeProps } from './BlockRefBadge';
 export { accentBarStyle, chipColors, reviewRingStyle } from './chipColors';
 export type { ChipColors } from './chipColors';
-export { fillStyle, inkStyle } from './chipStyles';
+export { fillStyle } from './chipStyles';
 export {
   chipFrame,
   chipOpacity,

@@ -33,37 +33,31 @@ export function membershipProjectFor(
 const TEXTS_LIMIT = 1024;
 const PACK = 1 << 20;
 
-/** Texts kept per language (its translation function) and number. */
-function keptTexts(): (t: TFunction, key: number, build: () => string) => string {
-  const byLanguage = new WeakMap<TFunction, Map<number, string>>();
-  return (t, key, build) => {
-    let texts = byLanguage.get(t);
-    if (texts === undefined) {
-      texts = new Map();
-      byLanguage.set(t, texts);
-    }
-    let text = texts.get(key);
-    if (text === undefined) {
-      text = build();
-      if (texts.size >= TEXTS_LIMIT) texts.clear();
-      texts.set(key, text);
-    }
-    return text;
-  };
-}
-
-const durationTexts = keptTexts();
-const progressTexts = keptTexts();
+// Kept per language (its translation function) and the two lengths packed into one number.
+const progressTexts = new WeakMap<TFunction, Map<number, string>>();
 
 function progressText(part: number, total: number, t: TFunction): string {
   const build = () =>
     t('calendar.sessionProgress', {
-      part: durationTexts(t, part, () => formatPromptDuration(part, t)),
-      total: durationTexts(t, total, () => formatPromptDuration(total, t)),
+      part: formatPromptDuration(part, t),
+      total: formatPromptDuration(total, t),
     });
   // Minutes are whole and far below the packing bound; any other value is formatted afresh.
   const packable = Number.isInteger(part) && Number.isInteger(total) && part >= 0 && part < PACK;
-  return packable ? progressTexts(t, total * PACK + part, build) : build();
+  if (!packable) return build();
+  let texts = progressTexts.get(t);
+  if (texts === undefined) {
+    texts = new Map();
+    progressTexts.set(t, texts);
+  }
+  const key = total * PACK + part;
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = build();
+    if (texts.size >= TEXTS_LIMIT) texts.clear();
+    texts.set(key, text);
+  }
+  return text;
 }
 
 export function membershipLabel(

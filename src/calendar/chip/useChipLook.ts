@@ -15,24 +15,6 @@ export interface ChipLook {
   review: ReviewMark;
 }
 
-// A column's chips come in a handful of kind colours: their tints are kept per column value, so
-// a chip looks its colours up by the colour alone.
-const tintsByEnv = new WeakMap<ChipEnv, Map<string, ChipColors>>();
-
-function tintOf(kindColor: string, env: ChipEnv): ChipColors {
-  let tints = tintsByEnv.get(env);
-  if (tints === undefined) {
-    tints = new Map();
-    tintsByEnv.set(env, tints);
-  }
-  let colors = tints.get(kindColor);
-  if (colors === undefined) {
-    colors = chipColors(kindColor, env.palette, env.dark, env.isMobile);
-    tints.set(kindColor, colors);
-  }
-  return colors;
-}
-
 /**
  * What a chip and a pin read besides their block and its records: the column's shared values and
  * the review mark that is the block's own. Every value is a plain text or a table that keeps its identity, so a
@@ -43,5 +25,10 @@ export function useChipLook(block: Block, env: ChipEnv): ChipLook {
   const kindColor = getBlockColor(block.kind, block.color, {
     imported: block.timetable_id != null,
   });
-  return { env, kindColor, colors: tintOf(kindColor, env), review };
+  return {
+    env,
+    kindColor,
+    colors: chipColors(kindColor, env.palette, env.dark, env.isMobile),
+    review,
+  };
 }

@@ -18,12 +18,14 @@ beforeEach(() => {
   useLanguageStore.setState({ lang: 'en' });
 });
 
-test('t and the record keep their identity across renders in the same language', () => {
+test('t and the record keep their identity across renders and components in the same language', () => {
   const { result, rerender } = renderHook(() => useTranslation());
+  const other = renderHook(() => useTranslation());
   const first = result.current;
   rerender({});
   expect(result.current).toBe(first);
   expect(result.current.t).toBe(first.t);
+  expect(other.result.current.t).toBe(first.t);
   expect(first.t('prompt.counter', { count: 1, max: 9 })).toBe('1 / 9');
 });
 
@@ -36,6 +38,8 @@ test('a change of language gives a new t bound to the new language', () => {
   expect(result.current.t('settings.window.morning')).toBe('Утро');
   // A t taken earlier stays in its own language.
   expect(englishT('settings.window.morning')).toBe('Morning');
+  act(() => useLanguageStore.getState().setLanguage('en'));
+  expect(result.current.t).toBe(englishT);
 });
 
 test('the date locale follows the language', () => {
