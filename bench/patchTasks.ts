@@ -1,20 +1,8 @@
 // What the main thread did for each live-update frame, from its arrival to the paint that showed
 // it: every task in that window with the events inside it, so a hop that delays the change by a
 // frame, or work that runs twice, shows as a task or an event of its own.
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts?: number;
-  dur?: number;
-  tid?: number;
-  args?: { data?: object };
-}
-
-interface Profile {
-  startTime?: number;
-  samples: number[];
-  timeDeltas: number[];
-}
+import { mainThreadEvents } from './traceEvents';
+import type { Profile, TraceEvent } from './traceEvents';
 
 // The events that say what a task ran: script entry points, frame callbacks and the rendering steps.
 const TOLD = new Set([
@@ -56,15 +44,7 @@ export function tasksPerFrame(
   profile: Profile,
   appFrame: (sampleNode: number) => string,
 ): string[][] {
-  const busy = new Map<number, number>();
-  for (const event of events) {
-    if (event.name === 'RunTask' && event.ph === 'X' && event.tid !== undefined)
-      busy.set(event.tid, (busy.get(event.tid) ?? 0) + (event.dur ?? 0));
-  }
-  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const onMain = events
-    .filter((event) => event.tid === main && event.ts !== undefined)
-    .sort((a, b) => (a.ts as number) - (b.ts as number));
+  const onMain = mainThreadEvents(events).sort((a, b) => (a.ts as number) - (b.ts as number));
   const rows = [['frame', 'task at (ms)', 'ms', 'events inside (ms)', 'app script (ms)']];
   onMain
     .filter((event) => event.name === 'WebSocketReceive')
@@ -94,7 +74,7 @@ export function tasksPerFrame(
           ((end - start) / 1000).toFixed(1),
           inside
             .map((event) => {
-              const fn = (event.args?.data as { functionName?: string } | undefined)?.functionName;
+              const fn = event.args?.data?.functionName;
               return `${event.name}${fn ? `(${fn})` : ''} ${((event.dur ?? 0) / 1000).toFixed(1)}`;
             })
             .join('; '),

@@ -26,6 +26,8 @@ import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
 import { dragOneChip, dragSummary, NothingToGrab } from './calendar';
 import { tasksPerFrame } from './patchTasks';
+import { mainThreadEvents } from './traceEvents';
+import type { Profile, ProfileNode, TraceEvent } from './traceEvents';
 import type { DragRun } from './calendar';
 import { calendarSeed } from './calendarFixture';
 import { PAGE_INIT } from './calendarPage';
@@ -100,28 +102,20 @@ function thisMonday(): Date {
   return monday;
 }
 
-interface ProfileNode {
-  id: number;
-  children?: number[];
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+// The profiled presses' clicks on the main thread, in time order, with the press each one was.
+interface PressClicks {
+  onMain: TraceEvent[];
+  clicks: TraceEvent[];
+  named: string[];
 }
-interface Profile {
-  startTime?: number;
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts?: number;
-  dur?: number;
-  tid?: number;
-  args?: {
-    elementCount?: number;
-    beginData?: { dirtyObjects?: number };
-    data?: { type?: string };
-  };
+
+function pressClicks(events: TraceEvent[], labels: string[]): PressClicks {
+  const onMain = mainThreadEvents(events);
+  const clicks = onMain
+    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click')
+    .sort((a, b) => (a.ts as number) - (b.ts as number));
+  // Presses made before the trace started have rows of their own but no click in it.
+  return { onMain, clicks, named: labels.slice(-clicks.length) };
 }
 
 /**
@@ -129,19 +123,13 @@ interface TraceEvent {
  * whose style was computed, objects laid out, and the time of both and of paint. Counts, unlike
  * times, do not move with the machine's load.
  */
-function browserWorkPerClick(events: TraceEvent[], labels: string[]): string[][] {
-  const onMain = mainThreadEvents(events);
-  const clicks = onMain
-    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click')
-    .map((event) => event.ts as number)
-    .sort((a, b) => a - b);
-  // Presses made before the trace started have rows of their own but no click in it.
-  const named = labels.slice(-clicks.length);
+function browserWorkPerClick({ onMain, clicks, named }: PressClicks): string[][] {
   const rows = [
     ['press', 'elements styled', 'objects laid out', 'style ms', 'layout ms', 'paint ms'],
   ];
-  clicks.forEach((start, index) => {
-    const end = clicks[index + 1] ?? Infinity;
+  clicks.forEach((click, index) => {
+    const start = click.ts as number;
+    const end = clicks[index + 1]?.ts ?? Infinity;
     let styled = 0;
     let laidOut = 0;
     const ms = { style: 0, layout: 0, paint: 0 };
@@ -169,17 +157,6 @@ function browserWorkPerClick(events: TraceEvent[], labels: string[]): string[][]
   return rows;
 }
 
-/** The main thread of a trace: the one that ran the most tasks' time. */
-function mainThreadEvents(events: TraceEvent[]): TraceEvent[] {
-  const busy = new Map<number, number>();
-  for (const event of events) {
-    if (event.name === 'RunTask' && event.ph === 'X' && event.tid !== undefined)
-      busy.set(event.tid, (busy.get(event.tid) ?? 0) + (event.dur ?? 0));
-  }
-  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
-  return events.filter((event) => event.tid === main && event.ts !== undefined);
-}
-
 // What a task mostly ran, by the trace's own events inside it.
 const TASK_KINDS: [string, string][] = [
   ['EventDispatch', 'input events'],
@@ -196,14 +173,14 @@ const TASK_KINDS: [string, string][] = [
  * start after the first input event of the press and the two kinds of work that took most of it:
  * which of a press's tasks is long, the press's own, its renders or the browser's layout and paint.
  */
-function longTasksPerClick(events: TraceEvent[], labels: string[]): string[][] {
-  const onMain = mainThreadEvents(events).filter((event) => event.ph === 'X');
+function longTasksPerClick(presses: PressClicks): string[][] {
+  const onMain = presses.onMain.filter((event) => event.ph === 'X');
   const tasks = onMain.filter((event) => event.name === 'RunTask');
   // A click's own task also holds the pointer events before it; the press starts at the first.
-  const clickTasks = onMain
-    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click')
-    .map((click) => tasks.find((task) => inside(click, task)) ?? click);
-  const named = labels.slice(-clickTasks.length);
+  const clickTasks = presses.clicks.map(
+    (click) => tasks.find((task) => inside(click, task)) ?? click,
+  );
+  const { named } = presses;
   const rows = [['press', 'long tasks: start after the press + length (ms), what ran most']];
   clickTasks.forEach((press, index) => {
     const start = press.ts as number;
@@ -427,24 +404,14 @@ async function main(): Promise<void> {
 
     console.log(table(perPress));
     if (!START && DRAGS === 0 && PATCHES === 0) {
+      const presses = pressClicks(
+        events,
+        perPress.slice(1).map((row) => row[0] ?? ''),
+      );
       console.log("\nThe browser's work from each press to the next\n");
-      console.log(
-        table(
-          browserWorkPerClick(
-            events,
-            perPress.slice(1).map((row) => row[0] ?? ''),
-          ),
-        ),
-      );
+      console.log(table(browserWorkPerClick(presses)));
       console.log("\nEach press's long tasks, from its first input event\n");
-      console.log(
-        table(
-          longTasksPerClick(
-            events,
-            perPress.slice(1).map((row) => row[0] ?? ''),
-          ),
-        ),
-      );
+      console.log(table(longTasksPerClick(presses)));
     }
     for (const [mode, commits] of namesByPress) {
       console.log(`\n${mode}: components drawn per commit, most drawn first`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openSignedIn, seedUser } from './support/accounts';
-import { COMMIT_HOOK } from './support/reactCommits';
+import { COMMIT_HOOK, countReactCommits } from './support/reactCommits';
 import { testControl } from './support/standIn';
 import { phoneSuite } from './support/phoneSuite';
 
@@ -13,6 +13,12 @@ const rows = () => suite.phone.page.locator('[data-testid^="agenda-day-"]');
 
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The local stamp, as the seed takes it, `minutes` after 06:00 on the day. */
+const afterSix = (day: Date, minutes: number) => {
+  const t = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, minutes);
+  return `${dayKey(t)}T${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}:00`;
+};
 
 interface LogEntry {
   seq: number;
@@ -449,19 +455,15 @@ test('busy days far below draw their cards once near, in the room their placehol
     const day = new Date();
     day.setDate(day.getDate() + d);
     for (let i = 0; i < 30; i += 1) {
-      const at = (m: number) => {
-        const t = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, m);
-        return `${dayKey(t)}T${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}:00`;
-      };
       // Reminders and events, as the seed takes them: a reminder by its time, an event by its span.
       planables.push(
         i % 10 === 9
-          ? { title: `Busy ${d}.${i}`, kind: 'reminder', scope_start: at(i * 30) }
+          ? { title: `Busy ${d}.${i}`, kind: 'reminder', scope_start: afterSix(day, i * 30) }
           : {
               title: `Busy ${d}.${i}`,
               kind: 'event',
-              scope_start: at(i * 30),
-              scope_end: at(i * 30 + 30),
+              scope_start: afterSix(day, i * 30),
+              scope_end: afterSix(day, i * 30 + 30),
             },
       );
     }
@@ -502,11 +504,15 @@ test('busy days far below draw their cards once near, in the room their placehol
     400,
     async () => (await far.locator('[data-testid^="agenda-chip-"]').count()) > 0,
   );
-  assert.equal(await far.locator('[data-testid$="-placeholder"]').count(), 0);
-  assert.equal(
-    await far.locator('[data-testid^="reminder-pin"], [data-testid^="agenda-chip-"]').count(),
-    30,
+  // A row's cards join in passes; once all 30 are in, no placeholder is left.
+  await suite.phone.page.waitForFunction(
+    (key) =>
+      document.querySelectorAll(
+        `[data-testid="agenda-day-${key}"] :is([data-testid^="agenda-chip-"], [data-testid^="reminder-pin"])`,
+      ).length === 30,
+    dayKey(farDay),
   );
+  assert.equal(await far.locator('[data-testid$="-placeholder"]').count(), 0);
   assert.ok(Math.abs((await heightOf()) - held) <= 2, `${held} → ${await heightOf()}`);
 });
 
@@ -542,17 +548,10 @@ test('figures: mounting a fresh window of 43 rows and growing to 421', async () 
 });
 
 // Per commit: the components it drew, and the agenda's rows and cards as that commit left them.
-const COUNT_AGENDA_COMMITS = `(() => {
-  ${COMMIT_HOOK}
-  window.__agendaCommits = [];
-  installCommitHook((root) => {
-    window.__agendaCommits.push({
-      drawn: drawn(root.current.child),
-      rows: document.querySelectorAll('[data-testid^="agenda-day-"]').length,
-      cards: document.querySelectorAll('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]').length,
-    });
-  });
-})()`;
+const COUNT_AGENDA_COMMITS = countReactCommits(`() => ({
+  rows: document.querySelectorAll('[data-testid^="agenda-day-"]').length,
+  cards: document.querySelectorAll('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]').length,
+})`);
 
 interface AgendaCommit {
   drawn: number;
@@ -562,15 +561,11 @@ interface AgendaCommit {
 
 test('at start the agenda shows no rows before its blocks, then its first screen of cards in one light commit', async () => {
   const today = new Date();
-  const at = (minutes: number) => {
-    const t = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, minutes);
-    return `${dayKey(t)}T${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}:00`;
-  };
   const planables = Array.from({ length: 30 }, (_, i) => ({
     title: `Slot ${i}`,
     kind: 'event',
-    scope_start: at(i * 30),
-    scope_end: at(i * 30 + 30),
+    scope_start: afterSix(today, i * 30),
+    scope_end: afterSix(today, i * 30 + 30),
   }));
   const seeded = await seedUser(suite.server, {
     email: 'start@example.test',
@@ -583,7 +578,7 @@ test('at start the agenda shows no rows before its blocks, then its first screen
     .locator('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]')
     .first();
   await firstCard.waitFor();
-  const commits = (await suite.phone.page.evaluate('window.__agendaCommits')) as AgendaCommit[];
+  const commits = (await suite.phone.page.evaluate('window.__reactCommits')) as AgendaCommit[];
   const first = commits.findIndex((commit) => commit.cards > 0);
   assert.ok(first >= 0, 'no commit drew a card');
   // Rows drawn before the blocks came would read "Nothing scheduled" for a busy day.
@@ -593,9 +588,11 @@ test('at start the agenda shows no rows before its blocks, then its first screen
   );
   const { drawn, rows, cards } = commits[first] as AgendaCommit;
   assert.ok(rows >= 43 && cards >= 10, `${rows} rows, ${cards} cards`);
-  // About 4 components a card and none for a row that only holds its room: a component per
-  // row, or a card's texts drawn as components again, would pass the bound.
-  assert.ok(drawn <= 110, `the first commit with cards drew ${drawn} components`);
+  // About 4 components a card, none for a row that only holds its room, and a dozen of the
+  // screen's own (68 for 14 cards): a component more per row, or per card once ten show, or a
+  // card's texts drawn as components again, passes the bound.
+  const bound = 4 * cards + 20;
+  assert.ok(drawn <= bound, `the first commit with ${cards} cards drew ${drawn} components`);
 
   // A card is its pressable and its two lines, and reads as it did.
   assert.equal(await firstCard.locator('*').count(), 2);

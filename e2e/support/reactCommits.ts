@@ -32,21 +32,28 @@ export const COMMIT_HOOK = `
   };
 `;
 
-// Counts, through that hook, the
-// components each commit drew, with a look at the page as that commit left it. Installed before
-// the app's scripts: `context.addInitScript(COUNT_REACT_COMMITS)`; the page then holds
-// `window.__reactCommits`, a list of `{ drawn, paneShown }`, where `paneShown` names the home
-// panes not hidden at that commit.
-export const COUNT_REACT_COMMITS = `(() => {
+/**
+ * A page script that counts, through that hook, the components each commit drew, with a look at
+ * the page as that commit left it: `look` is the source of a function of no arguments whose
+ * result's fields join the commit's. Installed before the app's scripts:
+ * `context.addInitScript(countReactCommits(look))`; the page then holds `window.__reactCommits`,
+ * a list of `{ drawn, ...look() }`.
+ */
+export const countReactCommits = (look: string): string => `(() => {
   ${COMMIT_HOOK}
   window.__reactCommits = [];
+  const look = ${look};
   installCommitHook((root) => {
-    const shown = [...document.querySelectorAll('[data-testid^="home-pane-"]')]
-      .filter((pane) => pane.getAttribute('aria-hidden') !== 'true')
-      .map((pane) => pane.dataset.testid.slice('home-pane-'.length));
-    window.__reactCommits.push({ drawn: drawn(root.current.child), paneShown: shown });
+    window.__reactCommits.push({ drawn: drawn(root.current.child), ...look() });
   });
 })()`;
+
+// Each commit with the home panes not hidden at it, named in `paneShown`.
+export const COUNT_REACT_COMMITS = countReactCommits(`() => ({
+  paneShown: [...document.querySelectorAll('[data-testid^="home-pane-"]')]
+    .filter((pane) => pane.getAttribute('aria-hidden') !== 'true')
+    .map((pane) => pane.dataset.testid.slice('home-pane-'.length)),
+})`);
 
 export interface ReactCommit {
   drawn: number;

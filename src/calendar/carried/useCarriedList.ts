@@ -3,14 +3,9 @@ import { useContext, useMemo } from 'react';
 import type { CarriedReminder } from '@/data/domain/reminders';
 import { selectCarriedReminders } from '@/data/domain/reminders';
 import type { Planable } from '@/data/records';
-import { usePlanableStore } from '@/data/stores';
-import { listenToAll } from '@/data/stores/storeListeners';
-import { useTourStore } from '@/onboarding';
 
-import { getCalendarPlanables } from '../data';
+import { getCalendarPlanables, listenToCalendarPlanables } from '../data';
 import { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
-
-const listenToPlanables = listenToAll(usePlanableStore.subscribe, useTourStore.subscribe);
 
 export interface CarriedList {
   entries: readonly CarriedReminder[];
@@ -30,7 +25,7 @@ export function referenceMoment(dayKey: string): Date {
  */
 export function useCarriedList(dayKey: string): CarriedList {
   const shown = useContext(ViewShownContext);
-  const planables = useHeldWhileHidden(shown, listenToPlanables, getCalendarPlanables);
+  const planables = useHeldWhileHidden(shown, listenToCalendarPlanables, getCalendarPlanables);
   return useMemo(() => {
     const entries = selectCarriedReminders(planables ?? [], referenceMoment(dayKey));
     const byId = new Map(entries.map((entry) => [entry.planable.id, entry.planable]));

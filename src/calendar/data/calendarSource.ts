@@ -12,6 +12,9 @@ export function getCalendarBlocks(): readonly Block[] {
   return useTourStore.getState().demo?.blocks ?? useBlockStore.getState().blocks;
 }
 
+/** Subscribes to every store the calendar's blocks are read from. */
+export const listenToCalendarBlocks = listenToAll(useBlockStore.subscribe, useTourStore.subscribe);
+
 /**
  * Calls `listener` with the calendar's blocks whenever that list changes, outside React: a reader
  * that only acts on a change need not draw again with every live update. Writes made in one go
@@ -19,7 +22,7 @@ export function getCalendarBlocks(): readonly Block[] {
  */
 export function subscribeCalendarBlocks(listener: (blocks: readonly Block[]) => void): () => void {
   let seen = getCalendarBlocks();
-  return listenSettled(listenToAll(useBlockStore.subscribe, useTourStore.subscribe), () => {
+  return listenSettled(listenToCalendarBlocks, () => {
     const now = getCalendarBlocks();
     if (now === seen) return;
     seen = now;
@@ -31,6 +34,12 @@ export function subscribeCalendarBlocks(listener: (blocks: readonly Block[]) => 
 export function getCalendarPlanables(): readonly Planable[] {
   return useTourStore.getState().demo?.planables ?? usePlanableStore.getState().planables;
 }
+
+/** Subscribes to every store the calendar's planables are read from. */
+export const listenToCalendarPlanables = listenToAll(
+  usePlanableStore.subscribe,
+  useTourStore.subscribe,
+);
 
 // Every chip looks its planables up on each change of the list, so a scan per lookup costs
 // chips × items per live update; an index built once per list identity makes each lookup O(1).

@@ -2,6 +2,8 @@ export {
   findPlanable,
   getCalendarBlocks,
   getCalendarPlanables,
+  listenToCalendarBlocks,
+  listenToCalendarPlanables,
   subscribeCalendarBlocks,
 } from './calendarSource';
 export { useCalendarBlocks } from './useCalendarBlocks';

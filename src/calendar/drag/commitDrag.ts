@@ -6,7 +6,7 @@ import { HOUR_HEIGHT } from '@/data/grid/timeGrid';
 import type { Block } from '@/data/records';
 import { deleteBlock, moveBlock } from '@/data/resources/blocks';
 import { apiErrorToCopy } from '@/data/serverErrors';
-import { applyServerBlock, useBlockStore, usePlanableStore } from '@/data/stores';
+import { applyServerBlock, removeServerBlock } from '@/data/stores';
 import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
@@ -94,8 +94,7 @@ export async function commitBinDelete(block: Block, { refresh, t }: CommitContex
     return;
   }
   // Gone on the server: taken off the screen now, the live update and the refresh find it gone.
-  useBlockStore.getState().removeBlock(block.id);
-  usePlanableStore.getState().removeNestedBlock(block.id);
+  removeServerBlock(block.id);
   const text =
     block.kind === 'reminder'
       ? t('drag.binDeletedReminder', { title: block.title })

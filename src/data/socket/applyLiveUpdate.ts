@@ -1,5 +1,6 @@
 import {
   applyServerBlock,
+  removeServerBlock,
   useBlockStore,
   useCalendarStore,
   usePlanableStore,
@@ -52,8 +53,7 @@ export function applyLiveUpdate(update: LiveUpdate): void {
       applyServerBlock(update.block);
       return;
     case 'block_deleted':
-      blocks.removeBlock(update.id);
-      planables.removeNestedBlock(update.id);
+      removeServerBlock(update.id);
       return;
     case 'block_created':
       reloadBlocks();

@@ -13,4 +13,4 @@ export { refreshCalendar, useRefreshCalendar } from './useRefreshCalendar';
 export { useSleepWindow, useWindowBounds, useWindowBoundsStore } from './useWindowBoundsStore';
 export { useNotifyDefaultsStore } from './useNotifyDefaultsStore';
 export { useTimetableStore } from './useTimetableStore';
-export { applyServerBlock } from './serverBlock';
+export { applyServerBlock, removeServerBlock } from './serverBlock';

@@ -1,6 +1,6 @@
 import type { Block, Planable } from '@/data/records';
 
-import { applyServerBlock } from './serverBlock';
+import { applyServerBlock, removeServerBlock } from './serverBlock';
 import { useBlockStore } from './useBlockStore';
 import { usePlanableStore } from './usePlanableStore';
 
@@ -77,4 +77,18 @@ test.each<[string, Block, number[], { blocks: number; planables: number }]>([
   const [first, second] = usePlanableStore.getState().planables;
   expect(second).toBe(planablesBefore[1]);
   expect(first?.blocks[0]?.start).toBe(incoming.id === HELD.id ? incoming.start : HELD.start);
+});
+
+test.each<[string, number, number[], { blocks: number; planables: number }]>([
+  ['a held block', HELD.id, [2], { blocks: 1, planables: 1 }],
+  ['a block neither list holds', 9, [1, 2], { blocks: 0, planables: 0 }],
+])('removing %s', (_, id, ids, counts) => {
+  const planablesBefore = usePlanableStore.getState().planables;
+  removeServerBlock(id);
+  expect(useBlockStore.getState().blocks.map((b) => b.id)).toEqual(ids);
+  expect(published).toEqual(counts);
+  const [first, second] = usePlanableStore.getState().planables;
+  expect(first?.blocks.map((b) => b.id)).toEqual(id === HELD.id ? [] : [HELD.id]);
+  // The other item stays the very same object.
+  expect(second).toBe(planablesBefore[1]);
 });

@@ -11,3 +11,9 @@ export function applyServerBlock(block: Block): void {
   useBlockStore.getState().upsertBlock(block);
   usePlanableStore.getState().patchNestedBlock(block);
 }
+
+/** Takes a block the server no longer holds off both lists that show it. */
+export function removeServerBlock(id: number): void {
+  useBlockStore.getState().removeBlock(id);
+  usePlanableStore.getState().removeNestedBlock(id);
+}

@@ -6,7 +6,7 @@ import { deleteBlock } from '@/data/resources/blocks';
 import { reportDialogEvent } from '@/data/resources/dialogEvents';
 import { deletePlanable } from '@/data/resources/planables';
 import { apiErrorToCopy } from '@/data/serverErrors';
-import { refreshCalendar, useBlockStore, usePlanableStore } from '@/data/stores';
+import { refreshCalendar, removeServerBlock, useBlockStore, usePlanableStore } from '@/data/stores';
 import { useDialogShown } from '@/dialogs';
 import { DialogShell, useDialogStyles } from '@/ui/dialogs';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
@@ -34,9 +34,8 @@ async function runDelete(action: DeleteAction, planable: Planable, opened: Neste
     if (opened === null) throw new Error('no occurrence to delete from');
     if (action === 'occurrence') {
       await deleteBlock(opened.id);
-      useBlockStore.getState().removeBlock(opened.id);
       // The item's own list loses it too, so a reopened sheet counts its blocks right.
-      planables.removeNestedBlock(opened.id);
+      removeServerBlock(opened.id);
     } else {
       await deletePlanable(planable.id, { fromBlockId: opened.id });
       void refreshCalendar();

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 export interface SwitchOptionButtonProps {
   testID: string;
@@ -8,8 +8,8 @@ export interface SwitchOptionButtonProps {
   selected: boolean;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
-  /** Laid over `style` while a finger or the mouse holds the option down. */
-  pressedStyle: StyleProp<ViewStyle>;
+  /** The option's background while a finger or the mouse holds it down; none when null. */
+  pressedFill: ColorValue | null;
   children: ReactNode;
 }
 
@@ -20,7 +20,7 @@ export function SwitchOptionButton({
   selected,
   onPress,
   style,
-  pressedStyle,
+  pressedFill,
   children,
 }: SwitchOptionButtonProps) {
   return (
@@ -30,7 +30,10 @@ export function SwitchOptionButton({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed ? pressedStyle : null]}
+      style={({ pressed }) => [
+        style,
+        pressed && pressedFill ? { backgroundColor: pressedFill } : null,
+      ]}
     >
       {children}
     </Pressable>

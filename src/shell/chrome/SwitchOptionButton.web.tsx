@@ -27,14 +27,13 @@ export function SwitchOptionButton({
   label,
   onPress,
   style,
-  pressedStyle,
+  pressedFill,
   children,
 }: SwitchOptionButtonProps) {
   const element = useRef<HTMLElement | null>(null);
-  const fill = StyleSheet.flatten(pressedStyle)?.backgroundColor;
   const hold = (held: boolean) => {
     if (element.current) {
-      element.current.style.backgroundColor = held && fill ? String(fill) : '';
+      element.current.style.backgroundColor = held && pressedFill ? String(pressedFill) : '';
     }
   };
   const release = () => hold(false);

@@ -105,7 +105,7 @@ const Option = memo(function Option({
         selected && styles.selected,
         inkStyle(ink),
       ]}
-      pressedStyle={selected ? null : styles.pressed}
+      pressedFill={selected ? null : palette.bgElevated}
     >
       {icon}
       {showLabel ? (
@@ -139,7 +139,6 @@ function makeStyles(palette: Palette) {
     rowCompact: { gap: 0 },
     optionCompact: { minWidth: 28, paddingHorizontal: 4 },
     selected: { backgroundColor: palette.accentLight, borderColor: palette.accent },
-    pressed: { backgroundColor: palette.bgElevated },
     label: { ...VIEW_LABEL_TEXT, color: palette.accent },
   });
 }
