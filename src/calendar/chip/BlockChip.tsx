@@ -17,8 +17,6 @@ export interface BlockChipProps {
   columnCount: number;
   /** The narrow look of the week view. */
   dense?: boolean;
-  /** Set by the day column, whose gesture drags its chips. */
-  inDayColumn?: boolean;
 }
 
 /**

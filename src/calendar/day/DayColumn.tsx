@@ -96,7 +96,6 @@ export const DayColumn = memo(function DayColumn({
         columnIndex={placed.columnIndex}
         columnCount={placed.columnCount}
         dense={dense}
-        inDayColumn
       />
     );
     if (!tourActive) return chip;
@@ -134,11 +133,11 @@ export const DayColumn = memo(function DayColumn({
         <DropPreview dayKey={dayKey} />
         <ChipEnvProvider claimsPress={drag.claimsPress}>
           {drawn.freeImports.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
           ))}
           {drawn.clustered.map(chipOf)}
           {drawn.reminders.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} inDayColumn />
+            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
           ))}
         </ChipEnvProvider>
         {deadlinePlanables.map((planable) => (
