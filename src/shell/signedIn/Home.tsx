@@ -10,6 +10,7 @@ import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
 import { HIDDEN_PANE_STYLE, SHOWN_PANE_STYLE } from './hiddenPane';
+import { useViewWarmUp } from './useViewWarmUp';
 
 const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
 
@@ -43,6 +44,7 @@ export function Home() {
   if (!visited.includes(settled)) setVisited([...visited, settled]);
   // The agenda follows the store's mode itself, so it shows as soon as it is active.
   const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
+  useViewWarmUp();
 
   return (
     <View testID="home" style={styles.fill}>

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { CDPSession } from 'playwright-core';
+
+import { openSignedIn, seedUser } from './support/accounts';
+import { phoneSuite } from './support/phoneSuite';
+
+const suite = phoneSuite();
+
+const byId = (id: string) => suite.phone.page.getByTestId(id);
+
+interface FunctionCoverage {
+  ranges: { startOffset: number; count: number }[];
+}
+interface ScriptCoverage {
+  url: string;
+  functions: FunctionCoverage[];
+}
+
+/**
+ * Counts the bundle's modules whose top level ran since the last count: every module is one
+ * function handed to the bundle's `__d(…)`, so a module evaluated is such a function called.
+ */
+function moduleCounter(cdp: CDPSession) {
+  const sources = new Map<string, string>();
+  return async (): Promise<string[]> => {
+    const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+      result: ScriptCoverage[];
+    };
+    const ran: string[] = [];
+    for (const script of result) {
+      if (!script.url.includes('/_expo/static/js/')) continue;
+      let source = sources.get(script.url);
+      if (source === undefined) {
+        source = await (await fetch(script.url)).text();
+        sources.set(script.url, source);
+      }
+      for (const fn of script.functions) {
+        const range = fn.ranges[0];
+        if (range === undefined || range.count === 0) continue;
+        if (source.slice(Math.max(0, range.startOffset - 4), range.startOffset) === '__d(')
+          ran.push(source.slice(range.startOffset, range.startOffset + 160));
+      }
+    }
+    return ran;
+  };
+}
+
+test('once home has been idle, the first switch to each view evaluates no module', async () => {
+  const { page } = suite.phone;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  const modulesRun = moduleCounter(cdp);
+  const seeded = await seedUser(suite.server, {
+    email: 'warm@example.test',
+    terms_accepted: true,
+    demo: true,
+  });
+  await openSignedIn(page, suite.server, seeded);
+  await byId('agenda-scroll').waitFor();
+
+  // Idle time goes by until a second passes with no module evaluated.
+  let inIdle = 0;
+  for (let quiet = 0, rounds = 0; quiet < 3 && rounds < 100; rounds += 1) {
+    await page.waitForTimeout(350);
+    const ran = (await modulesRun()).length;
+    inIdle += ran;
+    quiet = ran === 0 ? quiet + 1 : 0;
+  }
+  // The count sees the views' modules run, here in idle time.
+  assert.ok(inIdle > 50, `${inIdle} modules evaluated in idle time`);
+
+  for (const [mode, shown] of [
+    ['week', 'week-label'],
+    ['day', 'day-label'],
+    ['month', 'month-view'],
+  ] as const) {
+    await byId(`view-switch-${mode}`).click();
+    await byId(shown).waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await modulesRun(), [], `the first switch to the ${mode} view`);
+  }
+  await cdp.detach();
+});
