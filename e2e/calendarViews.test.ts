@@ -449,6 +449,17 @@ test('a switch changes only whether the browser renders a pane, never where the 
   });
 });
 
+/** Waits until the day's row holds all 30 of its cards and pins. */
+function allDrawn(day: Date) {
+  return suite.phone.page.waitForFunction(
+    (key) =>
+      document.querySelectorAll(
+        `[data-testid="agenda-day-${key}"] :is([data-testid^="agenda-chip-"], [data-testid^="reminder-pin"])`,
+      ).length === 30,
+    dayKey(day),
+  );
+}
+
 test('busy days far below draw their cards once near, in the room their placeholder held', async () => {
   const planables = [];
   for (const d of [-2, -1, 3, 4, 5, 6, 7, 8, 9]) {
@@ -481,13 +492,7 @@ test('busy days far below draw their cards once near, in the room their placehol
   yesterday.setDate(yesterday.getDate() - 1);
   const above = byId(`agenda-day-${dayKey(yesterday)}`);
   // All 30: its 27 events' cards and 3 reminders' pins; the pins can join in a later pass.
-  await suite.phone.page.waitForFunction(
-    (key) =>
-      document.querySelectorAll(
-        `[data-testid="agenda-day-${key}"] :is([data-testid^="agenda-chip-"], [data-testid^="reminder-pin"])`,
-      ).length === 30,
-    dayKey(yesterday),
-  );
+  await allDrawn(yesterday);
   assert.equal(await above.locator('[data-testid$="-placeholder"]').count(), 0);
   assert.ok(Math.abs(await topWithin(today, byId('agenda-scroll'))) <= 2);
 
@@ -505,13 +510,7 @@ test('busy days far below draw their cards once near, in the room their placehol
     async () => (await far.locator('[data-testid^="agenda-chip-"]').count()) > 0,
   );
   // A row's cards join in passes; once all 30 are in, no placeholder is left.
-  await suite.phone.page.waitForFunction(
-    (key) =>
-      document.querySelectorAll(
-        `[data-testid="agenda-day-${key}"] :is([data-testid^="agenda-chip-"], [data-testid^="reminder-pin"])`,
-      ).length === 30,
-    dayKey(farDay),
-  );
+  await allDrawn(farDay);
   assert.equal(await far.locator('[data-testid$="-placeholder"]').count(), 0);
   assert.ok(Math.abs((await heightOf()) - held) <= 2, `${held} → ${await heightOf()}`);
 });
