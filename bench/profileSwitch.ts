@@ -297,6 +297,7 @@ async function main(): Promise<void> {
       ['press', 'long tasks (ms)', 'commits', 'components drawn per commit'],
     ];
     const namesByPress: [string, Record<string, number>[]][] = [];
+    const requestRows: string[][] = [];
     // One profiled action: its long tasks and commits from the action until it has settled.
     const measured = async <T>(
       name: string,
@@ -351,6 +352,30 @@ async function main(): Promise<void> {
         commits.map((n, i) => `${n}@${((times[i] ?? 0) - seen.shell).toFixed(0)}`).join(', '),
       ]);
       if (NAMES) namesByPress.push(['start', await page.evaluate('window.__commitNames')]);
+      // When each API request left and its reply came, from the shell on: what the agenda waits
+      // for, apart from what the app does with the reply.
+      const requests = (await page.evaluate(`performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/'))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          first: entry.responseStart,
+          end: entry.responseEnd,
+          bytes: entry.encodedBodySize,
+        }))`)) as { path: string; start: number; first: number; end: number; bytes: number }[];
+      const after = (at: number) => (at - seen.shell).toFixed(0);
+      requestRows.push(
+        ['request', 'left', 'first byte', 'last byte', 'server ms', 'body bytes'],
+        ...requests.map((r) => [
+          r.path,
+          after(r.start),
+          after(r.first),
+          after(r.end),
+          (r.first - r.start).toFixed(0),
+          String(r.bytes),
+        ]),
+      );
     } else if (DRAGS > 0) {
       await pressModes();
       await startProfiling();
@@ -403,6 +428,10 @@ async function main(): Promise<void> {
     await traced;
 
     console.log(table(perPress));
+    if (requestRows.length > 0) {
+      console.log('\nAPI requests at start, ms after the shell showed\n');
+      console.log(table(requestRows));
+    }
     if (!START && DRAGS === 0 && PATCHES === 0) {
       const presses = pressClicks(
         events,

@@ -393,6 +393,27 @@ test.each<[string, () => void]>([
   expect(agenda.draws()).toBe(0);
 });
 
+test('shown again on the day it had, the agenda draws neither its scroll view nor its rows', () => {
+  loaded([todaysBlock]);
+  const listDraws = jest.spyOn(ScrollView.prototype, 'render');
+  render(<MobileScrollableView />);
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => useMobileViewStore.setState({ mode: 'week' }));
+  act(() => jest.advanceTimersByTime(1000));
+  listDraws.mockClear();
+  act(() => useMobileViewStore.setState({ mode: 'scrollable' }));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(listDraws).not.toHaveBeenCalled();
+  expect(screen.getAllByTestId(/^agenda-chip-/)).toHaveLength(1);
+
+  // Another day is a re-centre: the list draws its new rows.
+  act(() => useMobileViewStore.setState({ mode: 'week' }));
+  act(() => useMobileViewStore.setState({ mode: 'scrollable', currentDay: new Date(2024, 6, 1) }));
+  expect(listDraws).toHaveBeenCalled();
+  expect(rowIds()[0]).toBe('2024-06-10');
+  listDraws.mockRestore();
+});
+
 test('a hidden agenda shows the blocks changed meanwhile, and follows them again, once it shows', () => {
   loaded([todaysBlock]);
   render(<MobileScrollableView />);

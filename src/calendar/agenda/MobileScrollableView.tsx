@@ -162,21 +162,13 @@ export function MobileScrollableView({
     void useBlockStore.getState().ensureBlocksAround(agendaDay, MOBILE_BUFFER_DAYS);
   }, [agendaDay]);
 
-  // The same element each time: the list's other readers wake while the first load runs, and
-  // the placeholder has nothing new to draw.
-  if (firstLoad) {
-    return (
-      <View ref={placeholderRef} style={styles.fill}>
-        {SKELETON}
-      </View>
-    );
-  }
-  if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
-
-  // Today's carried reminders hold their list too while another view shows.
-  return (
-    <ViewShownContext.Provider value={active}>
-      <View style={styles.fill}>
+  // The list is the same element while its rows are: showing the agenda again, or a change of
+  // the pill, draws neither the scroll view nor its rows. Nothing is built while the placeholder
+  // or the error stands in its place.
+  const listShown = !firstLoad && !failedFirst;
+  const list = useMemo(
+    () =>
+      listShown ? (
         <ScrollView
           ref={scrollRef}
           testID="agenda-scroll"
@@ -211,6 +203,41 @@ export function MobileScrollableView({
             );
           })}
         </ScrollView>
+      ) : null,
+    [
+      listShown,
+      scrollRef,
+      theme,
+      onScroll,
+      onUserScroll,
+      settleRows,
+      recordViewport,
+      days,
+      dayKeys,
+      dayMap,
+      drawnCards,
+      rowHandlers,
+      todayKey,
+      carriedChip,
+    ],
+  );
+
+  // The same element each time: the list's other readers wake while the first load runs, and
+  // the placeholder has nothing new to draw.
+  if (firstLoad) {
+    return (
+      <View ref={placeholderRef} style={styles.fill}>
+        {SKELETON}
+      </View>
+    );
+  }
+  if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
+
+  // Today's carried reminders hold their list too while another view shows.
+  return (
+    <ViewShownContext.Provider value={active}>
+      <View style={styles.fill}>
+        {list}
         {pillShown ? <TodayPill testID="agenda-today-pill" onPress={onTodayPill} /> : null}
       </View>
     </ViewShownContext.Provider>
