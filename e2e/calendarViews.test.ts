@@ -609,3 +609,71 @@ test('at start the agenda shows no rows before its blocks, then its first screen
     'Slot 0',
   );
 });
+
+// Per commit: whether it drew the agenda's scroll view, and which home panes it left shown.
+const COUNT_AGENDA_LIST_DRAWS = `(() => {
+  ${COMMIT_HOOK}
+  window.__listDraws = [];
+  const nameOf = (type) => (type && (type.displayName || type.name)) || '';
+  const hostOf = (fiber) => {
+    for (let at = fiber; at; at = at.child) if (at.stateNode && at.stateNode.nodeType === 1) return at.stateNode;
+    return null;
+  };
+  installCommitHook((root) => {
+    let scrollViews = 0;
+    drawn(root.current.child, (fiber) => {
+      if (nameOf(fiber.type) !== 'ScrollView') return;
+      const host = hostOf(fiber);
+      if (host && host.closest('[data-testid="home-pane-scrollable"]')) scrollViews += 1;
+    });
+    const shown = document.querySelector('[data-testid="home-pane-scrollable"]');
+    window.__listDraws.push({
+      scrollViews,
+      agendaShown: !!shown && shown.getAttribute('aria-hidden') !== 'true',
+    });
+  });
+})()`;
+
+test('back on the agenda from another view, its list is shown as it was, without being drawn again', async () => {
+  const today = new Date();
+  const planables = Array.from({ length: 12 }, (_, i) => ({
+    title: `Slot ${i}`,
+    kind: 'event',
+    scope_start: afterSix(today, i * 30),
+    scope_end: afterSix(today, i * 30 + 30),
+  }));
+  const seeded = await seedUser(suite.server, {
+    email: 'back@example.test',
+    terms_accepted: true,
+    planables,
+  });
+  const { page } = suite.phone;
+  await page.context().addInitScript(COUNT_AGENDA_LIST_DRAWS);
+  await openSignedIn(page, suite.server, seeded);
+  const cards = page.locator('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]');
+  await cards.first().waitFor();
+  const cardsBefore = await cards.count();
+  const firstCard = await cards.first().elementHandle();
+
+  await byId('view-switch-week').click();
+  await byId('week-label').waitFor();
+  await page.evaluate('window.__listDraws = []');
+  await byId('view-switch-scrollable').click();
+  await page.waitForFunction(`window.__listDraws.some((commit) => commit.agendaShown)`, undefined, {
+    timeout: 10_000,
+  });
+  await page.waitForTimeout(500);
+  const draws = (await page.evaluate('window.__listDraws')) as {
+    scrollViews: number;
+    agendaShown: boolean;
+  }[];
+  assert.ok(draws.length > 0);
+  assert.deepEqual(
+    draws.map((commit) => commit.scrollViews),
+    draws.map(() => 0),
+  );
+  // The same cards, the same elements, on screen again.
+  assert.equal(await cards.count(), cardsBefore);
+  assert.ok(await cards.first().isVisible());
+  assert.equal(await firstCard?.evaluate((node) => node.isConnected), true);
+});
