@@ -187,6 +187,33 @@ describe('replies', () => {
     expect(state().blocks[2]).toBe(third);
   });
 
+  test.each<[string, boolean, boolean]>([
+    ['a first load', false, true],
+    ['a reload that brings the same blocks', true, false],
+  ])('%s publishes twice: its start, then its reply whole', async (_, loadedBefore, newList) => {
+    if (loadedBefore) {
+      fetchMock.mockResolvedValueOnce([block(1), block(2)]);
+      await state().ensureBlocksAround(DAY, MOBILE_BUFFER_DAYS);
+    }
+    const published: { isLoading: boolean; newList: boolean; range: boolean }[] = [];
+    const stop = useBlockStore.subscribe((now, before) =>
+      published.push({
+        isLoading: now.isLoading,
+        newList: now.blocks !== before.blocks,
+        range: now.lastFetch !== before.lastFetch && now.covered !== before.covered,
+      }),
+    );
+    fetchMock.mockResolvedValueOnce([block(1), block(2)]);
+    await state().refetchCurrent(MONDAY);
+    stop();
+    // The views draw once for a load: the list, its range and the end of loading come together,
+    // and a reply that reads like the held list keeps the held array.
+    expect(published).toEqual([
+      { isLoading: true, newList: false, range: false },
+      { isLoading: false, newList, range: true },
+    ]);
+  });
+
   test('a failed reload keeps blocks and range, sets the error and raises one warning', async () => {
     fetchMock.mockResolvedValueOnce([block(1)]);
     await state().fetchBlocksForWeek(MONDAY);
