@@ -13,7 +13,10 @@
 // the week; BENCH_PROFILE_DRAGS=N profiles N drags of one chip of the shown week after the modes
 // (the calendar benchmark's own drag), each with its frame figures and drop → painted.
 // BENCH_PROFILE_START=1
-// profiles the app's start instead, from the navigation until the agenda's first card shows.
+// profiles the app's start instead, from the navigation until the agenda's first card shows;
+// BENCH_PROFILE_HOME=1 profiles a cold start with a stored session until the view switcher shows.
+// Both print the start's timeline: each script's evaluation, every request, the main thread's
+// tasks of 10 ms or more and React's commits, in ms from the navigation.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -68,6 +71,7 @@ const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
 const CHEVRONS = Number(process.env.BENCH_PROFILE_CHEVRONS ?? 0);
 const DRAGS = Number(process.env.BENCH_PROFILE_DRAGS ?? 0);
 const START = process.env.BENCH_PROFILE_START === '1';
+const HOME = process.env.BENCH_PROFILE_HOME === '1';
 // Names the components each commit of a press drew; readable only in an export built unminified.
 const NAMES = process.env.BENCH_PROFILE_NAMES === '1';
 // A busy week takes seconds to draw at 4×; each press waits this long before the next.
@@ -213,6 +217,93 @@ function inside(event: TraceEvent, task: TraceEvent): boolean {
   return event !== task && at >= from && at < from + (task.dur ?? 0);
 }
 
+// The parts of a trace event the start's timeline reads, beyond those of `TraceEvent`.
+interface StartEvent {
+  name: string;
+  ph: string;
+  ts?: number;
+  dur?: number;
+  args?: {
+    data?: {
+      url?: string;
+      requestId?: string;
+      requestMethod?: string;
+      finishTime?: number;
+      frame?: string;
+    };
+    frame?: string;
+  };
+}
+
+/**
+ * A cold start, in ms from the navigation: each script's evaluation, each request from its
+ * sending to its end, the main thread's tasks of 10 ms or more with what ran most in them, React's
+ * commits with the components they drew, and the marks the page noted (`marks`, performance.now()).
+ */
+function startTimeline(
+  all: TraceEvent[],
+  commits: { at: number; drawn: number }[],
+  marks: Record<string, number>,
+): string[][] {
+  const events = all as StartEvent[];
+  const navigation = events.find((event) => event.name === 'navigationStart' && event.ts);
+  const origin = (navigation?.ts ?? 0) / 1000;
+  const short = (url = '') => url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70);
+  const rows: [number, string, string][] = [];
+  const onMain = mainThreadEvents(all).filter((event) => event.ph === 'X') as StartEvent[];
+  for (const event of onMain) {
+    const at = (event.ts ?? 0) / 1000 - origin;
+    if (at < 0) continue;
+    if (event.name === 'EvaluateScript' || event.name === 'v8.compileModule')
+      rows.push([
+        at,
+        `evaluate ${short(event.args?.data?.url)}`,
+        ((event.dur ?? 0) / 1000).toFixed(0),
+      ]);
+    else if (event.name === 'RunTask' && (event.dur ?? 0) >= 10_000) {
+      const spent = new Map<string, number>();
+      for (const inner of onMain) {
+        const kind = TASK_KINDS.find(([name]) => name === inner.name)?.[1];
+        if (kind && inside(inner as TraceEvent, event as TraceEvent))
+          spent.set(kind, (spent.get(kind) ?? 0) + (inner.dur ?? 0));
+      }
+      const most = [...spent]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 2)
+        .map(([kind]) => kind);
+      rows.push([at, `task (${most.join('/')})`, ((event.dur ?? 0) / 1000).toFixed(0)]);
+    }
+  }
+  const sent = new Map<string, StartEvent>();
+  for (const event of events) {
+    const id = event.args?.data?.requestId;
+    if (!id) continue;
+    if (event.name === 'ResourceSendRequest') sent.set(id, event);
+    else if (event.name === 'ResourceFinish') {
+      const start = sent.get(id);
+      if (!start) continue;
+      const end = (event.args?.data?.finishTime ?? 0) * 1000 || (event.ts ?? 0) / 1000;
+      const from = (start.ts ?? 0) / 1000 - origin;
+      rows.push([
+        from,
+        `request ${start.args?.data?.requestMethod ?? ''} ${short(start.args?.data?.url)}`,
+        `→ ${(end - origin).toFixed(0)}`,
+      ]);
+    }
+  }
+  for (const commit of commits) rows.push([commit.at, `commit of ${commit.drawn} components`, '']);
+  for (const [name, at] of Object.entries(marks)) rows.push([at, `seen: ${name}`, '']);
+  // Up to half a second after the last thing the page waited for.
+  const until = Math.max(...Object.values(marks)) + 500;
+  return [
+    ['at (ms)', 'what', 'ms / end'],
+    ...rows
+      .filter(([at]) => at <= until)
+      .sort((a, b) => a[0] - b[0])
+      .map(([at, what, length]) => [at.toFixed(0), what, length]),
+  ];
+}
+
 async function main(): Promise<void> {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const port = Number(process.env.BENCH_PROFILE_PORT ?? 8813);
@@ -252,28 +343,29 @@ async function main(): Promise<void> {
     // The drag's timing reads the input marks the calendar benchmark's page script keeps.
     // The start's figures read when the shell and the agenda's first card showed, as the
     // calendar benchmark does.
-    if (DRAGS > 0 || START) await context.addInitScript(PAGE_INIT);
+    if (DRAGS > 0 || START || HOME) await context.addInitScript(PAGE_INIT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const startProfiling = async () => {
       await cdp.send('Tracing.start', {
         // The drag's forced layouts are named by the script that asked for them.
-        categories: `devtools.timeline,disabled-by-default-devtools.timeline${DRAGS > 0 ? ',disabled-by-default-devtools.timeline.stack' : ''}`,
+        categories: `devtools.timeline,disabled-by-default-devtools.timeline${START || HOME ? ',blink.user_timing,loading' : ''}${DRAGS > 0 ? ',disabled-by-default-devtools.timeline.stack' : ''}`,
         transferMode: 'ReportEvents',
       });
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     };
-    if (START) {
+    if (START || HOME) {
       await page.goto('about:blank');
       await startProfiling();
       await page.goto(server.url);
-      await page
-        .locator('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]')
-        .first()
-        .waitFor({ timeout: 60_000 });
+      if (START)
+        await page
+          .locator('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]')
+          .first()
+          .waitFor({ timeout: 60_000 });
     } else {
       await page.goto(server.url);
     }
@@ -376,6 +468,11 @@ async function main(): Promise<void> {
           String(r.bytes),
         ]),
       );
+    } else if (HOME) {
+      await page.waitForFunction('window.__benchPainted && window.__benchPainted.shell');
+      const seen = (await page.evaluate('window.__benchSeen')) as { shell: number };
+      perPress.push(['home: view switcher seen', seen.shell.toFixed(0), '', '']);
+      if (NAMES) namesByPress.push(['home', await page.evaluate('window.__commitNames')]);
     } else if (DRAGS > 0) {
       await pressModes();
       await startProfiling();
@@ -431,6 +528,21 @@ async function main(): Promise<void> {
     if (requestRows.length > 0) {
       console.log('\nAPI requests at start, ms after the shell showed\n');
       console.log(table(requestRows));
+    }
+    if (START || HOME) {
+      const times = (await page.evaluate('window.__commitTimes')) as number[];
+      const drawn = (await page.evaluate('window.__commits')) as number[];
+      const marks = (await page.evaluate('window.__benchSeen')) as Record<string, number>;
+      console.log('\nThe start, in ms from the navigation\n');
+      console.log(
+        table(
+          startTimeline(
+            events,
+            times.map((at, i) => ({ at, drawn: drawn[i] ?? 0 })),
+            marks,
+          ),
+        ),
+      );
     }
     if (!START && DRAGS === 0 && PATCHES === 0) {
       const presses = pressClicks(

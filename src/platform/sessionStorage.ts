@@ -9,3 +9,8 @@ export const sessionStorage: SessionStore = createChunkedSecureStore({
   setItemAsync: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItemAsync: (key) => SecureStore.deleteItemAsync(key),
 });
+
+/** The keystore answers only through a promise, so nothing can be told at once here. */
+export function holdsSessionNow(_key: string): boolean {
+  return false;
+}

@@ -10,3 +10,15 @@ export const sessionStorage: SessionStore = {
   setItem: async (key, value) => storage()?.setItem(key, value),
   removeItem: async (key) => storage()?.removeItem(key),
 };
+
+/**
+ * Whether something is stored under the session's key, told at once (the read above answers
+ * through a promise): lets the start fetch what a signed-in user needs before the session is read.
+ */
+export function holdsSessionNow(key: string): boolean {
+  try {
+    return storage()?.getItem(key) != null;
+  } catch {
+    return false;
+  }
+}

@@ -1,8 +1,9 @@
 import './startup';
+import './lazy/signedInPrefetch';
 
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { SessionContext } from '@/data/auth/SessionContext';
 import { navigationThemeFor } from '@/shell/navigationTheme';
 import { rememberLaunchSource } from '@/shell/activity/launchSource';
 import { SignedInRootSlot } from '@/shell/lazy/SignedInRootSlot';
+import { useSignedInChunkAtBoot } from '@/shell/lazy/useSignedInChunk';
 import { useSessionBoot } from '@/shell/session/useSessionBoot';
 import { useDeviceSettings } from '@/shell/useDeviceSettings';
 import { OverlayHost } from '@/ui/overlay';
@@ -29,8 +31,11 @@ export function RootLayout() {
 
   // A saved language other than English is applied before the first screen, never after it.
   const languageReady = useLanguageStore((state) => state.ready);
+  const routesReady = useSignedInChunkAtBoot(userId, loading || !languageReady);
+  // The same element while the boot goes through its steps, so React leaves the skeleton as drawn.
+  const boot = useMemo(() => <AppBootSkeleton isMobile={isMobile} />, [isMobile]);
 
-  if (loading || !languageReady) return <AppBootSkeleton isMobile={isMobile} />;
+  if (!routesReady) return boot;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

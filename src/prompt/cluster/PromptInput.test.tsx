@@ -15,6 +15,7 @@ import {
 import { usePendingDialogStore } from '@/dialogs';
 import { useReviewStore } from '@/data/review';
 import type { PendingDialog } from '@/dialogs';
+import type { ViewMode } from '@/data/stores';
 import { held, installTestServer } from '@/dialogs/testServer';
 import {
   useCoachMarkStore,
@@ -436,6 +437,25 @@ describe('badges', () => {
     act(() => useCalendarStore.setState({ currentWeekStart: new Date(2024, 5, 17) }));
     act(() => useMobileViewStore.setState({ mode: 'day', currentDay: new Date(2024, 5, 18) }));
     expect(bar()).toBe(drawn);
+  });
+
+  test.each<[string, string, ViewMode[]]>([
+    ['an idle bar, through every view', '', ['day', 'week', 'month', 'scrollable', 'day']],
+    ['text typed, from day to day of the month view', 'move b1', ['month', 'month', 'month']],
+  ])('%s writes nothing to the snapshot store', async (_case, text, modes) => {
+    useBlockStore.setState({ blocks });
+    useMobileViewStore.setState({ mode: 'month', currentDay: new Date(2024, 5, 3) });
+    await mount();
+    if (text !== '') await type(text);
+    // The month view with text typed is marked as one without badges, once.
+    act(() => useMobileViewStore.setState({ currentDay: new Date(2024, 5, 4) }));
+    const writes = jest.fn();
+    const stop = useReferenceSnapshotStore.subscribe(writes);
+    modes.forEach((mode, day) =>
+      act(() => useMobileViewStore.setState({ mode, currentDay: new Date(2024, 5, 10 + day) })),
+    );
+    stop();
+    expect(writes).not.toHaveBeenCalled();
   });
 
   test('another week while typing clears them; an empty focused bar freezes the new week', async () => {

@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import type { SignedInRootProps } from '@/shell/signedIn/SignedInRoot';
 
-import { importSignedInScreens } from './signedInScreens';
+import { importSignedInScreens, signedInScreensLoaded } from './signedInScreens';
 
 const SignedInRoot = lazy(() =>
   importSignedInScreens().then((signedIn) => ({ default: signedIn.SignedInRoot })),
@@ -10,6 +10,10 @@ const SignedInRoot = lazy(() =>
 
 /** Mounts the signed-in user's root work once its chunk is there; it draws nothing meanwhile. */
 export function SignedInRootSlot(props: SignedInRootProps) {
+  // Once the chunk is in, the work starts in this render rather than after a suspended one;
+  // chosen once per mount, since switching ways later would mount the work again.
+  const [loaded] = useState(signedInScreensLoaded);
+  if (loaded) return <loaded.SignedInRoot {...props} />;
   return (
     <Suspense fallback={null}>
       <SignedInRoot {...props} />

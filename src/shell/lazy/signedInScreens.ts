@@ -8,10 +8,24 @@ import { loadSignedInChunk } from './signedInChunk';
 type Screens = typeof SignedInScreens;
 
 let loaded: Screens | null = null;
+let loading: Promise<Screens> | null = null;
 
 /** Fetches the signed-in group's chunk; every later call gets the same module. */
 export function importSignedInScreens(): Promise<Screens> {
-  return loadSignedInChunk().then((screens) => (loaded = screens));
+  // A failed fetch is not kept, so the next call tries again.
+  loading ??= loadSignedInChunk().then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The signed-in group's modules, once their chunk is in; null before. */
+export function signedInScreensLoaded(): Screens | null {
+  return loaded;
 }
 
 /**

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openSignedIn, seedUser } from './support/accounts';
+import { phoneSuite } from './support/phoneSuite';
+
+const suite = phoneSuite();
+
+interface StartMarks {
+  // When each boot skeleton element was put on the page, in ms from the navigation.
+  skeletons: number[];
+}
+
+// Notes when each boot skeleton element is put on the page, for the loads after this call.
+const watchSkeletons = () =>
+  // (no named functions inside: the page has none of the helpers the test's compiler adds)
+  suite.phone.page.addInitScript(() => {
+    const marks = { skeletons: [] as number[] };
+    (window as unknown as { __start: StartMarks }).__start = marks;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const boot of document.querySelectorAll(
+        '[role="progressbar"][aria-label="Loading Tymba"]',
+      )) {
+        if (seen.has(boot)) continue;
+        seen.add(boot);
+        marks.skeletons.push(performance.now());
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+// The scripts the page has asked for so far, with when each request started.
+const scripts = () =>
+  suite.phone.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').pop() ?? '',
+        start: entry.startTime,
+      })),
+  );
+const marks = () =>
+  suite.phone.page.evaluate(() => (window as unknown as { __start: StartMarks }).__start);
+
+test('a visitor without a session reaches the sign-in form without the signed-in code', async () => {
+  const { page } = suite.phone;
+  await page.goto(suite.server.url);
+  await page.getByTestId('auth-email').waitFor();
+  const names = (await scripts()).map((script) => script.name);
+  assert.ok(
+    names.some((name) => name.startsWith('entry-')),
+    names.join(', '),
+  );
+  assert.deepEqual(
+    names.filter((name) => name.startsWith('screens-')),
+    [],
+  );
+});
+
+test('a returning user’s start fetches the signed-in code before the first skeleton, which gives way only to the terms check', async () => {
+  const { page } = suite.phone;
+  const seeded = await seedUser(suite.server, { email: 'back@example.test', terms_accepted: true });
+  await watchSkeletons();
+  await openSignedIn(page, suite.server, seeded);
+  await page.getByTestId('view-switcher').waitFor();
+  const { skeletons } = await marks();
+  const chunk = (await scripts()).filter((script) => script.name.startsWith('screens-'));
+  assert.equal(chunk.length, 1);
+  // Requested while the boot still ran its modules, not after the session had been read.
+  assert.ok(chunk[0]!.start < skeletons[0]!, `chunk at ${chunk[0]!.start}, skeleton ${skeletons}`);
+  // The boot's skeleton, then the terms gate's while it asks the server: no route waits for its
+  // code behind a skeleton of its own.
+  assert.equal(skeletons.length, 2, `skeletons put on the page at ${skeletons.join(', ')}`);
+});
