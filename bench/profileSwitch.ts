@@ -28,6 +28,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT, launchBrowser } from './browserFigures';
 import { dragOneChip, dragSummary, NothingToGrab } from './calendar';
+import { dragWorkRows } from './dragWork';
 import { tasksPerFrame } from './patchTasks';
 import { mainThreadEvents } from './traceEvents';
 import type { Profile, ProfileNode, TraceEvent } from './traceEvents';
@@ -543,6 +544,12 @@ async function main(): Promise<void> {
           ),
         ),
       );
+    }
+    if (DRAGS > 0) {
+      console.log(
+        "\nThe browser's work in each drag (moves: press to release; drop: the second after)\n",
+      );
+      console.log(table(dragWorkRows(mainThreadEvents(events))));
     }
     if (!START && DRAGS === 0 && PATCHES === 0) {
       const presses = pressClicks(

@@ -186,6 +186,85 @@ test('while a block is dragged, its drop preview and the time pill follow the fi
   }
 });
 
+test('a step of a drag writes nothing into the page: the preview and the pill move by their layers alone', async () => {
+  await seedDay(['Standup']);
+  const box = await dayChipBox('Standup');
+  const column = await byId('day-grid-center')
+    .getByTestId(`day-column-${dayKey(new Date())}`)
+    .boundingBox();
+  assert.ok(column);
+  const page = suite.phone.page;
+  const placed = (minutes: number, text: string) =>
+    page.waitForFunction(
+      ([top, minutes, text]) => {
+        const frame = document.querySelector(
+          '[data-testid="day-grid-center"] [data-testid="drop-preview"]',
+        );
+        // The pill of the time column on screen: hidden views and side panes hold one too.
+        const pill = [...document.querySelectorAll('[data-testid="time-column-drag-pill"]')].find(
+          (el) => {
+            const at = el.getBoundingClientRect();
+            return at.width > 0 && at.left >= 0 && at.right <= window.innerWidth;
+          },
+        );
+        return (
+          frame !== null &&
+          Math.round(frame.getBoundingClientRect().top - top) === minutes &&
+          pill !== undefined &&
+          Math.round(pill.getBoundingClientRect().top - top) === minutes - 10 &&
+          pill.querySelector('input')?.value === text
+        );
+      },
+      [column.y, minutes, text] as const,
+    );
+  const x = box.x + 20;
+  // The grab is 5 px into the 08:00 chip, so the finger 5 px below a time previews it.
+  const moveTo = async (minutes: number) => {
+    await page.mouse.move(x, column.y + minutes + 5, { steps: 4 });
+    await page.waitForTimeout(16);
+  };
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await moveTo(540);
+  await placed(540, '9:00 AM');
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __stepWrites: string[] }).__stepWrites = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const target =
+          record.target instanceof Element ? record.target : record.target.parentElement;
+        // The now line moves by itself once a minute.
+        if (target?.closest('[data-testid="current-time-line"]')) continue;
+        seen.push(
+          `${record.type} ${record.attributeName ?? ''} on ${target?.outerHTML.slice(0, 80)}`,
+        );
+      }
+    }).observe(document.documentElement, {
+      attributes: true,
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  for (const [minutes, text] of [
+    [570, '9:30 AM'],
+    [615, '10:15 AM'],
+    [555, '9:15 AM'],
+  ] as const) {
+    await moveTo(minutes);
+    await placed(minutes, text);
+  }
+  const writes = await page.evaluate(
+    () => (window as unknown as { __stepWrites: string[] }).__stepWrites,
+  );
+  assert.deepEqual(writes, []);
+  await page.mouse.move(column.x - 20, column.y + 555, { steps: 4 });
+  await page.mouse.up();
+  await byId('drag-bin').waitFor({ state: 'detached' });
+});
+
 test('a drop on the bin deletes the block and says so', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');

@@ -1,18 +1,18 @@
 import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useBlockStore } from '@/data/stores';
 import { alpha, useTheme } from '@/ui/theme';
 
+import { MovingView, useMovingLayer } from '../drag/movingLayer';
 import { OWN_LAYER } from '../drag/ownLayer';
 import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
-import { previewDurationOn, previewHeight } from './dropPreview';
+import { previewDurationOn } from './dropPreview';
 
 /**
  * Where a dragged block would land on this day. The column draws it when the preview comes to
- * its day; from then on it moves by a transform that follows the previewed minute, so a step of
- * the drag draws no component and lays nothing out again.
+ * its day; from then on it moves by a shift that follows the previewed minute, so a step of the
+ * drag draws no component and lays nothing out again.
  */
 export const DropPreview = memo(function DropPreview({ dayKey }: { dayKey: string }) {
   const duration = useBlockStore((s) =>
@@ -25,14 +25,11 @@ export const DropPreview = memo(function DropPreview({ dayKey }: { dayKey: strin
 function MovingFrame({ duration }: { duration: number }) {
   const colors = useTheme();
   const [drawnAt] = useState(() => previewStartNow() ?? 0);
-  const start = useSharedValue(drawnAt);
-  usePreviewFrames(drawnAt, (minutes) => start.set(minutes));
-  const place = useAnimatedStyle(() => ({
-    height: previewHeight(start.get(), duration),
-    transform: [{ translateY: start.get() }],
-  }));
+  const { layerRef, layerStyle, moveTo } = useMovingLayer(drawnAt, duration);
+  usePreviewFrames(drawnAt, moveTo);
   return (
-    <Animated.View
+    <MovingView
+      ref={layerRef}
       testID="drop-preview"
       pointerEvents="none"
       style={[
@@ -42,7 +39,7 @@ function MovingFrame({ duration }: { duration: number }) {
           borderColor: alpha(colors.accent, 0.55),
         },
         OWN_LAYER,
-        place,
+        layerStyle,
       ]}
     />
   );

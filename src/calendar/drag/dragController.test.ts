@@ -112,6 +112,29 @@ test.each([
   expect(drag.claimsPress()).toBe(true);
 });
 
+test.each([
+  ['move', 190, 670],
+  ['bin delete', 190, 790],
+])('the release takes the preview and the bin down before the %s is sent', async (_name, x, y) => {
+  // What the screen shows at the moment each request starts.
+  const seen: unknown[] = [];
+  const look = () => {
+    const { draggingBlock, dragPreviewTime, binArmed } = store();
+    seen.push({ draggingBlock, dragPreviewTime, binArmed });
+    return Promise.resolve();
+  };
+  jest.mocked(commits.commitBlockMove).mockImplementation(look);
+  jest.mocked(commits.commitBinDelete).mockImplementation(look);
+  const drag = makeDragController();
+  drag.sync(context);
+  drag.steps.onArm(80, 670, 20);
+  await flush();
+  drag.steps.updateAt(x, y);
+  expect(store().dragPreviewTime !== null || store().binArmed).toBe(true);
+  drag.steps.onDrop(x, y);
+  expect(seen).toEqual([{ draggingBlock: null, dragPreviewTime: null, binArmed: false }]);
+});
+
 test('a chip that unmounts mid-drag clears the drag, and a late measurement is dropped', async () => {
   const drag = makeDragController();
   drag.sync(context);

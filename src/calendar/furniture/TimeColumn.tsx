@@ -1,12 +1,6 @@
 import type { Locale } from 'date-fns';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
-import Animated, {
-  useAnimatedProps,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
 import { useBlockStore } from '@/data/stores';
@@ -14,6 +8,7 @@ import { useDateLocale } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { clockTime } from '../clockText';
+import { MovingTextField, MovingView, useMovingLayer, useMovingText } from '../drag/movingLayer';
 import { OWN_LAYER } from '../drag/ownLayer';
 import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
 
@@ -59,9 +54,6 @@ const DragTimePill = memo(function DragTimePill() {
   return <MovingPill />;
 });
 
-// Its text is written as the value of a read-only field, which an animated prop can set.
-const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
-
 function pillTime(minutes: number, locale: Locale): string {
   return clockTime(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), locale);
 }
@@ -70,30 +62,29 @@ function MovingPill() {
   const colors = useTheme();
   const locale = useDateLocale();
   const [drawnAt] = useState(() => previewStartNow() ?? 0);
-  const start = useSharedValue(drawnAt);
-  const time = useSharedValue(pillTime(drawnAt, locale));
+  const { layerRef, layerStyle, moveTo } = useMovingLayer(drawnAt - PILL_LIFT_PX);
+  // Its text is the value of a read-only field, which can be written without a render.
+  const { textRef, textProps, write } = useMovingText(pillTime(drawnAt, locale));
   usePreviewFrames(drawnAt, (minutes) => {
-    start.set(minutes);
-    time.set(pillTime(minutes, locale));
+    moveTo(minutes - PILL_LIFT_PX);
+    write(pillTime(minutes, locale));
   });
-  const place = useAnimatedStyle(() => ({
-    transform: [{ translateY: start.get() - PILL_LIFT_PX }],
-  }));
-  const text = useAnimatedProps(() => ({ text: time.get() }) as unknown as TextInputProps);
   return (
-    <Animated.View
+    <MovingView
+      ref={layerRef}
       testID="time-column-drag-pill"
       pointerEvents="none"
-      style={[styles.pill, { backgroundColor: colors.accent }, OWN_LAYER, place]}
+      style={[styles.pill, { backgroundColor: colors.accent }, OWN_LAYER, layerStyle]}
     >
-      <AnimatedTextInput
+      <MovingTextField
+        ref={textRef}
         editable={false}
         focusable={false}
         defaultValue={pillTime(drawnAt, locale)}
-        animatedProps={text}
         style={styles.pillText}
+        {...textProps}
       />
-    </Animated.View>
+    </MovingView>
   );
 }
 
