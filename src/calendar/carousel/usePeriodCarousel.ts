@@ -26,6 +26,7 @@ import {
   releaseSide,
 } from './carouselMath';
 import type { CarouselSlot } from './carouselMath';
+import { queueSideChange } from './sideQueue';
 
 /** The timing of every slide of the pager. */
 export const SLIDE_CONFIG = Object.freeze({ duration: 190, easing: Easing.out(Easing.cubic) });
@@ -150,10 +151,13 @@ export function usePeriodCarousel({
       cancelPaint();
     };
   }, [pendingSide, active]);
+  // Queued with every other pager's: the view a switch hides takes its sides down in commits of
+  // their own, apart from those of the view it shows. The effect's cleanup, after the commit of
+  // the state the change set, ends its turn.
   useEffect(() => {
     if (active ? sidesDrawn === 2 : sidesDrawn === 0) return;
     const next = active ? (sidesDrawn === 0 ? 1 : 2) : sidesDrawn === 2 ? 1 : 0;
-    return afterPaint(() => startTransition(() => setSidesDrawn(next)));
+    return queueSideChange(() => startTransition(() => setSidesDrawn(next)));
   }, [active, sidesDrawn]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
