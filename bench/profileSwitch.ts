@@ -62,6 +62,32 @@ const COMMIT_COUNTER = `(() => {
     window.__commitTimes.push(performance.now());
   });
 })()`;
+// Armed before each chevron press: the first frame, after the press's first input event, in which
+// a chip of the week the press brings stands inside the grid's viewport, and the first in which the
+// week label names that week as well (what the calendar benchmark's "next week on screen" waits for).
+const CHEVRON_WATCH = `(() => {
+  const grid = document.querySelector('[data-testid="week-grid"]');
+  const pane = document.querySelector('[data-testid="week-grid-next"]');
+  const label = document.querySelector('[data-testid="week-label"]');
+  const before = label.textContent;
+  const marks = {};
+  window.__chevronMarks = marks;
+  window.addEventListener('pointerdown', (event) => { marks.inputAt = event.timeStamp; }, { capture: true, once: true });
+  const tick = () => {
+    const view = grid.getBoundingClientRect();
+    const inside = [...pane.querySelectorAll('[data-testid^="block-chip"]')].some((chip) => {
+      const box = chip.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left < view.right - 1 && box.right > view.left;
+    });
+    const now = performance.now();
+    if (inside && marks.inputAt !== undefined) {
+      if (marks.moving === undefined) marks.moving = now;
+      if (label.textContent !== before) marks.labelled = now;
+    }
+    if (marks.labelled === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
 const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
 const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
 const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
@@ -297,6 +323,9 @@ async function main(): Promise<void> {
       ['press', 'long tasks (ms)', 'commits', 'components drawn per commit'],
     ];
     const namesByPress: [string, Record<string, number>[]][] = [];
+    const chevronFrames: string[][] = [
+      ['press', "next week's chips in view (ms)", 'and the label names it (ms)'],
+    ];
     // One profiled action: its long tasks and commits from the action until it has settled.
     const measured = async <T>(
       name: string,
@@ -368,7 +397,16 @@ async function main(): Promise<void> {
     } else if (CHEVRONS > 0) {
       await pressModes();
       await startProfiling();
-      for (let i = 1; i <= CHEVRONS; i += 1) await press(`next week ${i}`, 'week-next');
+      for (let i = 1; i <= CHEVRONS; i += 1) {
+        await page.evaluate(CHEVRON_WATCH);
+        await press(`next week ${i}`, 'week-next');
+        const marks = (await page.evaluate('window.__chevronMarks')) as Record<string, number>;
+        const after = (mark: string) =>
+          marks[mark] === undefined || marks.inputAt === undefined
+            ? '-'
+            : (marks[mark] - marks.inputAt).toFixed(0);
+        chevronFrames.push([`next week ${i}`, after('moving'), after('labelled')]);
+      }
     } else if (PATCHES > 0) {
       await pressModes();
       const monday = thisMonday();
@@ -403,6 +441,10 @@ async function main(): Promise<void> {
     await traced;
 
     console.log(table(perPress));
+    if (CHEVRONS > 0) {
+      console.log("\nEach chevron press's first frames, from its first input event\n");
+      console.log(table(chevronFrames));
+    }
     if (!START && DRAGS === 0 && PATCHES === 0) {
       const presses = pressClicks(
         events,

@@ -609,3 +609,56 @@ test('at start the agenda shows no rows before its blocks, then its first screen
     'Slot 0',
   );
 });
+
+// Each commit's count of day columns in the side panes of the week and the day view.
+const COUNT_SIDE_COLUMNS = countReactCommits(`() => {
+  const columns = (id) =>
+    document.querySelectorAll('[data-testid="' + id + '"] [data-testid^="day-column-"]').length;
+  return {
+    weekSides: columns('week-grid-prev') + columns('week-grid-next'),
+    daySides: columns('day-grid-prev') + columns('day-grid-next'),
+  };
+}`);
+
+test("a switch from week to day takes the week's side panes down apart from drawing the day's", async () => {
+  await suite.phone.context.addInitScript(COUNT_SIDE_COLUMNS);
+  await openDemo();
+  const { page } = suite.phone;
+  await byId('view-switch-week').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
+      ).length === 14,
+  );
+  await page.waitForTimeout(300);
+  await page.evaluate('window.__reactCommits = []');
+  await byId('view-switch-day').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        ':is([data-testid="day-grid-prev"], [data-testid="day-grid-next"]) [data-testid^="day-column-"]',
+      ).length === 2 &&
+      document.querySelectorAll(
+        ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
+      ).length === 0,
+  );
+  const commits = (await page.evaluate('window.__reactCommits')) as {
+    weekSides: number;
+    daySides: number;
+  }[];
+  const sides = [{ weekSides: 14, daySides: 0 }, ...commits];
+  const both = sides.slice(1).filter((commit, i) => {
+    const before = sides[i]!;
+    return commit.weekSides < before.weekSides && commit.daySides > before.daySides;
+  });
+  assert.deepEqual(both, []);
+  // Each side pane goes and comes in a commit of its own.
+  const changes = sides
+    .slice(1)
+    .filter(
+      (commit, i) =>
+        commit.weekSides !== sides[i]!.weekSides || commit.daySides !== sides[i]!.daySides,
+    );
+  assert.equal(changes.length, 4);
+});
