@@ -662,3 +662,41 @@ test("a switch from week to day takes the week's side panes down apart from draw
     );
   assert.equal(changes.length, 4);
 });
+
+test('a chevron slide after a long press task moves the panes only between their start and end', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  await byId('week-grid-center').locator('[data-testid="block-chip"]').first().waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="week-grid-next"] [data-testid^="day-column-"]')
+        .length === 7,
+  );
+  // A slow phone's press: its task runs long before the app's handler, past a frame's start.
+  // Then, frame by frame, where the week that leaves stands in the grid, as a share of a pane.
+  const places = page.evaluate(`new Promise((resolve) => {
+    const chevron = document.querySelector('[data-testid="week-next"]');
+    chevron.addEventListener('mouseup', () => {
+      const until = performance.now() + 250;
+      while (performance.now() < until);
+    }, { capture: true, once: true });
+    const grid = document.querySelector('[data-testid="week-grid"]');
+    const leaving = document.querySelector('[data-testid="week-grid-center"]');
+    const seen = [];
+    const look = () => {
+      const view = grid.getBoundingClientRect();
+      seen.push((leaving.getBoundingClientRect().left - view.left) / view.width);
+      if (seen.length < 30) requestAnimationFrame(look);
+      else resolve(seen);
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('week-next').click();
+  const seen = (await places) as number[];
+  assert.ok(
+    seen.every((share) => share >= -1.01 && share <= 0.01),
+    `the leaving week stood at ${seen.map((share) => share.toFixed(2)).join(', ')}`,
+  );
+  assert.ok(seen.at(-1)! < -0.99);
+});

@@ -162,6 +162,11 @@ test('a chevron step slides one page; the recycled pane shows nothing, keeping i
   expect(shown('next')).toBe('day 12');
 });
 
+test('a slide frame stamped before the slide began holds the panes at their start', () => {
+  expect(SLIDE_CONFIG.easing(-0.6)).toBe(0);
+  expect(SLIDE_CONFIG.easing(1)).toBe(1);
+});
+
 test('two quick presses commit two steps to consecutive pages', () => {
   const onStep = setup();
   timing.mockClear();
