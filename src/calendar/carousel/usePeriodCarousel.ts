@@ -35,7 +35,7 @@ const easeOutCubic = Easing.out(Easing.cubic);
  * first frame after a long press can lie before the moment the press started the slide; run
  * backwards, the curve would throw the panes widths past their start for that frame.
  */
-export function slideEasing(t: number): number {
+function slideEasing(t: number): number {
   'worklet';
   return easeOutCubic(Math.max(0, t));
 }
