@@ -66,6 +66,35 @@ const COMMIT_COUNTER = `(() => {
     window.__commitTimes.push(performance.now());
   });
 })()`;
+// Armed before each chevron press: the first frame, after the press's first input event, in which
+// a chip of the week the press brings stands inside the grid's viewport, and the first in which the
+// week label names that week as well (what the calendar benchmark's "next week on screen" waits for),
+// with where that week's pane stood at each of the first frames.
+const CHEVRON_WATCH = `(() => {
+  const grid = document.querySelector('[data-testid="week-grid"]');
+  const pane = document.querySelector('[data-testid="week-grid-next"]');
+  const label = document.querySelector('[data-testid="week-label"]');
+  const before = label.textContent;
+  const marks = { frames: [] };
+  window.__chevronMarks = marks;
+  window.addEventListener('pointerdown', (event) => { marks.inputAt = event.timeStamp; }, { capture: true, once: true });
+  const tick = () => {
+    const view = grid.getBoundingClientRect();
+    const inside = [...pane.querySelectorAll('[data-testid^="block-chip"]')].some((chip) => {
+      const box = chip.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left < view.right - 1 && box.right > view.left;
+    });
+    const now = performance.now();
+    if (marks.inputAt !== undefined && marks.frames.length < 8)
+      marks.frames.push(Math.round(now - marks.inputAt) + ' ms: ' + Math.round(pane.getBoundingClientRect().left - view.left) + ' px' + (label.textContent !== before ? ', label' : ''));
+    if (inside && marks.inputAt !== undefined) {
+      if (marks.moving === undefined) marks.moving = now;
+      if (label.textContent !== before) marks.labelled = now;
+    }
+    if (marks.labelled === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
 const ROUNDS = Number(process.env.BENCH_PROFILE_ROUNDS ?? 3);
 const BLOCKS = Number(process.env.BENCH_PROFILE_BLOCKS ?? 0);
 const PATCHES = Number(process.env.BENCH_PROFILE_PATCHES ?? 0);
@@ -391,6 +420,14 @@ async function main(): Promise<void> {
     ];
     const namesByPress: [string, Record<string, number>[]][] = [];
     const requestRows: string[][] = [];
+    const chevronFrames: string[][] = [
+      [
+        'press',
+        "next week's chips in view (ms)",
+        'and the label names it (ms)',
+        "frames: the incoming pane's left edge in the viewport",
+      ],
+    ];
     // One profiled action: its long tasks and commits from the action until it has settled.
     const measured = async <T>(
       name: string,
@@ -491,7 +528,23 @@ async function main(): Promise<void> {
     } else if (CHEVRONS > 0) {
       await pressModes();
       await startProfiling();
-      for (let i = 1; i <= CHEVRONS; i += 1) await press(`next week ${i}`, 'week-next');
+      for (let i = 1; i <= CHEVRONS; i += 1) {
+        await page.evaluate(CHEVRON_WATCH);
+        await press(`next week ${i}`, 'week-next');
+        const { frames, ...marks } = (await page.evaluate('window.__chevronMarks')) as {
+          frames: string[];
+        } & Record<string, number>;
+        const after = (mark: string) =>
+          marks[mark] === undefined || marks.inputAt === undefined
+            ? '-'
+            : (marks[mark] - marks.inputAt).toFixed(0);
+        chevronFrames.push([
+          `next week ${i}`,
+          after('moving'),
+          after('labelled'),
+          frames.join('; '),
+        ]);
+      }
     } else if (PATCHES > 0) {
       await pressModes();
       const monday = thisMonday();
@@ -550,6 +603,10 @@ async function main(): Promise<void> {
         "\nThe browser's work in each drag (moves: press to release; drop: the second after)\n",
       );
       console.log(table(dragWorkRows(mainThreadEvents(events))));
+    }
+    if (CHEVRONS > 0) {
+      console.log("\nEach chevron press's first frames, from its first input event\n");
+      console.log(table(chevronFrames));
     }
     if (!START && DRAGS === 0 && PATCHES === 0) {
       const presses = pressClicks(

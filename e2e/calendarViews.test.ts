@@ -677,3 +677,94 @@ test('back on the agenda from another view, its list is shown as it was, without
   assert.ok(await cards.first().isVisible());
   assert.equal(await firstCard?.evaluate((node) => node.isConnected), true);
 });
+
+// Each commit's count of day columns in the side panes of the week and the day view.
+const COUNT_SIDE_COLUMNS = countReactCommits(`() => {
+  const columns = (id) =>
+    document.querySelectorAll('[data-testid="' + id + '"] [data-testid^="day-column-"]').length;
+  return {
+    weekSides: columns('week-grid-prev') + columns('week-grid-next'),
+    daySides: columns('day-grid-prev') + columns('day-grid-next'),
+  };
+}`);
+
+test("a switch from week to day takes the week's side panes down apart from drawing the day's", async () => {
+  await suite.phone.context.addInitScript(COUNT_SIDE_COLUMNS);
+  await openDemo();
+  const { page } = suite.phone;
+  await byId('view-switch-week').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
+      ).length === 14,
+  );
+  await page.waitForTimeout(300);
+  await page.evaluate('window.__reactCommits = []');
+  await byId('view-switch-day').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        ':is([data-testid="day-grid-prev"], [data-testid="day-grid-next"]) [data-testid^="day-column-"]',
+      ).length === 2 &&
+      document.querySelectorAll(
+        ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
+      ).length === 0,
+  );
+  const commits = (await page.evaluate('window.__reactCommits')) as {
+    weekSides: number;
+    daySides: number;
+  }[];
+  const sides = [{ weekSides: 14, daySides: 0 }, ...commits];
+  const both = sides.slice(1).filter((commit, i) => {
+    const before = sides[i]!;
+    return commit.weekSides < before.weekSides && commit.daySides > before.daySides;
+  });
+  assert.deepEqual(both, []);
+  // Each side pane goes and comes in a commit of its own.
+  const changes = sides
+    .slice(1)
+    .filter(
+      (commit, i) =>
+        commit.weekSides !== sides[i]!.weekSides || commit.daySides !== sides[i]!.daySides,
+    );
+  assert.equal(changes.length, 4);
+});
+
+test('a chevron slide after a long press task moves the panes only between their start and end', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  await byId('week-grid-center').locator('[data-testid="block-chip"]').first().waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="week-grid-next"] [data-testid^="day-column-"]')
+        .length === 7,
+  );
+  // A slow phone's press: its task runs long before the app's handler, past a frame's start.
+  // Then, frame by frame, where the week that leaves stands in the grid, as a share of a pane.
+  const places = page.evaluate(`new Promise((resolve) => {
+    const chevron = document.querySelector('[data-testid="week-next"]');
+    chevron.addEventListener('mouseup', () => {
+      const until = performance.now() + 250;
+      while (performance.now() < until);
+    }, { capture: true, once: true });
+    const grid = document.querySelector('[data-testid="week-grid"]');
+    const leaving = document.querySelector('[data-testid="week-grid-center"]');
+    const seen = [];
+    const look = () => {
+      const view = grid.getBoundingClientRect();
+      seen.push((leaving.getBoundingClientRect().left - view.left) / view.width);
+      if (seen.length < 30) requestAnimationFrame(look);
+      else resolve(seen);
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('week-next').click();
+  const seen = (await places) as number[];
+  assert.ok(
+    seen.every((share) => share >= -1.01 && share <= 0.01),
+    `the leaving week stood at ${seen.map((share) => share.toFixed(2)).join(', ')}`,
+  );
+  assert.ok(seen.at(-1)! < -0.99);
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { Profiler, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -162,6 +162,11 @@ test('a chevron step slides one page; the recycled pane shows nothing, keeping i
   expect(shown('next')).toBe('day 12');
 });
 
+test('a slide frame stamped before the slide began holds the panes at their start', () => {
+  expect(SLIDE_CONFIG.easing(-0.6)).toBe(0);
+  expect(SLIDE_CONFIG.easing(1)).toBe(1);
+});
+
 test('two quick presses commit two steps to consecutive pages', () => {
   const onStep = setup();
   timing.mockClear();
@@ -309,4 +314,67 @@ test('the side panes are drawn after the frame that shows the centre pane, the n
   act(() => jest.advanceTimersByTime(0));
   frame.mockRestore();
   expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 9', 'day 10', 'day 11']);
+});
+
+// The side states the pagers drew, by commit: the profiler around them reports each commit after
+// their layout effects have logged it.
+const sideLog: { commit: number; sides: string }[] = [];
+let commitCount = 0;
+
+/** A pager whose view is on screen while `active`, logging the sides it draws at every commit. */
+function SidesPager({ name, active }: { name: string; active: boolean }) {
+  const carousel = usePeriodCarousel({
+    active,
+    periodKey: '10',
+    railWidth: 0,
+    onPrev: () => undefined,
+    onNext: () => undefined,
+  });
+  const prev = carousel.showsSide(-1);
+  const next = carousel.showsSide(1);
+  useLayoutEffect(() => {
+    sideLog.push({ commit: commitCount, sides: `${name} ${Number(prev)}${Number(next)}` });
+  });
+  const pane = (d: number) => ({ key: String(d), node: <Text>{`${name} ${d}`}</Text> });
+  return (
+    <CarouselRow
+      width={WIDTH}
+      xSV={carousel.xSV}
+      slots={carousel.slots}
+      prev={pane(9)}
+      center={pane(10)}
+      next={pane(11)}
+      showPrev={prev}
+      showNext={next}
+    />
+  );
+}
+
+function TwoViews({ shown }: { shown: 'a' | 'b' }) {
+  return (
+    <Profiler id="views" onRender={() => (commitCount += 1)}>
+      <SidesPager name="a" active={shown === 'a'} />
+      <SidesPager name="b" active={shown === 'b'} />
+    </Profiler>
+  );
+}
+
+test("a switch takes the hidden view's side panes down and draws the shown one's in commits of their own, one a paint", () => {
+  const view = render(<TwoViews shown="a" />);
+  for (let i = 0; i < 4; i += 1) act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(sideLog.at(-1)?.sides).toBe('a 11');
+  sideLog.length = 0;
+
+  view.rerender(<TwoViews shown="b" />);
+  // The switch's own commit changes no side pane.
+  expect(sideLog.map((entry) => entry.sides)).toEqual(['a 11', 'b 00']);
+  const perFrame: string[][] = [];
+  for (let i = 0; i < 8; i += 1) {
+    const from = sideLog.length;
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    const commits = new Set(sideLog.slice(from).map((entry) => entry.commit));
+    expect(commits.size).toBeLessThanOrEqual(1);
+    if (commits.size > 0) perFrame.push(sideLog.slice(from).map((entry) => entry.sides));
+  }
+  expect(perFrame).toEqual([['a 01'], ['b 01'], ['a 00'], ['b 11']]);
 });

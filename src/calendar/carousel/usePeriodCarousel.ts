@@ -26,9 +26,22 @@ import {
   releaseSide,
 } from './carouselMath';
 import type { CarouselSlot } from './carouselMath';
+import { queueSideChange } from './sideQueue';
+
+const easeOutCubic = Easing.out(Easing.cubic);
+
+/**
+ * Ease-out cubic over the slide's time, from where the slide began. In the browser the time of the
+ * first frame after a long press can lie before the moment the press started the slide; run
+ * backwards, the curve would throw the panes widths past their start for that frame.
+ */
+function slideEasing(t: number): number {
+  'worklet';
+  return easeOutCubic(Math.max(0, t));
+}
 
 /** The timing of every slide of the pager. */
-export const SLIDE_CONFIG = Object.freeze({ duration: 190, easing: Easing.out(Easing.cubic) });
+export const SLIDE_CONFIG = Object.freeze({ duration: 190, easing: slideEasing });
 
 export interface PeriodCarouselOptions {
   /** The caller's view is the one on screen. */
@@ -150,10 +163,13 @@ export function usePeriodCarousel({
       cancelPaint();
     };
   }, [pendingSide, active]);
+  // Queued with every other pager's: the view a switch hides takes its sides down in commits of
+  // their own, apart from those of the view it shows. The effect's cleanup, after the commit of
+  // the state the change set, ends its turn.
   useEffect(() => {
     if (active ? sidesDrawn === 2 : sidesDrawn === 0) return;
     const next = active ? (sidesDrawn === 0 ? 1 : 2) : sidesDrawn === 2 ? 1 : 0;
-    return afterPaint(() => startTransition(() => setSidesDrawn(next)));
+    return queueSideChange(() => startTransition(() => setSidesDrawn(next)));
   }, [active, sidesDrawn]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
