@@ -1,6 +1,6 @@
-import { chipPlaceStyle } from './chipStyles';
+import { chipPlaceStyle, chipShapeStyle } from './chipStyles';
 
-type Place = Parameters<typeof chipPlaceStyle>;
+type Place = [top: number, height: number, index: number, count: number, opacity: number];
 
 // Places that differ in any part, fractional and wide ones included, must never share a style.
 const PLACES: Place[] = [
@@ -17,8 +17,18 @@ const PLACES: Place[] = [
   [540, 60, 0, 80, 1],
 ];
 
-test('every distinct place has its own style, and asking again hands over the same object', () => {
-  const styles = PLACES.map((place) => chipPlaceStyle(...place));
-  expect(new Set(styles).size).toBe(PLACES.length);
-  PLACES.forEach((place, i) => expect(chipPlaceStyle(...place)).toBe(styles[i]));
+const stylesOf = ([top, height, index, count, opacity]: Place) => [
+  chipPlaceStyle(top, height),
+  chipShapeStyle(index, count, opacity),
+];
+
+test('every distinct place has its own styles, and asking again hands over the same objects', () => {
+  const styles = PLACES.map(stylesOf);
+  const merged = styles.map(([place, shape]) => JSON.stringify({ ...place, ...shape }));
+  expect(new Set(merged).size).toBe(PLACES.length);
+  PLACES.forEach((place, i) => {
+    const [placeStyle, shapeStyle] = stylesOf(place);
+    expect(placeStyle).toBe(styles[i]![0]);
+    expect(shapeStyle).toBe(styles[i]![1]);
+  });
 });

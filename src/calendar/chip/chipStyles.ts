@@ -24,6 +24,7 @@ function declaredStyle(style: LightStyle): LightStyle {
 }
 
 const places = makeStyleCache<LightStyle>(4000, { keep: inlineStyle });
+const shapes = makeStyleCache<LightStyle>(512, { keep: declaredStyle });
 const fills = makeStyleCache<LightStyle>(512, { keep: declaredStyle });
 const chipInks = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
 const borders = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
@@ -32,20 +33,25 @@ const solverBars = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
 const outlines = new Map<string, StyleCache<LightStyle, string>>();
 
 /**
- * Where a chip stands in its day column and how strongly it shows. Written inline: a class per
- * value would add a rule to the page while the week draws, and each new rule makes the browser
- * style every element again.
+ * Where a chip stands in its day column. Written inline: a class per value would add a rule to
+ * the page for nearly every chip, each a rule the browser matches against every element.
  */
-export function chipPlaceStyle(
-  top: number,
-  height: number,
+export function chipPlaceStyle(top: number, height: number): LightStyle {
+  return places(`${top}|${height}`, () => ({ top, height }));
+}
+
+/**
+ * A chip's share of its column and how strongly it shows. A week's clusters repeat a few dozen
+ * of these, so on the web they join the class of the chip's fixed styles.
+ */
+export function chipShapeStyle(
   columnIndex: number,
   columnCount: number,
   opacity: number,
 ): LightStyle {
-  return places(`${top}|${height}|${columnIndex}|${columnCount}|${opacity}`, () => {
+  return shapes(`${columnIndex}|${columnCount}|${opacity}`, () => {
     const share = 100 / Math.max(1, columnCount);
-    return { top, height, left: `${columnIndex * share}%`, width: `${share}%`, opacity };
+    return { left: `${columnIndex * share}%`, width: `${share}%`, opacity };
   });
 }
 

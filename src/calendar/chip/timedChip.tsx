@@ -10,7 +10,14 @@ import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
-import { accentBarLook, chipFill, chipInk, chipPlaceStyle, freeOutlineStyle } from './chipStyles';
+import {
+  accentBarLook,
+  chipFill,
+  chipInk,
+  chipPlaceStyle,
+  chipShapeStyle,
+  freeOutlineStyle,
+} from './chipStyles';
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
@@ -62,7 +69,11 @@ export function timedChip({
       accessibilityLabel: label.oneLine,
       onPressIn: press.onPressIn,
       onPress: press.onPress,
-      style: [styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)],
+      style: [
+        styles.outer,
+        chipShapeStyle(columnIndex, columnCount, opacity),
+        chipPlaceStyle(top, height),
+      ],
     },
     lightBox(
       {
