@@ -45,7 +45,7 @@ const reminders = (i: number) =>
   calendarBlock({ id: i + 1, kind: 'reminder', title: 'Call', duration_minutes: 0 });
 
 test.each([
-  { name: 'a timed chip', make: timed, most: 5, inline: 2 },
+  { name: 'a timed chip', make: timed, most: 5, inline: 4 },
   { name: 'a reminder pin', make: reminders, most: 5, inline: 1 },
 ])(
   '$name is one component and at most $most elements of one class each, writing at most $inline style properties inline',

@@ -24,7 +24,7 @@ function declaredStyle(style: LightStyle): LightStyle {
 }
 
 const places = makeStyleCache<LightStyle>(4000, { keep: inlineStyle });
-const shapes = makeStyleCache<LightStyle>(512, { keep: declaredStyle });
+const opacities = makeStyleCache<LightStyle, number>(16, { keep: declaredStyle });
 const fills = makeStyleCache<LightStyle>(512, { keep: declaredStyle });
 const chipInks = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
 const borders = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
@@ -34,25 +34,25 @@ const outlines = new Map<string, StyleCache<LightStyle, string>>();
 
 /**
  * Where a chip stands in its day column. Written inline: a class per value would add a rule to
- * the page for nearly every chip, each a rule the browser matches against every element.
+ * the page while the week draws, and each new rule then costs the browser's styling of the
+ * elements already there far more than the inline values do.
  */
-export function chipPlaceStyle(top: number, height: number): LightStyle {
-  return places(`${top}|${height}`, () => ({ top, height }));
-}
-
-/**
- * A chip's share of its column and how strongly it shows. A week's clusters repeat a few dozen
- * of these, so on the web they join the class of the chip's fixed styles.
- */
-export function chipShapeStyle(
+export function chipPlaceStyle(
+  top: number,
+  height: number,
   columnIndex: number,
   columnCount: number,
-  opacity: number,
 ): LightStyle {
-  return shapes(`${columnIndex}|${columnCount}|${opacity}`, () => {
+  return places(`${top}|${height}|${columnIndex}|${columnCount}`, () => {
     const share = 100 / Math.max(1, columnCount);
-    return { left: `${columnIndex * share}%`, width: `${share}%`, opacity };
+    return { top, height, left: `${columnIndex * share}%`, width: `${share}%` };
   });
+}
+
+/** A dimmed chip's opacity: a couple of values, so one class each; none at full strength. */
+export function chipOpacityStyle(opacity: number): LightStyle | null {
+  if (opacity === 1) return null;
+  return opacities(opacity, () => ({ opacity }));
 }
 
 export function topStyle(top: number): LightStyle {

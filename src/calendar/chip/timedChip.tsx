@@ -14,8 +14,8 @@ import {
   accentBarLook,
   chipFill,
   chipInk,
+  chipOpacityStyle,
   chipPlaceStyle,
-  chipShapeStyle,
   freeOutlineStyle,
 } from './chipStyles';
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
@@ -71,8 +71,8 @@ export function timedChip({
       onPress: press.onPress,
       style: [
         styles.outer,
-        chipShapeStyle(columnIndex, columnCount, opacity),
-        chipPlaceStyle(top, height),
+        chipOpacityStyle(opacity),
+        chipPlaceStyle(top, height, columnIndex, columnCount),
       ],
     },
     lightBox(
