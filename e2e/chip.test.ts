@@ -40,7 +40,7 @@ async function chipOf(grid: string, title: string) {
   return chip;
 }
 
-test('a week chip and pin are at most five elements of one class each, labelled and focusable; Enter on a chip opens its item', async () => {
+test('a week chip and pin are at most five elements of one class each and twelve attributes, labelled and focusable; Enter on a chip opens its item', async () => {
   await seedToday(['Standup', 'Review', 'Lunch'], ['Call']);
   await byId('view-switch-week').click();
   const chip = await chipOf('week-grid-center', 'Review');
@@ -53,6 +53,7 @@ test('a week chip and pin are at most five elements of one class each, labelled 
         return {
           elements: all.length,
           classes: all.map((one) => one.classList.length),
+          attributes: all.reduce((sum, one) => sum + one.attributes.length, 0),
           // Only the chip's own place (top, height, left, width) is written inline.
           inline: all.reduce((sum, one) => sum + one.style.length, 0),
           label: el.getAttribute('aria-label'),
@@ -68,6 +69,7 @@ test('a week chip and pin are at most five elements of one class each, labelled 
       `classes ${shape.classes.join()}`,
     );
     assert.ok(shape.inline <= 4, `${shape.inline} inline style properties`);
+    assert.ok(shape.attributes <= 12, `${shape.attributes} attributes`);
     assert.equal(shape.tabIndex, '0');
   }
   assert.deepEqual(shapes.map((shape) => shape.label).sort(), [

@@ -201,6 +201,8 @@ test('a text is a div reading its direction from its text', () => {
   expect(text.type).toBe('div');
   expect(propsOf(text)).toMatchObject({ dir: 'auto', style: { fontSize: 12 } });
   expect(propsOf(text).children).toBe('Gym');
+  // The app's own texts take the page's direction.
+  expect(propsOf(lightText({ appText: true }, '9:00am')).dir).toBeUndefined();
 });
 
 describe('declared styles', () => {

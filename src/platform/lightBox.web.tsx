@@ -284,7 +284,7 @@ export const lightBox: LightBoxElement = (props, ...children) => {
   return createElement('div', dom, ...children);
 };
 
-export const lightText: LightTextElement = ({ style, numberOfLines }, ...children) => {
+export const lightText: LightTextElement = ({ style, numberOfLines, appText }, ...children) => {
   const root =
     numberOfLines === 1
       ? ONE_LINE_ROOT
@@ -292,5 +292,7 @@ export const lightText: LightTextElement = ({ style, numberOfLines }, ...childre
         ? linesRoot(numberOfLines)
         : TEXT_ROOT;
   const { className, style: css } = resolve(style, root);
-  return createElement('div', { className, dir: 'auto', style: css }, ...children);
+  // A user's text may be written right to left, and then reads that way as in a platform text.
+  const dir = appText === true ? undefined : 'auto';
+  return createElement('div', { className, dir, style: css }, ...children);
 };

@@ -106,7 +106,11 @@ export function timedChip({
       compact
         ? null
         : lightText(
-            { numberOfLines: 1, style: [styles.second, dense && styles.secondDense, ink] },
+            {
+              numberOfLines: 1,
+              appText: true,
+              style: [styles.second, dense && styles.secondDense, ink],
+            },
             label.progress ?? clockRange(block.start, block.end, locale),
           ),
       lightBox({
