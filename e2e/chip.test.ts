@@ -15,16 +15,19 @@ const today = (hour: number) => {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00`;
 };
 
-async function seedToday(titles: string[]) {
+async function seedToday(titles: string[], reminders: string[] = []) {
   const seeded = await seedUser(suite.server, {
     email: 'chip@example.test',
     terms_accepted: true,
-    planables: titles.map((title, i) => ({
-      title,
-      kind: 'event',
-      scope_start: today(8 + 2 * i),
-      scope_end: today(9 + 2 * i),
-    })),
+    planables: [
+      ...titles.map((title, i) => ({
+        title,
+        kind: 'event',
+        scope_start: today(8 + 2 * i),
+        scope_end: today(9 + 2 * i),
+      })),
+      ...reminders.map((title, i) => ({ title, kind: 'reminder', scope_start: today(9 + 2 * i) })),
+    ],
   });
   await openSignedIn(page(), suite.server, seeded);
 }
@@ -37,25 +40,44 @@ async function chipOf(grid: string, title: string) {
   return chip;
 }
 
-test('a week chip is at most five elements, labelled and focusable; Enter on it opens its item', async () => {
-  await seedToday(['Standup', 'Review', 'Lunch']);
+test('a week chip and pin are at most five elements of one class each and twelve attributes, labelled and focusable; Enter on a chip opens its item', async () => {
+  await seedToday(['Standup', 'Review', 'Lunch'], ['Call']);
   await byId('view-switch-week').click();
   const chip = await chipOf('week-grid-center', 'Review');
+  await byId('week-grid-center').getByTestId('reminder-pin').waitFor();
   const shapes = await byId('week-grid-center')
-    .getByTestId('block-chip')
+    .locator('[data-testid="block-chip"], [data-testid="reminder-pin"]')
     .evaluateAll((chips) =>
-      chips.map((el) => ({
-        elements: 1 + el.querySelectorAll('*').length,
-        label: el.getAttribute('aria-label'),
-        tabIndex: el.getAttribute('tabindex'),
-      })),
+      chips.map((el) => {
+        const all = [el, ...el.querySelectorAll('*')] as HTMLElement[];
+        return {
+          elements: all.length,
+          classes: all.map((one) => one.classList.length),
+          attributes: all.reduce((sum, one) => sum + one.attributes.length, 0),
+          // Only the chip's own place (top, height, left, width) is written inline.
+          inline: all.reduce((sum, one) => sum + one.style.length, 0),
+          label: el.getAttribute('aria-label'),
+          tabIndex: el.getAttribute('tabindex'),
+        };
+      }),
     );
-  assert.equal(shapes.length, 3);
+  assert.equal(shapes.length, 4);
   for (const shape of shapes) {
     assert.ok(shape.elements <= 5, `a chip of ${shape.elements} elements`);
+    assert.ok(
+      shape.classes.every((count) => count === 1),
+      `classes ${shape.classes.join()}`,
+    );
+    assert.ok(shape.inline <= 4, `${shape.inline} inline style properties`);
+    assert.ok(shape.attributes <= 12, `${shape.attributes} attributes`);
     assert.equal(shape.tabIndex, '0');
   }
-  assert.deepEqual(shapes.map((shape) => shape.label).sort(), ['Lunch', 'Review', 'Standup']);
+  assert.deepEqual(shapes.map((shape) => shape.label).sort(), [
+    'Call (reminder)',
+    'Lunch',
+    'Review',
+    'Standup',
+  ]);
 
   await chip.focus();
   await page().keyboard.press('Enter');

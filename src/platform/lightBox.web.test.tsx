@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { lightBox, lightStyles, lightText, resolveStyle } from './lightBox.web';
+import { lightBox, lightStyles, lightText, resolveStyle, ruleOf } from './lightBox.web';
 
 type DomProps = Record<string, unknown> & { style?: Record<string, unknown> };
 const propsOf = (element: ReactElement) => element.props as DomProps;
@@ -61,7 +61,7 @@ test.each([
     { boxShadow: '0px 1px 0px black' },
   ],
 ] as const)('%s becomes a box shadow', (_name, style, css) => {
-  expect(resolveStyle(style)).toEqual({ className: '', style: css });
+  expect(resolveStyle(style).style).toEqual(css);
 });
 
 test('one kept style is converted once and handed out as the same object', () => {
@@ -73,7 +73,7 @@ test('one kept style is converted once and handed out as the same object', () =>
     top: 1,
   });
   expect(resolveStyle(style).style).toEqual({ backgroundColor: '#cdeadc' });
-  expect(resolveStyle(null)).toEqual({ className: '', style: undefined });
+  expect(resolveStyle(null).style).toBeUndefined();
 });
 
 test('a style that is already CSS, such as a place, is written as it is, with no copy made', () => {
@@ -83,9 +83,66 @@ test('a style that is already CSS, such as a place, is written as it is, with no
   expect(resolveStyle({ top: 1, lineHeight: 16 }).style).toEqual({ top: 1, lineHeight: '16px' });
 });
 
-test('a box that takes no touches says so in its class', () => {
-  const bar = lightBox({ pointerEvents: 'none', style: { width: 3 } });
-  expect(propsOf(bar)).toMatchObject({ className: 'lb-v lb-n', style: { width: 3 } });
+// The declarations of an element's one class, in the order the browser applies them.
+function declarationsOf(element: ReactElement): string[] {
+  const className = propsOf(element).className as string;
+  expect(className).toMatch(/^lb-s\d+$/);
+  const rule = ruleOf(className);
+  expect(rule).toMatch(new RegExp(`^\\.${className}\\{.*\\}$`));
+  return rule!.slice(className.length + 2, -1).split(';');
+}
+
+const fixedLook = lightStyles({ look: { position: 'absolute', paddingVertical: 4 } });
+
+test.each([
+  ['a box', lightBox({ style: fixedLook.look }), ['display:flex', 'z-index:0'], []],
+  ['a box taking no touches', lightBox({ pointerEvents: 'none' }), ['pointer-events:none'], []],
+  [
+    'a pressable box',
+    lightBox({ onPress: () => undefined, style: fixedLook.look }),
+    ['display:flex', 'cursor:pointer', 'touch-action:manipulation'],
+    ['pointer-events:none'],
+  ],
+  [
+    'a text',
+    lightText({ style: fixedLook.look }, 'Gym'),
+    ['display:inline', 'white-space:pre-wrap'],
+    ['text-overflow:ellipsis'],
+  ],
+  [
+    'a text of one line',
+    lightText({ numberOfLines: 1 }, 'Gym'),
+    ['white-space:nowrap', 'text-overflow:ellipsis'],
+    ['-webkit-line-clamp:1'],
+  ],
+  [
+    'a text of three lines',
+    lightText({ numberOfLines: 3 }, 'Gym'),
+    ['display:-webkit-box', '-webkit-box-orient:vertical', '-webkit-line-clamp:3'],
+    ['white-space:nowrap'],
+  ],
+] as const)('%s is one class holding its defaults', (_name, element, holds, lacks) => {
+  const declarations = declarationsOf(element);
+  for (const declaration of holds) expect(declarations).toContain(declaration);
+  for (const declaration of lacks) expect(declarations).not.toContain(declaration);
+});
+
+test('in a class, the declared styles come after the defaults they override', () => {
+  const declarations = declarationsOf(lightBox({ style: fixedLook.look }));
+  expect(declarations.slice(-3)).toEqual([
+    'padding-top:4px',
+    'padding-bottom:4px',
+    'position:absolute',
+  ]);
+  expect(declarations.indexOf('position:relative')).toBeLessThan(
+    declarations.indexOf('position:absolute'),
+  );
+  // The same kind and styles share the class; another kind has its own.
+  const again = lightBox({ style: [fixedLook.look, { width: 3 }] });
+  expect(propsOf(again).className).toBe(propsOf(lightBox({ style: fixedLook.look })).className);
+  expect(propsOf(lightText({ style: fixedLook.look }, 'Gym')).className).not.toBe(
+    propsOf(again).className,
+  );
 });
 
 describe('a pressable box', () => {
@@ -95,7 +152,7 @@ describe('a pressable box', () => {
   const handler = (name: string) => props()[name] as (e: unknown) => void;
 
   test('is focusable and starts its press on the pointer going down', () => {
-    expect(props()).toMatchObject({ tabIndex: 0, className: 'lb-v lb-p' });
+    expect(props()).toMatchObject({ tabIndex: 0 });
     const down = event({ nativeEvent: { pageX: 4, pageY: 5 } });
     handler('onPointerDown')(down);
     expect(onPressIn).toHaveBeenCalledWith(down);
@@ -139,15 +196,13 @@ describe('a pressable box', () => {
   });
 });
 
-test.each([
-  [1, 'lb-t lb-t1'],
-  [3, 'lb-t lb-tn lb-c3'],
-  [undefined, 'lb-t'],
-])('a text cut after %s lines', (lines, className) => {
-  const text = lightText({ numberOfLines: lines, style: { fontSize: 12 } }, 'Gym');
+test('a text is a div reading its direction from its text', () => {
+  const text = lightText({ numberOfLines: 2, style: { fontSize: 12 } }, 'Gym');
   expect(text.type).toBe('div');
-  expect(propsOf(text)).toMatchObject({ className, dir: 'auto', style: { fontSize: 12 } });
+  expect(propsOf(text)).toMatchObject({ dir: 'auto', style: { fontSize: 12 } });
   expect(propsOf(text).children).toBe('Gym');
+  // The app's own texts take the page's direction.
+  expect(propsOf(lightText({ appText: true }, '9:00am')).dir).toBeUndefined();
 });
 
 describe('declared styles', () => {
@@ -168,9 +223,9 @@ describe('declared styles', () => {
     expect(resolveStyle([fixed.dense, fixed.base]).className).not.toBe(first.className);
   });
 
-  test('a box carries the class beside its own', () => {
+  test('a box writes the class of its declared styles and its other styles inline', () => {
     const box = lightBox({ style: [fixed.base, { width: 3 }] });
-    expect(propsOf(box).className).toBe(`lb-v ${resolveStyle(fixed.base).className}`);
+    expect(propsOf(box).className).toBe(resolveStyle(fixed.base).className);
     expect(propsOf(box).style).toEqual({ width: 3 });
   });
 });

@@ -11,15 +11,19 @@ import type {
 } from './lightBoxTypes';
 
 // The defaults react-native-web gives its views and texts, so a light element looks the same as
-// the view it stands in for; written once as classes instead of per element.
-const SHEET = `
-.lb-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
-.lb-p{cursor:pointer;touch-action:manipulation}
-.lb-n{pointer-events:none}
-.lb-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
-.lb-t1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}
-.lb-tn{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}
-`;
+// the view it stands in for. Each element carries one class holding its kind's defaults and then
+// its declared styles (later declarations win, as a later class's rules did), so the browser
+// matches one rule per element instead of three or four.
+const VIEW =
+  'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0';
+const PRESSABLE = 'cursor:pointer;touch-action:manipulation';
+const NO_TOUCH = 'pointer-events:none';
+const TEXT =
+  'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word';
+const ONE_LINE =
+  'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal';
+const LINES =
+  'display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical';
 
 let sheet: CSSStyleSheet | null | undefined;
 
@@ -28,7 +32,6 @@ function styleSheet(): CSSStyleSheet | null {
   if (typeof document === 'undefined') return (sheet = null);
   const element = document.createElement('style');
   element.setAttribute('data-light-box', '');
-  element.textContent = SHEET;
   document.head.appendChild(element);
   return (sheet = element.sheet);
 }
@@ -123,25 +126,39 @@ function cssText(css: CSSProperties): string {
     .join(';');
 }
 
-// One class per sequence of declared styles that some element uses, in that order: a tree keyed
-// by the styles themselves, so finding an element's class builds no text.
+// One class per kind of element and sequence of declared styles that some element uses, in that
+// order: a tree per kind keyed by the styles themselves, so finding an element's class builds no
+// text.
 interface ClassNode {
   readonly next: WeakMap<LightStyle, ClassNode>;
+  /** The kind's defaults, as CSS text. */
+  readonly base: string;
   readonly styles: readonly LightStyle[];
   name?: string;
 }
 
-const root: ClassNode = { next: new WeakMap(), styles: [] };
+const roots = new Map<string, ClassNode>();
 let classCount = 0;
+
+function rootOf(base: string): ClassNode {
+  let node = roots.get(base);
+  if (node === undefined) {
+    node = { next: new WeakMap(), base, styles: [] };
+    roots.set(base, node);
+  }
+  return node;
+}
 
 function childOf(node: ClassNode, style: LightStyle): ClassNode {
   let child = node.next.get(style);
   if (child === undefined) {
-    child = { next: new WeakMap(), styles: [...node.styles, style] };
+    child = { next: new WeakMap(), base: node.base, styles: [...node.styles, style] };
     node.next.set(style, child);
   }
   return child;
 }
+
+const rules = new Map<string, string>();
 
 function classOf(node: ClassNode): string {
   if (node.name !== undefined) return node.name;
@@ -150,19 +167,25 @@ function classOf(node: ClassNode): string {
   node.name = name;
   const css: CSSProperties = {};
   for (const style of node.styles) Object.assign(css, cssOf(style));
+  const declared = cssText(css);
+  const rule = `.${name}{${node.base}${declared === '' ? '' : `;${declared}`}}`;
+  rules.set(name, rule);
   const target = styleSheet();
-  target?.insertRule(`.${name}{${cssText(css)}}`, target.cssRules.length);
+  target?.insertRule(rule, target.cssRules.length);
   return name;
 }
 
+/** The rule written for a class of light elements, for the tests of this adapter. */
+export function ruleOf(className: string): string | undefined {
+  return rules.get(className);
+}
+
 export interface ResolvedStyle {
-  /** The class of the declared styles, or an empty text. */
+  /** The element's one class: its kind's defaults, then its declared styles. */
   className: string;
   /** What is written inline: the other styles, merged. */
   style: CSSProperties | undefined;
 }
-
-const NOTHING: ResolvedStyle = Object.freeze({ className: '', style: undefined });
 
 interface Walk {
   node: ClassNode;
@@ -186,27 +209,32 @@ function walk(style: LightStyleProp, into: Walk): void {
   else into.merged = Object.assign(into.merged ?? { ...into.first }, css);
 }
 
-/** The class and the inline style an element writes for `style`. */
-export function resolveStyle(style: LightStyleProp): ResolvedStyle {
-  if (!style) return NOTHING;
+function resolve(style: LightStyleProp, root: ClassNode): ResolvedStyle {
   const into: Walk = { node: root, first: undefined, merged: undefined };
   walk(style, into);
-  return {
-    className: into.node === root ? '' : classOf(into.node),
-    style: into.merged ?? into.first,
-  };
+  return { className: classOf(into.node), style: into.merged ?? into.first };
 }
 
-const clamps = new Set<number>();
+const VIEW_ROOT = rootOf(VIEW);
+const PRESSABLE_ROOT = rootOf(`${VIEW};${PRESSABLE}`);
+const NO_TOUCH_ROOT = rootOf(`${VIEW};${NO_TOUCH}`);
+const PRESSABLE_NO_TOUCH_ROOT = rootOf(`${VIEW};${PRESSABLE};${NO_TOUCH}`);
+const TEXT_ROOT = rootOf(TEXT);
+const ONE_LINE_ROOT = rootOf(`${TEXT};${ONE_LINE}`);
+const linesRoots = new Map<number, ClassNode>();
 
-function clampClass(lines: number): string {
-  const name = `lb-c${lines}`;
-  if (!clamps.has(lines)) {
-    clamps.add(lines);
-    const target = styleSheet();
-    target?.insertRule(`.${name}{-webkit-line-clamp:${lines}}`, target.cssRules.length);
+function linesRoot(lines: number): ClassNode {
+  let node = linesRoots.get(lines);
+  if (node === undefined) {
+    node = rootOf(`${TEXT};${LINES};-webkit-line-clamp:${lines}`);
+    linesRoots.set(lines, node);
   }
-  return name;
+  return node;
+}
+
+/** The class and the inline style a plain box writes for `style`. */
+export function resolveStyle(style: LightStyleProp): ResolvedStyle {
+  return resolve(style, VIEW_ROOT);
 }
 
 // Boxes on which Enter went down, so that its release presses the same box only.
@@ -215,17 +243,21 @@ const keyDown = new WeakSet<EventTarget>();
 const isEnter = (event: KeyboardEvent) => event.key === 'Enter';
 
 export const lightBox: LightBoxElement = (props, ...children) => {
-  styleSheet();
   const { key, ref, testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
   const pressable = onPress !== undefined || onPressIn !== undefined;
-  const resolved = resolveStyle(props.style);
-  let className = pressable ? 'lb-v lb-p' : 'lb-v';
-  if (pointerEvents === 'none') className += ' lb-n';
-  if (resolved.className !== '') className += ` ${resolved.className}`;
+  const root =
+    pointerEvents === 'none'
+      ? pressable
+        ? PRESSABLE_NO_TOUCH_ROOT
+        : NO_TOUCH_ROOT
+      : pressable
+        ? PRESSABLE_ROOT
+        : VIEW_ROOT;
+  const resolved = resolve(props.style, root);
   const dom: Record<string, unknown> = {
     key,
     ref,
-    className,
+    className: resolved.className,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
     style: resolved.style,
@@ -252,15 +284,15 @@ export const lightBox: LightBoxElement = (props, ...children) => {
   return createElement('div', dom, ...children);
 };
 
-export const lightText: LightTextElement = ({ style, numberOfLines }, ...children) => {
-  styleSheet();
-  const resolved = resolveStyle(style);
-  let className = 'lb-t';
-  if (numberOfLines === 1) className = 'lb-t lb-t1';
-  else if (numberOfLines !== undefined && numberOfLines > 1) {
-    className = `lb-t lb-tn ${clampClass(numberOfLines)}`;
-  }
-  if (resolved.className !== '') className += ` ${resolved.className}`;
-  const css = resolved.style;
-  return createElement('div', { className, dir: 'auto', style: css }, ...children);
+export const lightText: LightTextElement = ({ style, numberOfLines, appText }, ...children) => {
+  const root =
+    numberOfLines === 1
+      ? ONE_LINE_ROOT
+      : numberOfLines !== undefined && numberOfLines > 1
+        ? linesRoot(numberOfLines)
+        : TEXT_ROOT;
+  const { className, style: css } = resolve(style, root);
+  // A user's text may be written right to left, and then reads that way as in a platform text.
+  const dir = appText === true ? undefined : 'auto';
+  return createElement('div', { className, dir, style: css }, ...children);
 };

@@ -84,6 +84,11 @@ export interface LightTextProps {
   style?: LightStyleProp;
   /** Cut with an ellipsis at the end after this many lines. */
   numberOfLines?: number;
+  /**
+   * The text is the app's own (a time, a length, a translated phrase), never the user's: it takes
+   * the page's direction instead of reading one from its characters.
+   */
+  appText?: boolean;
 }
 
 /**

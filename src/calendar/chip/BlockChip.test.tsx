@@ -121,7 +121,7 @@ describe('timed chip', () => {
     if (demo) useTourStore.setState({ active: true, demo: { blocks: [], planables: [] } });
     show(calendarBlock(fields));
     const free = 'transparent' in fields;
-    expect(styleOf(free ? 'block-chip-free' : 'block-chip').opacity).toBe(opacity);
+    expect(styleOf(free ? 'block-chip-free' : 'block-chip').opacity ?? 1).toBe(opacity);
   });
 
   test('the badge shows only while the snapshot is active', () => {

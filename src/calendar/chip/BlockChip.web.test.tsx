@@ -22,23 +22,40 @@ function counts(blocks: readonly Block[]) {
   );
   const all = view.UNSAFE_root.findAll(() => true, { deep: true });
   const hosts = all.filter((node: ReactTestInstance) => typeof node.type === 'string');
-  const result = { components: all.length - hosts.length, elements: hosts.length };
+  const props = hosts.map((node) => node.props as { className?: string; style?: object });
+  const result = {
+    components: all.length - hosts.length,
+    elements: hosts.length,
+    classes: props.reduce((sum, p) => sum + (p.className?.split(' ').length ?? 0), 0),
+    inline: props.reduce((sum, p) => sum + Object.keys(p.style ?? {}).length, 0),
+  };
   view.unmount();
   return result;
 }
 
 const TEN = 10;
+// A past block, free or in a cluster, writes no more inline than the rest.
 const timed = (i: number) =>
-  calendarBlock({ id: i + 1, start: `2024-06-12T${String(8 + i).padStart(2, '0')}:00:00` });
+  calendarBlock({
+    id: i + 1,
+    start: `2024-06-12T${String(8 + i).padStart(2, '0')}:00:00`,
+    transparent: i % 2 === 0,
+  });
 const reminders = (i: number) =>
   calendarBlock({ id: i + 1, kind: 'reminder', title: 'Call', duration_minutes: 0 });
 
 test.each([
-  { name: 'a timed chip', make: timed, most: 5 },
-  { name: 'a reminder pin', make: reminders, most: 5 },
-])('$name is one component and at most $most elements in the browser', ({ make, most }) => {
-  const base = counts([]);
-  const drawn = counts(Array.from({ length: TEN }, (_, i) => make(i)));
-  expect((drawn.components - base.components) / TEN).toBe(1);
-  expect((drawn.elements - base.elements) / TEN).toBeLessThanOrEqual(most);
-});
+  { name: 'a timed chip', make: timed, most: 5, inline: 4 },
+  { name: 'a reminder pin', make: reminders, most: 5, inline: 1 },
+])(
+  '$name is one component and at most $most elements of one class each, writing at most $inline style properties inline',
+  ({ make, most, inline }) => {
+    const base = counts([]);
+    const drawn = counts(Array.from({ length: TEN }, (_, i) => make(i)));
+    expect((drawn.components - base.components) / TEN).toBe(1);
+    const elements = drawn.elements - base.elements;
+    expect(elements / TEN).toBeLessThanOrEqual(most);
+    expect(drawn.classes - base.classes).toBe(elements);
+    expect((drawn.inline - base.inline) / TEN).toBeLessThanOrEqual(inline);
+  },
+);

@@ -19,7 +19,10 @@ export function refBadge(
       pointerEvents: 'none',
       style: [styles.pill, chipFill(alpha(palette.accent, BADGE_FILL_ALPHA)), place],
     },
-    lightText({ numberOfLines: 1, style: [styles.text, chipInk(palette.textInverse)] }, refId),
+    lightText(
+      { numberOfLines: 1, appText: true, style: [styles.text, chipInk(palette.textInverse)] },
+      refId,
+    ),
   );
 }
 

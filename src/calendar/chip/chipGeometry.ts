@@ -25,8 +25,12 @@ export function chipFrame(block: Pick<Block, 'start' | 'end'>): ChipFrame {
   const known = frames.get(block);
   if (known !== undefined && known.start === block.start && known.end === block.end)
     return known.frame;
-  const top = timeToPixel(block.start);
-  const height = blockHeight(block.start, block.end);
+  // Each text read once: the end's instant is kept too, for the chip's dimming.
+  const start = parseServerDate(block.start);
+  const end = parseServerDate(block.end);
+  const top = timeToPixel(start);
+  const height = blockHeight(start, end);
+  ends.set(block, { end: block.end, at: end.getTime() });
   const frame = {
     top: Number.isFinite(top) ? top : 0,
     height: Number.isFinite(height) ? Math.max(height, MIN_CHIP_HEIGHT) : MIN_CHIP_HEIGHT,

@@ -24,6 +24,7 @@ function declaredStyle(style: LightStyle): LightStyle {
 }
 
 const places = makeStyleCache<LightStyle>(4000, { keep: inlineStyle });
+const opacities = makeStyleCache<LightStyle, number>(16, { keep: declaredStyle });
 const fills = makeStyleCache<LightStyle>(512, { keep: declaredStyle });
 const chipInks = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
 const borders = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
@@ -32,21 +33,26 @@ const solverBars = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
 const outlines = new Map<string, StyleCache<LightStyle, string>>();
 
 /**
- * Where a chip stands in its day column and how strongly it shows. Written inline: a class per
- * value would add a rule to the page while the week draws, and each new rule makes the browser
- * style every element again.
+ * Where a chip stands in its day column. Written inline: a class per value would add a rule to
+ * the page while the week draws, and each new rule then costs the browser's styling of the
+ * elements already there far more than the inline values do.
  */
 export function chipPlaceStyle(
   top: number,
   height: number,
   columnIndex: number,
   columnCount: number,
-  opacity: number,
 ): LightStyle {
-  return places(`${top}|${height}|${columnIndex}|${columnCount}|${opacity}`, () => {
+  return places(`${top}|${height}|${columnIndex}|${columnCount}`, () => {
     const share = 100 / Math.max(1, columnCount);
-    return { top, height, left: `${columnIndex * share}%`, width: `${share}%`, opacity };
+    return { top, height, left: `${columnIndex * share}%`, width: `${share}%` };
   });
+}
+
+/** A dimmed chip's opacity: a couple of values, so one class each; none at full strength. */
+export function chipOpacityStyle(opacity: number): LightStyle | null {
+  if (opacity === 1) return null;
+  return opacities(opacity, () => ({ opacity }));
 }
 
 export function topStyle(top: number): LightStyle {

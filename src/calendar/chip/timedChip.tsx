@@ -10,7 +10,14 @@ import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
-import { accentBarLook, chipFill, chipInk, chipPlaceStyle, freeOutlineStyle } from './chipStyles';
+import {
+  accentBarLook,
+  chipFill,
+  chipInk,
+  chipOpacityStyle,
+  chipPlaceStyle,
+  freeOutlineStyle,
+} from './chipStyles';
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
@@ -62,7 +69,11 @@ export function timedChip({
       accessibilityLabel: label.oneLine,
       onPressIn: press.onPressIn,
       onPress: press.onPress,
-      style: [styles.outer, chipPlaceStyle(top, height, columnIndex, columnCount, opacity)],
+      style: [
+        styles.outer,
+        chipOpacityStyle(opacity),
+        chipPlaceStyle(top, height, columnIndex, columnCount),
+      ],
     },
     lightBox(
       {
@@ -95,7 +106,11 @@ export function timedChip({
       compact
         ? null
         : lightText(
-            { numberOfLines: 1, style: [styles.second, dense && styles.secondDense, ink] },
+            {
+              numberOfLines: 1,
+              appText: true,
+              style: [styles.second, dense && styles.secondDense, ink],
+            },
             label.progress ?? clockRange(block.start, block.end, locale),
           ),
       lightBox({
