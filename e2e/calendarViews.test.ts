@@ -546,11 +546,30 @@ test('figures: mounting a fresh window of 43 rows and growing to 421', async () 
   assert.equal(await rows().count(), 421);
 });
 
-// Per commit: the components it drew, and the agenda's rows and cards as that commit left them.
-const COUNT_AGENDA_COMMITS = countReactCommits(`() => ({
-  rows: document.querySelectorAll('[data-testid^="agenda-day-"]').length,
-  cards: document.querySelectorAll('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]').length,
-})`);
+// Per commit: the components it drew inside the agenda's pane (the account menu's or another
+// reader's reply can land in the same commit), and the agenda's rows and cards as it left them.
+const COUNT_AGENDA_COMMITS = `(() => {
+  ${COMMIT_HOOK}
+  window.__reactCommits = [];
+  const inAgenda = (fiber) => {
+    for (let at = fiber.return; at; at = at.return) {
+      if (at.tag === 5) return !!at.stateNode.closest('[data-testid="home-pane-scrollable"]');
+    }
+    return false;
+  };
+  installCommitHook((root) => {
+    let inPane = 0;
+    const all = drawn(root.current.child, (fiber) => {
+      if (inAgenda(fiber)) inPane += 1;
+    });
+    window.__reactCommits.push({
+      all,
+      drawn: inPane,
+      rows: document.querySelectorAll('[data-testid^="agenda-day-"]').length,
+      cards: document.querySelectorAll('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]').length,
+    });
+  });
+})()`;
 
 interface AgendaCommit {
   drawn: number;
@@ -585,7 +604,10 @@ test('at start the agenda shows no rows before its blocks, then its first screen
     commits.slice(0, first).map((commit) => commit.rows),
     commits.slice(0, first).map(() => 0),
   );
-  const { drawn, rows, cards } = commits[first] as AgendaCommit;
+  const { drawn, rows, cards, all } = commits[first] as AgendaCommit & { all: number };
+  console.log(
+    `[figures] first commit with cards: ${drawn} in the agenda, ${all} in all, ${cards} cards`,
+  );
   assert.ok(rows >= 43 && cards >= 10, `${rows} rows, ${cards} cards`);
   // About 4 components a card, none for a row that only holds its room, and a dozen of the
   // screen's own (68 for 14 cards): a component more per row, or per card once ten show, or a
