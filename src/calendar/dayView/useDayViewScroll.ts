@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -56,7 +56,9 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
     [scrollTo],
   );
 
-  useEffect(() => {
+  // Asked for in the commit itself, the frame's scroll comes before the browser's first layout
+  // and paint of the grid, not a frame after it.
+  useLayoutEffect(() => {
     if (!active) {
       wasActive.current = false;
       return;

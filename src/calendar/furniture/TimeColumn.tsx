@@ -1,6 +1,6 @@
 import type { Locale } from 'date-fns';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import Animated, {
   useAnimatedProps,
@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
+import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useBlockStore } from '@/data/stores';
 import { useDateLocale } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
@@ -16,6 +16,7 @@ import { useTheme } from '@/ui/theme';
 import { clockTime } from '../clockText';
 import { OWN_LAYER } from '../drag/ownLayer';
 import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
+import { hourRows } from './hourRows';
 
 export interface TimeColumnProps {
   width?: number;
@@ -34,15 +35,7 @@ export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnPro
   const locale = useDateLocale();
   return (
     <View style={[styles.column, { width, borderRightColor: colors.borderColor }]}>
-      {HOURS.map((hour) => (
-        <View key={hour} style={[styles.row, { borderBottomColor: colors.hourLineLight }]}>
-          {hour === 0 ? null : (
-            <Text style={[styles.label, { color: colors.textSecondary }]}>
-              {formatHour(hour, locale)}
-            </Text>
-          )}
-        </View>
-      ))}
+      {hourRows(colors, locale)}
       <DragTimePill />
     </View>
   );
@@ -98,9 +91,7 @@ function MovingPill() {
 }
 
 const styles = StyleSheet.create({
-  column: { borderRightWidth: 1 },
-  row: { height: HOUR_HEIGHT, borderBottomWidth: 1 },
-  label: { position: 'absolute', top: -10, right: 8, fontSize: 10 },
+  column: { height: TOTAL_HEIGHT, borderRightWidth: 1 },
   pill: {
     position: 'absolute',
     top: 0,
