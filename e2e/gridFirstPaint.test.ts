@@ -62,7 +62,8 @@ function busyWeek(): unknown[] {
   });
 }
 
-test('week and day each paint their first frame at 07:00, not at the top of the day', async () => {
+/** Signs in to a busy week with the CPU slowed 4× for `run`. */
+async function onBusyWeek(run: (page: typeof suite.phone.page) => Promise<void>) {
   const seeded = await seedUser(suite.server, {
     email: 'first-paint@example.test',
     terms_accepted: true,
@@ -76,6 +77,15 @@ test('week and day each paint their first frame at 07:00, not at the top of the 
   const devTools = await page.context().newCDPSession(page);
   await devTools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
+    await run(page);
+  } finally {
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await devTools.detach();
+  }
+}
+
+test('week and day each paint their first frame at 07:00, not at the top of the day', async () => {
+  await onBusyWeek(async (page) => {
     const week = page.evaluate(firstPaintOffset('week-grid-center', 'week-grid-scroll'));
     await byId('view-switch-week').click();
     assert.equal(await week, 420);
@@ -87,10 +97,20 @@ test('week and day each paint their first frame at 07:00, not at the top of the 
     const day = page.evaluate(firstPaintOffset('day-grid-center', 'day-scroll'));
     await headers.nth((todayAt + 1) % 7).click();
     assert.equal(await day, 420);
-  } finally {
-    await devTools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await devTools.detach();
-  }
+  });
+});
+
+test('the day view entered on today paints its first frame where it then stays', async () => {
+  await onBusyWeek(async (page) => {
+    const first = page.evaluate(firstPaintOffset('day-grid-center', 'day-scroll'));
+    await byId('view-switch-day').click();
+    const painted = (await first) as number;
+    await page.waitForTimeout(800);
+    const settled = await page.evaluate(
+      () => document.querySelector('[data-testid="day-scroll"]')?.scrollTop,
+    );
+    assert.equal(painted, settled);
+  });
 });
 
 test('the hour column labels hours 1 to 23 at their rows over one layer of row lines', async () => {

@@ -10,6 +10,7 @@ import { localDayKey } from '@/data/grid/dayBuckets';
 import { reviewScrollTarget, useReviewStore } from '@/data/review';
 import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { useMobileViewStore } from '@/data/stores';
+import { viewportHeightNow } from '@/platform/scrollViewport';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 
 import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data';
@@ -49,6 +50,10 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
 
   const runInitial = useCallback(
     (isToday: boolean) => {
+      // Entered before the grid's first layout event, the height is read from the scroll view,
+      // so today's first frame is not placed for a viewport of nothing and moved a frame later.
+      if (viewportHeight.current === 0)
+        viewportHeight.current = viewportHeightNow(scrollRef.current) ?? 0;
       const height = viewportHeight.current;
       scrollTo(initialScrollY(isToday, new Date(), height));
       pendingInitial.current = height === 0;
