@@ -10,13 +10,13 @@ import { localDayKey } from '@/data/grid/dayBuckets';
 import { reviewScrollTarget, useReviewStore } from '@/data/review';
 import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { useMobileViewStore } from '@/data/stores';
-import { viewportHeightNow } from '@/platform/scrollViewport';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 
 import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data';
 import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { initialScrollY } from './initialScroll';
+import { viewportHeightNow } from './viewportHeightNow';
 import { noteGridViewport } from '../day/openingHours';
 
 export interface DayViewScroll {

@@ -1,6 +1,6 @@
-import { viewportHeightNow } from './scrollViewport.web';
+import { viewportHeightNow } from './viewportHeightNow';
 
-describe('viewportHeightNow in the browser', () => {
+describe('viewportHeightNow', () => {
   test.each([
     ['an element 600 px high', { getScrollableNode: () => ({ clientHeight: 600 }) }, 600],
     ['an element not laid out yet', { getScrollableNode: () => ({ clientHeight: 0 }) }, null],
