@@ -159,15 +159,31 @@ function pressClicks(events: TraceEvent[], labels: string[]): PressClicks {
  */
 function browserWorkPerClick({ onMain, clicks, named }: PressClicks): string[][] {
   const rows = [
-    ['press', 'elements styled', 'objects laid out', 'style ms', 'layout ms', 'paint ms'],
+    [
+      'press',
+      'elements styled',
+      'objects laid out',
+      'style ms',
+      'layout ms',
+      'paint ms',
+      'first big layout',
+      'scrolls after its paint',
+    ],
   ];
+  const inOrder = [...onMain].sort((a, b) => (a.ts as number) - (b.ts as number));
   clicks.forEach((click, index) => {
     const start = click.ts as number;
     const end = clicks[index + 1]?.ts ?? Infinity;
     let styled = 0;
     let laidOut = 0;
     const ms = { style: 0, layout: 0, paint: 0 };
-    for (const event of onMain) {
+    // The first layout of a hundred objects or more (the new content's), and the scroll offsets
+    // written once the frame it belongs to has painted: each is a frame that shows the content
+    // at one offset and then another.
+    let bigLayout: number | null = null;
+    let bigPainted = false;
+    let laterScrolls = 0;
+    for (const event of inOrder) {
       const at = event.ts as number;
       if (at < start || at >= end || event.ph !== 'X') continue;
       const dur = (event.dur ?? 0) / 1000;
@@ -175,9 +191,14 @@ function browserWorkPerClick({ onMain, clicks, named }: PressClicks): string[][]
         styled += event.args?.elementCount ?? 0;
         ms.style += dur;
       } else if (event.name === 'Layout') {
-        laidOut += event.args?.beginData?.dirtyObjects ?? 0;
+        const objects = event.args?.beginData?.dirtyObjects ?? 0;
+        laidOut += objects;
         ms.layout += dur;
-      } else if (event.name === 'Paint') ms.paint += dur;
+        if (bigLayout === null && objects >= 100) bigLayout = objects;
+      } else if (event.name === 'Paint') {
+        ms.paint += dur;
+        if (bigLayout !== null) bigPainted = true;
+      } else if (event.name === 'ScrollLayer' && bigPainted) laterScrolls += 1;
     }
     rows.push([
       named[index] ?? `click ${index + 1}`,
@@ -186,6 +207,8 @@ function browserWorkPerClick({ onMain, clicks, named }: PressClicks): string[][]
       ms.style.toFixed(0),
       ms.layout.toFixed(0),
       ms.paint.toFixed(0),
+      bigLayout === null ? '-' : String(bigLayout),
+      bigLayout === null ? '-' : String(laterScrolls),
     ]);
   });
   return rows;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -16,6 +16,7 @@ import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data'
 import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { initialScrollY } from './initialScroll';
+import { viewportHeightNow } from './viewportHeightNow';
 import { noteGridViewport } from '../day/openingHours';
 
 export interface DayViewScroll {
@@ -49,6 +50,10 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
 
   const runInitial = useCallback(
     (isToday: boolean) => {
+      // Entered before the grid's first layout event, the height is read from the scroll view,
+      // so today's first frame is not placed for a viewport of nothing and moved a frame later.
+      if (viewportHeight.current === 0)
+        viewportHeight.current = viewportHeightNow(scrollRef.current) ?? 0;
       const height = viewportHeight.current;
       scrollTo(initialScrollY(isToday, new Date(), height));
       pendingInitial.current = height === 0;
@@ -56,7 +61,9 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
     [scrollTo],
   );
 
-  useEffect(() => {
+  // Asked for in the commit itself, the frame's scroll comes before the browser's first layout
+  // and paint of the grid, not a frame after it.
+  useLayoutEffect(() => {
     if (!active) {
       wasActive.current = false;
       return;

@@ -1,8 +1,8 @@
 import type { Locale } from 'date-fns';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
+import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useBlockStore } from '@/data/stores';
 import { useDateLocale } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
@@ -11,6 +11,7 @@ import { clockTime } from '../clockText';
 import { MovingTextField, MovingView, useMovingLayer, useMovingText } from '../drag/movingLayer';
 import { OWN_LAYER } from '../drag/ownLayer';
 import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
+import { hourRows } from './hourRows';
 
 export interface TimeColumnProps {
   width?: number;
@@ -29,15 +30,7 @@ export const TimeColumn = memo(function TimeColumn({ width = 56 }: TimeColumnPro
   const locale = useDateLocale();
   return (
     <View style={[styles.column, { width, borderRightColor: colors.borderColor }]}>
-      {HOURS.map((hour) => (
-        <View key={hour} style={[styles.row, { borderBottomColor: colors.hourLineLight }]}>
-          {hour === 0 ? null : (
-            <Text style={[styles.label, { color: colors.textSecondary }]}>
-              {formatHour(hour, locale)}
-            </Text>
-          )}
-        </View>
-      ))}
+      {hourRows(colors, locale)}
       <DragTimePill />
     </View>
   );
@@ -89,9 +82,7 @@ function MovingPill() {
 }
 
 const styles = StyleSheet.create({
-  column: { borderRightWidth: 1 },
-  row: { height: HOUR_HEIGHT, borderBottomWidth: 1 },
-  label: { position: 'absolute', top: -10, right: 8, fontSize: 10 },
+  column: { height: TOTAL_HEIGHT, borderRightWidth: 1 },
   pill: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -42,7 +42,10 @@ export function useWeekScroll({ active, weekKey, shownMonday }: WeekScrollOption
     scrollRef.current?.scrollTo({ y, animated });
   }, []);
 
-  useEffect(() => {
+  // Asked for in the commit itself, the frame's scroll comes before the browser's first layout
+  // and paint of the grid; from a passive effect it came a frame after, so the first paint showed
+  // the wrong hours and the next frame moved them.
+  useLayoutEffect(() => {
     if (!active) {
       wasActive.current = false;
       return;

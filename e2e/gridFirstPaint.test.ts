@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openSignedIn, seedUser } from './support/accounts';
+import { countReactCommits } from './support/reactCommits';
+import { phoneSuite } from './support/phoneSuite';
+
+const suite = phoneSuite();
+
+const byId = (id: string) => suite.phone.page.getByTestId(id);
+
+async function openDemo() {
+  const seeded = await seedUser(suite.server, {
+    email: 'first-paint@example.test',
+    terms_accepted: true,
+    demo: true,
+  });
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  await byId('agenda-scroll').waitFor();
+}
+
+/**
+ * Armed before a press: the offset of the grid's scroll view as the browser paints the first
+ * frame that holds a column of `pane`. A resize observer's first report comes after that frame's
+ * animation-frame callbacks and its layout, and before its paint; the column is watched for from
+ * the commit that adds it. A text, since the test loader's helpers do not exist in the page.
+ */
+const firstPaintOffset = (pane: string, scroll: string) => `new Promise((resolve) => {
+  const find = () => document.querySelector('[data-testid="${pane}"] [data-testid^="day-column-"]');
+  const watch = new MutationObserver(() => {
+    const column = find();
+    if (!column) return;
+    watch.disconnect();
+    const sized = new ResizeObserver(() => {
+      sized.disconnect();
+      resolve(document.querySelector('[data-testid="${scroll}"]')?.scrollTop ?? null);
+    });
+    sized.observe(column);
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+})`;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (day: Date, minutes: number) => {
+  const t = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}T${pad(t.getHours())}:${pad(t.getMinutes())}:00`;
+};
+
+/** A busy week: 20 events a day from 06:00, in pairs that overlap. */
+function busyWeek(): unknown[] {
+  const monday = new Date();
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  return Array.from({ length: 7 * 20 }, (_, i) => {
+    const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + (i % 7));
+    const start = 360 + Math.floor(i / 7) * 40;
+    return {
+      title: `Busy ${i}`,
+      kind: 'event',
+      scope_start: stamp(day, start),
+      scope_end: stamp(day, start + 60),
+    };
+  });
+}
+
+/** Signs in to a busy week with the CPU slowed 4× for `run`. */
+async function onBusyWeek(run: (page: typeof suite.phone.page) => Promise<void>) {
+  const seeded = await seedUser(suite.server, {
+    email: 'first-paint@example.test',
+    terms_accepted: true,
+    planables: busyWeek(),
+  });
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  await byId('agenda-scroll').waitFor();
+  const { page } = suite.phone;
+  // A commit long enough that the browser's next frame comes before the tasks queued after it,
+  // as on a phone with a busy week.
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await run(page);
+  } finally {
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await devTools.detach();
+  }
+}
+
+test('week and day each paint their first frame at 07:00, not at the top of the day', async () => {
+  await onBusyWeek(async (page) => {
+    const week = page.evaluate(firstPaintOffset('week-grid-center', 'week-grid-scroll'));
+    await byId('view-switch-week').click();
+    assert.equal(await week, 420);
+
+    // A day other than today opens at 07:00 too (today opens around the current minute).
+    const headers = byId('week-headers-center').getByTestId('week-day-header');
+    await headers.first().waitFor();
+    const todayAt = (new Date().getDay() + 6) % 7;
+    const day = page.evaluate(firstPaintOffset('day-grid-center', 'day-scroll'));
+    await headers.nth((todayAt + 1) % 7).click();
+    assert.equal(await day, 420);
+  });
+});
+
+test('the day view entered on today paints its first frame where it then stays', async () => {
+  await onBusyWeek(async (page) => {
+    const first = page.evaluate(firstPaintOffset('day-grid-center', 'day-scroll'));
+    await byId('view-switch-day').click();
+    const painted = (await first) as number;
+    await page.waitForTimeout(800);
+    const settled = await page.evaluate(
+      () => document.querySelector('[data-testid="day-scroll"]')?.scrollTop,
+    );
+    assert.equal(painted, settled);
+  });
+});
+
+test('the hour column labels hours 1 to 23 at their rows over one layer of row lines', async () => {
+  await openDemo();
+  await byId('view-switch-day').click();
+  await byId('day-grid').waitFor();
+  const column = (await suite.phone.page.evaluate(`(() => {
+    const rows = document.querySelectorAll('[data-testid="day-view"] [data-testid="hour-rows"]');
+    const rail = rows[0].parentElement;
+    const top = rail.getBoundingClientRect().top;
+    const labels = [...rail.children].filter((child) => child !== rows[0] && child.textContent);
+    return {
+      layers: rows.length,
+      elements: rail.querySelectorAll('*').length,
+      image: getComputedStyle(rows[0]).backgroundImage,
+      labels: labels.map((label) => [label.textContent, Math.round(label.getBoundingClientRect().top - top)]),
+    };
+  })()`)) as { layers: number; elements: number; image: string; labels: [string, number][] };
+  assert.equal(column.layers, 1);
+  // the lines layer and 23 labels: a view and a text per hour again made it 47 elements
+  assert.ok(column.elements <= 24, `the hour column is ${column.elements} elements`);
+  // the light theme's light hour line along the bottom pixel of each 60 px row
+  assert.ok(column.image.includes('rgb(245, 245, 247) 59px, rgb(245, 245, 247) 60px'));
+  assert.equal(column.labels.length, 23);
+  // the rail's top is its border box; each label stands 10 px above its hour's line
+  for (const [index, [text, top]] of column.labels.entries()) {
+    const hour = index + 1;
+    assert.equal(text, `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`);
+    assert.equal(top, hour * 60 - 10);
+  }
+});
+
+// Each commit with the number of chips and whether the view and its time column are drawn.
+const COUNT_GRID_COMMITS = countReactCommits(`() => ({
+  week: document.querySelector('[data-testid="week-grid-center"] [data-testid^="day-column-"]') !== null,
+  day: document.querySelector('[data-testid="day-grid-center"] [data-testid^="day-column-"]') !== null,
+  chips: document.querySelectorAll('[data-testid^="block-chip"], [data-testid^="reminder-pin"]').length,
+})`);
+
+interface GridCommit {
+  drawn: number;
+  week: boolean;
+  day: boolean;
+  chips: number;
+}
+
+for (const [mode, bound] of [
+  // the frame, chevrons, header rows, seven columns and their furniture: 267 with the demo
+  // week; the hour column as a view and a text per hour again is 69 more
+  ['week', 285],
+  // the frame, label row, carried bar and one column: 82 with the demo day
+  ['day', 95],
+] as const) {
+  test(`the ${mode} view's first commit draws the chips it shows and at most ${bound} components besides`, async () => {
+    await suite.phone.context.addInitScript(COUNT_GRID_COMMITS);
+    await openDemo();
+    const { page } = suite.phone;
+    const before = ((await page.evaluate('window.__reactCommits.length')) as number) ?? 0;
+    await byId(`view-switch-${mode}`).click();
+    await byId(`${mode}-grid-center`).locator('[data-testid^="day-column-"]').first().waitFor();
+    const commits = ((await page.evaluate('window.__reactCommits')) as GridCommit[]).slice(before);
+    const first = commits.find((commit) => commit[mode]);
+    assert.ok(first, `no commit drew the ${mode} view`);
+    const chipsBefore = commits[commits.indexOf(first) - 1]?.chips ?? 0;
+    const besides = first.drawn - (first.chips - chipsBefore);
+    assert.ok(besides <= bound, `the first commit drew ${besides} components besides its chips`);
+  });
+}
