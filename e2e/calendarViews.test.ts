@@ -546,33 +546,20 @@ test('figures: mounting a fresh window of 43 rows and growing to 421', async () 
   assert.equal(await rows().count(), 421);
 });
 
-// Per commit: the components it drew inside the agenda's pane (the account menu's or another
-// reader's reply can land in the same commit), and the agenda's rows and cards as it left them.
-const COUNT_AGENDA_COMMITS = `(() => {
-  ${COMMIT_HOOK}
-  window.__reactCommits = [];
-  const inAgenda = (fiber) => {
-    for (let at = fiber.return; at; at = at.return) {
-      if (at.tag === 5) return !!at.stateNode.closest('[data-testid="home-pane-scrollable"]');
-    }
-    return false;
-  };
-  installCommitHook((root) => {
-    let inPane = 0;
-    const all = drawn(root.current.child, (fiber) => {
-      if (inAgenda(fiber)) inPane += 1;
-    });
-    window.__reactCommits.push({
-      all,
-      drawn: inPane,
-      rows: document.querySelectorAll('[data-testid^="agenda-day-"]').length,
-      cards: document.querySelectorAll('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]').length,
-    });
-  });
-})()`;
+// Per commit: the components it drew, those inside the agenda's pane (the account menu's or
+// another reader's reply can land in the same commit), and the agenda's rows and cards as it left them.
+const AGENDA_PANE = '[data-testid="home-pane-scrollable"]';
+const COUNT_AGENDA_COMMITS = countReactCommits(
+  `() => ({
+    rows: document.querySelectorAll('[data-testid^="agenda-day-"]').length,
+    cards: document.querySelectorAll('[data-testid="agenda-scroll"] [data-testid^="agenda-chip-"]').length,
+  })`,
+  { within: AGENDA_PANE },
+);
 
 interface AgendaCommit {
   drawn: number;
+  drawnWithin: number;
   rows: number;
   cards: number;
 }
@@ -614,6 +601,8 @@ test('at start the agenda shows no rows before its blocks, then its first screen
   // card's texts drawn as components again, passes the bound.
   const bound = 4 * cards + 20;
   assert.ok(drawn <= bound, `the first commit with ${cards} cards drew ${drawn} components`);
+  // The pane's count is a count at all: every card is at least its own component.
+  assert.ok(drawn >= cards, `the first commit drew ${drawn} components in the agenda's pane`);
 
   // A card is its pressable and its two lines, and reads as it did.
   assert.equal(await firstCard.locator('*').count(), 2);
@@ -633,28 +622,13 @@ test('at start the agenda shows no rows before its blocks, then its first screen
 });
 
 // Per commit: whether it drew the agenda's scroll view, and which home panes it left shown.
-const COUNT_AGENDA_LIST_DRAWS = `(() => {
-  ${COMMIT_HOOK}
-  window.__listDraws = [];
-  const nameOf = (type) => (type && (type.displayName || type.name)) || '';
-  const hostOf = (fiber) => {
-    for (let at = fiber; at; at = at.child) if (at.stateNode && at.stateNode.nodeType === 1) return at.stateNode;
-    return null;
-  };
-  installCommitHook((root) => {
-    let scrollViews = 0;
-    drawn(root.current.child, (fiber) => {
-      if (nameOf(fiber.type) !== 'ScrollView') return;
-      const host = hostOf(fiber);
-      if (host && host.closest('[data-testid="home-pane-scrollable"]')) scrollViews += 1;
-    });
-    const shown = document.querySelector('[data-testid="home-pane-scrollable"]');
-    window.__listDraws.push({
-      scrollViews,
-      agendaShown: !!shown && shown.getAttribute('aria-hidden') !== 'true',
-    });
-  });
-})()`;
+const COUNT_AGENDA_LIST_DRAWS = countReactCommits(
+  `() => {
+    const shown = document.querySelector(${JSON.stringify(AGENDA_PANE)});
+    return { agendaShown: !!shown && shown.getAttribute('aria-hidden') !== 'true' };
+  }`,
+  { within: AGENDA_PANE, name: 'ScrollView' },
+);
 
 test('back on the agenda from another view, its list is shown as it was, without being drawn again', async () => {
   const today = new Date();
@@ -679,19 +653,23 @@ test('back on the agenda from another view, its list is shown as it was, without
 
   await byId('view-switch-week').click();
   await byId('week-label').waitFor();
-  await page.evaluate('window.__listDraws = []');
+  await page.evaluate('window.__reactCommits = []');
   await byId('view-switch-scrollable').click();
-  await page.waitForFunction(`window.__listDraws.some((commit) => commit.agendaShown)`, undefined, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    `window.__reactCommits.some((commit) => commit.agendaShown)`,
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
   await page.waitForTimeout(500);
-  const draws = (await page.evaluate('window.__listDraws')) as {
-    scrollViews: number;
+  const draws = (await page.evaluate('window.__reactCommits')) as {
+    drawnWithin: number;
     agendaShown: boolean;
   }[];
   assert.ok(draws.length > 0);
   assert.deepEqual(
-    draws.map((commit) => commit.scrollViews),
+    draws.map((commit) => commit.drawnWithin),
     draws.map(() => 0),
   );
   // The same cards, the same elements, on screen again.

@@ -32,19 +32,43 @@ export const COMMIT_HOOK = `
   };
 `;
 
+/** Which of a commit's components `drawnWithin` counts: those inside `within`, of one name if given. */
+export interface CommitScope {
+  /** A selector: a component counts when its nearest element above it lies inside a match. */
+  within: string;
+  name?: string;
+}
+
 /**
  * A page script that counts, through that hook, the components each commit drew, with a look at
  * the page as that commit left it: `look` is the source of a function of no arguments whose
- * result's fields join the commit's. Installed before the app's scripts:
- * `context.addInitScript(countReactCommits(look))`; the page then holds `window.__reactCommits`,
- * a list of `{ drawn, ...look() }`.
+ * result's fields join the commit's. With a scope, `drawnWithin` counts those of the scope.
+ * Installed before the app's scripts: `context.addInitScript(countReactCommits(look))`; the page
+ * then holds `window.__reactCommits`, a list of `{ drawn, drawnWithin?, ...look() }`.
  */
-export const countReactCommits = (look: string): string => `(() => {
+export const countReactCommits = (look: string, scope?: CommitScope): string => `(() => {
   ${COMMIT_HOOK}
   window.__reactCommits = [];
   const look = ${look};
+  const scope = ${JSON.stringify(scope ?? null)};
+  const nameOf = (type) => (type && (type.displayName || type.name)) || '';
+  const inScope = (fiber) => {
+    if (scope.name && nameOf(fiber.type) !== scope.name) return false;
+    for (let at = fiber.return; at; at = at.return) {
+      if (at.tag === 5) return !!at.stateNode.closest(scope.within);
+    }
+    return false;
+  };
   installCommitHook((root) => {
-    window.__reactCommits.push({ drawn: drawn(root.current.child), ...look() });
+    if (!scope) {
+      window.__reactCommits.push({ drawn: drawn(root.current.child), ...look() });
+      return;
+    }
+    let drawnWithin = 0;
+    const all = drawn(root.current.child, (fiber) => {
+      if (inScope(fiber)) drawnWithin += 1;
+    });
+    window.__reactCommits.push({ drawn: all, drawnWithin, ...look() });
   });
 })()`;
 

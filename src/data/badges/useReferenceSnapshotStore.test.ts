@@ -72,6 +72,33 @@ test('a refreeze request lasts until cancelled, a new freeze or a clear', () => 
   });
 });
 
+test.each<[string, () => void, () => void]>([
+  ['clear on a cleared store', () => undefined, () => store().clear()],
+  [
+    'marking an unsupported view twice',
+    () => store().markViewUnsupported(),
+    () => store().markViewUnsupported(),
+  ],
+])('%s publishes nothing, so no badge reader wakes', (_, before, again) => {
+  before();
+  const held = store();
+  const published = jest.fn();
+  const stop = useReferenceSnapshotStore.subscribe(published);
+  again();
+  stop();
+  expect(published).not.toHaveBeenCalled();
+  expect(store()).toBe(held);
+});
+
+test.each<[string, () => void]>([
+  ['frozen badges', () => store().freeze(assignChronological([first]))],
+  ['an unsupported view', () => store().markViewUnsupported()],
+])('clear after %s empties the store', (_, before) => {
+  before();
+  store().clear();
+  expect(store()).toMatchObject({ active: false, entries: [], absence: null });
+});
+
 test('the blocks sent with a sentence carry the badge and timing, never a title', () => {
   expect(visibleBlocksToSend(store())).toEqual([]);
   store().freeze(assignChronological([first]));

@@ -34,6 +34,18 @@ const INITIAL = {
   absence: null as BadgeAbsence | null,
 };
 
+// Whether the store already reads as cleared with this absence. A write wakes every chip's badge
+// selector, so one that would change nothing is not made: a switch of view with no badges shown
+// is the common case.
+function holdsNothing(state: ReferenceSnapshotState, absence: BadgeAbsence | null): boolean {
+  return (
+    !state.active &&
+    state.entries.length === 0 &&
+    !state.pendingRefreeze &&
+    state.absence === absence
+  );
+}
+
 // Memory only: a change of user clears it through `clear`.
 export const useReferenceSnapshotStore = create<ReferenceSnapshotState>()((set, get) => ({
   ...INITIAL,
@@ -45,7 +57,9 @@ export const useReferenceSnapshotStore = create<ReferenceSnapshotState>()((set, 
       pendingRefreeze: false,
       absence: entries.length > 0 ? null : 'noBlocksInView',
     }),
-  markViewUnsupported: () => set({ ...INITIAL, absence: 'unsupportedView' }),
+  markViewUnsupported: () => {
+    if (!holdsNothing(get(), 'unsupportedView')) set({ ...INITIAL, absence: 'unsupportedView' });
+  },
   extendLazy: (blocks) => {
     const { active, entries } = get();
     if (!active) return;
@@ -60,7 +74,9 @@ export const useReferenceSnapshotStore = create<ReferenceSnapshotState>()((set, 
   cancelRefreeze: () => {
     if (get().pendingRefreeze) set({ pendingRefreeze: false });
   },
-  clear: () => set({ ...INITIAL }),
+  clear: () => {
+    if (!holdsNothing(get(), null)) set({ ...INITIAL });
+  },
 }));
 
 /** The badge a chip or agenda row shows for its block; none while the badges are not frozen. */

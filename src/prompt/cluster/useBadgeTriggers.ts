@@ -18,17 +18,6 @@ export interface FocusHandlers {
 }
 
 const snapshot = () => useReferenceSnapshotStore.getState();
-// A write to the snapshot store wakes every chip's badge selector, so one that changes nothing is
-// not made: a switch of view with no badges shown is the common case.
-const clearSnapshot = () => {
-  const { active, entries, pendingRefreeze, absence } = snapshot();
-  if (active || entries.length > 0 || pendingRefreeze || absence !== null) snapshot().clear();
-};
-const markUnsupported = () => {
-  const { active, entries, pendingRefreeze, absence } = snapshot();
-  if (active || entries.length > 0 || pendingRefreeze || absence !== 'unsupportedView')
-    snapshot().markViewUnsupported();
-};
 const tourRuns = () => useTourStore.getState().active;
 const walkOpen = () => useReviewStore.getState().walkOpen;
 // The view the badges were numbered for: its mode, its week and its day.
@@ -57,7 +46,7 @@ export function useBadgeTriggers(
   }, [store, runner]);
 
   const clearIfIdle = useCallback(() => {
-    if (!tourRuns() && store.getState().barText.trim() === '' && !walkOpen()) clearSnapshot();
+    if (!tourRuns() && store.getState().barText.trim() === '' && !walkOpen()) snapshot().clear();
   }, [store]);
 
   const blur = useCallback(() => {
@@ -90,12 +79,12 @@ export function useBadgeTriggers(
       if (!textEmpty()) {
         // Numbers of the view the sentence was typed against must not name blocks of another.
         const { mode } = useMobileViewStore.getState();
-        if (refScopeForView(phoneLayout, mode) === null) markUnsupported();
-        else clearSnapshot();
+        if (refScopeForView(phoneLayout, mode) === null) snapshot().markViewUnsupported();
+        else snapshot().clear();
         return;
       }
       if (watching()) runner.freezeBadges(false);
-      else clearSnapshot();
+      else snapshot().clear();
     };
     const offWeek = useCalendarStore.subscribe(changed);
     const offView = useMobileViewStore.subscribe(changed);
@@ -148,7 +137,7 @@ export function useBadgeTriggers(
     if (walk) runner.freezeBadges();
     else if (textEmpty()) {
       if (store.getState().barFocused) runner.freezeBadges(false);
-      else clearSnapshot();
+      else snapshot().clear();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [walk]);
