@@ -561,6 +561,66 @@ describe('session recovery', () => {
   });
 });
 
+describe('a token the session already holds', () => {
+  test('the request is sent inside the call, with the held token, without asking the getter', () => {
+    const getter = jest.fn(async () => 'read');
+    client.setTokenGetter(getter, () => 'held');
+    fetchMock.mockResolvedValue(reply(204));
+    const pending = client.patch('/blocks/7', { start: 'x' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sent().init.method).toBe('PATCH');
+    expect(sent().init.headers.Authorization).toBe('Bearer held');
+    expect(getter).not.toHaveBeenCalled();
+    return expect(pending).resolves.toBeUndefined();
+  });
+
+  test.each<[string, () => string | null]>([
+    ['holds none', () => null],
+    [
+      'cannot be read',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+  ])(
+    'when the session %s the request waits for the getter and carries its token',
+    async (_, known) => {
+      const token = deferred<string | null>();
+      client.setTokenGetter(() => token.promise, known);
+      fetchMock.mockResolvedValue(reply(204));
+      const pending = client.get('/blocks');
+      await settle();
+      expect(fetchMock).not.toHaveBeenCalled();
+      token.resolve('read');
+      await pending;
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(sent().init.headers.Authorization).toBe('Bearer read');
+    },
+  );
+
+  test('after a 401 the resend carries the refreshed token from the getter, not the held one', async () => {
+    let token = 'old';
+    client.setTokenGetter(
+      async () => token,
+      () => 'old',
+    );
+    const refresh = jest.fn(async () => {
+      token = 'new';
+      return true;
+    });
+    client.setSessionRecovery({ refresh, onExpired: jest.fn() });
+    fetchMock.mockImplementation(async (_url: string, init: { headers: Headers }) =>
+      init.headers.Authorization === 'Bearer new' ? reply(200, '{"ok":true}') : reply(401),
+    );
+    await expect(client.get('/me')).resolves.toEqual({ ok: true });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls.map((_, i) => sent(i).init.headers.Authorization)).toEqual([
+      'Bearer old',
+      'Bearer new',
+    ]);
+  });
+});
+
 describe('request timings', () => {
   test('a request under a refreshed token records two attempts, the first a 401', async () => {
     jest.useFakeTimers({ now: new Date('2025-03-01T10:00:00.000Z') });

@@ -51,6 +51,12 @@ interface AttemptOptions extends RequestOptions {
 type TokenGetter = () => Promise<string | null>;
 
 /**
+ * The access token the session layer already holds and still counts as good, read at once; null
+ * when it holds none, or one that is expired or about to be, and the getter is to be asked.
+ */
+type KnownToken = () => string | null;
+
+/**
  * A refresh that could not be decided: the authentication service was unreachable (status 0) or
  * failed (its 5xx status). The session stays for the next try and each waiting request fails
  * with this status instead of its 401.
@@ -69,6 +75,7 @@ export interface SessionRecovery {
 }
 
 let tokenGetter: TokenGetter | null = null;
+let knownToken: KnownToken | null = null;
 let recovery: SessionRecovery | null = null;
 // The mark belongs to the token whose final 401 set it: a request under another token (a new
 // sign-in) that stays unauthorised must sign out again.
@@ -78,8 +85,18 @@ let sharedRefresh: Promise<RefreshResult> | null = null;
 // The token that the last successful refresh replaced: a 401 that answers it needs no new refresh.
 let replacedToken: string | null = null;
 
-export function setTokenGetter(getter: TokenGetter): void {
+export function setTokenGetter(getter: TokenGetter, known?: KnownToken): void {
   tokenGetter = getter;
+  knownToken = known ?? null;
+}
+
+function readKnownToken(): string | null {
+  try {
+    return knownToken?.() ?? null;
+  } catch {
+    // the getter is the authority; a failing shortcut only costs the wait for it
+    return null;
+  }
 }
 
 export async function getToken(): Promise<string | null> {
@@ -175,7 +192,9 @@ function unavailableError(outcome: RefreshUnavailable): ApiError {
 export async function fetchWithSessionRecovery<R extends { status: number }>(
   send: (token: string | null) => Promise<R>,
 ): Promise<R> {
-  let token = await getToken();
+  // With the token at hand the first attempt is sent inside the caller's own task, before
+  // whatever else that task still has to run (a render, the rest of an event handler).
+  let token = readKnownToken() ?? (await getToken());
   let reply = await send(token);
   if (reply.status === 401) {
     const current = await getToken();

@@ -7,6 +7,7 @@ import { setSessionRecovery, setTokenGetter } from '@/data/restClient';
 import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
 import { syncStoresToUser } from '@/shell/userReset';
 
+import { forgetSession, heldAccessToken, holdSession } from './heldAccessToken';
 import { adoptRecoveryLink } from './recoveryLink';
 
 export interface SessionBoot {
@@ -40,10 +41,17 @@ export function useSessionBoot(): SessionBoot {
           publish(null);
         },
       );
-    const { data } = authClient.auth.onAuthStateChange((_event, session) => publish(session));
+    // The client tells every subscriber its current session first and then each change, so the
+    // token held from these is the one its own read would give (the stored session's answer above
+    // may arrive after a change and is not taken).
+    const { data } = authClient.auth.onAuthStateChange((_event, session) => {
+      holdSession(session);
+      publish(session);
+    });
     return () => {
       alive = false;
       data.subscription.unsubscribe();
+      forgetSession();
     };
   }, []);
 
@@ -51,10 +59,12 @@ export function useSessionBoot(): SessionBoot {
     setTokenGetter(async () => {
       const { data } = await authClient.auth.getSession();
       return data.session?.access_token ?? null;
-    });
+    }, heldAccessToken);
     setSessionRecovery({
       refresh: async () => refreshOutcome(await authClient.auth.refreshSession()),
       onExpired: () => {
+        // The token was refused: requests asked for during the sign-out wait for the client.
+        forgetSession();
         void authClient.auth.signOut();
       },
     });

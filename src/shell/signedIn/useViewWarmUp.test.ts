@@ -14,8 +14,12 @@ function steps(count: number) {
     ran.push(i);
     jest.setSystemTime(Date.now() + 3);
   });
-  return { ran, make: () => list };
+  return { ran, make: jest.fn(() => list) };
 }
+
+// Where the platform offers no idle callback a 1 ms timer stands in: one hop builds the list,
+// the next runs the first slice.
+const firstSlice = () => act(() => jest.advanceTimersByTime(2));
 
 const WEEK = { type: 'week', weekStart: new Date(2026, 11, 21) } as const;
 
@@ -30,8 +34,9 @@ test.each([
   expect(ran).toEqual([]);
 
   act(() => useBlockStore.setState(ended));
-  expect(ran).toEqual([]);
-  act(() => jest.advanceTimersByTime(1));
+  expect(make).not.toHaveBeenCalled();
+  firstSlice();
+  expect(make).toHaveBeenCalledTimes(1);
   expect(ran.length).toBeGreaterThan(0);
   expect(ran.length).toBeLessThan(4);
   act(() => jest.runAllTimers());
@@ -42,7 +47,8 @@ test('leaving home stops the slices still to come', () => {
   act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
   const { ran, make } = steps(30);
   const { unmount } = renderHook(() => useViewWarmUp(make));
-  act(() => jest.advanceTimersByTime(1));
+  expect(make).not.toHaveBeenCalled();
+  firstSlice();
   const before = ran.length;
   expect(before).toBeGreaterThan(0);
 
@@ -58,5 +64,15 @@ test('leaving home before the first load has ended starts nothing later', () => 
   unmount();
   act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
   act(() => jest.runAllTimers());
+  expect(ran).toEqual([]);
+});
+
+test('leaving home before the list is built builds nothing', () => {
+  act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
+  const { ran, make } = steps(3);
+  const { unmount } = renderHook(() => useViewWarmUp(make));
+  unmount();
+  act(() => jest.runAllTimers());
+  expect(make).not.toHaveBeenCalled();
   expect(ran).toEqual([]);
 });

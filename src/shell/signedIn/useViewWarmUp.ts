@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useBlockStore } from '@/data/stores';
 import type { BlockState } from '@/data/stores';
+import { whenIdle } from '@/platform/idle';
 import { viewModuleSteps } from '@/shell/viewModules';
 import { runWhenIdle } from '@/shell/viewWarmUp';
 
@@ -17,8 +18,12 @@ const firstLoadEnded = (state: BlockState) =>
 export function useViewWarmUp(steps: () => readonly (() => unknown)[] = viewModuleSteps): void {
   useEffect(() => {
     let stop: () => void = () => undefined;
+    // The list is built in an idle task of its own, not in the store's publish that ends the
+    // first load (whose task also draws the first cards) nor in the commit that runs this effect.
     const begin = () => {
-      stop = runWhenIdle(steps());
+      stop = whenIdle(() => {
+        stop = runWhenIdle(steps());
+      });
     };
     if (firstLoadEnded(useBlockStore.getState())) begin();
     else {
