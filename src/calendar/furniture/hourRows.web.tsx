@@ -8,22 +8,16 @@ import { formatHour, HOUR_HEIGHT, HOURS } from '@/data/grid/timeGrid';
 import type { Palette } from '@/ui/theme';
 
 import { lineLayer, rowBottomLinesBackground } from '../day/hourLinesLook';
+import { inlineStyle, makeStyleCache } from '../styleCache';
 
 const fixed = lightStyles({
   label: { position: 'absolute', right: 8, fontSize: 10 },
 });
 
 // A label's place and ink, kept once per hour and colour.
-const inks = new Map<string, readonly LightStyle[]>();
-function labelInks(color: string): readonly LightStyle[] {
-  let kept = inks.get(color);
-  if (kept === undefined) {
-    if (inks.size >= 8) inks.clear();
-    kept = HOURS.map((hour) => Object.freeze({ top: hour * HOUR_HEIGHT - 10, color }));
-    inks.set(color, kept);
-  }
-  return kept;
-}
+const inks = makeStyleCache<readonly LightStyle[]>(8, { keep: inlineStyle });
+const labelInks = (color: string): readonly LightStyle[] =>
+  inks(color, () => HOURS.map((hour) => Object.freeze({ top: hour * HOUR_HEIGHT - 10, color })));
 
 /**
  * The hour column's rows as the browser draws them: the rows' bottom lines are one layer's
