@@ -31,7 +31,7 @@ export function hourRows(colors: Palette, locale: Locale): ReactNode {
     null,
     lineLayer('hour-rows', rowBottomLinesBackground(colors.hourLineLight)),
     ...HOURS.slice(1).map((hour) =>
-      lightText({ style: [fixed.label, places[hour]] }, formatHour(hour, locale)),
+      lightText({ appText: true, style: [fixed.label, places[hour]] }, formatHour(hour, locale)),
     ),
   );
 }
