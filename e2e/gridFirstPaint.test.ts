@@ -127,14 +127,23 @@ test('the hour column labels hours 1 to 23 at their rows over one layer of row l
       elements: rail.querySelectorAll('*').length,
       image: getComputedStyle(rows[0]).backgroundImage,
       labels: labels.map((label) => [label.textContent, Math.round(label.getBoundingClientRect().top - top)]),
+      directed: labels.filter((label) => label.hasAttribute('dir')).length,
     };
-  })()`)) as { layers: number; elements: number; image: string; labels: [string, number][] };
+  })()`)) as {
+    layers: number;
+    elements: number;
+    image: string;
+    labels: [string, number][];
+    directed: number;
+  };
   assert.equal(column.layers, 1);
   // the lines layer and 23 labels: a view and a text per hour again made it 47 elements
   assert.ok(column.elements <= 24, `the hour column is ${column.elements} elements`);
   // the light theme's light hour line along the bottom pixel of each 60 px row
   assert.ok(column.image.includes('rgb(245, 245, 247) 59px, rgb(245, 245, 247) 60px'));
   assert.equal(column.labels.length, 23);
+  // the app's own texts take the page's direction instead of guessing one from their letters
+  assert.equal(column.directed, 0);
   // the rail's top is its border box; each label stands 10 px above its hour's line
   for (const [index, [text, top]] of column.labels.entries()) {
     const hour = index + 1;

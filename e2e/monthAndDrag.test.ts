@@ -113,7 +113,7 @@ interface Shown {
   text: string | null;
 }
 
-test('while a block is dragged, its drop preview and the time pill follow the finger, also in the next drag', async () => {
+test('while a block is dragged, its drop preview and the time pill follow the finger by their layers alone, also in the next drag', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');
   const centre = byId('day-grid-center');
@@ -145,6 +145,36 @@ test('while a block is dragged, its drop preview and the time pill follow the fi
     }
     assert.deepEqual(seen, expected);
   };
+  // Every write into the page from now until `writesSince` is read, but the now line's, which
+  // moves by itself once a minute.
+  const watchWrites = () =>
+    suite.phone.page.evaluate(() => {
+      const seen: string[] = [];
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const target =
+            record.target instanceof Element ? record.target : record.target.parentElement;
+          if (target?.closest('[data-testid="current-time-line"]')) continue;
+          seen.push(
+            `${record.type} ${record.attributeName ?? ''} on ${target?.outerHTML.slice(0, 80)}`,
+          );
+        }
+      });
+      observer.observe(document.documentElement, {
+        attributes: true,
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+      (window as unknown as { __writesSince: () => string[] }).__writesSince = () => {
+        observer.disconnect();
+        return seen;
+      };
+    });
+  const writesSince = () =>
+    suite.phone.page.evaluate(() =>
+      (window as unknown as { __writesSince: () => string[] }).__writesSince(),
+    );
   const moveTo = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
     for (let i = 1; i <= 6; i += 1) {
       await mouse.move(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6);
@@ -170,12 +200,16 @@ test('while a block is dragged, its drop preview and the time pill follow the fi
     await mouse.down();
     await suite.phone.page.waitForTimeout(400);
     let y = box.y + 5;
-    for (const [minutes, text] of drag) {
+    for (const [index, [minutes, text]] of drag.entries()) {
       const to = column.y + minutes + 5;
       await moveTo({ x, y }, { x, y: to });
       y = to;
       await expectShown({ frame: minutes, pill: minutes - 10, text });
+      // Once they are up, the preview and the pill move by their layers alone: a step of the
+      // drag writes nothing into the page.
+      if (index === 0) await watchWrites();
     }
+    assert.deepEqual(await writesSince(), []);
     // Over the hour labels no column is hit: the preview and the pill go, and the drop sends
     // nothing, so the block stays at 08:00 for the next drag.
     await moveTo({ x, y }, { x: column.x - 20, y });
@@ -184,85 +218,6 @@ test('while a block is dragged, its drop preview and the time pill follow the fi
     await byId('drag-bin').waitFor({ state: 'detached' });
     assert.equal(await centre.getByTestId('drop-preview').count(), 0);
   }
-});
-
-test('a step of a drag writes nothing into the page: the preview and the pill move by their layers alone', async () => {
-  await seedDay(['Standup']);
-  const box = await dayChipBox('Standup');
-  const column = await byId('day-grid-center')
-    .getByTestId(`day-column-${dayKey(new Date())}`)
-    .boundingBox();
-  assert.ok(column);
-  const page = suite.phone.page;
-  const placed = (minutes: number, text: string) =>
-    page.waitForFunction(
-      ([top, minutes, text]) => {
-        const frame = document.querySelector(
-          '[data-testid="day-grid-center"] [data-testid="drop-preview"]',
-        );
-        // The pill of the time column on screen: hidden views and side panes hold one too.
-        const pill = [...document.querySelectorAll('[data-testid="time-column-drag-pill"]')].find(
-          (el) => {
-            const at = el.getBoundingClientRect();
-            return at.width > 0 && at.left >= 0 && at.right <= window.innerWidth;
-          },
-        );
-        return (
-          frame !== null &&
-          Math.round(frame.getBoundingClientRect().top - top) === minutes &&
-          pill !== undefined &&
-          Math.round(pill.getBoundingClientRect().top - top) === minutes - 10 &&
-          pill.querySelector('input')?.value === text
-        );
-      },
-      [column.y, minutes, text] as const,
-    );
-  const x = box.x + 20;
-  // The grab is 5 px into the 08:00 chip, so the finger 5 px below a time previews it.
-  const moveTo = async (minutes: number) => {
-    await page.mouse.move(x, column.y + minutes + 5, { steps: 4 });
-    await page.waitForTimeout(16);
-  };
-  await page.mouse.move(x, box.y + 5);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await moveTo(540);
-  await placed(540, '9:00 AM');
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __stepWrites: string[] }).__stepWrites = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        const target =
-          record.target instanceof Element ? record.target : record.target.parentElement;
-        // The now line moves by itself once a minute.
-        if (target?.closest('[data-testid="current-time-line"]')) continue;
-        seen.push(
-          `${record.type} ${record.attributeName ?? ''} on ${target?.outerHTML.slice(0, 80)}`,
-        );
-      }
-    }).observe(document.documentElement, {
-      attributes: true,
-      childList: true,
-      characterData: true,
-      subtree: true,
-    });
-  });
-  for (const [minutes, text] of [
-    [570, '9:30 AM'],
-    [615, '10:15 AM'],
-    [555, '9:15 AM'],
-  ] as const) {
-    await moveTo(minutes);
-    await placed(minutes, text);
-  }
-  const writes = await page.evaluate(
-    () => (window as unknown as { __stepWrites: string[] }).__stepWrites,
-  );
-  assert.deepEqual(writes, []);
-  await page.mouse.move(column.x - 20, column.y + 555, { steps: 4 });
-  await page.mouse.up();
-  await byId('drag-bin').waitFor({ state: 'detached' });
 });
 
 test('a drop on the bin deletes the block and says so', async () => {

@@ -1,9 +1,33 @@
 import type { ReactElement } from 'react';
 
-import { lightBox, lightStyles, lightText, resolveStyle, ruleOf } from './lightBox.web';
+import { lightBox, lightStyles, lightText } from './lightBox.web';
+import type { LightStyleProp } from './lightBoxTypes';
 
 type DomProps = Record<string, unknown> & { style?: Record<string, unknown> };
 const propsOf = (element: ReactElement) => element.props as DomProps;
+// What a plain box writes for `style`: its class and its inline style.
+const boxOf = (style: LightStyleProp) => propsOf(lightBox({ style }));
+
+// The page's style sheet, as the adapter writes into it.
+const inserted: string[] = [];
+const sheet = {
+  cssRules: inserted,
+  insertRule(rule: string, index: number) {
+    inserted.splice(index, 0, rule);
+    return index;
+  },
+};
+// Installed as the file loads: the tables below draw elements, whose classes find the sheet once.
+const realDocument = globalThis.document;
+globalThis.document = {
+  createElement: () => ({ setAttribute: () => undefined, sheet }),
+  head: { appendChild: () => undefined },
+} as unknown as Document;
+afterAll(() => {
+  globalThis.document = realDocument;
+});
+
+const ruleOf = (className: string) => inserted.find((rule) => rule.startsWith(`.${className}{`));
 
 function event(fields: Record<string, unknown> = {}) {
   const target = {};
@@ -61,26 +85,26 @@ test.each([
     { boxShadow: '0px 1px 0px black' },
   ],
 ] as const)('%s becomes a box shadow', (_name, style, css) => {
-  expect(resolveStyle(style).style).toEqual(css);
+  expect(boxOf(style).style).toEqual(css);
 });
 
 test('one kept style is converted once and handed out as the same object', () => {
   const style = { backgroundColor: '#cdeadc' };
-  expect(resolveStyle(style).style).toBe(resolveStyle([style]).style);
+  expect(boxOf(style).style).toBe(boxOf([style]).style);
   // Merging a later style over it leaves the kept object as it was.
-  expect(resolveStyle([style, { backgroundColor: 'red', top: 1 }]).style).toEqual({
+  expect(boxOf([style, { backgroundColor: 'red', top: 1 }]).style).toEqual({
     backgroundColor: 'red',
     top: 1,
   });
-  expect(resolveStyle(style).style).toEqual({ backgroundColor: '#cdeadc' });
-  expect(resolveStyle(null).style).toBeUndefined();
+  expect(boxOf(style).style).toEqual({ backgroundColor: '#cdeadc' });
+  expect(boxOf(null).style).toBeUndefined();
 });
 
 test('a style that is already CSS, such as a place, is written as it is, with no copy made', () => {
   const place = Object.freeze({ top: 540, height: 60, left: '0%', width: '100%', opacity: 1 });
-  expect(resolveStyle(place).style).toBe(place);
+  expect(boxOf(place).style).toBe(place);
   // A style with a key that needs translating is still translated.
-  expect(resolveStyle({ top: 1, lineHeight: 16 }).style).toEqual({ top: 1, lineHeight: '16px' });
+  expect(boxOf({ top: 1, lineHeight: 16 }).style).toEqual({ top: 1, lineHeight: '16px' });
 });
 
 // The declarations of an element's one class, in the order the browser applies them.
@@ -137,9 +161,12 @@ test('in a class, the declared styles come after the defaults they override', ()
   expect(declarations.indexOf('position:relative')).toBeLessThan(
     declarations.indexOf('position:absolute'),
   );
-  // The same kind and styles share the class; another kind has its own.
+  // The same kind and styles share the class, whose rule is written once; another kind has its
+  // own.
+  const written = inserted.length;
   const again = lightBox({ style: [fixedLook.look, { width: 3 }] });
   expect(propsOf(again).className).toBe(propsOf(lightBox({ style: fixedLook.look })).className);
+  expect(inserted).toHaveLength(written);
   expect(propsOf(lightText({ style: fixedLook.look }, 'Gym')).className).not.toBe(
     propsOf(again).className,
   );
@@ -213,19 +240,17 @@ describe('declared styles', () => {
 
   test('a list of them is one class, the same for every element using that list', () => {
     const place = { top: 540 };
-    const first = resolveStyle([fixed.base, fixed.dense, place]);
+    const first = boxOf([fixed.base, fixed.dense, place]);
     expect(first.className).toMatch(/^lb-s\d+$/);
     expect(first.style).toEqual({ top: 540 });
-    expect(resolveStyle([fixed.base, false, fixed.dense, { top: 0 }]).className).toBe(
-      first.className,
-    );
+    expect(boxOf([fixed.base, false, fixed.dense, { top: 0 }]).className).toBe(first.className);
     // Another order is another merge, so another class.
-    expect(resolveStyle([fixed.dense, fixed.base]).className).not.toBe(first.className);
+    expect(boxOf([fixed.dense, fixed.base]).className).not.toBe(first.className);
   });
 
   test('a box writes the class of its declared styles and its other styles inline', () => {
     const box = lightBox({ style: [fixed.base, { width: 3 }] });
-    expect(propsOf(box).className).toBe(resolveStyle(fixed.base).className);
+    expect(propsOf(box).className).toBe(boxOf(fixed.base).className);
     expect(propsOf(box).style).toEqual({ width: 3 });
   });
 });

@@ -158,8 +158,6 @@ function childOf(node: ClassNode, style: LightStyle): ClassNode {
   return child;
 }
 
-const rules = new Map<string, string>();
-
 function classOf(node: ClassNode): string {
   if (node.name !== undefined) return node.name;
   classCount += 1;
@@ -169,18 +167,12 @@ function classOf(node: ClassNode): string {
   for (const style of node.styles) Object.assign(css, cssOf(style));
   const declared = cssText(css);
   const rule = `.${name}{${node.base}${declared === '' ? '' : `;${declared}`}}`;
-  rules.set(name, rule);
   const target = styleSheet();
   target?.insertRule(rule, target.cssRules.length);
   return name;
 }
 
-/** The rule written for a class of light elements, for the tests of this adapter. */
-export function ruleOf(className: string): string | undefined {
-  return rules.get(className);
-}
-
-export interface ResolvedStyle {
+interface ResolvedStyle {
   /** The element's one class: its kind's defaults, then its declared styles. */
   className: string;
   /** What is written inline: the other styles, merged. */
@@ -230,11 +222,6 @@ function linesRoot(lines: number): ClassNode {
     linesRoots.set(lines, node);
   }
   return node;
-}
-
-/** The class and the inline style a plain box writes for `style`. */
-export function resolveStyle(style: LightStyleProp): ResolvedStyle {
-  return resolve(style, VIEW_ROOT);
 }
 
 // Boxes on which Enter went down, so that its release presses the same box only.

@@ -26,7 +26,7 @@ function counts(blocks: readonly Block[]) {
   const result = {
     components: all.length - hosts.length,
     elements: hosts.length,
-    classes: props.reduce((sum, p) => sum + (p.className?.split(' ').length ?? 0), 0),
+    classes: props.map((p) => p.className?.split(' ').length ?? 0),
     inline: props.reduce((sum, p) => sum + Object.keys(p.style ?? {}).length, 0),
   };
   view.unmount();
@@ -55,7 +55,7 @@ test.each([
     expect((drawn.components - base.components) / TEN).toBe(1);
     const elements = drawn.elements - base.elements;
     expect(elements / TEN).toBeLessThanOrEqual(most);
-    expect(drawn.classes - base.classes).toBe(elements);
+    expect(drawn.classes.slice(base.classes.length)).toEqual(Array<number>(elements).fill(1));
     expect((drawn.inline - base.inline) / TEN).toBeLessThanOrEqual(inline);
   },
 );

@@ -27,10 +27,8 @@ export function chipFrame(block: Pick<Block, 'start' | 'end'>): ChipFrame {
     return known.frame;
   // Each text read once: the end's instant is kept too, for the chip's dimming.
   const start = parseServerDate(block.start);
-  const end = parseServerDate(block.end);
   const top = timeToPixel(start);
-  const height = blockHeight(start, end);
-  ends.set(block, { end: block.end, at: end.getTime() });
+  const height = blockHeight(start, new Date(endInstant(block)));
   const frame = {
     top: Number.isFinite(top) ? top : 0,
     height: Number.isFinite(height) ? Math.max(height, MIN_CHIP_HEIGHT) : MIN_CHIP_HEIGHT,

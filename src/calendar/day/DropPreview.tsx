@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBlockStore } from '@/data/stores';
@@ -7,7 +7,7 @@ import { alpha, useTheme } from '@/ui/theme';
 import { MovingView, useMovingLayer } from '../drag/movingLayer';
 import { OWN_LAYER } from '../drag/ownLayer';
 import { previewStartNow, usePreviewFrames } from '../drag/usePreviewFrames';
-import { previewDurationOn } from './dropPreview';
+import { previewDurationOn, previewHeight } from './dropPreview';
 
 /**
  * Where a dragged block would land on this day. The column draws it when the preview comes to
@@ -25,7 +25,14 @@ export const DropPreview = memo(function DropPreview({ dayKey }: { dayKey: strin
 function MovingFrame({ duration }: { duration: number }) {
   const colors = useTheme();
   const [drawnAt] = useState(() => previewStartNow() ?? 0);
-  const { layerRef, layerStyle, moveTo } = useMovingLayer(drawnAt, duration);
+  const heightAt = useCallback(
+    (y: number) => {
+      'worklet';
+      return previewHeight(y, duration);
+    },
+    [duration],
+  );
+  const { layerRef, layerStyle, moveTo } = useMovingLayer(drawnAt, heightAt);
   usePreviewFrames(drawnAt, moveTo);
   return (
     <MovingView

@@ -7,8 +7,6 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { previewHeight } from '../day/dropPreview';
-
 export interface MovingLayer {
   /** Attached to the moving view where the platform moves it through its element. */
   layerRef: RefObject<View | null> | undefined;
@@ -32,15 +30,15 @@ export const MovingView = Animated.View;
 export const MovingTextField = Animated.createAnimatedComponent(TextInput);
 
 /**
- * A view that follows the drag by a vertical shift without a render. `length`, the dragged
- * block's minutes, also gives it the preview's height, cut at the end of the day.
+ * A view that follows the drag by a vertical shift without a render. `heightAt`, a worklet, also
+ * gives it a height at each shift; it keeps one identity while the view shows.
  */
-export function useMovingLayer(drawnAt: number, length?: number): MovingLayer {
+export function useMovingLayer(drawnAt: number, heightAt?: (y: number) => number): MovingLayer {
   const y = useSharedValue(drawnAt);
   const layerStyle = useAnimatedStyle(() =>
-    length === undefined
+    heightAt === undefined
       ? { transform: [{ translateY: y.get() }] }
-      : { height: previewHeight(y.get(), length), transform: [{ translateY: y.get() }] },
+      : { height: heightAt(y.get()), transform: [{ translateY: y.get() }] },
   );
   return { layerRef: undefined, layerStyle, moveTo: (next) => y.set(next) };
 }

@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { TextInput, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { previewHeight } from '../day/dropPreview';
 import type { MovingLayer, MovingText } from './movingLayer';
 
 // Plain views: nothing of them is animated by style, and they take down without the animation
@@ -23,14 +22,16 @@ export function shiftTime(y: number): number {
  * In the browser the shift is the time of a paused animation of the element's transform, not its
  * inline style. A style write is a property change the browser folds into a new layer tree for
  * the whole page, which at a busy week costs more than the frame; an animation's time moves the
- * element's own layer alone. The animation is made when the view mounts and kept while it shows.
+ * element's own layer alone. The animation is made when the view mounts and kept while it shows,
+ * so `heightAt` keeps one identity meanwhile.
  */
-export function useMovingLayer(drawnAt: number, length?: number): MovingLayer {
+export function useMovingLayer(drawnAt: number, heightAt?: (y: number) => number): MovingLayer {
   const layerRef = useRef<View | null>(null);
   const animation = useRef<Animation | null>(null);
   const height = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
+    height.current = heightAt?.(drawnAt);
     const element = layerRef.current as unknown as HTMLElement | null;
     if (element === null || typeof element.animate !== 'function') return;
     const shift = element.animate(
@@ -44,29 +45,26 @@ export function useMovingLayer(drawnAt: number, length?: number): MovingLayer {
       animation.current = null;
       shift.cancel();
     };
-  }, [drawnAt]);
+  }, [drawnAt, heightAt]);
 
   const layerStyle = useMemo((): ViewStyle => {
     const place: ViewStyle = { transform: [{ translateY: drawnAt }] };
-    if (length === undefined) return place;
-    return { ...place, height: previewHeight(drawnAt, length) };
-  }, [drawnAt, length]);
-  useLayoutEffect(() => {
-    height.current = length === undefined ? undefined : previewHeight(drawnAt, length);
-  }, [drawnAt, length]);
+    if (heightAt === undefined) return place;
+    return { ...place, height: heightAt(drawnAt) };
+  }, [drawnAt, heightAt]);
 
   const moveTo = useCallback(
     (y: number) => {
       if (animation.current !== null) animation.current.currentTime = shiftTime(y);
-      if (length === undefined) return;
+      if (heightAt === undefined) return;
       // Only near the day's end does the height change, and only then is there a layout.
-      const next = previewHeight(y, length);
+      const next = heightAt(y);
       const element = layerRef.current as unknown as HTMLElement | null;
       if (next === height.current || element === null) return;
       height.current = next;
       element.style.height = `${next}px`;
     },
-    [length],
+    [heightAt],
   );
 
   return { layerRef, layerStyle, moveTo };
