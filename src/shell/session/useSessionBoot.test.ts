@@ -28,9 +28,6 @@ jest.mock('@/data/auth/authClient', () => ({
   followAppStateForTokenRefresh: () => () => undefined,
 }));
 jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() }));
-jest.mock('@/shell/lazy/signedInScreens', () => ({
-  importSignedInScreens: jest.fn(async () => undefined),
-}));
 jest.mock('@/shell/userReset', () => ({ syncStoresToUser: jest.fn(() => false) }));
 jest.mock('./recoveryLink', () => ({ adoptRecoveryLink: jest.fn(async () => undefined) }));
 

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { authClient, followAppStateForTokenRefresh } from '@/data/auth/authClient';
 import { refreshOutcome } from '@/data/refreshOutcome';
 import { setSessionRecovery, setTokenGetter } from '@/data/restClient';
-import { importSignedInScreens } from '@/shell/lazy/signedInScreens';
 import { syncStoresToUser } from '@/shell/userReset';
 
 import { forgetSession, heldAccessToken, holdSession } from './heldAccessToken';
@@ -25,8 +24,6 @@ export function useSessionBoot(): SessionBoot {
   useEffect(() => {
     let alive = true;
     const publish = (session: Session | null) => {
-      // The signed-in screens' code is on its way while the session goes out to the tree.
-      if (session) importSignedInScreens().catch(() => undefined);
       syncStoresToUser(session?.user.id ?? null);
       if (alive) setState({ session, loading: false });
     };
