@@ -1,9 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { monthDayMap } from './monthMath';
 import { MonthGrid } from './MonthGrid';
 import { PaneAsideContext } from '../carousel/paneAside';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
+
+// Every drawn cell writes its day's number once, so those calls count the cells drawn.
+jest.mock('date-fns/format', () => {
+  const actual = jest.requireActual('date-fns/format');
+  return { ...actual, format: jest.fn(actual.format) };
+});
+const formatted = jest.mocked(format);
+const cellsDrawn = () => formatted.mock.calls.filter(([, pattern]) => pattern === 'd').length;
 
 const JUNE = new Date(2024, 5, 1).getTime();
 const JULY = new Date(2024, 6, 1).getTime();
@@ -41,14 +50,18 @@ test('a grid on screen draws its six weeks in its first commit', () => {
   expect(cells()).toBe(42);
 });
 
-test('a grid out of sight draws one week a paint, and again from the first when its month changes', () => {
+test('a grid out of sight draws one week a paint, each drawing only its own cells, and again from the first when its month changes', () => {
   const view = render(grid(JUNE, true));
   const seen = [cells()];
+  const drawnPerPaint = [cellsDrawn()];
   for (let i = 0; i < 6; i += 1) {
+    formatted.mockClear();
     paint();
     seen.push(cells());
+    drawnPerPaint.push(cellsDrawn());
   }
   expect(seen).toEqual([7, 14, 21, 28, 35, 42, 42]);
+  expect(drawnPerPaint).toEqual([7, 7, 7, 7, 7, 7, 0]);
 
   view.rerender(grid(JULY, true));
   expect(cells()).toBe(7);

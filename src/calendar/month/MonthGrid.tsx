@@ -125,7 +125,8 @@ interface DayCellProps {
   locale: ReturnType<typeof useDateLocale>;
 }
 
-function DayCell({
+// Memoised so a week added to a grid drawn a week at a time draws only its own cells.
+const DayCell = memo(function DayCell({
   day,
   blocks,
   planables,
@@ -176,7 +177,7 @@ function DayCell({
         : null}
     </Pressable>
   );
-}
+});
 
 /** What every cell of a grid draws alike for one theme, made once per grid rather than per cell. */
 interface CellLook {
