@@ -70,9 +70,27 @@ test('month mode draws six weeks with chips and the overflow; a day tap opens da
   const cell = byId(`month-day-${dayKey(new Date())}`);
   await cell.getByText('+2 more').waitFor();
   assert.equal(await cell.getByTestId('month-chip').count(), 3);
-  const centreDays = byId('month-grid').locator('[data-testid^="month-day-"]');
-  // Three grids may be drawn side by side; each holds 42 days.
-  assert.equal((await centreDays.count()) % 42, 0);
+  // A chip is its box and its line, plain elements of one class each.
+  const chipClasses = await cell
+    .getByTestId('month-chip')
+    .evaluateAll((chips) =>
+      chips.map((el) => [el, ...el.querySelectorAll('*')].map((one) => one.classList.length)),
+    );
+  assert.deepEqual(chipClasses, [
+    [1, 1],
+    [1, 1],
+    [1, 1],
+  ]);
+  const days = (pane: string) => byId(pane).locator('[data-testid^="month-day-"]').count();
+  assert.equal(await days('month-grid-center'), 42);
+  // The side months, out of sight, come a week at a time and end whole.
+  await suite.phone.page.waitForFunction(() =>
+    ['prev', 'next'].every(
+      (role) =>
+        document.querySelectorAll(`[data-testid="month-grid-${role}"] [data-testid^="month-day-"]`)
+          .length === 42,
+    ),
+  );
   assert.match((await cell.getAttribute('aria-label')) ?? '', /, 5 items$/);
 
   await cell.click();

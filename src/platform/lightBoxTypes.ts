@@ -16,6 +16,7 @@ export interface LightStyle {
   width?: Length;
   height?: Length;
   minWidth?: Length;
+  minHeight?: Length;
   zIndex?: number;
   opacity?: number;
   overflow?: 'hidden' | 'visible';
@@ -44,7 +45,8 @@ export interface LightStyle {
   elevation?: number;
   color?: string;
   fontSize?: number;
-  fontWeight?: '400' | '600' | '700';
+  fontWeight?: '400' | '500' | '600' | '700' | '800';
+  textAlign?: 'left' | 'right' | 'center';
   lineHeight?: number;
   letterSpacing?: number;
 }

@@ -1,21 +1,21 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { getBlockColor, getTextColorOn } from '@/data/domain/colors';
 import { isImportedBlock } from '@/data/records';
 import type { Block, Planable } from '@/data/records';
+import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
 import type { TFunction } from '@/ui/i18n';
 import { Radius } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import {
   FREE_IMPORT_OPACITY,
-  freeImportOutline,
   freeImportTextColor,
   isFreeImport,
   membershipLabel,
   membershipProjectFor,
 } from '../chip';
+import { chipFill, chipInk, chipOpacityStyle, freeOutlineStyle } from '../chip/chipStyles';
 
 export interface MonthChipProps {
   block: Block;
@@ -24,7 +24,10 @@ export interface MonthChipProps {
   t: TFunction;
 }
 
-/** One line for a block in a month cell; the cell around it takes the tap. */
+/**
+ * One line for a block in a month cell; the cell around it takes the tap. A month draws a few
+ * hundred of them, so, like the week's chips, it is one component of light elements.
+ */
 export const MonthChip = memo(function MonthChip({ block, planables, palette, t }: MonthChipProps) {
   const colour = getBlockColor(block.kind, block.color, { imported: isImportedBlock(block) });
   const free = isFreeImport(block);
@@ -35,30 +38,29 @@ export const MonthChip = memo(function MonthChip({ block, planables, palette, t 
   if (reminder) textColor = palette.textPrimary;
   if (free) textColor = freeImportTextColor(colour, palette.textPrimary);
 
-  return (
-    <View
-      testID={free ? 'month-chip-free' : 'month-chip'}
-      style={[
+  return lightBox(
+    {
+      testID: free ? 'month-chip-free' : 'month-chip',
+      style: [
         styles.chip,
-        reminder ? null : { backgroundColor: colour },
+        reminder ? null : chipFill(colour),
         free
-          ? [freeImportOutline(colour, palette.bgPrimary), { opacity: FREE_IMPORT_OPACITY }]
+          ? [freeOutlineStyle(colour, palette.bgPrimary), chipOpacityStyle(FREE_IMPORT_OPACITY)]
           : null,
-      ]}
-    >
-      {reminder ? <View style={[styles.dot, { backgroundColor: colour }]} /> : null}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.text, (reminder || free) && styles.medium, { color: textColor }]}
-      >
-        {text}
-      </Text>
-    </View>
+      ],
+    },
+    reminder ? lightBox({ style: [styles.dot, chipFill(colour)] }) : null,
+    lightText(
+      {
+        numberOfLines: 1,
+        style: [styles.text, reminder || free ? styles.medium : null, chipInk(textColor)],
+      },
+      text,
+    ),
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lightStyles({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,19 +1,24 @@
 import { format } from 'date-fns/format';
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { EMPTY_BLOCKS, localDayKey } from '@/data/grid/dayBuckets';
 import type { DayBuckets } from '@/data/grid/dayBuckets';
 import type { Block, Planable } from '@/data/records';
+import { lightStyles, lightText } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
 import { monthDayLongPattern } from '@/ui/dates/datePatterns';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import { alpha, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
+import { afterPaint } from '../carousel/afterPaint';
+import { usePaneAside } from '../carousel/paneAside';
 import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
 import { MonthChip } from './MonthChip';
-import { MONTH_CHIPS_PER_DAY, monthGridDays } from './monthMath';
+import { MONTH_CHIPS_PER_DAY, MONTH_WEEK_ROWS, monthGridDays } from './monthMath';
 
 /** No row gets shorter than this, so three chips and the overflow line always fit. */
 export const MONTH_ROW_MIN_PX = 96;
@@ -42,10 +47,13 @@ export const MonthGrid = memo(function MonthGrid({
   const month = new Date(anchorMs).getMonth();
   const rows = useMemo(() => {
     const days = monthGridDays(new Date(anchorMs));
-    return [0, 1, 2, 3, 4, 5].map((row) => days.slice(row * 7, row * 7 + 7));
+    return Array.from({ length: MONTH_WEEK_ROWS }, (_, row) => days.slice(row * 7, row * 7 + 7));
   }, [anchorMs]);
+  const drawn = useRowsDrawn(anchorMs);
+  const look = useMemo(() => makeCellLook(palette), [palette]);
   const cellText = {
     palette,
+    look,
     t,
     dayPattern: monthDayLongPattern(locale),
     locale,
@@ -53,28 +61,55 @@ export const MonthGrid = memo(function MonthGrid({
 
   return (
     <View style={styles.grid}>
-      {rows.map((week) => (
+      {rows.map((week, i) => (
         <View key={localDayKey(week[0] as Date)} style={styles.row}>
-          {week.map((day) => {
-            const key = localDayKey(day);
-            return (
-              <DayCell
-                key={key}
-                day={day}
-                blocks={byDay.get(key) ?? EMPTY_BLOCKS}
-                planables={planables}
-                inMonth={day.getMonth() === month}
-                today={key === todayKey}
-                onOpenDay={onOpenDay}
-                {...cellText}
-              />
-            );
-          })}
+          {i >= drawn
+            ? null
+            : week.map((day) => {
+                const key = localDayKey(day);
+                return (
+                  <DayCell
+                    key={key}
+                    day={day}
+                    blocks={byDay.get(key) ?? EMPTY_BLOCKS}
+                    planables={planables}
+                    inMonth={day.getMonth() === month}
+                    today={key === todayKey}
+                    onOpenDay={onOpenDay}
+                    {...cellText}
+                  />
+                );
+              })}
         </View>
       ))}
     </View>
   );
 });
+
+/**
+ * How many of a grid's weeks draw now. A grid out of sight in a side pane (both side months of a
+ * view just shown, the month a step brings to the far side) draws one week a paint, each in a task
+ * of its own, so no single task draws a busy month; a grid on screen, or one that comes on screen
+ * meanwhile, draws them all at once.
+ */
+function useRowsDrawn(anchorMs: number): number {
+  const aside = usePaneAside();
+  const [drawn, setDrawn] = useState(() => ({ anchorMs, count: aside ? 1 : MONTH_WEEK_ROWS }));
+  const fresh = drawn.anchorMs !== anchorMs;
+  const count = !aside ? MONTH_WEEK_ROWS : fresh ? 1 : drawn.count;
+  if (fresh || count !== drawn.count) setDrawn({ anchorMs, count });
+  useEffect(() => {
+    if (count >= MONTH_WEEK_ROWS) return;
+    return afterPaint(() =>
+      startTransition(() =>
+        setDrawn((last) =>
+          last.anchorMs === anchorMs ? { anchorMs, count: last.count + 1 } : last,
+        ),
+      ),
+    );
+  }, [count, anchorMs]);
+  return count;
+}
 
 interface DayCellProps {
   day: Date;
@@ -84,12 +119,14 @@ interface DayCellProps {
   today: boolean;
   onOpenDay: (day: Date) => void;
   palette: Palette;
+  look: CellLook;
   t: TFunction;
   dayPattern: string;
   locale: ReturnType<typeof useDateLocale>;
 }
 
-function DayCell({
+// Memoised so a week added to a grid drawn a week at a time draws only its own cells.
+const DayCell = memo(function DayCell({
   day,
   blocks,
   planables,
@@ -97,17 +134,14 @@ function DayCell({
   today,
   onOpenDay,
   palette,
+  look,
   t,
   dayPattern,
   locale,
 }: DayCellProps) {
   const shown = blocks.slice(0, MONTH_CHIPS_PER_DAY);
   const hidden = blocks.length - shown.length;
-  const numberColor = today
-    ? palette.accent
-    : inMonth
-      ? palette.textPrimary
-      : palette.textSecondary;
+  const numberInk = today ? look.todayInk : inMonth ? look.inMonthInk : look.outsideInk;
   return (
     <Pressable
       testID={`month-day-${localDayKey(day)}`}
@@ -118,33 +152,64 @@ function DayCell({
       })}
       onPress={() => onOpenDay(day)}
       {...KEEP_PROMPT_FOCUS_PROPS}
-      style={[
-        styles.cell,
-        { borderColor: palette.borderColor },
-        inMonth ? null : { backgroundColor: alpha(palette.textPrimary, 0.03) },
-      ]}
+      style={[styles.cell, look.cell.border, inMonth ? null : look.cell.outside]}
     >
-      <Text
-        style={[
-          styles.number,
-          { color: numberColor },
-          today && styles.todayNumber,
-          inMonth ? null : { opacity: OUTSIDE_OPACITY },
-        ]}
-      >
-        {format(day, 'd')}
-      </Text>
+      {lightText(
+        {
+          appText: true,
+          style: [
+            textStyles.number,
+            numberInk,
+            today && textStyles.todayNumber,
+            inMonth ? null : textStyles.outside,
+          ],
+        },
+        format(day, 'd'),
+      )}
       {shown.map((block) => (
         <MonthChip key={block.id} block={block} planables={planables} palette={palette} t={t} />
       ))}
-      {hidden > 0 ? (
-        <Text numberOfLines={1} style={[styles.more, { color: palette.textSecondary }]}>
-          {t('month.more', { count: hidden })}
-        </Text>
-      ) : null}
+      {hidden > 0
+        ? lightText(
+            { appText: true, numberOfLines: 1, style: [textStyles.more, look.outsideInk] },
+            t('month.more', { count: hidden }),
+          )
+        : null}
     </Pressable>
   );
+});
+
+/** What every cell of a grid draws alike for one theme, made once per grid rather than per cell. */
+interface CellLook {
+  cell: { border: ViewStyle; outside: ViewStyle };
+  todayInk: LightStyle;
+  inMonthInk: LightStyle;
+  outsideInk: LightStyle;
 }
+
+function makeCellLook(palette: Palette): CellLook {
+  const inks = lightStyles({
+    today: { color: palette.accent },
+    inMonth: { color: palette.textPrimary },
+    outside: { color: palette.textSecondary },
+  });
+  return {
+    cell: StyleSheet.create({
+      border: { borderColor: palette.borderColor },
+      outside: { backgroundColor: alpha(palette.textPrimary, 0.03) },
+    }),
+    todayInk: inks.today,
+    inMonthInk: inks.inMonth,
+    outsideInk: inks.outside,
+  };
+}
+
+const textStyles = lightStyles({
+  number: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  todayNumber: { fontWeight: '800' },
+  outside: { opacity: OUTSIDE_OPACITY },
+  more: { fontSize: 10, marginTop: 2, paddingHorizontal: 2 },
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
@@ -158,7 +223,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
-  number: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
-  todayNumber: { fontWeight: '800' },
-  more: { fontSize: 10, marginTop: 2, paddingHorizontal: 2 },
 });
