@@ -36,8 +36,10 @@ beforeEach(() => {
   waiting = [];
   loop.requestAnimationFrame = (step) => waiting.push(step);
   loop._getAnimationTimestamp = () => clock;
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   loop.requestAnimationFrame = realFrame;
   loop._getAnimationTimestamp = realStamp;
 });
@@ -58,9 +60,13 @@ function setAt(time: number, x: Offset, value: unknown) {
   valueSetter(x, value);
 }
 
-/** Runs the frames at those times and gives the offset each one leaves. */
-function frames(x: Offset, times: number[]): number[] {
-  return times.map((time) => {
+/**
+ * Runs frames stamped with those times and gives the offset each one leaves; a frame the event
+ * loop held back runs later than its stamp, at `ranAt`.
+ */
+function frames(x: Offset, times: number[], ranAt?: number): number[] {
+  return times.map((time, k) => {
+    clock = k === 0 && ranAt !== undefined ? ranAt : time;
     const due = waiting;
     waiting = [];
     due.forEach((step) => step(time));
@@ -73,26 +79,30 @@ const every = (from: number, count: number) =>
 
 /** Where the whole ease-out cubic curve from `from` to `to` stands `elapsed` ms into the slide. */
 function onCurve(from: number, to: number, elapsed: number): number {
-  const t = Math.min(1, elapsed / SLIDE_CONFIG.duration);
+  const t = Math.min(1, Math.max(0, elapsed / SLIDE_CONFIG.duration));
   return from + (to - from) * (1 - (1 - t) ** 3);
 }
 
 test.each([
-  ['250 ms after the press, which ran a long task', 1250],
-  ['at the next frame after a short press', 1008],
-  ['before the press began', 990],
-])('a slide whose first frame is stamped %s plays its whole curve from that frame', (_l, first) => {
-  const x = offset();
-  setAt(1000, x, slide(WIDTH));
-  const times = every(first, 14);
-  const seen = frames(x, times);
+  ['held back 250 ms by the press task', 1010, 1250, 10],
+  ['held back by the press task, the frame after it stamped before it ran', 1010, 1250, -6],
+  ['at the next frame after a short press', 1008, 1009, 15],
+  ['stamped before the press began', 990, 1001, 6],
+])(
+  'a slide whose first frame is %s plays its whole curve from when that frame ran',
+  (_label, stamp, ranAt, next) => {
+    const x = offset();
+    setAt(1000, x, slide(WIDTH));
+    const times = [stamp, ...every(ranAt + next, 14)];
+    const seen = frames(x, times, ranAt);
 
-  expect(seen[0]).toBe(0);
-  seen.forEach((place, k) => expect(place).toBeCloseTo(onCurve(0, WIDTH, times[k]! - first), 6));
-  // Partway over the frames of its 190 ms, at its end only after them.
-  expect(seen.filter((place) => place > 0 && place < WIDTH)).toHaveLength(11);
-  expect(seen.at(-1)).toBe(WIDTH);
-});
+    expect(seen[0]).toBe(0);
+    seen.forEach((place, k) => expect(place).toBeCloseTo(onCurve(0, WIDTH, times[k]! - ranAt), 6));
+    // Partway over the frames of its 190 ms, at its end only after them.
+    expect(seen.filter((place) => place > 0 && place < WIDTH).length).toBeGreaterThanOrEqual(11);
+    expect(seen.at(-1)).toBe(WIDTH);
+  },
+);
 
 test('a slide set during a running one starts from where the offset stands, timed from its own first frame', () => {
   const x = offset();

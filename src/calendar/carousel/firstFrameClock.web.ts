@@ -15,7 +15,7 @@ const isFrameTiming = (value: unknown): value is FrameTiming =>
 /**
  * In the browser a slide runs on the event loop's animation frames, and the press that starts it
  * holds the first of them back for as long as its own task runs: timed from the press, a slow
- * phone's slide would be over by its first frame and the period would jump. The clock starts at
+ * phone's slide would be over by its second frame and the period would jump. The clock starts at
  * the slide's first frame instead, so the whole curve plays over the frames after the press.
  */
 export const fromFirstFrame: typeof nativeFromFirstFrame = (animation) => {
@@ -34,7 +34,9 @@ export const fromFirstFrame: typeof nativeFromFirstFrame = (animation) => {
       // The loop steps a slide once at the set itself, which leaves the offset where it is; any
       // other time is a frame.
       if (now === self.setAt) return false;
-      self.startTime = now;
+      // A frame that the press's task held back runs long after the time it is stamped with; the
+      // clock starts when the first frame runs, and a frame stamped before that shows the start.
+      self.startTime = performance.now();
       self.setAt = undefined;
     }
     return frame(self, now);
