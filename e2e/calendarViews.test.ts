@@ -731,7 +731,12 @@ test("a switch from week to day takes the week's side panes down apart from draw
   assert.equal(changes.length, 4);
 });
 
-test('a chevron slide after a long press task moves the panes only between their start and end', async () => {
+/**
+ * Frame by frame from just before a chevron press on the week view whose task runs 250 ms longer,
+ * as a slow phone's does: where the week that leaves stands in the grid, as a share of a pane.
+ * `holdUp` names the `busy` listener's place: before or after the app's own handler.
+ */
+async function leavingWeekAfterLongPress(holdUp: string): Promise<number[]> {
   await openDemo();
   await byId('view-switch-week').click();
   const { page } = suite.phone;
@@ -741,30 +746,52 @@ test('a chevron slide after a long press task moves the panes only between their
       document.querySelectorAll('[data-testid="week-grid-next"] [data-testid^="day-column-"]')
         .length === 7,
   );
-  // A slow phone's press: its task runs long before the app's handler, past a frame's start.
-  // Then, frame by frame, where the week that leaves stands in the grid, as a share of a pane.
   const places = page.evaluate(`new Promise((resolve) => {
     const chevron = document.querySelector('[data-testid="week-next"]');
-    chevron.addEventListener('mouseup', () => {
+    const busy = () => {
       const until = performance.now() + 250;
       while (performance.now() < until);
-    }, { capture: true, once: true });
+    };
+    ${holdUp};
     const grid = document.querySelector('[data-testid="week-grid"]');
     const leaving = document.querySelector('[data-testid="week-grid-center"]');
     const seen = [];
     const look = () => {
       const view = grid.getBoundingClientRect();
       seen.push((leaving.getBoundingClientRect().left - view.left) / view.width);
-      if (seen.length < 30) requestAnimationFrame(look);
+      if (seen.length < 40) requestAnimationFrame(look);
       else resolve(seen);
     };
     requestAnimationFrame(look);
   })`);
   await byId('week-next').click();
-  const seen = (await places) as number[];
+  return (await places) as number[];
+}
+
+const placesOf = (seen: number[]) => seen.map((share) => share.toFixed(2)).join(', ');
+
+test('a chevron slide after a long press task moves the panes only between their start and end', async () => {
+  // The press's task runs long before the app's handler, past a frame's start.
+  const seen = await leavingWeekAfterLongPress(
+    `chevron.addEventListener('mouseup', busy, { capture: true, once: true })`,
+  );
   assert.ok(
     seen.every((share) => share >= -1.01 && share <= 0.01),
-    `the leaving week stood at ${seen.map((share) => share.toFixed(2)).join(', ')}`,
+    `the leaving week stood at ${placesOf(seen)}`,
+  );
+  assert.ok(seen.at(-1)! < -0.99);
+});
+
+test('a chevron slide whose press task runs long after the app has started it still slides over the frames after the task', async () => {
+  // Added after the app's own listener on its root, so it runs after the press's handler.
+  const seen = await leavingWeekAfterLongPress(
+    `document.getElementById('root').addEventListener('click', busy, { once: true })`,
+  );
+  const partway = seen.filter((share) => share < -0.02 && share > -0.98);
+  assert.ok(partway.length >= 3, `the leaving week stood at ${placesOf(seen)}`);
+  assert.ok(
+    seen.every((share, k) => k === 0 || share <= seen[k - 1]! + 0.001),
+    `the leaving week stood at ${placesOf(seen)}`,
   );
   assert.ok(seen.at(-1)! < -0.99);
 });

@@ -11,7 +11,7 @@ import { useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
-import { Easing, cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
+import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -26,22 +26,11 @@ import {
   releaseSide,
 } from './carouselMath';
 import type { CarouselSlot } from './carouselMath';
+import { fromFirstFrame } from './firstFrameClock';
 import { queueSideChange } from './sideQueue';
+import { SLIDE_CONFIG } from './slideConfig';
 
-const easeOutCubic = Easing.out(Easing.cubic);
-
-/**
- * Ease-out cubic over the slide's time, from where the slide began. In the browser the time of the
- * first frame after a long press can lie before the moment the press started the slide; run
- * backwards, the curve would throw the panes widths past their start for that frame.
- */
-function slideEasing(t: number): number {
-  'worklet';
-  return easeOutCubic(Math.max(0, t));
-}
-
-/** The timing of every slide of the pager. */
-export const SLIDE_CONFIG = Object.freeze({ duration: 190, easing: slideEasing });
+export { SLIDE_CONFIG } from './slideConfig';
 
 export interface PeriodCarouselOptions {
   /** The caller's view is the one on screen. */
@@ -178,7 +167,7 @@ export function usePeriodCarousel({
     (side: Side) => {
       const target = page.current + side;
       baseSV.set(target);
-      xSV.set(withTiming(target * width, SLIDE_CONFIG));
+      xSV.set(fromFirstFrame(withTiming(target * width, SLIDE_CONFIG)));
       commitStep(side);
     },
     [baseSV, commitStep, width, xSV],
@@ -206,12 +195,12 @@ export function usePeriodCarousel({
           const side = releaseSide(event.translationX, event.velocityX);
           const target = baseSV.get() + side;
           if (side !== 0) baseSV.set(target);
-          xSV.set(withTiming(target * widthSV.get(), SLIDE_CONFIG));
+          xSV.set(fromFirstFrame(withTiming(target * widthSV.get(), SLIDE_CONFIG)));
           if (side !== 0) scheduleOnRN(commitStep, side);
         })
         .onFinalize((_event, success) => {
           if (success) return;
-          xSV.set(withTiming(baseSV.get() * widthSV.get(), SLIDE_CONFIG));
+          xSV.set(fromFirstFrame(withTiming(baseSV.get() * widthSV.get(), SLIDE_CONFIG)));
         }),
     [baseSV, commitStep, dragStart, widthSV, xSV],
   );
