@@ -73,3 +73,56 @@ test('a returning user’s start fetches the signed-in code before the first ske
   // code behind a skeleton of its own.
   assert.equal(skeletons.length, 2, `skeletons put on the page at ${skeletons.join(', ')}`);
 });
+
+test('while the agenda’s placeholder waits for the blocks, its shapes pulse by CSS and the app asks for no frames', async () => {
+  const { page } = suite.phone;
+  const seeded = await seedUser(suite.server, {
+    email: 'pulse@example.test',
+    terms_accepted: true,
+  });
+  // Counts the app's requests for an animation frame, from the load after this call on.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { __frames: number };
+    counted.__frames = 0;
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counted.__frames += 1;
+      return ask(callback);
+    };
+  });
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const blocks = (url: URL) => url.pathname === '/api/blocks';
+  const passing: Promise<void>[] = [];
+  await page.route(blocks, (route) => {
+    const passed = held.then(() => route.continue());
+    passing.push(passed);
+    return passed;
+  });
+  const skeleton = page.getByTestId('agenda-skeleton');
+  try {
+    await openSignedIn(page, suite.server, seeded);
+    await skeleton.waitFor();
+    // The start's own one-off frames (entry scrolls, first layouts) are behind it by now.
+    await page.waitForTimeout(400);
+    const before = await frames();
+    // Longer than a whole round of the pulse.
+    await page.waitForTimeout(1500);
+    const asked = (await frames()) - before;
+    const pulsing = await page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="agenda-skeleton"]')
+          ?.getAnimations({ subtree: true })
+          .filter((animation) => animation.playState === 'running').length,
+    );
+    assert.equal(asked, 0, `${asked} animation frames asked for while the placeholder stood`);
+    assert.equal(pulsing, 19);
+  } finally {
+    release();
+    await Promise.all(passing);
+    await page.unroute(blocks);
+  }
+  await skeleton.waitFor({ state: 'detached' });
+});

@@ -76,7 +76,45 @@ const gestureSteps = (): (() => unknown)[] => [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// What the first animated view to mount evaluates of the animation library: the home screen
+// mounts none in the browser (its placeholders pulse by CSS), so the first view shown would.
+/* eslint-disable @typescript-eslint/no-require-imports -- each step names one module to evaluate */
+const animatedViewSteps = (): (() => unknown)[] => [
+  () => require('react-native-reanimated/lib/module/css/constants/misc'),
+  () => require('react-native-reanimated/lib/module/css/constants/regex'),
+  () => require('react-native-reanimated/lib/module/css/constants/settings'),
+  () => require('react-native-reanimated/lib/module/css/constants/index'),
+  () => require('react-native-reanimated/lib/module/css/utils/equality'),
+  () => require('react-native-reanimated/lib/module/css/utils/guards'),
+  () => require('react-native-reanimated/lib/module/css/utils/parsers'),
+  () => require('react-native-reanimated/lib/module/css/utils/path'),
+  () => require('react-native-reanimated/lib/module/css/utils/props'),
+  () => require('react-native-reanimated/lib/module/css/utils/index'),
+  () => require('react-native-reanimated/lib/module/css/models/CSSKeyframesRuleBase'),
+  () => require('react-native-reanimated/lib/module/css/models/index'),
+  () => require('react-native-reanimated/lib/module/css/web/utils'),
+  () => require('react-native-reanimated/lib/module/css/web/animationParser'),
+  () => require('react-native-reanimated/lib/module/css/web/domUtils'),
+  () => require('react-native-reanimated/lib/module/css/web/normalization/settings'),
+  () => require('react-native-reanimated/lib/module/css/web/normalization/transition'),
+  () => require('react-native-reanimated/lib/module/css/web/normalization/index'),
+  () => require('react-native-reanimated/lib/module/css/web/keyframes/CSSKeyframesRuleImpl'),
+  () => require('react-native-reanimated/lib/module/css/web/keyframes/index'),
+  () => require('react-native-reanimated/lib/module/css/web/managers/CSSAnimationsManager'),
+  () => require('react-native-reanimated/lib/module/css/web/managers/CSSTransitionsManager'),
+  () => require('react-native-reanimated/lib/module/css/web/managers/CSSManager'),
+  () => require('react-native-reanimated/lib/module/css/web/managers/index'),
+  () => require('react-native-reanimated/lib/module/css/web/index'),
+  () => require('react-native-reanimated/lib/module/css/platform'),
+  () => require('react-native-reanimated/lib/module/createAnimatedComponent/PropsFilter'),
+  () => require('react-native-reanimated/lib/module/createAnimatedComponent/utils'),
+  () => require('react-native-reanimated/lib/module/createAnimatedComponent/InlinePropManager'),
+  () => require('react-native-reanimated/lib/module/css/component/utils'),
+  () => require('react-native-reanimated/lib/module/ReanimatedModule/js-reanimated/webUtils'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** What the views not yet shown evaluate at their first draw, one module a step. */
 export function viewModuleSteps(): (() => unknown)[] {
-  return [...gestureSteps(), ...calendarSteps()];
+  return [...gestureSteps(), ...animatedViewSteps(), ...calendarSteps()];
 }

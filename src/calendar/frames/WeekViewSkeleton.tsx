@@ -1,16 +1,8 @@
-import { useEffect } from 'react';
 import type { DimensionValue } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
 
+import { createPulse, PulseView, usePulse } from '@/platform/pulse';
+import type { PulseHandle } from '@/platform/pulse';
 import { useTranslation } from '@/ui/i18n';
 import { Radius, useTheme } from '@/ui/theme';
 
@@ -23,6 +15,13 @@ const HOUR_COLUMN = 56;
 const HOUR_BARS = 6;
 const DAY_BARS = [55, 34, 55, 34];
 
+const PULSE = createPulse({
+  rest: WEEK_SKELETON_LOW,
+  peak: WEEK_SKELETON_HIGH,
+  halfMs: WEEK_SKELETON_HALF_MS,
+  easing: 'inOut',
+});
+
 function Bar({
   width,
   height,
@@ -30,13 +29,13 @@ function Bar({
 }: {
   width: DimensionValue;
   height: number;
-  opacity: SharedValue<number>;
+  opacity: PulseHandle;
 }) {
   const colors = useTheme();
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View
-      style={[styles.bar, { width, height, backgroundColor: colors.bgHover }, pulse]}
+    <PulseView
+      pulse={opacity}
+      style={[styles.bar, { width, height, backgroundColor: colors.bgHover }]}
     />
   );
 }
@@ -45,19 +44,8 @@ function Bar({
 export function WeekViewSkeleton() {
   const colors = useTheme();
   const { t } = useTranslation();
-  const opacity = useSharedValue(WEEK_SKELETON_LOW);
-
-  useEffect(() => {
-    opacity.value = withRepeat(
-      withTiming(WEEK_SKELETON_HIGH, {
-        duration: WEEK_SKELETON_HALF_MS,
-        easing: Easing.inOut(Easing.ease),
-      }),
-      -1,
-      true,
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
+  // One value for every bar, swinging from mount to unmount whatever the reduced-motion setting.
+  const opacity = usePulse(PULSE, true);
 
   const border = { borderColor: colors.borderColor };
   return (

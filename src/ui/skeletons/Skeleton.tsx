@@ -1,19 +1,19 @@
-import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { createPulse, PulseView, usePulse } from '@/platform/pulse';
 import { Radius, useTheme } from '@/ui/theme';
 
 import { useReducedMotion } from './useReducedMotion';
 
 export const PULSE_LOW_OPACITY = 0.55;
 export const PULSE_HALF_MS = 650;
+
+const PULSE = createPulse({
+  rest: 1,
+  peak: PULSE_LOW_OPACITY,
+  halfMs: PULSE_HALF_MS,
+  easing: 'default',
+});
 
 export interface SkeletonProps {
   width?: number | `${number}%`;
@@ -23,7 +23,7 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A grey placeholder shape that pulses on the UI thread, or stays still under reduced motion. */
+/** A grey placeholder shape that pulses off the app's thread, or stays still under reduced motion. */
 export function Skeleton({
   width = '100%',
   height,
@@ -33,40 +33,20 @@ export function Skeleton({
 }: SkeletonProps) {
   const colors = useTheme();
   const reduced = useReducedMotion();
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    if (reduced === null) return;
-    if (reduced) {
-      cancelAnimation(opacity);
-      opacity.value = 1;
-      return;
-    }
-    opacity.value = withRepeat(
-      withTiming(PULSE_LOW_OPACITY, { duration: PULSE_HALF_MS }),
-      -1,
-      true,
-    );
-  }, [reduced, opacity]);
-
-  useEffect(() => () => cancelAnimation(opacity), [opacity]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const pulse = usePulse(PULSE, reduced === null ? null : !reduced);
 
   return (
-    <Animated.View
-      style={[
-        {
-          width,
-          height,
-          borderRadius: radius,
-          margin,
-          backgroundColor: colors.bgHover,
-          overflow: 'hidden',
-        },
-        pulse,
-        style,
-      ]}
+    <PulseView
+      pulse={pulse}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        margin,
+        backgroundColor: colors.bgHover,
+        overflow: 'hidden',
+      }}
+      overStyle={style}
     />
   );
 }
