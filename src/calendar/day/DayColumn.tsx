@@ -41,6 +41,11 @@ export interface DayColumnProps {
   todayTint?: boolean;
   /** The narrow chips of the week view. */
   dense?: boolean;
+  /**
+   * Whether the view opened around the current minute rather than at 07:00, so the column draws
+   * those hours' chips first. Read when the column mounts, so a change draws nothing again.
+   */
+  opensAroundNow?: boolean;
 }
 
 function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
@@ -64,6 +69,7 @@ export const DayColumn = memo(function DayColumn({
   today,
   todayTint = true,
   dense = false,
+  opensAroundNow = false,
 }: DayColumnProps) {
   const colors = useTheme();
   const { t } = useTranslation();
@@ -77,7 +83,7 @@ export const DayColumn = memo(function DayColumn({
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
   // undrawn busy week never blocks its slide; a column mounted by a deferred render draws both.
   const chipsShown = useDeferredValue(true, false);
-  const drawn = useOpeningFirst(layout, chipsShown, today);
+  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow);
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
   const pressTargets = useMemo(
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),

@@ -139,12 +139,23 @@ test('a chevron step draws no chip of the weeks already drawn; the week after ne
   expect(mockChipsDrawn).toEqual([4]);
 });
 
-test('a week a step brings to the far side draws one column a paint; the weeks on screen stay whole', () => {
+test('the side weeks and the week a step brings to the far side draw one column a paint; the shown week draws whole', () => {
   const columns = (role: string) =>
     within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length;
+  const panes = () => [columns('prev'), columns('center'), columns('next')];
   render(<MobileWeekView />);
-  for (let i = 0; i < 3; i += 1) nextFrame();
-  expect([columns('prev'), columns('center'), columns('next')]).toEqual([7, 7, 7]);
+  const first = [panes()];
+  for (let i = 0; i < 10; i += 1) {
+    nextFrame();
+    first.push(panes());
+  }
+  expect(first.map(([, center]) => center)).toEqual(first.map(() => 7));
+  // Each side week starts out of sight with one column and gains one a paint.
+  first.slice(1).forEach(([prev, , next], i) => {
+    expect(prev! - first[i]![0]!).toBeLessThanOrEqual(1);
+    expect(next! - first[i]![2]!).toBeLessThanOrEqual(1);
+  });
+  expect(panes()).toEqual([7, 7, 7]);
 
   fireEvent.press(screen.getByLabelText('Next week'));
   act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
