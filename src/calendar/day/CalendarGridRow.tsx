@@ -36,7 +36,8 @@ export const CalendarGridRow = memo(function CalendarGridRow({
   style,
 }: CalendarGridRowProps) {
   const todayKey = useCurrentDayKey();
-  const drawn = useColumnsDrawn(days);
+  const aside = usePaneAside();
+  const drawn = useColumnsDrawn(days, aside);
   return (
     <View style={[styles.row, style]}>
       {days.map((day, i) => {
@@ -52,6 +53,7 @@ export const CalendarGridRow = memo(function CalendarGridRow({
             todayTint={todayTint}
             dense={dense}
             opensAroundNow={opensAroundNow}
+            wholeAtMount={aside && i > 0}
           />
         );
       })}
@@ -65,8 +67,7 @@ export const CalendarGridRow = memo(function CalendarGridRow({
  * draws its columns one a paint, each in a task of its own, so no single task draws a busy week;
  * a row on screen, or one that comes on screen meanwhile, draws them all at once.
  */
-function useColumnsDrawn(days: readonly Date[]): number {
-  const aside = usePaneAside();
+function useColumnsDrawn(days: readonly Date[], aside: boolean): number {
   const [drawn, setDrawn] = useState(() => ({ days, count: aside ? 1 : days.length }));
   const fresh = drawn.days !== days;
   const count = !aside ? days.length : fresh ? 1 : drawn.count;
