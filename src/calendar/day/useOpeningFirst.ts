@@ -23,7 +23,8 @@ const NONE: DrawnChips = { freeImports: [], clustered: [], reminders: [], comple
  * A busy week is hundreds of chips; those of the hours a view opens on are drawn first and the
  * rest in a transition once they have painted, so the first paint waits for the part on screen.
  * Where the view opens is taken when the column mounts, as that is the only draw it steers.
- * A column drawn `whole` draws all of its chips at once. Once drawn, a column keeps drawing all of its chips, whatever its list becomes.
+ * A column drawn `whole` draws all of its chips at once. Once drawn, a column keeps drawing all
+ * of its chips, whatever its list becomes.
  */
 export function useOpeningFirst(
   layout: DayLayout,
