@@ -188,3 +188,73 @@ for (const [mode, bound] of [
     assert.ok(besides <= bound, `the first commit drew ${besides} components besides its chips`);
   });
 }
+
+// Each commit with the chips of today's column in each view's shown pane, as [top, bottom] px
+// from the day's start. Installed last in this file: it takes the commit hook over.
+const COUNT_TODAY_CHIPS = countReactCommits(`() => {
+  const now = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  const key = now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
+  const chipsIn = (pane) => {
+    const column = document.querySelector(
+      '[data-testid="' + pane + '"] [data-testid="day-column-' + key + '"]',
+    );
+    if (!column) return null;
+    const top = column.getBoundingClientRect().top;
+    return [...column.querySelectorAll('[data-testid^="block-chip"]')].map((chip) => {
+      const box = chip.getBoundingClientRect();
+      return [Math.round(box.top - top), Math.round(box.bottom - top)];
+    });
+  };
+  return { week: chipsIn('week-grid-center'), day: chipsIn('day-grid-center') };
+}`);
+
+type Span = [number, number];
+const meets = ([top, bottom]: Span, [from, to]: Span) => top < to && bottom > from;
+
+for (const [mode, scroll] of [
+  ['week', 'week-grid-scroll'],
+  ['day', 'day-scroll'],
+] as const) {
+  test(`today's column in the ${mode} view draws first the chips of the hours it opens on`, async () => {
+    await suite.phone.context.addInitScript(COUNT_TODAY_CHIPS);
+    await onBusyWeek(async (page) => {
+      const before = (await page.evaluate('window.__reactCommits.length')) as number;
+      await byId(`view-switch-${mode}`).click();
+      await byId(`${mode}-grid-center`).locator('[data-testid^="block-chip"]').first().waitFor();
+      await page.waitForTimeout(1500);
+      const commits = (
+        (await page.evaluate('window.__reactCommits')) as Record<typeof mode, Span[] | null>[]
+      ).slice(before);
+      const first = commits.find((commit) => (commit[mode]?.length ?? 0) > 0)?.[mode];
+      assert.ok(first, `no commit drew a chip in today's column of the ${mode} view`);
+
+      // Before any grid has laid out, a column counts on the whole window: one from 07:00 in the
+      // week, and in the day view on today one with the current minute a third of the way down.
+      const { height, minute, scrollTop, viewport } = (await page.evaluate(`(() => {
+        const now = new Date();
+        const grid = document.querySelector('[data-testid="${scroll}"]');
+        return {
+          height: window.innerHeight,
+          minute: now.getHours() * 60 + now.getMinutes(),
+          scrollTop: grid.scrollTop,
+          viewport: grid.clientHeight,
+        };
+      })()`)) as { height: number; minute: number; scrollTop: number; viewport: number };
+      const top = mode === 'week' ? 420 : Math.max(0, Math.min(minute - height / 3, 1440 - height));
+      const opening: Span = [top, top + height];
+      const far = first.filter((chip) => !meets(chip, opening));
+      assert.deepEqual(far, [], `chips drawn first away from the hours the ${mode} opens on`);
+
+      // What the screen shows once settled was all there in that first draw.
+      const settled = commits.at(-1)?.[mode] ?? [];
+      const drawnFirst = new Set(first.map((chip) => chip.join()));
+      const onScreen = settled.filter((chip) => meets(chip, [scrollTop, scrollTop + viewport]));
+      assert.ok(onScreen.length > 0, 'no chip on screen');
+      assert.deepEqual(
+        onScreen.filter((chip) => !drawnFirst.has(chip.join())),
+        [],
+      );
+    });
+  });
+}

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
@@ -62,5 +63,42 @@ test.each<[ViewMode, () => React.JSX.Element, () => jest.SpyInstance]>([
     expect(viewDraws).not.toHaveBeenCalled();
     expect(dayLayouts).toHaveBeenCalledTimes(1);
     expect(dayLayouts.mock.calls[0]![0].map((block) => block.title)).toEqual(['Focus', 'Renamed']);
+  },
+);
+
+// At 20:00 on a 600 px screen the day view opens on 16:40 to 02:40, the week on 07:00 to 17:00.
+test.each<[ViewMode, () => React.JSX.Element, string, string]>([
+  ['week', () => <MobileWeekView active />, 'Morning', 'Evening'],
+  ['day', () => <MobileDayView active />, 'Evening', 'Morning'],
+])(
+  "today's column in the %s view draws first the chips of the hours it opens on",
+  (mode, view, shown, later) => {
+    jest.setSystemTime(new Date(2024, 5, 12, 20, 0));
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 600, scale: 1, fontScale: 1 });
+    useBlockStore.setState({
+      blocks: [
+        calendarBlock({
+          id: 1,
+          title: 'Morning',
+          start: '2024-06-12T08:00:00',
+          end: '2024-06-12T09:00:00',
+        }),
+        calendarBlock({
+          id: 2,
+          title: 'Evening',
+          start: '2024-06-12T20:00:00',
+          end: '2024-06-12T21:00:00',
+        }),
+      ],
+    });
+    useMobileViewStore.setState({ mode, currentDay: WEDNESDAY });
+    render(view());
+    const today = () => within(screen.getByTestId('day-column-2024-06-12'));
+    expect(today().queryByText(shown)).not.toBeNull();
+    expect(today().queryByText(later)).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(today().queryByText(later)).not.toBeNull();
   },
 );

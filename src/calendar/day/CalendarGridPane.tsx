@@ -9,6 +9,8 @@ export interface CalendarGridPaneProps {
   days: readonly Date[];
   todayTint?: boolean;
   dense?: boolean;
+  /** Whether the view opened around the current minute rather than at 07:00. */
+  opensAroundNow?: boolean;
 }
 
 /**
@@ -20,6 +22,7 @@ export const CalendarGridPane = memo(function CalendarGridPane({
   days,
   todayTint,
   dense,
+  opensAroundNow,
 }: CalendarGridPaneProps) {
   const blockMap = blocksByDay(useCalendarBlocks());
   const deadlineMap = deadlinesByDay(useCalendarPlanables());
@@ -30,6 +33,7 @@ export const CalendarGridPane = memo(function CalendarGridPane({
       deadlinesByDay={deadlineMap}
       todayTint={todayTint}
       dense={dense}
+      opensAroundNow={opensAroundNow}
     />
   );
 });

@@ -17,6 +17,8 @@ export interface CalendarGridRowProps {
   deadlinesByDay: DayBuckets<Planable>;
   todayTint?: boolean;
   dense?: boolean;
+  /** Whether the view opened around the current minute rather than at 07:00. */
+  opensAroundNow?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -30,10 +32,12 @@ export const CalendarGridRow = memo(function CalendarGridRow({
   deadlinesByDay,
   todayTint,
   dense,
+  opensAroundNow,
   style,
 }: CalendarGridRowProps) {
   const todayKey = useCurrentDayKey();
-  const drawn = useColumnsDrawn(days);
+  const aside = usePaneAside();
+  const drawn = useColumnsDrawn(days, aside);
   return (
     <View style={[styles.row, style]}>
       {days.map((day, i) => {
@@ -48,6 +52,8 @@ export const CalendarGridRow = memo(function CalendarGridRow({
             today={key === todayKey}
             todayTint={todayTint}
             dense={dense}
+            opensAroundNow={opensAroundNow}
+            wholeAtMount={aside && i > 0}
           />
         );
       })}
@@ -56,16 +62,13 @@ export const CalendarGridRow = memo(function CalendarGridRow({
 });
 
 /**
- * How many of a row's columns draw now. A row whose week changes in a side pane, out of sight (the
- * week a step brings to the far side), draws its new columns one a paint, each in a task of its
- * own, so no single task draws a busy week; a row on screen, or one that comes on screen
- * meanwhile, draws them all at once. A row's first draw is whole: the side weeks of a view just
- * shown go one pane a paint, and splitting them further would hold back the shown week's later
- * chips, which wait in the same queue of transitions.
+ * How many of a row's columns draw now. A row that mounts, or gets a new week, in a side pane,
+ * out of sight (the side weeks of a view just shown, the week a step brings to the far side),
+ * draws its columns one a paint, each in a task of its own, so no single task draws a busy week;
+ * a row on screen, or one that comes on screen meanwhile, draws them all at once.
  */
-function useColumnsDrawn(days: readonly Date[]): number {
-  const aside = usePaneAside();
-  const [drawn, setDrawn] = useState(() => ({ days, count: days.length }));
+function useColumnsDrawn(days: readonly Date[], aside: boolean): number {
+  const [drawn, setDrawn] = useState(() => ({ days, count: aside ? 1 : days.length }));
   const fresh = drawn.days !== days;
   const count = !aside ? days.length : fresh ? 1 : drawn.count;
   if (fresh || count !== drawn.count) setDrawn({ days, count });

@@ -41,6 +41,17 @@ export interface DayColumnProps {
   todayTint?: boolean;
   /** The narrow chips of the week view. */
   dense?: boolean;
+  /**
+   * Whether the view opened around the current minute rather than at 07:00, so the column draws
+   * those hours' chips first. Read when the column mounts, so a change draws nothing again.
+   */
+  opensAroundNow?: boolean;
+  /**
+   * Brought in by its row out of sight, in a render of its own after a paint: the column draws
+   * every chip in the render that mounts it, as none of it is on screen to come first. Read when
+   * the column mounts.
+   */
+  wholeAtMount?: boolean;
 }
 
 function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
@@ -64,6 +75,8 @@ export const DayColumn = memo(function DayColumn({
   today,
   todayTint = true,
   dense = false,
+  opensAroundNow = false,
+  wholeAtMount = false,
 }: DayColumnProps) {
   const colors = useTheme();
   const { t } = useTranslation();
@@ -75,9 +88,10 @@ export const DayColumn = memo(function DayColumn({
 
   // A column mounted by an urgent render (a pane recycled by a step, a day opened from a tap)
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
-  // undrawn busy week never blocks its slide; a column mounted by a deferred render draws both.
-  const chipsShown = useDeferredValue(true, false);
-  const drawn = useOpeningFirst(layout, chipsShown, today);
+  // undrawn busy week never blocks its slide. Those deferred renders wait for every transition
+  // pending, so a column its row brings in aside draws its chips as it mounts, in its own task.
+  const chipsShown = useDeferredValue(true, wholeAtMount ? undefined : false);
+  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount);
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
   const pressTargets = useMemo(
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),

@@ -1,4 +1,5 @@
-import { DEFAULT_SCROLL_TOP, TOTAL_HEIGHT } from '@/data/grid/timeGrid';
+import { DEFAULT_SCROLL_TOP } from '@/data/grid/timeGrid';
+import { reviewScrollTarget } from '@/data/review';
 
 /** A span of the day in px from its top, one px a minute. */
 export interface DaySpan {
@@ -22,20 +23,16 @@ export function openingHeight(screen: number): number {
 }
 
 /**
- * The part of a day a grid shows when its view opens: one screen from 07:00, and on today also
- * one screen around the current minute, a third of it above, where the day view opens on today.
+ * The part of a day a grid shows when its view opens: one screen from 07:00, or, for a view that
+ * opens around the current minute (the day view on today), one screen with that minute a third
+ * of the way down, where that view scrolls.
  */
-export function openingSpans(today: boolean, screenHeight: number, now: Date): DaySpan[] {
-  const spans = [{ top: DEFAULT_SCROLL_TOP, bottom: DEFAULT_SCROLL_TOP + screenHeight }];
-  if (today) {
-    const minute = now.getHours() * 60 + now.getMinutes();
-    const top = Math.max(0, Math.min(minute - screenHeight / 3, TOTAL_HEIGHT - screenHeight));
-    spans.push({ top, bottom: top + screenHeight });
-  }
-  return spans;
+export function openingSpan(aroundNow: boolean, screenHeight: number, now: Date): DaySpan {
+  const top = aroundNow ? reviewScrollTarget(now, screenHeight) : DEFAULT_SCROLL_TOP;
+  return { top, bottom: top + screenHeight };
 }
 
-/** Whether a thing from `top`, `height` px tall, meets one of the spans. */
-export function meetsSpans(top: number, height: number, spans: readonly DaySpan[]): boolean {
-  return spans.some((span) => top < span.bottom && top + Math.max(height, 1) > span.top);
+/** Whether a thing from `top`, `height` px tall, meets the span. */
+export function meetsSpan(top: number, height: number, span: DaySpan): boolean {
+  return top < span.bottom && top + Math.max(height, 1) > span.top;
 }

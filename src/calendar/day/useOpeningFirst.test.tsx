@@ -50,14 +50,21 @@ test('a column draws the chips of the hours it opens on first, then the rest in 
   expect(drawnTitles()).toEqual(['B6', 'B3', 'B2', 'B5', 'B1', 'B4']);
 });
 
-test("today's column also opens around the current minute", () => {
-  jest.setSystemTime(new Date(2024, 5, 13, 20, 0));
-  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today />);
+test.each([
+  // The week opens at 07:00 whatever the hour, so its today's column does too.
+  ['at 07:00', false, ['B6', 'B2', 'B5']],
   // 20:00 a third of the way down a 600 px screen: 16:40 to 02:40 of the next day.
-  expect(drawnTitles()).toEqual(['B6', 'B2', 'B5', 'B1']);
-  act(() => jest.advanceTimersByTime(50));
-  expect(drawnTitles()).toHaveLength(6);
-});
+  ['around the current minute', true, ['B5', 'B1']],
+])(
+  "today's column in a view that opens %s draws those hours' chips first",
+  (_, aroundNow, first) => {
+    jest.setSystemTime(new Date(2024, 5, 13, 20, 0));
+    render(<DayColumn date={JUNE_13} blocks={BLOCKS} today opensAroundNow={aroundNow} />);
+    expect(drawnTitles()).toEqual(first);
+    act(() => jest.advanceTimersByTime(50));
+    expect(drawnTitles()).toHaveLength(6);
+  },
+);
 
 // Last: the grid's viewport is kept for the rest of the session.
 test('once a view has laid its grid out, a column opens on that much of the day', () => {

@@ -5,7 +5,7 @@ import type { Block } from '@/data/records';
 
 import { chipFrame } from '../chip/chipGeometry';
 import type { DayLayout, PlacedBlock } from './clusterLayout';
-import { meetsSpans, openingHeight, openingSpans } from './openingHours';
+import { meetsSpan, openingHeight, openingSpan } from './openingHours';
 import { afterPaintTogether } from './paintQueue';
 
 /** The chips a column draws now, in the layout's order. */
@@ -22,24 +22,27 @@ const NONE: DrawnChips = { freeImports: [], clustered: [], reminders: [], comple
 /**
  * A busy week is hundreds of chips; those of the hours a view opens on are drawn first and the
  * rest in a transition once they have painted, so the first paint waits for the part on screen.
- * Once drawn, a column keeps drawing all of its chips, whatever its list becomes.
+ * Where the view opens is taken when the column mounts, as that is the only draw it steers.
+ * A column drawn `whole` draws all of its chips at once. Once drawn, a column keeps drawing all
+ * of its chips, whatever its list becomes.
  */
 export function useOpeningFirst(
   layout: DayLayout,
   chipsShown: boolean,
-  today: boolean,
+  opensAroundNow: boolean,
+  whole = false,
 ): DrawnChips {
-  const [restShown, setRestShown] = useState(false);
-  const [openedAt] = useState(() => new Date());
+  const [restShown, setRestShown] = useState(whole);
+  const [opening] = useState(() => ({ at: new Date(), aroundNow: opensAroundNow }));
   const drawn = useMemo((): DrawnChips => {
     if (!chipsShown) return NONE;
     const all = { ...layout, complete: true };
     if (restShown) return all;
     const height = openingHeight(Dimensions.get('window').height);
-    const spans = openingSpans(today, height, openedAt);
+    const span = openingSpan(opening.aroundNow, height, opening.at);
     const opens = (block: Block) => {
       const { top, height } = chipFrame(block);
-      return meetsSpans(top, height, spans);
+      return meetsSpan(top, height, span);
     };
     const first = {
       freeImports: layout.freeImports.filter(opens),
@@ -51,7 +54,7 @@ export function useOpeningFirst(
       first.clustered.length === layout.clustered.length &&
       first.reminders.length === layout.reminders.length;
     return complete ? all : { ...first, complete };
-  }, [layout, chipsShown, restShown, today, openedAt]);
+  }, [layout, chipsShown, restShown, opening]);
 
   const waits = chipsShown && !drawn.complete;
   useEffect(() => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { subscribeCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { useBlockStore, useMobileViewStore, usePlanableStore } from '@/data/stores';
@@ -50,6 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   scrollTo.mockRestore();
+  jest.restoreAllMocks();
   resetCalendarStores();
   jest.useRealTimers();
 });
@@ -89,12 +90,38 @@ test('the chevrons page days and keep the offset; the pill returns to today and 
   expect(screen.queryByTestId('day-today-pill')).toBeNull();
 });
 
+test('the pill brings today back around the current minute, and its chips there come first', () => {
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 390, height: 600, scale: 1, fontScale: 1 });
+  const at = (id: number, title: string, hour: string) =>
+    calendarBlock({
+      id,
+      title,
+      start: `2024-06-12T${hour}:00:00`,
+      end: `2024-06-12T${hour}:45:00`,
+    });
+  useBlockStore.setState({ blocks: [at(1, 'Morning', '08'), at(2, 'Afternoon', '15')] });
+  useMobileViewStore.setState({ currentDay: OTHER });
+  render(<MobileDayView />);
+  frame();
+  fireEvent.press(screen.getByTestId('day-today-pill'));
+  // At 14:00 a 600 px grid opens on 10:40 to 20:40.
+  const today = () => within(screen.getByTestId('day-column-2024-06-12'));
+  expect(today().queryByText('Afternoon')).not.toBeNull();
+  expect(today().queryByText('Morning')).toBeNull();
+  frame();
+  expect(today().queryByText('Morning')).not.toBeNull();
+});
+
 test('the day shows its blocks and, on today, the carried reminders', () => {
   useBlockStore.setState({ blocks: [calendarBlock({ title: 'Focus' })] });
   usePlanableStore.setState({
     planables: [calendarPlanable({ id: 3, kind: 'reminder', scope_start: '2024-06-11T09:00:00' })],
   });
   render(<MobileDayView />);
+  // At 14:00 the view opens around the current minute; the 09:00 block comes after that paint.
+  frame();
   expect(screen.getByText('Focus')).toBeTruthy();
   expect(screen.getByTestId('carried-chip-toggle').props.accessibilityLabel).toBe(
     '1 overdue reminder',

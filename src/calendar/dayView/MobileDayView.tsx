@@ -59,17 +59,36 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
   });
   const { scrollRef, onScroll, onLayout, goToToday } = useDayViewScroll(active, shownDay, today);
 
+  // Where the grid opened: around the current minute when the view entered on today or the pill
+  // brought it back, else at 07:00. Steps keep the offset, so the days they bring open there too.
+  const [opening, setOpening] = useState({ active, aroundNow: today });
+  if (opening.active !== active) {
+    setOpening({ active, aroundNow: active ? today : opening.aroundNow });
+  }
+  const opensAroundNow = opening.aroundNow;
+  const onToday = useCallback(() => {
+    setOpening((last) => ({ ...last, aroundNow: true }));
+    goToToday();
+  }, [goToToday]);
+
   // The panes read the day maps themselves, so a live update does not draw this view again.
   const panes = useMemo(() => {
     const pane = (offset: number): PaneContent => {
       const day = dayOf(addDays(shownDay, offset));
       return {
         key: day.key,
-        node: <CalendarGridPane days={day.days} todayTint={false} dense={false} />,
+        node: (
+          <CalendarGridPane
+            days={day.days}
+            todayTint={false}
+            dense={false}
+            opensAroundNow={opensAroundNow}
+          />
+        ),
       };
     };
     return { prev: pane(-1), center: pane(0), next: pane(1) };
-  }, [shownDay]);
+  }, [shownDay, opensAroundNow]);
 
   // Only the first load decides what this view shows; later loads must not draw it again.
   const firstLoading = useBlockStore((s) => s.isLoading && s.lastFetch === null);
@@ -115,7 +134,7 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
           </View>
         </ScrollView>
       </GestureDetector>
-      {today ? null : <TodayPill testID="day-today-pill" onPress={goToToday} />}
+      {today ? null : <TodayPill testID="day-today-pill" onPress={onToday} />}
     </View>
   );
 }

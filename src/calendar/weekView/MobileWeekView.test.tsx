@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import type * as React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -139,22 +140,63 @@ test('a chevron step draws no chip of the weeks already drawn; the week after ne
   expect(mockChipsDrawn).toEqual([4]);
 });
 
-test('a week a step brings to the far side draws one column a paint; the weeks on screen stay whole', () => {
-  const columns = (role: string) =>
-    within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length;
-  render(<MobileWeekView />);
-  for (let i = 0; i < 3; i += 1) nextFrame();
-  expect([columns('prev'), columns('center'), columns('next')]).toEqual([7, 7, 7]);
+test('the side weeks and the week a step brings to the far side draw one column a paint, each with its chips; the shown week draws whole', () => {
+  // Two blocks on each day of the four weeks from June 3rd.
+  const blocks = Array.from({ length: 56 }, (_, i) => {
+    const day = `2024-06-${String(3 + (i >> 1)).padStart(2, '0')}`;
+    const hour = i % 2 === 0 ? '09' : '20';
+    return calendarBlock({ id: i + 1, start: `${day}T${hour}:00:00`, end: `${day}T${hour}:45:00` });
+  });
+  act(() => useBlockStore.setState({ blocks }));
+  // The chips of each column of a pane.
+  const columns = (role: string) => {
+    // A step hands the roles over between two commits.
+    const pane = screen.queryByTestId(`week-grid-${role}`);
+    if (!pane) return [];
+    return within(pane)
+      .queryAllByTestId(/^day-column-/)
+      .map((column) => within(column).queryAllByTestId('block-chip').length);
+  };
+  const panes = () => [columns('prev'), columns('center'), columns('next')];
+  const sizes = (seen: number[][][]) => seen.map((frame) => frame.map((pane) => pane.length));
+  // A column after the first comes in a render of its own, and with all of its chips.
+  const chipsOfLater = (seen: number[][][], role: number) =>
+    seen.flatMap((frame) => frame[role]!.slice(1));
+  // What each commit left, read as it lands: a column's deferred chips would commit apart.
+  const commits: number[][][] = [];
+  let rendered = false;
+  render(
+    <Profiler id="week" onRender={() => rendered && commits.push(panes())}>
+      <MobileWeekView />
+    </Profiler>,
+  );
+  rendered = true;
+  const first = [panes()];
+  for (let i = 0; i < 10; i += 1) {
+    nextFrame();
+    first.push(panes());
+  }
+  expect(sizes(first).map(([, center]) => center)).toEqual(first.map(() => 7));
+  // Each side week starts out of sight with one column and gains one a paint.
+  sizes(first)
+    .slice(1)
+    .forEach(([prev, , next], i) => {
+      expect(prev! - sizes(first)[i]![0]!).toBeLessThanOrEqual(1);
+      expect(next! - sizes(first)[i]![2]!).toBeLessThanOrEqual(1);
+    });
+  expect(new Set([...chipsOfLater(commits, 0), ...chipsOfLater(commits, 2)])).toEqual(new Set([2]));
+  expect(panes()).toEqual([0, 1, 2].map(() => Array(7).fill(2)));
 
   fireEvent.press(screen.getByLabelText('Next week'));
   act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
-  const seen: number[][] = [];
+  const seen: number[][][] = [];
   for (let i = 0; i < 9; i += 1) {
     nextFrame();
-    seen.push([columns('prev'), columns('center'), columns('next')]);
+    seen.push(panes());
   }
-  expect(seen.map(([prev, center]) => [prev, center])).toEqual(seen.map(() => [7, 7]));
-  expect(seen.map(([, , next]) => next)).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 7]);
+  expect(sizes(seen).map(([prev, center]) => [prev, center])).toEqual(seen.map(() => [7, 7]));
+  expect(sizes(seen).map(([, , next]) => next)).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 7]);
+  expect(new Set(chipsOfLater(commits, 2))).toEqual(new Set([2]));
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {

@@ -131,7 +131,10 @@ export function MobileWeekView({
   );
   // The panes read the day maps themselves, so a live update does not draw this view again.
   const grids = useMemo(() => {
-    const grid = (days: Date[]) => <CalendarGridPane days={days} todayTint={false} dense />;
+    // The week opens at 07:00 whatever the hour, today's column too.
+    const grid = (days: Date[]) => (
+      <CalendarGridPane days={days} todayTint={false} dense opensAroundNow={false} />
+    );
     return {
       prev: { key: weeks.prev.key, node: grid(weeks.prev.days) },
       center: { key: weeks.shown.key, node: grid(weeks.shown.days) },
