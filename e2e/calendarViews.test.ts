@@ -546,6 +546,18 @@ test('figures: mounting a fresh window of 43 rows and growing to 421', async () 
   assert.equal(await rows().count(), 421);
 });
 
+/** An account with `count` half-hour events today from 06:00 on, "Slot 0", "Slot 1", … */
+function seedSlotsToday(email: string, count: number) {
+  const today = new Date();
+  const planables = Array.from({ length: count }, (_, i) => ({
+    title: `Slot ${i}`,
+    kind: 'event',
+    scope_start: afterSix(today, i * 30),
+    scope_end: afterSix(today, i * 30 + 30),
+  }));
+  return seedUser(suite.server, { email, terms_accepted: true, planables });
+}
+
 // Per commit: the components it drew, those inside the agenda's pane (the account menu's or
 // another reader's reply can land in the same commit), and the agenda's rows and cards as it left them.
 const AGENDA_PANE = '[data-testid="home-pane-scrollable"]';
@@ -565,18 +577,7 @@ interface AgendaCommit {
 }
 
 test('at start the agenda shows no rows before its blocks, then its first screen of cards in one light commit', async () => {
-  const today = new Date();
-  const planables = Array.from({ length: 30 }, (_, i) => ({
-    title: `Slot ${i}`,
-    kind: 'event',
-    scope_start: afterSix(today, i * 30),
-    scope_end: afterSix(today, i * 30 + 30),
-  }));
-  const seeded = await seedUser(suite.server, {
-    email: 'start@example.test',
-    terms_accepted: true,
-    planables,
-  });
+  const seeded = await seedSlotsToday('start@example.test', 30);
   await suite.phone.context.addInitScript(COUNT_AGENDA_COMMITS);
   await openSignedIn(suite.phone.page, suite.server, seeded);
   const firstCard = suite.phone.page
@@ -631,18 +632,7 @@ const COUNT_AGENDA_LIST_DRAWS = countReactCommits(
 );
 
 test('back on the agenda from another view, its list is shown as it was, without being drawn again', async () => {
-  const today = new Date();
-  const planables = Array.from({ length: 12 }, (_, i) => ({
-    title: `Slot ${i}`,
-    kind: 'event',
-    scope_start: afterSix(today, i * 30),
-    scope_end: afterSix(today, i * 30 + 30),
-  }));
-  const seeded = await seedUser(suite.server, {
-    email: 'back@example.test',
-    terms_accepted: true,
-    planables,
-  });
+  const seeded = await seedSlotsToday('back@example.test', 12);
   const { page } = suite.phone;
   await page.context().addInitScript(COUNT_AGENDA_LIST_DRAWS);
   await openSignedIn(page, suite.server, seeded);
