@@ -19,23 +19,23 @@ interface WebPulse extends Pulse {
  * In the browser the swing is a CSS animation, so the compositor runs it and no script runs per
  * frame. The keyframes are compiled once, here, into the page's style sheet.
  */
-export const createPulse: CreatePulse = (spec) => {
+export const createPulse: CreatePulse = (shape) => {
   const styles = StyleSheet.create({
-    still: { opacity: spec.rest },
+    still: { opacity: shape.rest },
     swinging: {
-      opacity: spec.rest,
+      opacity: shape.rest,
       // Style keys of react-native-web that the native style types do not know.
       ...({
-        animationKeyframes: [{ '0%': { opacity: spec.rest }, '100%': { opacity: spec.peak } }],
-        animationDuration: `${spec.halfMs}ms`,
-        animationTimingFunction: CURVES[spec.easing],
+        animationKeyframes: [{ '0%': { opacity: shape.rest }, '100%': { opacity: shape.peak } }],
+        animationDuration: `${shape.halfMs}ms`,
+        animationTimingFunction: CURVES[shape.easing],
         animationIterationCount: 'infinite',
         animationDirection: 'alternate',
       } as ViewStyle),
     },
   });
   const pulse: WebPulse = {
-    spec,
+    shape,
     still: styles.still as unknown as PulseHandle,
     swinging: styles.swinging as unknown as PulseHandle,
   };

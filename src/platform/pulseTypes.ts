@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type PulseEasing = 'default' | 'inOut';
 
 /** An endless swing of opacity from `rest` to `peak` and back, `halfMs` each way. */
-export interface PulseSpec {
+export interface PulseShape {
   /** The opacity before the first swing and whenever the pulse is held still. */
   rest: number;
   peak: number;
@@ -14,7 +14,7 @@ export interface PulseSpec {
 
 /** A pulse prepared once per kind of placeholder, at module level. */
 export interface Pulse {
-  readonly spec: PulseSpec;
+  readonly shape: PulseShape;
 }
 
 /** What `usePulse` hands to the views it drives; only `PulseView` reads it. */
@@ -30,7 +30,7 @@ export interface PulseViewProps {
   overStyle?: StyleProp<ViewStyle>;
 }
 
-export type CreatePulse = (spec: PulseSpec) => Pulse;
+export type CreatePulse = (shape: PulseShape) => Pulse;
 /**
  * `running` true swings; false holds still at `rest` (stopping a swing); null waits at `rest`
  * without deciding. Views given the same handle swing together.

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,8 +7,7 @@ import type { DayBuckets } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import type { Block, Planable } from '@/data/records';
 
-import { afterPaint } from '../carousel/afterPaint';
-import { usePaneAside } from '../carousel/paneAside';
+import { useDrawnAside, usePaneAside } from '../carousel/paneAside';
 import { DayColumn } from './DayColumn';
 
 export interface CalendarGridRowProps {
@@ -37,7 +36,8 @@ export const CalendarGridRow = memo(function CalendarGridRow({
 }: CalendarGridRowProps) {
   const todayKey = useCurrentDayKey();
   const aside = usePaneAside();
-  const drawn = useColumnsDrawn(days, aside);
+  // A row out of sight in a side pane draws its columns one a paint.
+  const drawn = useDrawnAside(days, days.length);
   return (
     <View style={[styles.row, style]}>
       {days.map((day, i) => {
@@ -60,28 +60,6 @@ export const CalendarGridRow = memo(function CalendarGridRow({
     </View>
   );
 });
-
-/**
- * How many of a row's columns draw now. A row that mounts, or gets a new week, in a side pane,
- * out of sight (the side weeks of a view just shown, the week a step brings to the far side),
- * draws its columns one a paint, each in a task of its own, so no single task draws a busy week;
- * a row on screen, or one that comes on screen meanwhile, draws them all at once.
- */
-function useColumnsDrawn(days: readonly Date[], aside: boolean): number {
-  const [drawn, setDrawn] = useState(() => ({ days, count: aside ? 1 : days.length }));
-  const fresh = drawn.days !== days;
-  const count = !aside ? days.length : fresh ? 1 : drawn.count;
-  if (fresh || count !== drawn.count) setDrawn({ days, count });
-  useEffect(() => {
-    if (count >= days.length) return;
-    return afterPaint(() =>
-      startTransition(() =>
-        setDrawn((last) => (last.days === days ? { days, count: last.count + 1 } : last)),
-      ),
-    );
-  }, [count, days]);
-  return count;
-}
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', minWidth: 0 },

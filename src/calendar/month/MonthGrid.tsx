@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -14,8 +14,7 @@ import type { TFunction } from '@/ui/i18n';
 import { alpha, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
-import { afterPaint } from '../carousel/afterPaint';
-import { usePaneAside } from '../carousel/paneAside';
+import { useDrawnAside } from '../carousel/paneAside';
 import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
 import { MonthChip } from './MonthChip';
 import { MONTH_CHIPS_PER_DAY, MONTH_WEEK_ROWS, monthGridDays } from './monthMath';
@@ -49,7 +48,8 @@ export const MonthGrid = memo(function MonthGrid({
     const days = monthGridDays(new Date(anchorMs));
     return Array.from({ length: MONTH_WEEK_ROWS }, (_, row) => days.slice(row * 7, row * 7 + 7));
   }, [anchorMs]);
-  const drawn = useRowsDrawn(anchorMs);
+  // A grid out of sight in a side pane draws one week a paint.
+  const drawn = useDrawnAside(anchorMs, MONTH_WEEK_ROWS);
   const look = useMemo(() => makeCellLook(palette), [palette]);
   const cellText = {
     palette,
@@ -85,31 +85,6 @@ export const MonthGrid = memo(function MonthGrid({
     </View>
   );
 });
-
-/**
- * How many of a grid's weeks draw now. A grid out of sight in a side pane (both side months of a
- * view just shown, the month a step brings to the far side) draws one week a paint, each in a task
- * of its own, so no single task draws a busy month; a grid on screen, or one that comes on screen
- * meanwhile, draws them all at once.
- */
-function useRowsDrawn(anchorMs: number): number {
-  const aside = usePaneAside();
-  const [drawn, setDrawn] = useState(() => ({ anchorMs, count: aside ? 1 : MONTH_WEEK_ROWS }));
-  const fresh = drawn.anchorMs !== anchorMs;
-  const count = !aside ? MONTH_WEEK_ROWS : fresh ? 1 : drawn.count;
-  if (fresh || count !== drawn.count) setDrawn({ anchorMs, count });
-  useEffect(() => {
-    if (count >= MONTH_WEEK_ROWS) return;
-    return afterPaint(() =>
-      startTransition(() =>
-        setDrawn((last) =>
-          last.anchorMs === anchorMs ? { anchorMs, count: last.count + 1 } : last,
-        ),
-      ),
-    );
-  }, [count, anchorMs]);
-  return count;
-}
 
 interface DayCellProps {
   day: Date;
