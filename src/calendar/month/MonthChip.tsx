@@ -16,6 +16,7 @@ import {
   membershipProjectFor,
 } from '../chip';
 import { chipFill, chipInk, chipOpacityStyle, freeOutlineStyle } from '../chip/chipStyles';
+import { LINE_CLIP } from './cellClip';
 
 export interface MonthChipProps {
   block: Block;
@@ -53,7 +54,12 @@ export const MonthChip = memo(function MonthChip({ block, planables, palette, t 
     lightText(
       {
         numberOfLines: 1,
-        style: [styles.text, reminder || free ? styles.medium : null, chipInk(textColor)],
+        style: [
+          styles.text,
+          LINE_CLIP,
+          reminder || free ? styles.medium : null,
+          chipInk(textColor),
+        ],
       },
       text,
     ),

@@ -16,6 +16,7 @@ import type { Palette } from '@/ui/theme';
 
 import { useDrawnAside } from '../carousel/paneAside';
 import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
+import { CELL_CLIP, LINE_CLIP } from './cellClip';
 import { MonthChip } from './MonthChip';
 import { MONTH_CHIPS_PER_DAY, MONTH_WEEK_ROWS, monthGridDays } from './monthMath';
 
@@ -127,7 +128,7 @@ const DayCell = memo(function DayCell({
       })}
       onPress={() => onOpenDay(day)}
       {...KEEP_PROMPT_FOCUS_PROPS}
-      style={[styles.cell, look.cell.border, inMonth ? null : look.cell.outside]}
+      style={[styles.cell, styles.clip, look.cell.border, inMonth ? null : look.cell.outside]}
     >
       {lightText(
         {
@@ -146,7 +147,11 @@ const DayCell = memo(function DayCell({
       ))}
       {hidden > 0
         ? lightText(
-            { appText: true, numberOfLines: 1, style: [textStyles.more, look.outsideInk] },
+            {
+              appText: true,
+              numberOfLines: 1,
+              style: [textStyles.more, LINE_CLIP, look.outsideInk],
+            },
             t('month.more', { count: hidden }),
           )
         : null}
@@ -196,6 +201,6 @@ const styles = StyleSheet.create({
     paddingTop: 2,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
   },
+  clip: CELL_CLIP,
 });
