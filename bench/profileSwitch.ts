@@ -8,7 +8,8 @@
 // BENCH_PROFILE_PATCHES=N presses the modes first, unprofiled, and then profiles N live updates
 // of one block of the week instead (each followed by a second's pause), with the commits each
 // one made and the components they drew, as for a press, and every main-thread task from the
-// frame's arrival to the paint with what it ran (`patchTasks.ts`); BENCH_PROFILE_CHEVRONS=N
+// frame's arrival to the paint with what it ran (`patchTasks.ts`), and the hit tests no pointer
+// move asked for, by the point they looked at; BENCH_PROFILE_CHEVRONS=N
 // profiles N presses of the week view's next-week chevron after the modes, which should end on
 // the week; BENCH_PROFILE_DRAGS=N profiles N drags of one chip of the shown week after the modes
 // (the calendar benchmark's own drag), each with its frame figures and drop → painted.
@@ -268,6 +269,46 @@ function inside(event: TraceEvent, task: TraceEvent): boolean {
   const at = event.ts as number;
   const from = task.ts as number;
   return event !== task && at >= from && at < from + (task.dur ?? 0);
+}
+
+// A hit test as the trace records it: where it looked and whether a pointer move asked for it.
+interface HitTestEvent extends TraceEvent {
+  args?: TraceEvent['args'] & { endData?: { x?: number; y?: number; move?: boolean } };
+}
+
+/**
+ * The main thread's hit tests that no pointer move asked for, by the point they looked at: how
+ * many, their time, how many ran inside a frame's commit, and the shortest gap between two at that
+ * point. Hit tests the browser runs on its own at fixed points of the viewport show here apart from
+ * those of the pointer's hover.
+ */
+function unpromptedHitTests(events: TraceEvent[]): string[][] {
+  const onMain = mainThreadEvents(events).filter((event) => event.ph === 'X');
+  const commits = onMain.filter((event) => event.name === 'Commit');
+  const byPoint = new Map<string, HitTestEvent[]>();
+  for (const event of onMain as HitTestEvent[]) {
+    const data = event.args?.endData;
+    if (event.name !== 'HitTest' || data === undefined || data.move === true) continue;
+    const point = `${data.x ?? '?'}, ${data.y ?? '?'}`;
+    byPoint.set(point, [...(byPoint.get(point) ?? []), event]);
+  }
+  const rows = [
+    ['point (CSS px)', 'hit tests', 'ms', 'longest ms', 'inside a commit', 'least gap (ms)'],
+  ];
+  for (const [point, hits] of byPoint) {
+    const times = hits.map((hit) => hit.ts as number).sort((a, b) => a - b);
+    const gaps = times.slice(1).map((at, i) => (at - (times[i] as number)) / 1000);
+    const ms = hits.map((hit) => (hit.dur ?? 0) / 1000);
+    rows.push([
+      point,
+      String(hits.length),
+      ms.reduce((sum, one) => sum + one, 0).toFixed(1),
+      Math.max(...ms).toFixed(1),
+      String(hits.filter((hit) => commits.some((commit) => inside(hit, commit))).length),
+      gaps.length === 0 ? '-' : Math.min(...gaps).toFixed(0),
+    ]);
+  }
+  return rows;
 }
 
 // The parts of a trace event the start's timeline reads, beyond those of `TraceEvent`.
@@ -722,6 +763,8 @@ async function main(): Promise<void> {
       };
       console.log("\nEach live update's tasks, from the frame's arrival to the paint\n");
       console.log(table(tasksPerFrame(events, profile, outermostApp)));
+      console.log('\nHit tests no pointer move asked for, by point\n');
+      console.log(table(unpromptedHitTests(events)));
     }
     console.log('\nFunctions by self time over all presses\n');
     console.log(

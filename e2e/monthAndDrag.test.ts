@@ -83,6 +83,16 @@ test('month mode draws six weeks with chips and the overflow; a day tap opens da
   ]);
   const days = (pane: string) => byId(pane).locator('[data-testid^="month-day-"]').count();
   assert.equal(await days('month-grid-center'), 42);
+  // Cells, chip lines and the overflow line cut what does not fit without being scroll
+  // containers, each of which the browser keeps a scrollable area for.
+  const scrollContainers = await byId('month-grid-center').evaluate(
+    (grid) =>
+      [...grid.querySelectorAll('*')].filter((el) =>
+        ['hidden', 'auto', 'scroll'].includes(getComputedStyle(el).overflowX),
+      ).length,
+  );
+  assert.equal(scrollContainers, 0);
+  assert.equal(await cell.evaluate((el) => getComputedStyle(el).overflow), 'clip');
   // The side months, out of sight, come a week at a time and end whole.
   await suite.phone.page.waitForFunction(() =>
     ['prev', 'next'].every(
