@@ -116,7 +116,7 @@ test('today’s mark moves when the day turns while the picker is open', () => {
   expect(numberColor('2026-03-13')).toBe(palette.accent);
 });
 
-test('while closed, a step to another day of the month draws nothing; opened, it shows that month', () => {
+test('while closed, steps of the day draw nothing; opened, it shows the new day’s month', () => {
   let draws = 0;
   const picker = (open: boolean) => (
     <Profiler id="picker" onRender={() => (draws += 1)}>
@@ -126,8 +126,8 @@ test('while closed, a step to another day of the month draws nothing; opened, it
   const view = render(picker(false));
   draws = 0;
   act(() => useMobileViewStore.getState().setCurrentDay(new Date(2026, 0, 27)));
-  expect(draws).toBe(0);
   act(() => useMobileViewStore.getState().setCurrentDay(new Date(2026, 1, 3)));
+  expect(draws).toBe(0);
   view.rerender(picker(true));
   expect(title()).toHaveTextContent('February 2026');
 });

@@ -43,7 +43,8 @@ export interface MobileMonthPickerProps {
 
 /** A small month calendar over the app that chooses the current day of the phone calendar. */
 export function MobileMonthPicker({ open, onClose }: MobileMonthPickerProps) {
-  const currentMonth = useCurrentMonth();
+  // Read only while shown: a closed picker draws nothing when the day moves.
+  const currentMonth = useCurrentMonth(open);
   // Browsing is forgotten on close: every opening starts on the month of the current day.
   const [shownMonth, setShownMonth] = useState(currentMonth);
   const [seenOpen, setSeenOpen] = useState(open);
