@@ -318,6 +318,86 @@ test('the commit of a week step draws nothing inside a day column, and the weeks
   assert.ok(commits.slice(step + 1).some((commit) => commit.inColumns > 0));
 });
 
+// Each commit's week label and month title, with the components it drew in all and inside the
+// week view.
+const COUNT_STEP_DRAWS = countReactCommits(
+  `() => ({
+    label: document.querySelector('[data-testid="week-label"]')?.textContent ?? null,
+    title: document.querySelector('[data-testid="top-bar-title"]')?.textContent ?? null,
+  })`,
+  { within: '[data-testid="week-view"]' },
+);
+
+interface StepCommit {
+  label: string | null;
+  title: string | null;
+  drawn: number;
+  drawnWithin: number;
+}
+
+test('a chevron step draws only the week view: pointing at the chevron and holding it render nothing, the top bar and the frame stay inside a month; Enter steps', async () => {
+  await suite.phone.context.addInitScript(COUNT_STEP_DRAWS);
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  for (const role of ['prev', 'next'])
+    await page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`).length ===
+        7,
+      `week-grid-${role}`,
+    );
+  const commits = async () => (await page.evaluate('window.__reactCommits')) as StepCommit[];
+  const settle = async () => {
+    for (let quiet = 0, seen = -1; quiet < 3;) {
+      await page.waitForTimeout(200);
+      const now = (await commits()).length;
+      quiet = now === seen ? quiet + 1 : 0;
+      seen = now;
+    }
+  };
+  const chevron = byId('week-next');
+  const box = await chevron.boundingBox();
+  assert.ok(box);
+  // Four steps cross at most one month's end, so at least two stay inside a month.
+  let insideMonth = 0;
+  for (let step = 0; step < 4; step += 1) {
+    await settle();
+    const before = await byId('week-label').textContent();
+    const titleBefore = await byId('top-bar-title').textContent();
+    const seen = (await commits()).length;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    assert.equal((await commits()).length, seen, 'pointing at the chevron or holding it rendered');
+    await page.mouse.up();
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
+      before,
+    );
+    const stepped = (await commits())[seen];
+    assert.ok(stepped && stepped.label !== before, 'a commit came before the step');
+    // Outside the week's element, a step inside the month draws only the view's own component
+    // and the one that draws that element: no part of the top bar, the picker or the frame.
+    if (stepped.title === titleBefore) {
+      insideMonth += 1;
+      const outside = stepped.drawn - stepped.drawnWithin;
+      assert.equal(outside, 2, `the step drew ${outside} components outside the week view`);
+    }
+  }
+  assert.ok(insideMonth >= 2, `only ${insideMonth} steps stayed inside a month`);
+
+  await settle();
+  const before = await byId('week-label').textContent();
+  await chevron.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
+    before,
+  );
+  assert.equal(await chevron.getAttribute('role'), 'button');
+  assert.equal(await chevron.getAttribute('aria-label'), 'Next week');
+});
+
 test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
   await openDemo();
   await byId('view-switch-week').click();
@@ -389,7 +469,13 @@ test('a hidden view keeps its layout, yet its columns take no room on screen and
       ),
     ];
     const grid = document.querySelector('[data-testid="day-grid-center"]')!.getBoundingClientRect();
-    const hit = document.elementFromPoint(grid.left + grid.width / 2, grid.top + grid.height / 4);
+    // Inside the scroller's window: the day opens around now, so the grid's own top may lie
+    // far above it.
+    const shown = document.querySelector('[data-testid="day-scroll"]')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(
+      grid.left + grid.width / 2,
+      Math.max(grid.top, shown.top) + shown.height / 4,
+    );
     return {
       columns: columns.length,
       laidOut: columns.filter((column) => column.offsetWidth > 0).length,

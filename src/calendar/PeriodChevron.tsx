@@ -5,7 +5,7 @@ import { useTheme } from '@/ui/theme';
 
 import { KEEP_PROMPT_FOCUS_PROPS } from './keepPromptFocus';
 
-interface Props {
+export interface PeriodChevronProps {
   direction: 'prev' | 'next';
   testID: string;
   label: string;
@@ -21,7 +21,7 @@ export const PeriodChevron = memo(function PeriodChevron({
   testID,
   label,
   onPress,
-}: Props) {
+}: PeriodChevronProps) {
   const colors = useTheme();
   return (
     <Pressable

@@ -7,7 +7,8 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('calendar week', () => {
-  const week = () => useCalendarStore.getState().currentWeekStart;
+  const calendar = () => useCalendarStore.getState();
+  const week = () => calendar().currentWeekStart;
 
   test.each([
     ['a Sunday', new Date(2025, 2, 16, 22, 0), new Date(2025, 2, 10)],
@@ -28,6 +29,23 @@ describe('calendar week', () => {
     expect(week()).toEqual(new Date(2024, 11, 30));
     goToToday();
     expect(week()).toEqual(new Date(2025, 2, 10));
+  });
+
+  test.each([
+    [
+      'setWeek of another day of the shown week',
+      () => calendar().setWeek(new Date(2025, 2, 16, 9)),
+    ],
+    ['goToToday on this week', () => calendar().goToToday()],
+    ['clearCreateDraft without a draft', () => calendar().clearCreateDraft()],
+  ])('%s tells no subscriber', (_, write) => {
+    calendar().setWeek(NOW);
+    calendar().clearCreateDraft();
+    const listener = jest.fn();
+    const off = useCalendarStore.subscribe(listener);
+    write();
+    off();
+    expect(listener).not.toHaveBeenCalled();
   });
 
   test('the create draft is set and cleared', () => {

@@ -22,13 +22,21 @@ export interface CalendarState {
 }
 
 // The shown week is not per-user: a change of user clears only the draft, so there is no reset.
-export const useCalendarStore = create<CalendarState>()((set, get) => ({
-  currentWeekStart: getWeekStart(new Date()),
-  createDraft: null,
-  goToNextWeek: () => set({ currentWeekStart: nextWeek(get().currentWeekStart) }),
-  goToPrevWeek: () => set({ currentWeekStart: prevWeek(get().currentWeekStart) }),
-  goToToday: () => set({ currentWeekStart: getWeekStart(new Date()) }),
-  setWeek: (date) => set({ currentWeekStart: getWeekStart(date) }),
-  openCreateDraft: (start, end) => set({ createDraft: { start, end } }),
-  clearCreateDraft: () => set({ createDraft: null }),
-}));
+export const useCalendarStore = create<CalendarState>()((set, get) => {
+  // The same week keeps its value and tells no subscriber.
+  const showWeek = (monday: Date) => {
+    if (monday.getTime() !== get().currentWeekStart.getTime()) set({ currentWeekStart: monday });
+  };
+  return {
+    currentWeekStart: getWeekStart(new Date()),
+    createDraft: null,
+    goToNextWeek: () => showWeek(nextWeek(get().currentWeekStart)),
+    goToPrevWeek: () => showWeek(prevWeek(get().currentWeekStart)),
+    goToToday: () => showWeek(getWeekStart(new Date())),
+    setWeek: (date) => showWeek(getWeekStart(date)),
+    openCreateDraft: (start, end) => set({ createDraft: { start, end } }),
+    clearCreateDraft: () => {
+      if (get().createDraft !== null) set({ createDraft: null });
+    },
+  };
+});

@@ -45,6 +45,24 @@ describe('phone view', () => {
     expect(view().currentDay).toBe(shown);
   });
 
+  // Every subscriber runs its selector at each write, so one that changes nothing must not reach them.
+  test.each([
+    ['setMode to the shown mode on the day shown', () => view().setMode('week')],
+    [
+      'setMode with a later moment of the day',
+      () => view().setMode('week', new Date(2025, 2, 13, 22)),
+    ],
+    ['setCurrentDay', () => view().setCurrentDay(new Date(2025, 2, 13, 8))],
+    ['goToToday', () => view().goToToday()],
+  ])('%s that changes nothing tells no subscriber', (_, write) => {
+    view().setMode('week');
+    const listener = jest.fn();
+    const off = useMobileViewStore.subscribe(listener);
+    write();
+    off();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   test('another day replaces the day value', () => {
     view().goToToday();
     const shown = view().currentDay;

@@ -25,13 +25,21 @@ export const useMobileViewStore = create<MobileViewState>()((set, get) => {
     const held = get().currentDay;
     return held.getTime() === start.getTime() ? held : start;
   };
+  // A write that changes nothing tells no subscriber: every one of them would run its selector.
+  const setDay = (currentDay: Date) => {
+    if (currentDay !== get().currentDay) set({ currentDay });
+  };
   return {
     mode: 'scrollable',
     currentDay: startOfDay(new Date()),
     jumpRequest: 0,
-    setMode: (mode, day) => set({ mode, currentDay: dayOf(day ?? new Date()) }),
-    setCurrentDay: (day) => set({ currentDay: dayOf(day) }),
-    goToToday: () => set({ currentDay: dayOf(new Date()) }),
+    setMode: (mode, day) => {
+      const currentDay = dayOf(day ?? new Date());
+      const held = get();
+      if (mode !== held.mode || currentDay !== held.currentDay) set({ mode, currentDay });
+    },
+    setCurrentDay: (day) => setDay(dayOf(day)),
+    goToToday: () => setDay(dayOf(new Date())),
     requestJump: () => set({ jumpRequest: get().jumpRequest + 1 }),
   };
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
@@ -113,4 +114,20 @@ test('today’s mark moves when the day turns while the picker is open', () => {
   act(() => jest.advanceTimersByTime(9 * 60 * 60 * 1000));
   expect(numberColor('2026-03-12')).toBe(palette.textPrimary);
   expect(numberColor('2026-03-13')).toBe(palette.accent);
+});
+
+test('while closed, steps of the day draw nothing; opened, it shows the new day’s month', () => {
+  let draws = 0;
+  const picker = (open: boolean) => (
+    <Profiler id="picker" onRender={() => (draws += 1)}>
+      <MobileMonthPicker open={open} onClose={jest.fn()} />
+    </Profiler>
+  );
+  const view = render(picker(false));
+  draws = 0;
+  act(() => useMobileViewStore.getState().setCurrentDay(new Date(2026, 0, 27)));
+  act(() => useMobileViewStore.getState().setCurrentDay(new Date(2026, 1, 3)));
+  expect(draws).toBe(0);
+  view.rerender(picker(true));
+  expect(title()).toHaveTextContent('February 2026');
 });

@@ -1,6 +1,5 @@
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
-import { startOfMonth } from 'date-fns/startOfMonth';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Radius, Shadow, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { dayCellLook, monthGridDays } from './monthGrid';
+import { useCurrentMonth } from './useCurrentMonth';
 import type { DayCellLook, DayTone } from './monthGrid';
 
 const WEEKDAY_KEYS = [
@@ -43,13 +43,14 @@ export interface MobileMonthPickerProps {
 
 /** A small month calendar over the app that chooses the current day of the phone calendar. */
 export function MobileMonthPicker({ open, onClose }: MobileMonthPickerProps) {
-  const currentDay = useMobileViewStore((state) => state.currentDay);
+  // Read only while shown: a closed picker draws nothing when the day moves.
+  const currentMonth = useCurrentMonth(open);
   // Browsing is forgotten on close: every opening starts on the month of the current day.
-  const [shownMonth, setShownMonth] = useState(() => startOfMonth(currentDay));
+  const [shownMonth, setShownMonth] = useState(currentMonth);
   const [seenOpen, setSeenOpen] = useState(open);
   if (open !== seenOpen) {
     setSeenOpen(open);
-    if (open) setShownMonth(startOfMonth(currentDay));
+    if (open) setShownMonth(currentMonth);
   }
 
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
+import { Profiler } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
@@ -58,14 +59,18 @@ function setWindowWidth(width: number) {
   act(() => Dimensions.set({ window: size, screen: size }));
 }
 
+let barDraws = 0;
+
 async function renderBar(path = '/') {
   mockPathname.mockReturnValue(path);
   const onOpenMonthPicker = jest.fn();
   render(
-    <MobileTopBar
-      onOpenMonthPicker={onOpenMonthPicker}
-      accountMenu={<Text testID="account-slot">avatar</Text>}
-    />,
+    <Profiler id="bar" onRender={() => (barDraws += 1)}>
+      <MobileTopBar
+        onOpenMonthPicker={onOpenMonthPicker}
+        accountMenu={<Text testID="account-slot">avatar</Text>}
+      />
+    </Profiler>,
   );
   // The drawer asks the system about reduced motion once mounted.
   await act(async () => {});
@@ -95,6 +100,8 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+const ROOM_FOR_ALL = { whole: 110, drawn: 110, slack: 90, label: 60 };
 
 describe('view switcher', () => {
   test('offers the four modes in order with their ids, and marks the shown one', async () => {
@@ -169,6 +176,23 @@ describe('a press on the switcher', () => {
       Object.fromEntries(redrawn.map((name) => [name, 1])),
     );
     expect(screen.getByText(pressed === 'week' ? 'Week' : 'Month')).toBeTruthy();
+  });
+});
+
+describe('a step of the calendar', () => {
+  // A chevron step of the week or the day view writes only the current day.
+  test.each([
+    ['another day of the same month', 0, new Date(2026, 0, 27), 'January 2026'],
+    ['a day of the next month', 1, new Date(2026, 1, 3), 'February 2026'],
+  ])('to %s draws the bar %d times', async (_, draws, day, label) => {
+    await renderBar();
+    act(() => layOut(ROOM_FOR_ALL));
+    barDraws = 0;
+    mockRenders.clear();
+    act(() => useMobileViewStore.getState().setCurrentDay(day));
+    expect(barDraws).toBe(draws);
+    expect(mockRenders.get('formatMonthLabel') ?? 0).toBe(draws);
+    expect(monthLabel()).toHaveTextContent(`${label}▾`);
   });
 });
 

@@ -12,6 +12,7 @@ import { Radius, Spacing, useIsMobile, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { formatMonthLabel } from './monthLabel';
+import { useCurrentMonth } from './useCurrentMonth';
 import { ViewMenu } from './ViewMenu';
 import { useLabelRoom } from './useLabelRoom';
 import { VIEW_OPTIONS, offeredViews } from './viewOptions';
@@ -67,12 +68,12 @@ function CalendarControls({
   const locale = useDateLocale();
   const { width } = useWindowDimensions();
   const isMobile = useIsMobile();
-  const currentDay = useMobileViewStore((state) => state.currentDay);
+  const month = useCurrentMonth();
   const mode = useMobileViewStore((state) => state.mode);
   const monthOnly = width < LABEL_MIN_WIDTH_PX;
   const title = useMemo(
-    () => formatMonthLabel(currentDay, locale, monthOnly),
-    [currentDay, locale, monthOnly],
+    () => formatMonthLabel(month, locale, monthOnly),
+    [month, locale, monthOnly],
   );
   const { selected } = offeredViews(isMobile, mode);
   // What the switcher draws now: the measures were taken with it, so the fit is judged with it.

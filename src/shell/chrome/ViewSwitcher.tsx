@@ -29,8 +29,11 @@ export interface ViewSwitcherProps {
   labelRoom?: boolean;
 }
 
-/** The four calendar modes. Any press returns the calendar to today, the shown mode included. */
-export function ViewSwitcher({ labelRoom = true }: ViewSwitcherProps) {
+/**
+ * The four calendar modes. Any press returns the calendar to today, the shown mode included.
+ * Memoised: a new month title draws the bar's title, not the switcher.
+ */
+export const ViewSwitcher = memo(function ViewSwitcher({ labelRoom = true }: ViewSwitcherProps) {
   const palette = useTheme();
   const styles = useMemo(() => makeStyles(palette), [palette]);
   const { t } = useTranslation();
@@ -63,7 +66,7 @@ export function ViewSwitcher({ labelRoom = true }: ViewSwitcherProps) {
       })}
     </View>
   );
-}
+});
 
 type Styles = ReturnType<typeof makeStyles>;
 

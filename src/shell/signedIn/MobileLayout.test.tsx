@@ -1,4 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
+
+import { renderCountingDraws } from '@/calendar/testDraws';
 
 import {
   useBlockStore,
@@ -55,4 +58,37 @@ test('a change of view or of day leaves the frame as it was, and another day is 
   expect(ensure).toHaveBeenCalledTimes(1);
   expect(ensure).toHaveBeenCalledWith(nextWeek, 28);
   expect(useCalendarStore.getState().currentWeekStart).toEqual(getWeekStart(nextWeek));
+});
+
+test('a step to another week draws no part of the frame; the week and the loads still follow', () => {
+  act(() => useMobileViewStore.getState().goToToday());
+  const { draws, reset } = renderCountingDraws(
+    <MobileLayout>
+      <></>
+    </MobileLayout>,
+  );
+  const ensure = useBlockStore.getState().ensureBlocksAround as jest.Mock;
+  ensure.mockClear();
+  reset();
+
+  const nextWeek = addDays(useMobileViewStore.getState().currentDay, 7);
+  act(() => useMobileViewStore.getState().setCurrentDay(nextWeek));
+  // The tour writes the day back as a new value of the same day: nothing to load again.
+  act(() => useMobileViewStore.setState({ currentDay: new Date(nextWeek.getTime()) }));
+
+  expect(draws()).toBe(0);
+  expect(ensure.mock.calls).toEqual([[nextWeek, 28]]);
+  expect(useCalendarStore.getState().currentWeekStart).toEqual(getWeekStart(nextWeek));
+});
+
+test('a week set from elsewhere is brought back to the week of the current day', () => {
+  act(() => useMobileViewStore.getState().goToToday());
+  render(
+    <MobileLayout>
+      <></>
+    </MobileLayout>,
+  );
+  const today = useMobileViewStore.getState().currentDay;
+  act(() => useCalendarStore.getState().setWeek(addDays(today, 21)));
+  expect(useCalendarStore.getState().currentWeekStart).toEqual(getWeekStart(today));
 });

@@ -62,8 +62,8 @@ export function MobileLayout({ children }: { children: ReactNode }) {
 }
 
 /**
- * The frame's services and loads, in a part of their own: it follows the current day, and a
- * step to another day would otherwise draw the whole frame again (top bar, prompt, sheets).
+ * The frame's services and loads, in a part of their own that never draws again: the day and
+ * the week are followed outside React, so a step to another day wakes no part of the frame.
  * Last among the frame's parts, so its effects still run after theirs.
  */
 function ShellServices(): null {
@@ -73,23 +73,40 @@ function ShellServices(): null {
   return null;
 }
 
+/** The week follows the day; a week changed from elsewhere is brought back to the day's. */
+function followDayWeek(): void {
+  const { currentDay } = useMobileViewStore.getState();
+  const { currentWeekStart, setWeek } = useCalendarStore.getState();
+  if (getWeekStart(currentDay).getTime() !== currentWeekStart.getTime()) setWeek(currentDay);
+}
+
+function loadAroundDay(dayTime: number): void {
+  const day = new Date(dayTime);
+  day.setHours(0, 0, 0, 0);
+  void useBlockStore.getState().ensureBlocksAround(day, MOBILE_BUFFER_DAYS);
+}
+
 function useShellLoads(): void {
-  // The day's time value rather than its Date, so that the frame re-renders only for another day.
-  const dayTime = useMobileViewStore((state) => state.currentDay.getTime());
-  const currentWeekStart = useCalendarStore((state) => state.currentWeekStart);
-
   useEffect(() => {
-    const currentDay = new Date(dayTime);
-    if (getWeekStart(currentDay).getTime() !== currentWeekStart.getTime()) {
-      useCalendarStore.getState().setWeek(currentDay);
-    }
-  }, [dayTime, currentWeekStart]);
-
-  useEffect(() => {
-    const day = new Date(dayTime);
-    day.setHours(0, 0, 0, 0);
-    void useBlockStore.getState().ensureBlocksAround(day, MOBILE_BUFFER_DAYS);
-  }, [dayTime]);
+    let dayTime = useMobileViewStore.getState().currentDay.getTime();
+    followDayWeek();
+    loadAroundDay(dayTime);
+    // Only another day's time value counts: a new Date of the same day loads nothing.
+    const offDay = useMobileViewStore.subscribe((state) => {
+      const time = state.currentDay.getTime();
+      if (time === dayTime) return;
+      dayTime = time;
+      followDayWeek();
+      loadAroundDay(time);
+    });
+    const offWeek = useCalendarStore.subscribe((state, previous) => {
+      if (state.currentWeekStart !== previous.currentWeekStart) followDayWeek();
+    });
+    return () => {
+      offDay();
+      offWeek();
+    };
+  }, []);
 
   useEffect(() => {
     void usePlanableStore.getState().fetchPlanables();
