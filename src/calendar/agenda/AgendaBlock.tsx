@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { PressableStateCallbackType } from 'react-native';
@@ -16,7 +17,6 @@ import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
-import type { Locale } from 'date-fns';
 
 import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
@@ -178,21 +178,27 @@ export function rehearseCard(
     duration_minutes: 60,
     fixed: false,
   };
-  const kindColor = kindColorOf(block);
-  const colors = agendaCardColors(kindColor, theme, dark);
-  const pin = kind === 'reminder';
-  const solverOwned = !pin && schedulerOwnsPlacement(block);
-  for (const past of [false, true]) {
-    for (const review of REVIEW_MARKS) {
-      const input = { pin, kindColor, fill: colors.fill, free: false, solverOwned, past, review };
-      pressLookOf(input, theme, styles);
+  // An imported free event has a colour and a look of its own.
+  const samples =
+    kind === 'event' ? [block, { ...block, timetable_id: 1, transparent: true }] : [block];
+  for (const sample of samples) {
+    const kindColor = kindColorOf(sample);
+    const colors = agendaCardColors(kindColor, theme, dark);
+    const pin = kind === 'reminder';
+    const free = !pin && isFreeImport(sample);
+    const solverOwned = !pin && schedulerOwnsPlacement(sample);
+    for (const past of [false, true]) {
+      for (const review of REVIEW_MARKS) {
+        const input = { pin, kindColor, fill: colors.fill, free, solverOwned, past, review };
+        pressLookOf(input, theme, styles);
+      }
     }
+    const ink = chipInk(colors.text);
+    titleLine(membershipLabel(sample, undefined, t).oneLine, ink);
+    timeLine(sample, locale, ink);
   }
   deriveReminderPresentation(block, new Date());
   blockProvenance(block);
-  const ink = chipInk(colors.text);
-  titleLine(membershipLabel(block, undefined, t).oneLine, ink);
-  timeLine(block, locale, ink);
   clockText(block.start, locale);
 }
 

@@ -29,6 +29,7 @@ const firstScreen = [
   calendarBlock({ id: 2, kind: 'session', parent_planable_id: 30 }),
   calendarBlock({ id: 3, kind: 'project' }),
   calendarBlock({ id: 4, kind: 'reminder' }),
+  calendarBlock({ id: 5, kind: 'event', timetable_id: 3, transparent: true }),
 ].map((block) => ({ ...block, start: '2024-06-12T09:00:00', end: '2024-06-12T10:00:00' }));
 
 beforeEach(() => {
@@ -56,7 +57,8 @@ test('while the placeholder stands, the first rows and cards are rehearsed: thei
     }),
   );
 
-  expect(screen.getAllByTestId(/^agenda-chip-/)).toHaveLength(3);
+  expect(screen.getAllByTestId(/^agenda-chip-/)).toHaveLength(4);
+  expect(screen.getByTestId('agenda-chip-free')).toBeTruthy();
   expect(screen.getAllByTestId(/^reminder-pin/)).toHaveLength(1);
   expect(sheets).not.toHaveBeenCalled();
   expect(mockFormats).not.toHaveBeenCalled();
