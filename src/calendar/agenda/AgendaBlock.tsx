@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { PressableStateCallbackType } from 'react-native';
@@ -6,12 +7,14 @@ import { useReferenceSnapshotStore } from '@/data/badges';
 import { getBlockColor } from '@/data/domain/colors';
 import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenance';
 import { deriveReminderPresentation } from '@/data/domain/reminders';
-import type { Block } from '@/data/records';
+import type { Block, PlanableKind } from '@/data/records';
+import type { ReviewMark } from '@/data/review';
 import { useBlockReviewState } from '@/data/review';
 import { usePlanableStore } from '@/data/stores';
 import { tourHoldsCalendar } from '@/onboarding';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
+import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
 
@@ -24,6 +27,8 @@ import { chipFill, chipInk } from '../chip/chipStyles';
 import { clockText } from '../clockText';
 import { useCalendarPlanable } from '../data';
 import { agendaCardColors, agendaCardLook, agendaPinLook, missedPinTitleColor } from './agendaLook';
+import type { CardLookInput, PressLook } from './agendaLook';
+import { agendaStyles } from './agendaStyles';
 import type { AgendaStyles } from './agendaStyles';
 
 export interface AgendaBlockProps {
@@ -34,6 +39,20 @@ export interface AgendaBlockProps {
 
 function hasPassed(block: Pick<Block, 'end'>): boolean {
   return parseServerDate(block.end).getTime() <= Date.now();
+}
+
+function kindColorOf(block: Pick<Block, 'kind' | 'color' | 'timetable_id'>): string {
+  return getBlockColor(block.kind, block.color, { imported: block.timetable_id != null });
+}
+
+function pressLookOf(
+  input: CardLookInput & { pin: boolean },
+  theme: Palette,
+  styles: AgendaStyles,
+): PressLook {
+  return input.pin
+    ? agendaPinLook(input.past, input.review, theme, styles)
+    : agendaCardLook(input, theme, styles);
 }
 
 function useOpenFromAgenda(block: Pick<Block, 'id' | 'planable_id'>): () => void {
@@ -54,9 +73,7 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
   const project = useCalendarPlanable(membershipProjectId(block), 'project');
   const onPress = useOpenFromAgenda(block);
 
-  const kindColor = getBlockColor(block.kind, block.color, {
-    imported: block.timetable_id != null,
-  });
+  const kindColor = kindColorOf(block);
   const inReview = review !== 'none';
   const past = hasPassed(block);
   const pin = block.kind === 'reminder';
@@ -66,13 +83,11 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
   // Built once per card and look: a redraw for a badge or a press reuses every style object.
   const look = useMemo(
     () =>
-      pin
-        ? agendaPinLook(past, review, theme, styles)
-        : agendaCardLook(
-            { kindColor, fill: colors.fill, free, solverOwned, past, review },
-            theme,
-            styles,
-          ),
+      pressLookOf(
+        { pin, kindColor, fill: colors.fill, free, solverOwned, past, review },
+        theme,
+        styles,
+      ),
     [pin, past, review, theme, styles, kindColor, colors.fill, free, solverOwned],
   );
   const style = useCallback(
@@ -120,15 +135,72 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
             style: [cardStyles.reviewRail, chipFill(theme.accent)],
           })
         : null}
-      {lightText({ numberOfLines: 1, style: [cardStyles.title, ink] }, label.oneLine)}
-      {lightText(
-        { style: [cardStyles.time, ink] },
-        `${clockText(block.start, locale)} – ${clockText(block.end, locale)}`,
-      )}
+      {titleLine(label.oneLine, ink)}
+      {timeLine(block, locale, ink)}
       {badge !== undefined ? refBadge(badge, theme) : null}
     </Pressable>
   );
 });
+
+function titleLine(text: string, ink: LightStyle) {
+  return lightText({ numberOfLines: 1, style: [cardStyles.title, ink] }, text);
+}
+
+function timeLine(block: Pick<Block, 'start' | 'end'>, locale: Locale, ink: LightStyle) {
+  return lightText(
+    { style: [cardStyles.time, ink] },
+    `${clockText(block.start, locale)} – ${clockText(block.end, locale)}`,
+  );
+}
+
+const REVIEW_MARKS: readonly ReviewMark[] = ['none', 'member', 'focused'];
+
+/**
+ * What the first card of `kind` does on first use, done ahead: the code it runs, its colours and
+ * looks (past or not, in review or not), its letters' styles, its clock texts. The first screen's
+ * cards then spend the blocks' reply on drawing. Nothing is drawn or kept but caches.
+ */
+export function rehearseCard(
+  kind: PlanableKind,
+  theme: Palette,
+  dark: boolean,
+  locale: Locale,
+  t: TFunction,
+): void {
+  const styles = agendaStyles(theme);
+  const block: Block = {
+    id: 1,
+    planable_id: 1,
+    title: '',
+    kind,
+    start: '2000-01-01T09:00:00',
+    end: '2000-01-01T10:00:00',
+    duration_minutes: 60,
+    fixed: false,
+  };
+  // An imported free event has a colour and a look of its own.
+  const samples =
+    kind === 'event' ? [block, { ...block, timetable_id: 1, transparent: true }] : [block];
+  for (const sample of samples) {
+    const kindColor = kindColorOf(sample);
+    const colors = agendaCardColors(kindColor, theme, dark);
+    const pin = kind === 'reminder';
+    const free = !pin && isFreeImport(sample);
+    const solverOwned = !pin && schedulerOwnsPlacement(sample);
+    for (const past of [false, true]) {
+      for (const review of REVIEW_MARKS) {
+        const input = { pin, kindColor, fill: colors.fill, free, solverOwned, past, review };
+        pressLookOf(input, theme, styles);
+      }
+    }
+    const ink = chipInk(colors.text);
+    titleLine(membershipLabel(sample, undefined, t).oneLine, ink);
+    timeLine(sample, locale, ink);
+  }
+  deriveReminderPresentation(block, new Date());
+  blockProvenance(block);
+  clockText(block.start, locale);
+}
 
 const cardStyles = lightStyles({
   title: { fontSize: 14, fontWeight: '600' },

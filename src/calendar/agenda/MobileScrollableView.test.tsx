@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView, View } from 'react-native';
 
 import { resolveAgendaAnchor } from '@/data/badges';
-import type { Block } from '@/data/records';
+import { useBlockReviewState } from '@/data/review';
+import type { Block, Planable } from '@/data/records';
 import {
   useBlockStore,
   useCalendarStore,
@@ -16,6 +17,13 @@ import { CARDS_PER_PASS } from './lazyRows';
 import type * as Skeletons from './MobileDayViewSkeleton';
 import { MobileScrollableView } from './MobileScrollableView';
 import { renderCountingDraws } from '../testDraws';
+
+// Every draw of a card reads its review mark once, so the calls count the cards' draws.
+jest.mock('@/data/review', () => {
+  const actual = jest.requireActual('@/data/review');
+  return { ...actual, useBlockReviewState: jest.fn(actual.useBlockReviewState) };
+});
+const cardDraws = jest.mocked(useBlockReviewState);
 
 const mockSkeletonDraws = jest.fn();
 jest.mock('./MobileDayViewSkeleton', () => {
@@ -437,4 +445,43 @@ test('the badges of a hidden agenda are numbered from the newest blocks', () => 
   const earlier = { ...todaysBlock, id: 43, start: '2024-06-12T07:00:00' };
   act(() => useBlockStore.setState({ blocks: [earlier, todaysBlock] }));
   expect(resolveAgendaAnchor()).toBe(43);
+});
+
+describe("the items' reply after the blocks'", () => {
+  const project = calendarPlanable({
+    id: 30,
+    kind: 'project',
+    title: 'Thesis',
+    total_minutes: 600,
+  });
+  const cards = [
+    calendarBlock({ id: 51, kind: 'session', planable_id: 31, parent_planable_id: 30 }),
+    calendarBlock({ id: 52, kind: 'event', start: '2024-06-12T11:00:00' }),
+    calendarBlock({ id: 53, kind: 'reminder', start: '2024-06-12T12:00:00' }),
+  ];
+  const other = calendarPlanable({ id: 70, title: 'Elsewhere' });
+  const drawnIds = () => cardDraws.mock.calls.map(([block]) => block.id);
+
+  test.each<[string, Planable[], number[]]>([
+    ["holding none of the cards' projects", [other, calendarPlanable({ id: 10 })], []],
+    ["bringing a session's project", [project, other], [51]],
+  ])('%s draws only the cards it changes', (_name, planables, drawn) => {
+    loaded(cards);
+    render(<MobileScrollableView />);
+    act(() => jest.advanceTimersByTime(1000));
+    cardDraws.mockClear();
+    act(() => usePlanableStore.setState({ planables }));
+    expect(drawnIds()).toEqual(drawn);
+  });
+
+  test('the same items again in a new list draw no card', () => {
+    loaded(cards);
+    usePlanableStore.setState({ planables: [project, other] });
+    render(<MobileScrollableView />);
+    expect(screen.getByText(/Thesis — /)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    cardDraws.mockClear();
+    act(() => usePlanableStore.setState({ planables: [project, other] }));
+    expect(drawnIds()).toEqual([]);
+  });
 });

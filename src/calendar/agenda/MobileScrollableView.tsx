@@ -20,6 +20,7 @@ import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
 import type { AgendaWindow } from './agendaWindow';
 import { DayRow } from './DayRow';
+import { FirstDrawRehearsal } from './FirstDrawRehearsal';
 import { estimatedRowHeight } from './lazyRows';
 import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
 import { rowHandlerCache } from './rowHandlers';
@@ -56,6 +57,7 @@ function dayRowBox(
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
 const SKELETON = <MobileDayViewSkeleton />;
+const REHEARSAL = <FirstDrawRehearsal />;
 
 // Few heights (a row's room follows from its blocks' kinds), each kept once as a plain object:
 // written inline, as a per-value class would cost the browser a rule to match every element.
@@ -228,6 +230,7 @@ export function MobileScrollableView({
     return (
       <View ref={placeholderRef} style={styles.fill}>
         {SKELETON}
+        {REHEARSAL}
       </View>
     );
   }
