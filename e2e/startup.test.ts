@@ -9,14 +9,23 @@ const suite = phoneSuite();
 interface StartMarks {
   // When each boot skeleton element was put on the page, in ms from the navigation.
   skeletons: number[];
+  // When the app asked for the account record (the terms gate's look-up).
+  termsAsked: number[];
 }
 
 // Notes when each boot skeleton element is put on the page, for the loads after this call.
 const watchSkeletons = () =>
   // (no named functions inside: the page has none of the helpers the test's compiler adds)
   suite.phone.page.addInitScript(() => {
-    const marks = { skeletons: [] as number[] };
+    const marks = { skeletons: [] as number[], termsAsked: [] as number[] };
     (window as unknown as { __start: StartMarks }).__start = marks;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (new URL(url, location.href).pathname.endsWith('/auth/me'))
+        marks.termsAsked.push(performance.now());
+      return send(input, init);
+    };
     const seen = new WeakSet<Element>();
     new MutationObserver(() => {
       for (const boot of document.querySelectorAll(
@@ -58,20 +67,27 @@ test('a visitor without a session reaches the sign-in form without the signed-in
   );
 });
 
-test('a returning user’s start fetches the signed-in code before the first skeleton, which gives way only to the terms check', async () => {
+test('a returning user’s start fetches the signed-in code before the first skeleton and asks for the terms before the routes draw the gate', async () => {
   const { page } = suite.phone;
   const seeded = await seedUser(suite.server, { email: 'back@example.test', terms_accepted: true });
   await watchSkeletons();
   await openSignedIn(page, suite.server, seeded);
   await page.getByTestId('view-switcher').waitFor();
-  const { skeletons } = await marks();
+  const { skeletons, termsAsked } = await marks();
   const chunk = (await scripts()).filter((script) => script.name.startsWith('screens-'));
   assert.equal(chunk.length, 1);
   // Requested while the boot still ran its modules, not after the session had been read.
   assert.ok(chunk[0]!.start < skeletons[0]!, `chunk at ${chunk[0]!.start}, skeleton ${skeletons}`);
-  // The boot's skeleton, then the terms gate's while it asks the server: no route waits for its
-  // code behind a skeleton of its own.
-  assert.equal(skeletons.length, 2, `skeletons put on the page at ${skeletons.join(', ')}`);
+  // The boot's skeleton, then at most the terms gate's while its answer is still on the way: no
+  // route waits for its code behind a skeleton of its own.
+  assert.ok(skeletons.length <= 2, `skeletons put on the page at ${skeletons.join(', ')}`);
+  // One look-up, sent with the session's first answer: before the gate mounted (whose skeleton,
+  // if its answer was not in yet, is the second).
+  assert.equal(termsAsked.length, 1, `terms asked at ${termsAsked.join(', ')}`);
+  assert.ok(
+    termsAsked[0]! < (skeletons[1] ?? Infinity),
+    `terms asked at ${termsAsked[0]}, skeletons at ${skeletons.join(', ')}`,
+  );
 });
 
 test('while the agenda’s placeholder waits for the blocks, its shapes pulse by CSS and the app asks for no frames', async () => {
@@ -125,4 +141,36 @@ test('while the agenda’s placeholder waits for the blocks, its shapes pulse by
     await page.unroute(blocks);
   }
   await skeleton.waitFor({ state: 'detached' });
+});
+
+test('the menus a user presses as soon as the switcher shows open at once, before the calendar has its blocks', async () => {
+  const { page } = suite.phone;
+  const seeded = await seedUser(suite.server, {
+    email: 'quick@example.test',
+    terms_accepted: true,
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const blocks = (url: URL) => url.pathname === '/api/blocks';
+  const passing: Promise<void>[] = [];
+  await page.route(blocks, (route) => {
+    const passed = held.then(() => route.continue());
+    passing.push(passed);
+    return passed;
+  });
+  try {
+    await openSignedIn(page, suite.server, seeded);
+    await page.getByTestId('view-switcher').waitFor();
+    await page.getByTestId('account-menu-avatar').click();
+    await page.getByTestId('account-menu-settings').waitFor();
+    await page.getByTestId('account-menu-backdrop').click({ position: { x: 20, y: 600 } });
+    await page.getByTestId('account-menu').waitFor({ state: 'detached' });
+    await page.getByTestId('top-bar-menu').click();
+    await page.getByTestId('side-drawer').waitFor();
+    await page.getByTestId('entity-view-reminders').waitFor();
+  } finally {
+    release();
+    await Promise.all(passing);
+    await page.unroute(blocks);
+  }
 });

@@ -14,6 +14,7 @@ import { rememberLaunchSource } from '@/shell/activity/launchSource';
 import { SignedInRootSlot } from '@/shell/lazy/SignedInRootSlot';
 import { useSignedInChunkAtBoot } from '@/shell/lazy/useSignedInChunk';
 import { useSessionBoot } from '@/shell/session/useSessionBoot';
+import { useTermsLookUpAtStart } from '@/shell/session/useTermsLookUpAtStart';
 import { useDeviceSettings } from '@/shell/useDeviceSettings';
 import { OverlayHost } from '@/ui/overlay';
 import { useLanguageStore } from '@/ui/i18n';
@@ -21,7 +22,7 @@ import { AppBootSkeleton } from '@/ui/skeletons';
 import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
 export function RootLayout() {
-  const { session, loading } = useSessionBoot();
+  const { session, loading } = useSessionBoot(useTermsLookUpAtStart());
   const userId = session?.user.id ?? null;
   useEffect(() => void rememberLaunchSource(), []);
   useDeviceSettings();

@@ -8,6 +8,7 @@ import { deferred } from '@/testing/deferred';
 import { BOOT_LOADING_LABEL } from '@/ui/skeletons';
 
 import { TermsGate } from './TermsGate';
+import { lookUpTerms } from './termsLookUp';
 
 jest.mock('@/data/auth/authClient', () => ({
   authClient: { auth: { signOut: jest.fn() } },
@@ -189,4 +190,71 @@ test('an answer that arrives after the gate is gone changes nothing', async () =
   screen.unmount();
   await act(async () => reply.resolve({ terms_accepted_at: '2026-01-02T03:04:05Z' }));
   expect(childMounted).not.toHaveBeenCalled();
+});
+
+describe('with a look-up sent before the gate mounted', () => {
+  // Lets the look-up's answer settle before the gate mounts, as the start's usually does.
+  async function answered(reply: Promise<unknown>) {
+    mockFetchMe.mockReturnValueOnce(reply);
+    const lookUp = lookUpTerms();
+    await act(async () => {
+      await lookUp.answer;
+    });
+    mockFetchMe.mockClear();
+    return lookUp;
+  }
+
+  test.each([
+    ['an accepted record shows the app', { terms_accepted_at: '2026-01-02T03:04:05Z' }, 'the app'],
+    ['no acceptance shows the consent card', { terms_accepted_at: null }, 'Welcome to Tymba'],
+    ['a failure shows the offline card', new Error('offline'), 'Unable to reach the server'],
+  ])('an answer already in decides the first render: %s', async (_, reply, shown) => {
+    const lookUp = await answered(
+      reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
+    );
+    const take = jest.fn(() => lookUp);
+    render(
+      <TermsGate takeFirstLookUp={take}>
+        <SignedInApp />
+      </TermsGate>,
+    );
+    // No skeleton in between: the first render already shows the answer.
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(skeleton()).toBeNull();
+    await act(async () => {});
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(mockFetchMe).not.toHaveBeenCalled();
+  });
+
+  test('one still on its way is waited for, not sent again', async () => {
+    const reply = deferred<unknown>();
+    mockFetchMe.mockReturnValueOnce(reply.promise);
+    const lookUp = lookUpTerms();
+    mockFetchMe.mockClear();
+    render(
+      <TermsGate takeFirstLookUp={() => lookUp}>
+        <SignedInApp />
+      </TermsGate>,
+    );
+    await act(async () => {});
+    expect(skeleton()).toBeTruthy();
+    expect(childMounted).not.toHaveBeenCalled();
+
+    await act(async () => reply.resolve({ terms_accepted_at: '2026-01-02T03:04:05Z' }));
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(mockFetchMe).not.toHaveBeenCalled();
+  });
+
+  test('without one to take the gate asks itself', async () => {
+    mockFetchMe.mockResolvedValue({ terms_accepted_at: '2026-01-02T03:04:05Z' });
+    render(
+      <TermsGate takeFirstLookUp={() => null}>
+        <SignedInApp />
+      </TermsGate>,
+    );
+    expect(skeleton()).toBeTruthy();
+    await act(async () => {});
+    expect(mockFetchMe).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
 });

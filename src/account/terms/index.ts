@@ -1,2 +1,2 @@
 export { TermsGate } from './TermsGate';
-export type { TermsGateState } from './TermsGate';
+export type { TermsGateProps, TermsGateState } from './TermsGate';

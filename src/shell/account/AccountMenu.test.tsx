@@ -124,3 +124,13 @@ test('the account is asked for once, however often the menu opens', async () => 
   openMenu();
   expect(mockGetUser).toHaveBeenCalledTimes(1);
 });
+
+test('the menu window mounts at the first opening, not before, and stays once closed', async () => {
+  await renderMenu();
+  const windows = () => screen.UNSAFE_queryAllByType(Modal).length;
+  expect(windows()).toBe(0);
+  openMenu();
+  fireEvent.press(screen.getByTestId('account-menu-backdrop'));
+  expect(menuShown()).toBe(false);
+  expect(windows()).toBe(1);
+});

@@ -29,13 +29,15 @@ const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.001)';
  */
 export function MobileUserMenu() {
   const palette = useTheme();
-  const styles = useMemo(() => makeStyles(palette), [palette]);
-  const insets = useModalInsets();
+  const styles = useMemo(() => makeAvatarStyles(palette), [palette]);
   const { t } = useTranslation();
   const { email, initials } = useAccountInfo();
   const openLibrary = useGuideStore((state) => state.openLibrary);
 
   const [visible, setVisible] = useState(false);
+  // The menu's window draws nothing on the first screen: it mounts at the first opening and
+  // then stays, so that it can fade out.
+  const [opened, setOpened] = useState(false);
   // The chosen entry's action waits here until the close has been committed.
   const pending = useRef<(() => void) | null>(null);
   const [closings, setClosings] = useState(0);
@@ -45,7 +47,10 @@ export function MobileUserMenu() {
     action?.();
   }, [closings]);
 
-  const open = useCallback(() => setVisible(true), []);
+  const open = useCallback(() => {
+    setOpened(true);
+    setVisible(true);
+  }, []);
   const close = useCallback(() => setVisible(false), []);
   const choose = useCallback((action: () => void) => {
     pending.current = action;
@@ -73,56 +78,84 @@ export function MobileUserMenu() {
       >
         <Text style={styles.initials}>{initials.toUpperCase()}</Text>
       </Pressable>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-        <Pressable
-          testID="account-menu-backdrop"
-          {...notFocusable()}
-          onPress={close}
-          style={styles.backdrop}
+      {opened ? (
+        <MenuWindow
+          visible={visible}
+          email={email}
+          onClose={close}
+          onSettings={goToSettings}
+          onGuide={showGuide}
+          onLogOut={logOut}
         />
-        {/* A sibling of the backdrop, so a press between the entries never reaches it. */}
-        <View
-          testID="account-menu"
-          {...notFocusable()}
-          onStartShouldSetResponder={() => true}
-          style={[
-            styles.menu,
-            { top: insets.top + MENU_TOP_OFFSET, right: insets.right + Spacing.s1 },
-          ]}
-        >
-          {email ? (
-            <Text style={styles.email} numberOfLines={1}>
-              {email}
-            </Text>
-          ) : null}
-          <MenuEntry
-            testID="account-menu-settings"
-            Icon={SettingsIcon}
-            label={t('mobile.settings')}
-            onPress={goToSettings}
-            styles={styles}
-            palette={palette}
-          />
-          <MenuEntry
-            testID="account-menu-guide"
-            Icon={BookOpenIcon}
-            label={t('mobile.guide')}
-            onPress={showGuide}
-            styles={styles}
-            palette={palette}
-          />
-          <View style={styles.divider} />
-          <MenuEntry
-            testID="account-menu-log-out"
-            Icon={LogOutIcon}
-            label={t('mobile.logOut')}
-            onPress={logOut}
-            styles={styles}
-            palette={palette}
-          />
-        </View>
-      </Modal>
+      ) : null}
     </>
+  );
+}
+
+interface MenuWindowProps {
+  visible: boolean;
+  email: string | null;
+  onClose: () => void;
+  onSettings: () => void;
+  onGuide: () => void;
+  onLogOut: () => void;
+}
+
+function MenuWindow({ visible, email, onClose, onSettings, onGuide, onLogOut }: MenuWindowProps) {
+  const palette = useTheme();
+  const styles = useMemo(() => makeMenuStyles(palette), [palette]);
+  const insets = useModalInsets();
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        testID="account-menu-backdrop"
+        {...notFocusable()}
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      {/* A sibling of the backdrop, so a press between the entries never reaches it. */}
+      <View
+        testID="account-menu"
+        {...notFocusable()}
+        onStartShouldSetResponder={() => true}
+        style={[
+          styles.menu,
+          { top: insets.top + MENU_TOP_OFFSET, right: insets.right + Spacing.s1 },
+        ]}
+      >
+        {email ? (
+          <Text style={styles.email} numberOfLines={1}>
+            {email}
+          </Text>
+        ) : null}
+        <MenuEntry
+          testID="account-menu-settings"
+          Icon={SettingsIcon}
+          label={t('mobile.settings')}
+          onPress={onSettings}
+          styles={styles}
+          palette={palette}
+        />
+        <MenuEntry
+          testID="account-menu-guide"
+          Icon={BookOpenIcon}
+          label={t('mobile.guide')}
+          onPress={onGuide}
+          styles={styles}
+          palette={palette}
+        />
+        <View style={styles.divider} />
+        <MenuEntry
+          testID="account-menu-log-out"
+          Icon={LogOutIcon}
+          label={t('mobile.logOut')}
+          onPress={onLogOut}
+          styles={styles}
+          palette={palette}
+        />
+      </View>
+    </Modal>
   );
 }
 
@@ -131,7 +164,7 @@ interface EntryProps {
   Icon: ComponentType<MenuIconProps>;
   label: string;
   onPress: () => void;
-  styles: ReturnType<typeof makeStyles>;
+  styles: ReturnType<typeof makeMenuStyles>;
   palette: Palette;
 }
 
@@ -149,7 +182,7 @@ function MenuEntry({ testID, Icon, label, onPress, styles, palette }: EntryProps
   );
 }
 
-function makeStyles(palette: Palette) {
+function makeAvatarStyles(palette: Palette) {
   return StyleSheet.create({
     avatar: {
       width: AVATAR_SIZE,
@@ -160,6 +193,11 @@ function makeStyles(palette: Palette) {
       justifyContent: 'center',
     },
     initials: { fontSize: 13, fontWeight: '600', color: palette.textInverse },
+  });
+}
+
+function makeMenuStyles(palette: Palette) {
+  return StyleSheet.create({
     backdrop: {
       position: 'absolute',
       top: 0,

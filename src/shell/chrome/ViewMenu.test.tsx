@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
 
+import { useBlockStore } from '@/data/stores';
 import { useEntityViewStore } from '@/lists';
 
 import { CLOSE_MS, OPEN_MS, SETTLE_MS } from './drawerMotion';
@@ -68,9 +69,16 @@ const nextTurn = () => advance(1);
 // The panel is modal for accessibility, which hides the backdrop beside it from such queries.
 const backdrop = () => screen.getByTestId('view-drawer-backdrop', { includeHiddenElements: true });
 
-async function renderMenu(reducedMotion = false) {
+const WEEK = { type: 'week', weekStart: new Date(2026, 11, 21) } as const;
+const drawerMounted = () => screen.UNSAFE_queryAllByType(Modal).length > 0;
+
+/** The menu as a user meets it once the first screen has its calendar, unless `early`. */
+async function renderMenu(reducedMotion = false, { early = false } = {}) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducedMotion);
+  if (!early) useBlockStore.setState({ isLoading: false, lastFetch: WEEK });
   render(<ViewMenu />);
+  // Where the platform offers no idle callback a 1 ms timer stands in.
+  advance(1);
   await act(async () => {});
 }
 
@@ -89,6 +97,32 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  useBlockStore.getState().reset();
+});
+
+test('the drawer mounts only once the first load has ended, in an idle task', async () => {
+  act(() => useBlockStore.setState({ isLoading: true, lastFetch: null, error: null }));
+  await renderMenu(false, { early: true });
+  advance(1_000);
+  expect(drawerMounted()).toBe(false);
+
+  act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
+  expect(drawerMounted()).toBe(false);
+  advance(1);
+  expect(drawerMounted()).toBe(true);
+  expect(drawerShown()).toBe(false);
+});
+
+test('a press before the first screen has settled opens the drawer at once, and it stays', async () => {
+  act(() => useBlockStore.setState({ isLoading: true, lastFetch: null, error: null }));
+  await renderMenu(false, { early: true });
+  openDrawer();
+  advance(OPEN_MS);
+  fireEvent.press(backdrop());
+  advance(CLOSE_MS);
+  nextTurn();
+  expect(drawerShown()).toBe(false);
+  expect(drawerMounted()).toBe(true);
 });
 
 test('the entries are the three lists, in order, as menu items', async () => {

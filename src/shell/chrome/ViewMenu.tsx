@@ -7,6 +7,7 @@ import { useTranslation } from '@/ui/i18n';
 import type { MessageKey } from '@/ui/i18n';
 import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
+import { useMountAfterFirstScreen } from '@/shell/signedIn/afterFirstScreen';
 
 import { ViewDrawer } from './ViewDrawer';
 
@@ -29,6 +30,8 @@ export const ViewMenu = memo(function ViewMenu() {
   const styles = useMemo(() => makeStyles(palette), [palette]);
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  // The drawer (and the animation library it brings) draws nothing on the first screen.
+  const drawerMounted = useMountAfterFirstScreen(open);
   // Read only when the close has finished, so it need not cause a render.
   const chosen = useRef<EntityView | null>(null);
   const cancelScheduled = useRef<(() => void) | null>(null);
@@ -77,26 +80,28 @@ export const ViewMenu = memo(function ViewMenu() {
         <View style={styles.bar} />
         <View style={styles.bar} />
       </Pressable>
-      <ViewDrawer
-        open={open}
-        onClose={close}
-        onClosed={handOver}
-        closeLabel={t('entity.closeMenuAria')}
-      >
-        <View accessibilityRole="menu" style={styles.list}>
-          {DRAWER_ENTRIES.map(({ view, labelKey }) => (
-            <Pressable
-              key={view}
-              testID={`entity-view-${view}`}
-              accessibilityRole="menuitem"
-              onPress={() => choose(view)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Text style={styles.entryLabel}>{t(labelKey)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ViewDrawer>
+      {drawerMounted ? (
+        <ViewDrawer
+          open={open}
+          onClose={close}
+          onClosed={handOver}
+          closeLabel={t('entity.closeMenuAria')}
+        >
+          <View accessibilityRole="menu" style={styles.list}>
+            {DRAWER_ENTRIES.map(({ view, labelKey }) => (
+              <Pressable
+                key={view}
+                testID={`entity-view-${view}`}
+                accessibilityRole="menuitem"
+                onPress={() => choose(view)}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                <Text style={styles.entryLabel}>{t(labelKey)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ViewDrawer>
+      ) : null}
     </>
   );
 });

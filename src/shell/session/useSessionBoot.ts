@@ -18,13 +18,22 @@ export interface SessionBoot {
  * Restores the stored session, follows its changes (each one handed to the per-user reset
  * before it is published) and connects the REST client to it.
  */
-export function useSessionBoot(): SessionBoot {
+export function useSessionBoot(
+  onFirstAnswer: (session: Session | null) => void = () => undefined,
+): SessionBoot {
   const [state, setState] = useState<SessionBoot>({ session: null, loading: true });
+  // Told once, with the first session the boot publishes, before anything renders with it.
+  const [firstAnswer] = useState(() => onFirstAnswer);
 
   useEffect(() => {
     let alive = true;
+    let answered = false;
     const publish = (session: Session | null) => {
       syncStoresToUser(session?.user.id ?? null);
+      if (!answered && alive) {
+        answered = true;
+        firstAnswer(session);
+      }
       if (alive) setState({ session, loading: false });
     };
     // A recovery link's session is taken first, so the stored session read below is that one.
@@ -50,7 +59,7 @@ export function useSessionBoot(): SessionBoot {
       data.subscription.unsubscribe();
       forgetSession();
     };
-  }, []);
+  }, [firstAnswer]);
 
   useEffect(() => {
     setTokenGetter(async () => {

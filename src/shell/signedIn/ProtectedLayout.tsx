@@ -1,6 +1,8 @@
 import { Redirect, Stack } from 'expo-router';
+import { useCallback } from 'react';
 
 import { TermsGate } from '@/account/terms';
+import { takeStartLookUp } from '@/account/terms/termsLookUp';
 import { useSession } from '@/data/auth/SessionContext';
 import { CreateModalSlot } from '@/editing/create';
 import { useTheme } from '@/ui/theme';
@@ -14,9 +16,12 @@ import { MobileLayout } from './MobileLayout';
 export function ProtectedLayout() {
   const session = useSession();
   const palette = useTheme();
+  const token = session?.access_token ?? null;
+  // The start's look-up counts only for the session it was sent for.
+  const takeFirstLookUp = useCallback(() => (token ? takeStartLookUp(token) : null), [token]);
   if (!session) return <Redirect href="/signin" />;
   return (
-    <TermsGate>
+    <TermsGate takeFirstLookUp={takeFirstLookUp}>
       <MobileLayout>
         <Stack
           screenOptions={{
