@@ -22,6 +22,7 @@ import { registerDayColumn } from './dayColumnRegistry';
 import { DropPreview } from './DropPreview';
 import { HourLines } from './HourLines';
 import { SleepShade } from './SleepShade';
+import { useChipsHeld } from './chipsHeld';
 import { useOpeningFirst } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
 import { makeStyleCache } from '../styleCache';
@@ -90,7 +91,9 @@ export const DayColumn = memo(function DayColumn({
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
   // undrawn busy week never blocks its slide. Those deferred renders wait for every transition
   // pending, so a column its row brings in aside draws its chips as it mounts, in its own task.
-  const chipsShown = useDeferredValue(true, wholeAtMount ? undefined : false);
+  const deferredShown = useDeferredValue(true, wholeAtMount ? undefined : false);
+  const held = useChipsHeld();
+  const chipsShown = deferredShown && !held;
   const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount);
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
   const pressTargets = useMemo(
