@@ -24,6 +24,7 @@ import { HourLines } from './HourLines';
 import { SleepShade } from './SleepShade';
 import { useChipsHeld } from './chipsHeld';
 import { useOpeningFirst } from './useOpeningFirst';
+import type { RestAside } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
 import { makeStyleCache } from '../styleCache';
 import { CONTAINED_BOX } from '../carousel/paneLook';
@@ -53,6 +54,8 @@ export interface DayColumnProps {
    * the column mounts.
    */
   wholeAtMount?: boolean;
+  /** Set by a row out of sight that brings the column's chips in two parts, one a paint. */
+  restAside?: RestAside;
 }
 
 function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
@@ -62,7 +65,8 @@ function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
     (a.deadlinePlanables ?? EMPTY_PLANABLES) === (b.deadlinePlanables ?? EMPTY_PLANABLES) &&
     a.today === b.today &&
     (a.todayTint ?? true) === (b.todayTint ?? true) &&
-    (a.dense ?? false) === (b.dense ?? false)
+    (a.dense ?? false) === (b.dense ?? false) &&
+    a.restAside === b.restAside
   );
 }
 
@@ -78,6 +82,7 @@ export const DayColumn = memo(function DayColumn({
   dense = false,
   opensAroundNow = false,
   wholeAtMount = false,
+  restAside,
 }: DayColumnProps) {
   const colors = useTheme();
   const { t } = useTranslation();
@@ -90,11 +95,12 @@ export const DayColumn = memo(function DayColumn({
   // A column mounted by an urgent render (a pane recycled by a step, a day opened from a tap)
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
   // undrawn busy week never blocks its slide. Those deferred renders wait for every transition
-  // pending, so a column its row brings in aside draws its chips as it mounts, in its own task.
+  // pending, so a column its row brings in aside draws its chips as it mounts, in its own task:
+  // those of the hours its view opens on, and the rest when the row says, a paint later.
   const deferredShown = useDeferredValue(true, wholeAtMount ? undefined : false);
   const held = useChipsHeld();
   const chipsShown = deferredShown && !held;
-  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount);
+  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount, restAside);
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
   const pressTargets = useMemo(
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),

@@ -8,6 +8,13 @@ import type { DayLayout, PlacedBlock } from './clusterLayout';
 import { meetsSpan, openingHeight, openingSpan } from './openingHours';
 import { afterPaintTogether } from './paintQueue';
 
+/**
+ * For a column its row brings in out of sight: whether the row lets it draw the rest of its
+ * chips yet ("held": only those of the hours its view opens on). Without it the column draws
+ * its rest after the next paint by itself.
+ */
+export type RestAside = 'held' | 'shown';
+
 /** The chips a column draws now, in the layout's order. */
 export interface DrawnChips {
   freeImports: readonly Block[];
@@ -23,16 +30,19 @@ const NONE: DrawnChips = { freeImports: [], clustered: [], reminders: [], comple
  * A busy week is hundreds of chips; those of the hours a view opens on are drawn first and the
  * rest in a transition once they have painted, so the first paint waits for the part on screen.
  * Where the view opens is taken when the column mounts, as that is the only draw it steers.
- * A column drawn `whole` draws all of its chips at once. Once drawn, a column keeps drawing all
- * of its chips, whatever its list becomes.
+ * A column drawn `whole` draws all of its chips at once; one whose row steers it (`restAside`)
+ * draws the rest when the row says. Once drawn, a column keeps drawing all of its chips,
+ * whatever its list becomes.
  */
 export function useOpeningFirst(
   layout: DayLayout,
   chipsShown: boolean,
   opensAroundNow: boolean,
   whole = false,
+  restAside?: RestAside,
 ): DrawnChips {
-  const [restShown, setRestShown] = useState(whole);
+  const [ownRestShown, setRestShown] = useState(whole);
+  const restShown = restAside === undefined ? ownRestShown : restAside === 'shown';
   const [opening] = useState(() => ({ at: new Date(), aroundNow: opensAroundNow }));
   const drawn = useMemo((): DrawnChips => {
     if (!chipsShown) return NONE;
@@ -56,7 +66,7 @@ export function useOpeningFirst(
     return complete ? all : { ...first, complete };
   }, [layout, chipsShown, restShown, opening]);
 
-  const waits = chipsShown && !drawn.complete;
+  const waits = chipsShown && !drawn.complete && restAside === undefined;
   useEffect(() => {
     if (!waits) return;
     return afterPaintTogether(() => setRestShown(true));
