@@ -56,7 +56,7 @@ export const CalendarGridRow = memo(function CalendarGridRow({
             dense={dense}
             opensAroundNow={opensAroundNow}
             wholeAtMount={aside && i > 0}
-            restAside={aside && i > 0 ? (parts > 2 * i ? 'shown' : 'held') : undefined}
+            restHeld={aside && i > 0 && parts <= 2 * i}
           />
         );
       })}

@@ -24,7 +24,6 @@ import { HourLines } from './HourLines';
 import { SleepShade } from './SleepShade';
 import { useChipsHeld } from './chipsHeld';
 import { useOpeningFirst } from './useOpeningFirst';
-import type { RestAside } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
 import { makeStyleCache } from '../styleCache';
 import { CONTAINED_BOX } from '../carousel/paneLook';
@@ -54,8 +53,11 @@ export interface DayColumnProps {
    * the column mounts.
    */
   wholeAtMount?: boolean;
-  /** Set by a row out of sight that brings the column's chips in two parts, one a paint. */
-  restAside?: RestAside;
+  /**
+   * Set by a row out of sight that brings the column's chips in two parts, one a paint: only
+   * those of the hours its view opens on while set.
+   */
+  restHeld?: boolean;
 }
 
 function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
@@ -66,7 +68,7 @@ function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
     a.today === b.today &&
     (a.todayTint ?? true) === (b.todayTint ?? true) &&
     (a.dense ?? false) === (b.dense ?? false) &&
-    a.restAside === b.restAside
+    (a.restHeld ?? false) === (b.restHeld ?? false)
   );
 }
 
@@ -82,7 +84,7 @@ export const DayColumn = memo(function DayColumn({
   dense = false,
   opensAroundNow = false,
   wholeAtMount = false,
-  restAside,
+  restHeld = false,
 }: DayColumnProps) {
   const colors = useTheme();
   const { t } = useTranslation();
@@ -100,7 +102,7 @@ export const DayColumn = memo(function DayColumn({
   const deferredShown = useDeferredValue(true, wholeAtMount ? undefined : false);
   const held = useChipsHeld();
   const chipsShown = deferredShown && !held;
-  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount, restAside);
+  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount, restHeld);
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
   const pressTargets = useMemo(
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),

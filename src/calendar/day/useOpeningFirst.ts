@@ -8,13 +8,6 @@ import type { DayLayout, PlacedBlock } from './clusterLayout';
 import { meetsSpan, openingHeight, openingSpan } from './openingHours';
 import { afterPaintTogether } from './paintQueue';
 
-/**
- * For a column its row brings in out of sight: whether the row lets it draw the rest of its
- * chips yet ("held": only those of the hours its view opens on). Without it the column draws
- * its rest after the next paint by itself.
- */
-export type RestAside = 'held' | 'shown';
-
 /** The chips a column draws now, in the layout's order. */
 export interface DrawnChips {
   freeImports: readonly Block[];
@@ -30,8 +23,8 @@ const NONE: DrawnChips = { freeImports: [], clustered: [], reminders: [], comple
  * A busy week is hundreds of chips; those of the hours a view opens on are drawn first and the
  * rest in a transition once they have painted, so the first paint waits for the part on screen.
  * Where the view opens is taken when the column mounts, as that is the only draw it steers.
- * A column drawn `whole` draws all of its chips at once; one whose row steers it (`restAside`)
- * draws the rest when the row says. Once drawn, a column keeps drawing all of its chips,
+ * A column drawn `whole` draws all of its chips at once, or, while its row holds its rest
+ * (`restHeld`), those of the opening hours until the row lets the rest come. Once drawn, a column keeps drawing all of its chips,
  * whatever its list becomes.
  */
 export function useOpeningFirst(
@@ -39,10 +32,10 @@ export function useOpeningFirst(
   chipsShown: boolean,
   opensAroundNow: boolean,
   whole = false,
-  restAside?: RestAside,
+  restHeld = false,
 ): DrawnChips {
   const [ownRestShown, setRestShown] = useState(whole);
-  const restShown = restAside === undefined ? ownRestShown : restAside === 'shown';
+  const restShown = ownRestShown && !restHeld;
   const [opening] = useState(() => ({ at: new Date(), aroundNow: opensAroundNow }));
   const drawn = useMemo((): DrawnChips => {
     if (!chipsShown) return NONE;
@@ -66,7 +59,7 @@ export function useOpeningFirst(
     return complete ? all : { ...first, complete };
   }, [layout, chipsShown, restShown, opening]);
 
-  const waits = chipsShown && !drawn.complete && restAside === undefined;
+  const waits = chipsShown && !drawn.complete && !restHeld;
   useEffect(() => {
     if (!waits) return;
     return afterPaintTogether(() => setRestShown(true));
