@@ -469,13 +469,10 @@ test('a hidden view keeps its layout, yet its columns take no room on screen and
       ),
     ];
     const grid = document.querySelector('[data-testid="day-grid-center"]')!.getBoundingClientRect();
-    // Inside the scroller's window: the day opens around now, so the grid's own top may lie
-    // far above it.
+    // The middle of what the day's scroll view shows: the grid's own rect runs above and below
+    // it by where the day opened, which follows the clock.
     const shown = document.querySelector('[data-testid="day-scroll"]')!.getBoundingClientRect();
-    const hit = document.elementFromPoint(
-      grid.left + grid.width / 2,
-      Math.max(grid.top, shown.top) + shown.height / 4,
-    );
+    const hit = document.elementFromPoint(grid.left + grid.width / 2, shown.top + shown.height / 2);
     return {
       columns: columns.length,
       laidOut: columns.filter((column) => column.offsetWidth > 0).length,

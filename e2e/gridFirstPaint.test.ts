@@ -229,8 +229,9 @@ for (const [mode, scroll] of [
       const first = commits.find((commit) => (commit[mode]?.length ?? 0) > 0)?.[mode];
       assert.ok(first, `no commit drew a chip in today's column of the ${mode} view`);
 
-      // Before any grid has laid out, a column counts on the whole window: one from 07:00 in the
-      // week, and in the day view on today one with the current minute a third of the way down.
+      // The week reads its grid's viewport before its columns draw a chip: one from 07:00. Before
+      // any grid has laid out, the day view's column counts on the whole window, on today with
+      // the current minute a third of the way down.
       const { height, minute, scrollTop, viewport } = (await page.evaluate(`(() => {
         const now = new Date();
         const grid = document.querySelector('[data-testid="${scroll}"]');
@@ -242,7 +243,7 @@ for (const [mode, scroll] of [
         };
       })()`)) as { height: number; minute: number; scrollTop: number; viewport: number };
       const top = mode === 'week' ? 420 : Math.max(0, Math.min(minute - height / 3, 1440 - height));
-      const opening: Span = [top, top + height];
+      const opening: Span = [top, top + (mode === 'week' ? viewport : height)];
       const far = first.filter((chip) => !meets(chip, opening));
       assert.deepEqual(far, [], `chips drawn first away from the hours the ${mode} opens on`);
 
@@ -258,3 +259,44 @@ for (const [mode, scroll] of [
     });
   });
 }
+
+// Each commit with whether the shown week's columns stand, its chips, and the frames run so far.
+const COUNT_WEEK_FRAMES = countReactCommits(`() => {
+  if (window.__framesSeen === undefined) {
+    window.__framesSeen = 0;
+    const tick = () => {
+      window.__framesSeen += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }
+  const pane = '[data-testid="week-grid-center"]';
+  return {
+    columns: document.querySelector(pane + ' [data-testid^="day-column-"]') !== null,
+    chips: document.querySelectorAll(pane + ' [data-testid^="block-chip"]').length,
+    frames: window.__framesSeen,
+  };
+}`);
+
+test('a first switch to the week draws its grid and its first chips before one frame runs', async () => {
+  await suite.phone.context.addInitScript(COUNT_WEEK_FRAMES);
+  await onBusyWeek(async (page) => {
+    const before = (await page.evaluate('window.__reactCommits.length')) as number;
+    await byId('view-switch-week').click();
+    await byId('week-grid-center').locator('[data-testid^="block-chip"]').first().waitFor();
+    const commits = (
+      (await page.evaluate('window.__reactCommits')) as {
+        columns: boolean;
+        chips: number;
+        frames: number;
+      }[]
+    ).slice(before);
+    const grid = commits.findIndex((commit) => commit.columns);
+    const chips = commits.findIndex((commit) => commit.chips > 0);
+    assert.ok(grid >= 0 && chips >= grid, 'no commit drew the week');
+    // at most the grid's own commit and the chips' commit, and no frame between them: a frame
+    // of columns without chips would be painted, and the week's chips would wait a frame more
+    assert.ok(chips - grid <= 1, `the chips came ${chips - grid} commits after the grid`);
+    assert.equal(commits[chips]?.frames, commits[grid]?.frames);
+  });
+});

@@ -36,13 +36,15 @@ export const CalendarGridRow = memo(function CalendarGridRow({
 }: CalendarGridRowProps) {
   const todayKey = useCurrentDayKey();
   const aside = usePaneAside();
-  // A row out of sight in a side pane draws its columns one a paint.
-  const drawn = useDrawnAside(days, days.length);
+  // A row out of sight in a side pane draws its columns in parts, one a paint: the first column
+  // as it mounts (its chips come by themselves), then each later one in two, the chips of the
+  // hours its view opens on and then the rest.
+  const parts = useDrawnAside(days, partsOf(days.length));
   return (
     <View style={[styles.row, style]}>
       {days.map((day, i) => {
         const key = localDayKey(day);
-        if (i >= drawn) return <View key={key} style={styles.waiting} />;
+        if (i > 0 && parts < 2 * i) return <View key={key} style={styles.waiting} />;
         return (
           <DayColumn
             key={key}
@@ -54,12 +56,16 @@ export const CalendarGridRow = memo(function CalendarGridRow({
             dense={dense}
             opensAroundNow={opensAroundNow}
             wholeAtMount={aside && i > 0}
+            restHeld={aside && i > 0 && parts <= 2 * i}
           />
         );
       })}
     </View>
   );
 });
+
+/** The first column, then two parts for each later one. */
+const partsOf = (columns: number) => Math.max(1, 2 * columns - 1);
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', minWidth: 0 },

@@ -22,6 +22,7 @@ import { registerDayColumn } from './dayColumnRegistry';
 import { DropPreview } from './DropPreview';
 import { HourLines } from './HourLines';
 import { SleepShade } from './SleepShade';
+import { useChipsHeld } from './chipsHeld';
 import { useOpeningFirst } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
 import { makeStyleCache } from '../styleCache';
@@ -52,6 +53,11 @@ export interface DayColumnProps {
    * the column mounts.
    */
   wholeAtMount?: boolean;
+  /**
+   * Set by a row out of sight that brings the column's chips in two parts, one a paint: only
+   * those of the hours its view opens on while set.
+   */
+  restHeld?: boolean;
 }
 
 function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
@@ -61,7 +67,8 @@ function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
     (a.deadlinePlanables ?? EMPTY_PLANABLES) === (b.deadlinePlanables ?? EMPTY_PLANABLES) &&
     a.today === b.today &&
     (a.todayTint ?? true) === (b.todayTint ?? true) &&
-    (a.dense ?? false) === (b.dense ?? false)
+    (a.dense ?? false) === (b.dense ?? false) &&
+    (a.restHeld ?? false) === (b.restHeld ?? false)
   );
 }
 
@@ -77,6 +84,7 @@ export const DayColumn = memo(function DayColumn({
   dense = false,
   opensAroundNow = false,
   wholeAtMount = false,
+  restHeld = false,
 }: DayColumnProps) {
   const colors = useTheme();
   const { t } = useTranslation();
@@ -89,9 +97,12 @@ export const DayColumn = memo(function DayColumn({
   // A column mounted by an urgent render (a pane recycled by a step, a day opened from a tap)
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
   // undrawn busy week never blocks its slide. Those deferred renders wait for every transition
-  // pending, so a column its row brings in aside draws its chips as it mounts, in its own task.
-  const chipsShown = useDeferredValue(true, wholeAtMount ? undefined : false);
-  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount);
+  // pending, so a column its row brings in aside draws its chips as it mounts, in its own task:
+  // those of the hours its view opens on, and the rest when the row says, a paint later.
+  const deferredShown = useDeferredValue(true, wholeAtMount ? undefined : false);
+  const held = useChipsHeld();
+  const chipsShown = deferredShown && !held;
+  const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount, restHeld);
   // Imported events belong to their calendar, and the tour's blocks are not the user's to move.
   const pressTargets = useMemo(
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),

@@ -23,16 +23,19 @@ const NONE: DrawnChips = { freeImports: [], clustered: [], reminders: [], comple
  * A busy week is hundreds of chips; those of the hours a view opens on are drawn first and the
  * rest in a transition once they have painted, so the first paint waits for the part on screen.
  * Where the view opens is taken when the column mounts, as that is the only draw it steers.
- * A column drawn `whole` draws all of its chips at once. Once drawn, a column keeps drawing all
- * of its chips, whatever its list becomes.
+ * A column drawn `whole` draws all of its chips at once, or, while its row holds its rest
+ * (`restHeld`), those of the opening hours until the row lets the rest come. Once drawn, a column keeps drawing all of its chips,
+ * whatever its list becomes.
  */
 export function useOpeningFirst(
   layout: DayLayout,
   chipsShown: boolean,
   opensAroundNow: boolean,
   whole = false,
+  restHeld = false,
 ): DrawnChips {
-  const [restShown, setRestShown] = useState(whole);
+  const [ownRestShown, setRestShown] = useState(whole);
+  const restShown = ownRestShown && !restHeld;
   const [opening] = useState(() => ({ at: new Date(), aroundNow: opensAroundNow }));
   const drawn = useMemo((): DrawnChips => {
     if (!chipsShown) return NONE;
@@ -56,7 +59,7 @@ export function useOpeningFirst(
     return complete ? all : { ...first, complete };
   }, [layout, chipsShown, restShown, opening]);
 
-  const waits = chipsShown && !drawn.complete;
+  const waits = chipsShown && !drawn.complete && !restHeld;
   useEffect(() => {
     if (!waits) return;
     return afterPaintTogether(() => setRestShown(true));

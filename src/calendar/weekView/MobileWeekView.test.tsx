@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type * as React from 'react';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import type * as DayBuckets from '@/data/grid/dayBuckets';
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
@@ -69,6 +69,7 @@ beforeEach(() => {
   loaded();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   resetCalendarStores();
   jest.useRealTimers();
 });
@@ -140,7 +141,11 @@ test('a chevron step draws no chip of the weeks already drawn; the week after ne
   expect(mockChipsDrawn).toEqual([4]);
 });
 
-test('the side weeks and the week a step brings to the far side draw one column a paint, each with its chips; the shown week draws whole', () => {
+test('the side weeks and the week a step brings to the far side draw a column in two parts, a paint each: the chips of the hours the week opens on, then the rest; the shown week draws whole', () => {
+  // A 600 px window opens on 07:00 to 17:00: of each day's two blocks, the 20:00 one comes later.
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 400, height: 600, scale: 1, fontScale: 1 });
   // Two blocks on each day of the four weeks from June 3rd.
   const blocks = Array.from({ length: 56 }, (_, i) => {
     const day = `2024-06-${String(3 + (i >> 1)).padStart(2, '0')}`;
@@ -159,9 +164,18 @@ test('the side weeks and the week a step brings to the far side draw one column 
   };
   const panes = () => [columns('prev'), columns('center'), columns('next')];
   const sizes = (seen: number[][][]) => seen.map((frame) => frame.map((pane) => pane.length));
-  // A column after the first comes in a render of its own, and with all of its chips.
-  const chipsOfLater = (seen: number[][][], role: number) =>
-    seen.flatMap((frame) => frame[role]!.slice(1));
+  // Each later column of a side pane, from the commit that brings it: the chips it draws.
+  const laterColumns = (seen: number[][][], role: number) => {
+    const byColumn = new Map<number, number[]>();
+    for (const frame of seen) {
+      frame[role]!.slice(1).forEach((chips, i) => {
+        const drawn = byColumn.get(i + 1) ?? [];
+        if (drawn.at(-1) !== chips) drawn.push(chips);
+        byColumn.set(i + 1, drawn);
+      });
+    }
+    return [...byColumn.values()];
+  };
   // What each commit left, read as it lands: a column's deferred chips would commit apart.
   const commits: number[][][] = [];
   let rendered = false;
@@ -172,31 +186,37 @@ test('the side weeks and the week a step brings to the far side draw one column 
   );
   rendered = true;
   const first = [panes()];
-  for (let i = 0; i < 10; i += 1) {
+  for (let i = 0; i < 16; i += 1) {
     nextFrame();
     first.push(panes());
   }
   expect(sizes(first).map(([, center]) => center)).toEqual(first.map(() => 7));
-  // Each side week starts out of sight with one column and gains one a paint.
+  // Each side week starts out of sight with one column and gains at most one a paint.
   sizes(first)
     .slice(1)
     .forEach(([prev, , next], i) => {
       expect(prev! - sizes(first)[i]![0]!).toBeLessThanOrEqual(1);
       expect(next! - sizes(first)[i]![2]!).toBeLessThanOrEqual(1);
     });
-  expect(new Set([...chipsOfLater(commits, 0), ...chipsOfLater(commits, 2)])).toEqual(new Set([2]));
+  // A later column comes with its 09:00 chip in a commit of its own, and its 20:00 one after.
+  for (const role of [0, 2]) {
+    expect(laterColumns(commits, role)).toEqual(Array.from({ length: 6 }, () => [1, 2]));
+  }
   expect(panes()).toEqual([0, 1, 2].map(() => Array(7).fill(2)));
 
+  commits.length = 0;
   fireEvent.press(screen.getByLabelText('Next week'));
   act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
   const seen: number[][][] = [];
-  for (let i = 0; i < 9; i += 1) {
+  for (let i = 0; i < 15; i += 1) {
     nextFrame();
     seen.push(panes());
   }
   expect(sizes(seen).map(([prev, center]) => [prev, center])).toEqual(seen.map(() => [7, 7]));
-  expect(sizes(seen).map(([, , next]) => next)).toEqual([1, 2, 3, 4, 5, 6, 7, 7, 7]);
-  expect(new Set(chipsOfLater(commits, 2))).toEqual(new Set([2]));
+  expect(sizes(seen).map(([, , next]) => next)).toEqual([
+    1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 7, 7,
+  ]);
+  expect(laterColumns(commits, 2)).toEqual(Array.from({ length: 6 }, () => [1, 2]));
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {

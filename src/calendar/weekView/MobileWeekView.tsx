@@ -18,9 +18,11 @@ import { useTheme } from '@/ui/theme';
 
 import { CarouselRow, keptPeriods, usePeriodCarousel } from '../carousel';
 import { CalendarGridPane } from '../day';
+import { ChipsHeldContext } from '../day/chipsHeld';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TimeColumn } from '../furniture';
 import { TodayPill } from '../TodayPill';
+import { useChipsHeldUntilMeasured } from './useChipsHeldUntilMeasured';
 import { useWeekScroll } from './useWeekScroll';
 import { WeekHeaderRow } from './WeekHeaderRow';
 import { weekLabel } from './weekText';
@@ -103,6 +105,8 @@ export function MobileWeekView({
     weekKey: weeks.shown.key,
     shownMonday: weeks.shown.days[0] as Date,
   });
+
+  const chipsHeld = useChipsHeldUntilMeasured(scrollRef, !firstLoading && !failedFirst);
 
   const onOpenDay = useCallback(
     (day: Date) => useMobileViewStore.getState().setMode('day', day),
@@ -209,20 +213,22 @@ export function MobileWeekView({
         >
           <View style={styles.gridRow}>
             <TimeColumn width={WEEK_RAIL_PX} />
-            <CarouselRow
-              testID="week-grid"
-              width={carousel.width}
-              xSV={carousel.xSV}
-              slots={carousel.slots}
-              prev={grids.prev}
-              center={grids.center}
-              next={grids.next}
-              showPrev={showPrev}
-              showNext={showNext}
-              heldSide={carousel.heldSide}
-              onLayout={carousel.onViewportLayout}
-              style={styles.grid}
-            />
+            <ChipsHeldContext.Provider value={chipsHeld}>
+              <CarouselRow
+                testID="week-grid"
+                width={carousel.width}
+                xSV={carousel.xSV}
+                slots={carousel.slots}
+                prev={grids.prev}
+                center={grids.center}
+                next={grids.next}
+                showPrev={showPrev}
+                showNext={showNext}
+                heldSide={carousel.heldSide}
+                onLayout={carousel.onViewportLayout}
+                style={styles.grid}
+              />
+            </ChipsHeldContext.Provider>
           </View>
         </ScrollView>
       </GestureDetector>
