@@ -9,6 +9,7 @@ export {
 export { useCalendarBlocks } from './useCalendarBlocks';
 export { useCalendarPlanables } from './useCalendarPlanables';
 export { useCalendarPlanable } from './useCalendarPlanable';
+export { useBlocksOfDays, useDeadlinesOfDays } from './useDayMaps';
 export {
   calendarScroller,
   calendarScrollY,
