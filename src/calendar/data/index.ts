@@ -2,6 +2,7 @@ export {
   findPlanable,
   getCalendarBlocks,
   getCalendarPlanables,
+  getCalendarReminders,
   listenToCalendarBlocks,
   listenToCalendarPlanables,
   subscribeCalendarBlocks,

@@ -106,14 +106,14 @@ function Days() {
 const ROWS = [[DAYS[0], DAYS[1]], [DAYS[2]]].map((keys) =>
   keys.map((key) => new Date(`${key}T00:00:00`)),
 );
-const rowDraws = [0, 0];
+const rowDraws = new Map<number, number>();
 function Row({ at }: { at: number }) {
   useBlocksOfDays(ROWS[at]!);
   useDeadlinesOfDays(ROWS[at]!);
-  rowDraws[at] = (rowDraws[at] ?? 0) + 1;
+  rowDraws.set(at, (rowDraws.get(at) ?? 0) + 1);
   return null;
 }
-const drawnRows = () => [0, 1].filter((at) => rowDraws[at]! > 0);
+const drawnRows = () => [...rowDraws.keys()].sort();
 
 const drawnChips = () => IDS.filter((id) => (chipRenders.get(id) ?? 0) > 0);
 const newDays = (before: NonNullable<typeof dayLists>) =>
@@ -135,7 +135,7 @@ beforeEach(async () => {
     </>,
   );
   chipRenders.clear();
-  rowDraws.fill(0);
+  rowDraws.clear();
 });
 afterEach(resetCalendarStores);
 
