@@ -386,6 +386,13 @@ test('a block dragged across the week holds the pager still and lands on the nex
   const from = { x: box.x + box.width / 2, y: box.y + 5 };
   const to = { x: column.x + column.width / 2, y: box.y + 5 };
   await page.mouse.move(from.x, from.y);
+  // The moves that pass the column on up to the pager, the drawer and React's root.
+  const movesUp = () => page.evaluate(() => (window as unknown as { movesUp: number }).movesUp);
+  await page.evaluate(() => {
+    const counted = window as unknown as { movesUp: number };
+    counted.movesUp = 0;
+    document.addEventListener('pointermove', () => (counted.movesUp += 1));
+  });
   await page.mouse.down();
   await page.waitForTimeout(400);
   for (let i = 1; i <= 12; i += 1) {
@@ -399,6 +406,8 @@ test('a block dragged across the week holds the pager still and lands on the nex
     .waitFor();
   assert.equal(await paneX(), restingX);
   assert.equal(await byId('week-label').textContent(), label);
+  // An armed drag keeps its moves to its column; the handlers above it were cancelled.
+  assert.equal(await movesUp(), 0);
   await page.mouse.up();
 
   const patches = await waitForRequests(page, suite.server, since, 'PATCH', BLOCK_PATH);
@@ -423,4 +432,5 @@ test('a block dragged across the week holds the pager still and lands on the nex
     (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
     label,
   );
+  assert.ok((await movesUp()) > 0);
 });

@@ -223,3 +223,29 @@ test('in a view behind another one the chip holds its reminders, and takes the n
   act(() => seed([]));
   expect(screen.toJSON()).toBeNull();
 });
+
+test.each<[string, (held: Planable[]) => Planable[], boolean]>([
+  [
+    'another item replaced',
+    ([carried, session]) => [carried!, { ...session!, title: 'Moved' }],
+    false,
+  ],
+  ['a reload that brings back the same records', (held) => [...held], false],
+  [
+    'the carried reminder renamed',
+    ([carried, session]) => [{ ...carried!, title: 'New' }, session!],
+    true,
+  ],
+])('%s draws the chip again: %s', (_, next, drawn) => {
+  const held = [reminder('2024-06-11T09:00:00'), calendarPlanable({ id: 7, kind: 'session' })];
+  seed(held);
+  let draws = 0;
+  render(
+    <Profiler id="chip" onRender={() => (draws += 1)}>
+      <CarriedRemindersChip />
+    </Profiler>,
+  );
+  draws = 0;
+  act(() => seed(next(held)));
+  expect(draws > 0).toBe(drawn);
+});

@@ -4,7 +4,7 @@ import type { CarriedReminder } from '@/data/domain/reminders';
 import { selectCarriedReminders } from '@/data/domain/reminders';
 import type { Planable } from '@/data/records';
 
-import { getCalendarPlanables, listenToCalendarPlanables } from '../data';
+import { getCalendarReminders, listenToCalendarPlanables } from '../data';
 import { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
 
 export interface CarriedList {
@@ -25,10 +25,10 @@ export function referenceMoment(dayKey: string): Date {
  */
 export function useCarriedList(dayKey: string): CarriedList {
   const shown = useContext(ViewShownContext);
-  const planables = useHeldWhileHidden(shown, listenToCalendarPlanables, getCalendarPlanables);
+  const reminders = useHeldWhileHidden(shown, listenToCalendarPlanables, getCalendarReminders);
   return useMemo(() => {
-    const entries = selectCarriedReminders(planables ?? [], referenceMoment(dayKey));
+    const entries = selectCarriedReminders(reminders, referenceMoment(dayKey));
     const byId = new Map(entries.map((entry) => [entry.planable.id, entry.planable]));
     return { entries, ids: entries.map((entry) => entry.planable.id), byId };
-  }, [dayKey, planables]);
+  }, [dayKey, reminders]);
 }

@@ -1,6 +1,6 @@
 import type { Block, Planable, RecordKind } from '@/data/records';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
-import { changedSpan, spanSize } from '@/data/stores/changedSpan';
+import { changedSpan, sameElements, spanSize } from '@/data/stores/changedSpan';
 import { listenSettled, listenToAll } from '@/data/stores/storeListeners';
 import { useTourStore } from '@/onboarding';
 
@@ -33,6 +33,22 @@ export function subscribeCalendarBlocks(listener: (blocks: readonly Block[]) => 
 /** The planables the calendar shows right now, read once. */
 export function getCalendarPlanables(): readonly Planable[] {
   return useTourStore.getState().demo?.planables ?? usePlanableStore.getState().planables;
+}
+
+// The reminders of the list last asked about. Most changes of the list (a moved block's item, a
+// reload) leave every reminder the record it was, and a reader of reminders alone has nothing
+// to draw for them.
+let remindersOf: { from: readonly Planable[]; list: readonly Planable[] } | null = null;
+
+/** The calendar's reminders in list order, the same array while they are the same records. */
+export function getCalendarReminders(): readonly Planable[] {
+  const planables = getCalendarPlanables();
+  if (remindersOf?.from === planables) return remindersOf.list;
+  const list = planables.filter((planable) => planable.kind === 'reminder');
+  const kept =
+    remindersOf !== null && sameElements(remindersOf.list, list) ? remindersOf.list : list;
+  remindersOf = { from: planables, list: kept };
+  return kept;
 }
 
 /** Subscribes to every store the calendar's planables are read from. */

@@ -2,6 +2,7 @@ export {
   findPlanable,
   getCalendarBlocks,
   getCalendarPlanables,
+  getCalendarReminders,
   listenToCalendarBlocks,
   listenToCalendarPlanables,
   subscribeCalendarBlocks,
@@ -9,6 +10,7 @@ export {
 export { useCalendarBlocks } from './useCalendarBlocks';
 export { useCalendarPlanables } from './useCalendarPlanables';
 export { useCalendarPlanable } from './useCalendarPlanable';
+export { useBlocksOfDays, useDeadlinesOfDays } from './useDayMaps';
 export {
   calendarScroller,
   calendarScrollY,

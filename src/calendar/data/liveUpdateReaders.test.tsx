@@ -13,6 +13,7 @@ import { refreshCalendar, useBlockStore, usePlanableStore } from '@/data/stores'
 import { resetCalendarStores } from '../testRecords';
 import { useCalendarBlocks } from './useCalendarBlocks';
 import { useCalendarPlanable } from './useCalendarPlanable';
+import { useBlocksOfDays, useDeadlinesOfDays } from './useDayMaps';
 import { watchPlanable } from './planableWatch';
 
 jest.mock('@/data/resources/blocks', () => ({ fetchBlocks: jest.fn() }));
@@ -101,6 +102,19 @@ function Days() {
   return null;
 }
 
+// Two rows of days, as two panes of a pager would read the day maps.
+const ROWS = [[DAYS[0], DAYS[1]], [DAYS[2]]].map((keys) =>
+  keys.map((key) => new Date(`${key}T00:00:00`)),
+);
+const rowDraws = new Map<number, number>();
+function Row({ at }: { at: number }) {
+  useBlocksOfDays(ROWS[at]!);
+  useDeadlinesOfDays(ROWS[at]!);
+  rowDraws.set(at, (rowDraws.get(at) ?? 0) + 1);
+  return null;
+}
+const drawnRows = () => [...rowDraws.keys()].sort();
+
 const drawnChips = () => IDS.filter((id) => (chipRenders.get(id) ?? 0) > 0);
 const newDays = (before: NonNullable<typeof dayLists>) =>
   DAYS.filter((day) => dayLists?.get(day) !== before.get(day));
@@ -116,9 +130,12 @@ beforeEach(async () => {
     <>
       <Chips />
       <Days />
+      <Row at={0} />
+      <Row at={1} />
     </>,
   );
   chipRenders.clear();
+  rowDraws.clear();
 });
 afterEach(resetCalendarStores);
 
@@ -190,4 +207,28 @@ test('a frame of one block wakes the watchers of its own item alone', () => {
   act(() => handleSocketFrame(JSON.stringify({ type: 'block_updated', payload: moved })));
   stops.forEach((stop) => stop());
   expect(woken).toEqual([105]);
+});
+
+const frame = (type: string, payload: unknown) => () =>
+  handleSocketFrame(JSON.stringify({ type, payload }));
+
+test.each<[string, () => Promise<void> | void, number[]]>([
+  ['the moved block’s item, with no deadline', frame('planable_updated', itemOf(moved)), []],
+  [
+    'an item whose deadline falls on a day of the first row',
+    frame('planable_updated', { ...itemOf(blockRecord(5)), deadline: `${DAYS[0]}T18:00:00` }),
+    [0],
+  ],
+  ['a block moved within a day of the second row', frame('block_updated', moved), [1]],
+  [
+    'a block moved from the first row to the second',
+    frame('block_updated', blockRecord(4, `${DAYS[2]}T16:00:00`)),
+    [0, 1],
+  ],
+  ['a refresh whose replies equal what is held', () => refreshCalendar(), []],
+])('%s draws the rows of the changed days alone', async (_, change, rows) => {
+  await act(async () => {
+    await change();
+  });
+  expect(drawnRows()).toEqual(rows);
 });

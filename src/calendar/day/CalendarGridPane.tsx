@@ -1,8 +1,6 @@
 import { memo } from 'react';
 
-import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
-
-import { useCalendarBlocks, useCalendarPlanables } from '../data';
+import { useBlocksOfDays, useDeadlinesOfDays } from '../data';
 import { CalendarGridRow } from './CalendarGridRow';
 
 export interface CalendarGridPaneProps {
@@ -24,8 +22,8 @@ export const CalendarGridPane = memo(function CalendarGridPane({
   dense,
   opensAroundNow,
 }: CalendarGridPaneProps) {
-  const blockMap = blocksByDay(useCalendarBlocks());
-  const deadlineMap = deadlinesByDay(useCalendarPlanables());
+  const blockMap = useBlocksOfDays(days);
+  const deadlineMap = useDeadlinesOfDays(days);
   return (
     <CalendarGridRow
       days={days}

@@ -11,6 +11,14 @@ import { calendarBlock, resetCalendarStores } from '../testRecords';
 import * as controllers from './dragController';
 
 jest.mock('@/platform/haptics', () => ({ hapticTick: jest.fn() }));
+// The columns holding the pointer's moves right now.
+const mockHolding = new Set<object>();
+jest.mock('./pointerHold', () => ({
+  createPointerHold: () => {
+    const column = {};
+    return { hold: () => mockHolding.add(column), release: () => mockHolding.delete(column) };
+  },
+}));
 
 // Two sessions side by side from 09:00 in a column 100 px wide, and an imported event at 12:00.
 const LEFT = calendarBlock({
@@ -123,4 +131,30 @@ test('a block that leaves its column mid-drag takes the drag with it', async () 
   expect(useBlockStore.getState().draggingBlock).toBe(LEFT);
   rerender(<DayColumn date={new Date(2024, 5, 12)} blocks={[RIGHT, IMPORTED]} today={false} />);
   expect(useBlockStore.getState().draggingBlock).toBeNull();
+});
+
+const ARMED_AT = { x: 20, y: 560, absoluteX: 80, absoluteY: 660 };
+const heldPan = () => getByGestureTestId('block-drag') as PanGesture;
+
+test.each<[string, number, (view: ReturnType<typeof renderColumn>, pan: PanGesture) => void]>([
+  ['an armed drag', 1, () => undefined],
+  ['a drop', 0, (_, pan) => pan.handlers.onEnd?.(ARMED_AT as never, true)],
+  [
+    'its block leaving the column',
+    0,
+    ({ rerender }) =>
+      rerender(<DayColumn date={new Date(2024, 5, 12)} blocks={[RIGHT]} today={false} />),
+  ],
+  ['the column unmounting', 0, ({ unmount }) => unmount()],
+])('after %s, the columns holding the pointer’s moves number %i', async (_, holding, then) => {
+  mockHolding.clear();
+  const view = renderColumn();
+  // One press runs on the gesture it began on, as the handler keeps it.
+  const pan = heldPan();
+  pan.handlers.onStart?.(ARMED_AT as never);
+  await act(async () => {});
+  expect(mockHolding.size).toBe(1);
+  then(view, pan);
+  await act(async () => {});
+  expect(mockHolding.size).toBe(holding);
 });

@@ -13,6 +13,7 @@ import type { TFunction } from '@/ui/i18n';
 import { TOUCH_SLOP_PX } from '../keepPromptFocus';
 import { makeDragController } from './dragController';
 import { LONG_PRESS_MS } from './dragMath';
+import { createPointerHold } from './pointerHold';
 import { pressTargetAt } from './pressTargets';
 import type { PressTarget } from './pressTargets';
 
@@ -38,6 +39,7 @@ export function useDayColumnDrag(
   column?: { readonly current: View | null },
 ): DayColumnDrag {
   const [controller] = useState(makeDragController);
+  const [pointer] = useState(createPointerHold);
   const refresh = useRefreshCalendar();
   const targetsSV = useSharedValue<readonly PressTarget[]>([]);
   const widthSV = useSharedValue(0);
@@ -54,10 +56,18 @@ export function useDayColumnDrag(
     const id = armedId.current;
     if (id === null) return;
     const block = blocks.find((candidate) => candidate.id === id);
-    if (block === undefined) controller.teardown();
-    else controller.sync({ block, refresh, t });
-  }, [blocks, targets, t, targetsSV, controller, refresh]);
-  useEffect(() => () => controller.teardown(), [controller]);
+    if (block === undefined) {
+      pointer.release();
+      controller.teardown();
+    } else controller.sync({ block, refresh, t });
+  }, [blocks, targets, t, targetsSV, controller, pointer, refresh]);
+  useEffect(
+    () => () => {
+      pointer.release();
+      controller.teardown();
+    },
+    [controller, pointer],
+  );
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -80,12 +90,21 @@ export function useDayColumnDrag(
       armedId.current = block.id;
       controller.sync({ block, refresh, t: translate });
       controller.steps.onArm(absoluteX, absoluteY, y - target.top);
+      pointer.hold(view?.current ?? null);
     },
-    [controller, refresh],
+    [controller, pointer, refresh],
   );
 
   const gesture = useMemo(() => {
-    const { updateAt, onDrop, onCancel } = controller.steps;
+    const { updateAt } = controller.steps;
+    const onDrop = (x: number, y: number) => {
+      pointer.release();
+      controller.steps.onDrop(x, y);
+    };
+    const onCancel = () => {
+      pointer.release();
+      controller.steps.onCancel();
+    };
     return (
       Gesture.Pan()
         .withTestId('block-drag')
@@ -119,7 +138,7 @@ export function useDayColumnDrag(
           if (!success && onChipSV.get()) scheduleOnRN(onCancel);
         })
     );
-  }, [arm, controller, onChipSV, targetsSV, widthSV]);
+  }, [arm, controller, onChipSV, pointer, targetsSV, widthSV]);
 
   const claimsPress = useCallback(
     (blockId: number) => armedId.current === blockId && controller.claimsPress(),

@@ -142,6 +142,27 @@ describe('fetchStatus', () => {
     expect(state()).toMatchObject({ depth: 0, topLabel: null });
   });
 
+  test.each<[string, () => void, boolean]>([
+    ['the same depth over the socket', () => state().setDepth(2), false],
+    [
+      'the same status',
+      () => state().setFromStatus({ depth: 2, top: { label: 'move gym to Friday' } }),
+      false,
+    ],
+    ['a new depth', () => state().setDepth(3), true],
+    [
+      'a new top label',
+      () => state().setFromStatus({ depth: 2, top: { label: 'plan essay' } }),
+      true,
+    ],
+  ])('%s publishes a change: %s', (_, write, published) => {
+    const listener = jest.fn();
+    const stop = useUndoStore.subscribe(listener);
+    write();
+    stop();
+    expect(listener).toHaveBeenCalledTimes(published ? 1 : 0);
+  });
+
   test('a failure changes nothing and does not reject', async () => {
     statusMock.mockRejectedValueOnce(new Error('offline'));
     await expect(state().fetchStatus()).resolves.toBeUndefined();

@@ -46,9 +46,17 @@ export const useUndoStore = create<UndoState>()((set, get) => ({
     }
   },
 
-  forgetStatus: () => set({ depth: 0, topLabel: null }),
-  setDepth: (depth) => set({ depth }),
-  setFromStatus: (status) => set({ depth: status.depth, topLabel: status.top?.label ?? null }),
+  // A status or a live message that repeats what is held publishes nothing: every refresh asks.
+  forgetStatus: () => get().setFromStatus({ depth: 0, top: null }),
+  setDepth: (depth) => {
+    if (get().depth !== depth) set({ depth });
+  },
+  setFromStatus: (status) => {
+    const topLabel = status.top?.label ?? null;
+    if (get().depth !== status.depth || get().topLabel !== topLabel) {
+      set({ depth: status.depth, topLabel });
+    }
+  },
 
   undo: async (force) => {
     if (get().busy) return { kind: 'busy' };

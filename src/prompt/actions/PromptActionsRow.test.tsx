@@ -11,8 +11,11 @@ import type { PromptHistoryHandle } from '@/prompt/history';
 import { createToastStore } from '@/ui/toasts';
 import type { ToastStore } from '@/ui/toasts';
 
+import { renderCountingDraws } from '@/calendar/testDraws';
+
 import { PromptActionsRow } from './PromptActionsRow';
 import type { PromptActionsRowProps } from './PromptActionsRow';
+import * as reviewPill from './ReviewPill';
 
 jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() }));
 jest.mock('@/data/resources/undo', () => ({
@@ -60,8 +63,8 @@ function history(over: Partial<PromptHistoryHandle> = {}): PromptHistoryHandle {
   };
 }
 
-function show(over: Partial<PromptActionsRowProps> = {}) {
-  const props: PromptActionsRowProps = {
+function rowProps(over: Partial<PromptActionsRowProps> = {}): PromptActionsRowProps {
+  return {
     dialogActive: false,
     reviewCount: 3,
     onReviewPress: jest.fn(),
@@ -71,6 +74,10 @@ function show(over: Partial<PromptActionsRowProps> = {}) {
     toastStore: toasts,
     ...over,
   };
+}
+
+function show(over: Partial<PromptActionsRowProps> = {}) {
+  const props = rowProps(over);
   const view = render(<PromptActionsRow {...props} />);
   return { props, view };
 }
@@ -341,4 +348,30 @@ test('an arrow that recalls nothing leaves the input alone', () => {
   fireEvent.press(screen.getByTestId('history-down'));
   expect(props.history.recallDown).toHaveBeenCalled();
   expect(props.setValue).not.toHaveBeenCalled();
+});
+
+describe('what a change of the undo depth draws', () => {
+  test('a deeper stack draws nothing while something could be undone already', () => {
+    const counted = renderCountingDraws(<PromptActionsRow {...rowProps()} />);
+    counted.reset();
+    act(() => useUndoStore.getState().setDepth(3));
+    expect(counted.draws()).toBe(0);
+  });
+
+  test.each([
+    ['the first change', 0, 1, true],
+    ['undoing the last one', 1, 0, false],
+  ])('%s draws the undo control alone', (_, from, to, enabled) => {
+    useUndoStore.setState({ depth: from });
+    const pill = jest.spyOn(reviewPill, 'ReviewPill');
+    show();
+    pill.mockClear();
+    act(() => useUndoStore.getState().setDepth(to));
+    expect(undoChip()).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !enabled }),
+    );
+    expect(pill).not.toHaveBeenCalled();
+    pill.mockRestore();
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DragBinTarget } from '@/calendar/drag';
 import { useBlockStore, useRefreshCalendar, useUndoStore } from '@/data/stores';
@@ -15,8 +15,9 @@ import type { ToastStore } from '@/ui/toasts';
 
 import { CHIP_HIT_SLOP, chipStyles } from './chipStyles';
 import { ReviewPill } from './ReviewPill';
-import { ChevronDownIcon, ChevronUpIcon, UndoIcon } from './RowIcons';
+import { ChevronDownIcon, ChevronUpIcon } from './RowIcons';
 import { truncateLabel } from './truncateLabel';
+import { UndoChip } from './UndoChip';
 import { UndoConfirmDialog } from './UndoConfirmDialog';
 
 export const DONE_TOAST_LABEL_MAX = 60;
@@ -55,8 +56,6 @@ export function PromptActionsRow({
   const { t } = useTranslation();
   const palette = useTheme();
   const refreshCalendar = useRefreshCalendar();
-  const depth = useUndoStore((s) => s.depth);
-  const undoBusy = useUndoStore((s) => s.busy);
   const dragging = useBlockStore((s) => s.draggingBlock !== null);
   const binArmed = useBlockStore((s) => s.binArmed);
   const tourActive = useTourStore((s) => s.active);
@@ -126,7 +125,6 @@ export function PromptActionsRow({
     );
   }
 
-  const undoEnabled = tourActive ? pulse === 'undo' : depth > 0 && !undoBusy && !dialogActive;
   const pillDisabled = reviewCount === 0 || dialogActive || tourActive;
   const upEnabled = tourActive ? pulse === 'historyUp' : history.canRecallUp;
   const downEnabled = !tourActive && history.canRecallDown;
@@ -134,21 +132,11 @@ export function PromptActionsRow({
   const iconColour = palette.textSecondary;
 
   const undoChip = (
-    <Pressable
-      testID="undo-button"
-      accessibilityRole="button"
-      accessibilityLabel={t('undo.buttonAria')}
-      accessibilityState={{ busy: undoBusy, disabled: !undoEnabled }}
-      disabled={!undoEnabled}
-      hitSlop={CHIP_HIT_SLOP}
-      onPress={() => void pressUndo()}
-      style={[chipStyles.chip, chipColours, !undoEnabled && chipStyles.disabled]}
-    >
-      <UndoIcon color={iconColour} />
-      <Text numberOfLines={1} style={[chipStyles.label, { color: iconColour }]}>
-        {t('undo.button')}
-      </Text>
-    </Pressable>
+    <UndoChip
+      tourEnabled={tourActive ? pulse === 'undo' : null}
+      dialogActive={dialogActive}
+      onPress={pressUndo}
+    />
   );
   const upArrow = (
     <Pressable
