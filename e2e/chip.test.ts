@@ -178,14 +178,13 @@ test("the week's chips hold no scroll container, and no stacking context but a p
       chips.map((chip) => {
         const all = [chip, ...chip.querySelectorAll('*')];
         const tick = chip.querySelector('[data-testid="session-occurrence-checkbox"]');
-        const cutting = (value: string) =>
-          value === 'hidden' || value === 'auto' || value === 'scroll';
+        const cutting = ['hidden', 'auto', 'scroll'];
         return {
           kind: chip.getAttribute('data-testid'),
           elements: all.length,
           scrollers: all.filter((el) => {
             const style = getComputedStyle(el);
-            return cutting(style.overflowX) || cutting(style.overflowY);
+            return cutting.includes(style.overflowX) || cutting.includes(style.overflowY);
           }).length,
           stacked: all
             .filter((el) => getComputedStyle(el).zIndex !== 'auto' && !tick?.contains(el))
