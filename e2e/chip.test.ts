@@ -136,3 +136,73 @@ test('the tick box of a ticked occurrence unticks it with one PATCH and opens no
   await page().waitForTimeout(300);
   assert.equal(await byId('detail-sheet-root').count(), 0);
 });
+
+test("the week's chips hold no scroll container, and no stacking context but a pin's and the tick box's", async () => {
+  const body = {
+    email: 'chip@example.test',
+    terms_accepted: true,
+    timetables: [{ name: 'Team', url: 'https://calendar.example.com/team.ics' }],
+    planables: [
+      { title: 'Standup', kind: 'event', scope_start: today(8), scope_end: today(9) },
+      {
+        title: 'Offsite with a title far too long for its chip',
+        kind: 'event',
+        scope_start: today(10),
+        scope_end: today(12),
+        timetable: 0,
+        transparent: true,
+      },
+      { title: 'Review', kind: 'event', scope_start: today(11), scope_end: today(12) },
+      {
+        title: 'Yoga',
+        kind: 'session',
+        repetition_type: 'weekly',
+        duration_minutes: 60,
+        scope_start: today(18),
+        scope_end: today(19),
+        blocks: [{ start: today(18), end: today(19), checked: true }],
+      },
+      { title: 'Call', kind: 'reminder', scope_start: today(13) },
+    ],
+  };
+  const seeded = await seedUser(suite.server, body);
+  await openSignedIn(page(), suite.server, seeded);
+  await byId('view-switch-week').click();
+  await chipOf('week-grid-center', 'Yoga');
+  // The focused bar freezes the badges, so every chip shows one too.
+  await byId('prompt-input').click();
+  await byId('week-grid-center').getByText('b1', { exact: true }).waitFor();
+  const found = await byId('week-grid-center')
+    .locator('[data-testid^="block-chip"], [data-testid="reminder-pin"]')
+    .evaluateAll((chips) =>
+      chips.map((chip) => {
+        const all = [chip, ...chip.querySelectorAll('*')];
+        const tick = chip.querySelector('[data-testid="session-occurrence-checkbox"]');
+        const cutting = ['hidden', 'auto', 'scroll'];
+        return {
+          kind: chip.getAttribute('data-testid'),
+          elements: all.length,
+          scrollers: all.filter((el) => {
+            const style = getComputedStyle(el);
+            return cutting.includes(style.overflowX) || cutting.includes(style.overflowY);
+          }).length,
+          stacked: all
+            .filter((el) => getComputedStyle(el).zIndex !== 'auto' && !tick?.contains(el))
+            .map((el) => (el === chip ? 'itself' : 'inside')),
+        };
+      }),
+    );
+  assert.deepEqual(found.map(({ kind }) => kind).sort(), [
+    'block-chip',
+    'block-chip',
+    'block-chip',
+    'block-chip-free',
+    'reminder-pin',
+  ]);
+  for (const chip of found) {
+    assert.ok(chip.elements > 3, `${chip.kind} was read whole`);
+    assert.equal(chip.scrollers, 0, `${chip.kind} holds no scroll container`);
+    // A pin lifts itself over the chips its line crosses, and its badge over its line.
+    assert.deepEqual(chip.stacked, chip.kind === 'reminder-pin' ? ['itself', 'inside'] : []);
+  }
+});

@@ -117,9 +117,22 @@ function declarationsOf(element: ReactElement): string[] {
 }
 
 const fixedLook = lightStyles({ look: { position: 'absolute', paddingVertical: 4 } });
+const cutLook = lightStyles({ cut: { borderRadius: 7, overflow: 'hidden' } });
 
 test.each([
-  ['a box', lightBox({ style: fixedLook.look }), ['display:flex', 'z-index:0'], []],
+  // No stacking context of its own, and what it cuts is no scroll container.
+  [
+    'a box',
+    lightBox({ style: fixedLook.look }),
+    ['display:flex', 'position:relative'],
+    ['z-index:0'],
+  ],
+  [
+    'a box cutting what it holds',
+    lightBox({ style: cutLook.cut }),
+    ['overflow:clip', 'min-width:0', 'min-height:0'],
+    ['overflow:hidden'],
+  ],
   ['a box taking no touches', lightBox({ pointerEvents: 'none' }), ['pointer-events:none'], []],
   [
     'a pressable box',
@@ -136,8 +149,14 @@ test.each([
   [
     'a text of one line',
     lightText({ numberOfLines: 1 }, 'Gym'),
-    ['white-space:nowrap', 'text-overflow:ellipsis'],
-    ['-webkit-line-clamp:1'],
+    [
+      'white-space:nowrap',
+      'text-overflow:ellipsis',
+      'overflow:clip',
+      'min-width:0',
+      'min-height:0',
+    ],
+    ['-webkit-line-clamp:1', 'overflow:hidden'],
   ],
   [
     'a text of three lines',

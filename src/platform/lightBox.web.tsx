@@ -13,15 +13,20 @@ import type {
 // The defaults react-native-web gives its views and texts, so a light element looks the same as
 // the view it stands in for. Each element carries one class holding its kind's defaults and then
 // its declared styles (later declarations win, as a later class's rules did), so the browser
-// matches one rule per element instead of three or four.
+// matches one rule per element instead of three or four. Two defaults differ, with the same
+// pixels: a view takes no `z-index: 0`, which made every one a stacking context of its own (the
+// few that order what they hold declare their `zIndex`); and what is cut (`overflow: hidden`, a
+// one-line text) is clipped instead, so it is no scroll container the browser keeps a scrollable
+// area and scroll nodes for. A clipped box is no scroll container, so as a flex item it would no
+// longer shrink below its content: its minimum sizes are set to none, as the hidden one had them.
 const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0';
+  'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none';
 const PRESSABLE = 'cursor:pointer;touch-action:manipulation';
 const NO_TOUCH = 'pointer-events:none';
 const TEXT =
   'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word';
 const ONE_LINE =
-  'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal';
+  'max-width:100%;min-height:0;min-width:0;overflow:clip;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal';
 const LINES =
   'display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical';
 
@@ -102,6 +107,8 @@ function cssOf(style: LightStyle): CSSProperties {
   let css = converted.get(style);
   if (css === undefined) {
     css = toCss(style);
+    // A view's minimum sizes are none already.
+    if (css.overflow === 'hidden') css = { ...css, overflow: 'clip' };
     converted.set(style, css);
   }
   return css;

@@ -1,16 +1,34 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { useReferenceSnapshotStore } from '@/data/badges';
 import type { Block } from '@/data/records';
+import { useReviewStore } from '@/data/review';
+import { usePlanableStore } from '@/data/stores';
 
-import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
 import { ChipEnvProvider } from './chipEnv';
 
 // The browser's build of the light elements: plain DOM elements, whatever the platform's views.
 jest.mock('@/platform/lightBox', () => jest.requireActual('@/platform/lightBox.web'));
+jest.mock('./chipStack', () => jest.requireActual('./chipStack.web'));
 
 afterEach(resetCalendarStores);
+
+// The page's style sheet, as the adapter writes into it, installed before the first element.
+const rules: string[] = [];
+const realDocument = globalThis.document;
+globalThis.document = {
+  createElement: () => ({
+    setAttribute: () => undefined,
+    sheet: { cssRules: rules, insertRule: (rule: string) => rules.push(rule) - 1 },
+  }),
+  head: { appendChild: () => undefined },
+} as unknown as Document;
+afterAll(() => {
+  globalThis.document = realDocument;
+});
 
 function counts(blocks: readonly Block[]) {
   const view = render(
@@ -59,3 +77,38 @@ test.each([
     expect((drawn.inline - base.inline) / TEN).toBeLessThanOrEqual(inline);
   },
 );
+
+test('in the browser a ringed, badged chip lifts nothing by z-index: its badge comes after its ring, over it', () => {
+  const block = calendarBlock({ id: 1, planable_id: 10 });
+  const { id, start, end } = block;
+  usePlanableStore.setState({
+    planables: [
+      calendarPlanable({
+        id: 10,
+        blocks: [{ id, planable_id: 10, start, end, duration_minutes: 60, fixed: false }],
+      }),
+    ],
+  });
+  useReviewStore.getState().captureSet([10]);
+  act(() => useReviewStore.getState().openWalk());
+  act(() => useReferenceSnapshotStore.getState().freeze([{ refId: 'b3', block }]));
+  const view = render(
+    <ChipEnvProvider>
+      <BlockChip block={block} columnIndex={0} columnCount={1} />
+    </ChipEnvProvider>,
+  );
+  const chip = view.UNSAFE_root.find(
+    (node: ReactTestInstance) => node.type === 'div' && node.props['data-testid'] === 'block-chip',
+  );
+  const parts = chip.children.map((child) => {
+    const node = child as ReactTestInstance;
+    const id = node.props['data-testid'] as string | undefined;
+    return id ?? node.findAll((one) => typeof one.props.children === 'string')[0]?.props.children;
+  });
+  expect(parts).toEqual(['block-inner', 'block-review-ring', 'b3']);
+  const hosts = [...chip.findAll((node) => typeof node.type === 'string')];
+  const stacking = hosts
+    .map((node) => rules.find((rule) => rule.startsWith(`.${node.props.className as string}{`)))
+    .filter((rule) => rule === undefined || /z-index/.test(rule));
+  expect(stacking).toEqual([]);
+});

@@ -13,11 +13,18 @@ export function refBadge(
   refId: string,
   palette: Pick<Palette, 'accent' | 'textInverse'>,
   place?: LightStyleProp,
+  /** Lifted by its own `zIndex` over what its holder draws after it. */
+  raised = true,
 ) {
   return lightBox(
     {
       pointerEvents: 'none',
-      style: [styles.pill, chipFill(alpha(palette.accent, BADGE_FILL_ALPHA)), place],
+      style: [
+        styles.pill,
+        raised && styles.raised,
+        chipFill(alpha(palette.accent, BADGE_FILL_ALPHA)),
+        place,
+      ],
     },
     lightText(
       { numberOfLines: 1, appText: true, style: [styles.text, chipInk(palette.textInverse)] },
@@ -37,7 +44,7 @@ const styles = lightStyles({
     borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 5,
   },
+  raised: { zIndex: 5 },
   text: { fontSize: 9, fontWeight: '600', lineHeight: 11 },
 } as const satisfies Record<string, LightStyle>);

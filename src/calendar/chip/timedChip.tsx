@@ -8,6 +8,7 @@ import { shadowStyle } from '@/ui/theme';
 
 import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
+import { CHIP_BADGE_RAISED, CHIP_LAYERS } from './chipStack';
 import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
 import { clockRange } from '../clockText';
 import {
@@ -71,6 +72,7 @@ export function timedChip({
       onPress: press.onPress,
       style: [
         styles.outer,
+        CHIP_LAYERS.outer,
         chipOpacityStyle(opacity),
         chipPlaceStyle(top, height, columnIndex, columnCount),
       ],
@@ -126,19 +128,24 @@ export function timedChip({
           })
         : null,
     ),
-    badge !== undefined ? refBadge(badge, palette) : null,
     inReview
       ? lightBox({
           testID: 'block-review-ring',
           pointerEvents: 'none',
-          style: [styles.ring, dense ? styles.ringDense : null, reviewRingStyle(review, palette)],
+          style: [
+            styles.ring,
+            CHIP_LAYERS.ring,
+            dense ? styles.ringDense : null,
+            reviewRingStyle(review, palette),
+          ],
         })
       : null,
+    badge !== undefined ? refBadge(badge, palette, undefined, CHIP_BADGE_RAISED) : null,
   );
 }
 
 const styles = lightStyles({
-  outer: { position: 'absolute', zIndex: 1 },
+  outer: { position: 'absolute' },
   inner: {
     position: 'absolute',
     top: 0,
@@ -164,7 +171,7 @@ const styles = lightStyles({
   secondDense: { fontSize: 9, marginTop: 0 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3 },
   rail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
-  ring: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 2, zIndex: 2, borderRadius: 7 },
+  ring: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 2, borderRadius: 7 },
   ringDense: { borderRadius: 6 },
   innerShadow: shadowStyle({
     color: '#11111a',
