@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { focusedFrame, useReviewFrames, useReviewStore } from '@/data/review';
+import { focusedFrame, selectReviewFrames, useReviewStore } from '@/data/review';
 import type { RestorePoint, ReviewFrame } from '@/data/review';
+import { usePlanableStore } from '@/data/stores';
 
 export interface ReviewWalkDriveOptions {
   /** The calling view is the current view mode. */
@@ -12,6 +13,26 @@ export interface ReviewWalkDriveOptions {
   restore: (point: RestorePoint) => void;
 }
 
+function focusedFrameNow(): ReviewFrame | null {
+  const { walkOpen, memberIds, frameIndex } = useReviewStore.getState();
+  const frames = selectReviewFrames(memberIds, usePlanableStore.getState().planables);
+  return focusedFrame(walkOpen, frames, Math.max(0, frameIndex));
+}
+
+const focusedKeyNow = (): string | null => focusedFrameNow()?.key ?? null;
+const noKey = (): null => null;
+
+function subscribeWalk(onChange: () => void): () => void {
+  const offReview = useReviewStore.subscribe(onChange);
+  const offPlanables = usePlanableStore.subscribe(onChange);
+  return () => {
+    offReview();
+    offPlanables();
+  };
+}
+
+const subscribeNothing = (): (() => void) => () => {};
+
 /**
  * Ties a calendar view to the review walk: drives the focused frame when the walk, the focused
  * key or the view's being active changes, and lets the view that is active at the close return
@@ -19,20 +40,24 @@ export interface ReviewWalkDriveOptions {
  */
 export function useReviewWalkDrive({ active, drive, restore }: ReviewWalkDriveOptions): void {
   const walkOpen = useReviewStore((s) => s.walkOpen);
-  const frameIndex = useReviewStore((s) => s.frameIndex);
-  const frames = useReviewFrames();
-  const focused = focusedFrame(walkOpen, frames, Math.max(0, frameIndex));
-  const focusedKey = focused?.key ?? null;
+  // Without an open walk there is no frame to drive: the frames are not worked out, and a
+  // reload of the items does not wake the view (it mounts while the start's replies arrive).
+  const focusedKey = useSyncExternalStore(
+    walkOpen ? subscribeWalk : subscribeNothing,
+    walkOpen ? focusedKeyNow : noKey,
+    walkOpen ? focusedKeyNow : noKey,
+  );
 
-  // Declared first so the two effects below always see this render's operations and frame.
-  const latest = useRef({ drive, restore, focused });
+  // Declared first so the two effects below always see this render's operations.
+  const latest = useRef({ drive, restore });
   useEffect(() => {
-    latest.current = { drive, restore, focused };
+    latest.current = { drive, restore };
   });
 
   useEffect(() => {
-    const frame = latest.current.focused;
-    if (active && walkOpen && frame) latest.current.drive(frame);
+    if (!active || !walkOpen || focusedKey === null) return;
+    const frame = focusedFrameNow();
+    if (frame) latest.current.drive(frame);
   }, [active, walkOpen, focusedKey]);
 
   const walkWasOpen = useRef(false);
