@@ -15,7 +15,8 @@ export interface RequestTiming {
 }
 
 // The snapshot travels to the server inside bug reports, so everything it holds is bounded and
-// scrubbed of credentials when it is captured, not when it is sent.
+// scrubbed of credentials before it leaves this module: console text when it is captured, a
+// request's path when the snapshot first reads it.
 
 const MAX_CONSOLE_ENTRIES = 200;
 const MAX_TIMINGS = 100;
