@@ -139,20 +139,3 @@ test('the latest operations of the view are the ones called', () => {
   expect(drive).not.toHaveBeenCalled();
   expect(later).toHaveBeenCalledTimes(1);
 });
-
-test('before the walk opens, reloads of the items draw the view nowhere; opened, it drives', () => {
-  let draws = 0;
-  const drive = jest.fn();
-  renderHook(() => {
-    draws += 1;
-    useReviewWalkDrive({ active: true, drive, restore: jest.fn() });
-  });
-  draws = 0;
-  // a captured set whose frames change with each reload, the walk not yet open
-  act(() => usePlanableStore.setState({ planables: [ITEMS[1]!] }));
-  act(() => usePlanableStore.setState({ planables: ITEMS }));
-  expect(draws).toBe(0);
-  expect(drive).not.toHaveBeenCalled();
-  act(() => useReviewStore.getState().openWalk());
-  expect(drive.mock.calls.map(([frame]) => frame.key)).toEqual(['b11']);
-});

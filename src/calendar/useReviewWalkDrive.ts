@@ -1,8 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { focusedFrame, selectReviewFrames, useReviewStore } from '@/data/review';
+import { focusedFrame, useReviewFrames, useReviewStore } from '@/data/review';
 import type { RestorePoint, ReviewFrame } from '@/data/review';
-import { usePlanableStore } from '@/data/stores';
 
 export interface ReviewWalkDriveOptions {
   /** The calling view is the current view mode. */
@@ -13,26 +12,6 @@ export interface ReviewWalkDriveOptions {
   restore: (point: RestorePoint) => void;
 }
 
-function focusedFrameNow(): ReviewFrame | null {
-  const { walkOpen, memberIds, frameIndex } = useReviewStore.getState();
-  const frames = selectReviewFrames(memberIds, usePlanableStore.getState().planables);
-  return focusedFrame(walkOpen, frames, Math.max(0, frameIndex));
-}
-
-const focusedKeyNow = (): string | null => focusedFrameNow()?.key ?? null;
-const noKey = (): null => null;
-
-function subscribeWalk(onChange: () => void): () => void {
-  const offReview = useReviewStore.subscribe(onChange);
-  const offPlanables = usePlanableStore.subscribe(onChange);
-  return () => {
-    offReview();
-    offPlanables();
-  };
-}
-
-const subscribeNothing = (): (() => void) => () => {};
-
 /**
  * Ties a calendar view to the review walk: drives the focused frame when the walk, the focused
  * key or the view's being active changes, and lets the view that is active at the close return
@@ -40,24 +19,20 @@ const subscribeNothing = (): (() => void) => () => {};
  */
 export function useReviewWalkDrive({ active, drive, restore }: ReviewWalkDriveOptions): void {
   const walkOpen = useReviewStore((s) => s.walkOpen);
-  // Without an open walk there is no frame to drive: the frames are not worked out, and a
-  // reload of the items does not wake the view (it mounts while the start's replies arrive).
-  const focusedKey = useSyncExternalStore(
-    walkOpen ? subscribeWalk : subscribeNothing,
-    walkOpen ? focusedKeyNow : noKey,
-    walkOpen ? focusedKeyNow : noKey,
-  );
+  const frameIndex = useReviewStore((s) => s.frameIndex);
+  const frames = useReviewFrames();
+  const focused = focusedFrame(walkOpen, frames, Math.max(0, frameIndex));
+  const focusedKey = focused?.key ?? null;
 
-  // Declared first so the two effects below always see this render's operations.
-  const latest = useRef({ drive, restore });
+  // Declared first so the two effects below always see this render's operations and frame.
+  const latest = useRef({ drive, restore, focused });
   useEffect(() => {
-    latest.current = { drive, restore };
+    latest.current = { drive, restore, focused };
   });
 
   useEffect(() => {
-    if (!active || !walkOpen || focusedKey === null) return;
-    const frame = focusedFrameNow();
-    if (frame) latest.current.drive(frame);
+    const frame = latest.current.focused;
+    if (active && walkOpen && frame) latest.current.drive(frame);
   }, [active, walkOpen, focusedKey]);
 
   const walkWasOpen = useRef(false);
