@@ -275,6 +275,27 @@ describe('request timings', () => {
       at: '2025-03-01T10:00:01.000Z',
     });
   });
+  test('recording runs no scrub; the first read scrubs each path once, later reads reuse it', () => {
+    // every scrub and decode step goes through a regular expression's replace
+    const replace = jest.spyOn(RegExp.prototype, Symbol.replace);
+    const paths = [`/auth/refresh?refresh_token=${JWT}`, `/calendar?token=abc#access_token=${JWT}`];
+    for (const [index, path] of [...paths, '/items'].entries()) {
+      diagnostics.recordRequestTiming({ method: 'GET', path, status: 200, ms: index, at: 'x' });
+    }
+    expect(replace).not.toHaveBeenCalled();
+
+    const first = diagnostics.snapshotClientContext().requests;
+    expect(replace).toHaveBeenCalled();
+    const text = JSON.stringify(first);
+    expect(text).not.toContain(JWT.slice(0, 20));
+    expect(text).not.toContain('abc');
+    expect(first[0]?.path.startsWith('/auth/refresh?refresh_token=[redacted]')).toBe(true);
+
+    replace.mockClear();
+    expect(diagnostics.snapshotClientContext().requests).toEqual(first);
+    expect(replace).not.toHaveBeenCalled();
+    replace.mockRestore();
+  });
 });
 
 describe('snapshot', () => {

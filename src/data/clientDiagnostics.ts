@@ -15,7 +15,8 @@ export interface RequestTiming {
 }
 
 // The snapshot travels to the server inside bug reports, so everything it holds is bounded and
-// scrubbed of credentials when it is captured, not when it is sent.
+// scrubbed of credentials before it leaves this module: console text when it is captured, a
+// request's path when the snapshot first reads it.
 
 const MAX_CONSOLE_ENTRIES = 200;
 const MAX_TIMINGS = 100;
@@ -59,8 +60,16 @@ class Ring<T> {
   }
 }
 
+// A request's path is scrubbed when the snapshot is taken rather than when the request ends: the
+// start's requests end on a busy main thread, and most timings are never read. Until then the
+// path lives only here, in memory, as it did in the request itself; no record leaves unscrubbed.
+interface TimingRecord {
+  timing: RequestTiming;
+  scrubbed: boolean;
+}
+
 const consoleEntries = new Ring<ConsoleEntry>(MAX_CONSOLE_ENTRIES);
-const timings = new Ring<RequestTiming>(MAX_TIMINGS);
+const timings = new Ring<TimingRecord>(MAX_TIMINGS);
 let captureInstalled = false;
 
 // Names under which a value is a credential. Long names match anywhere in a key ("accessToken",
@@ -275,11 +284,26 @@ function finiteInteger(value: unknown): number {
 
 export function recordRequestTiming(timing: RequestTiming): void {
   timings.push({
-    method: clip(String(timing.method), 16),
-    path: clip(redactSecrets(String(timing.path)), MAX_PATH_CHARS),
-    status: finiteInteger(timing.status),
-    ms: finiteInteger(timing.ms),
-    at: clip(String(timing.at), 40),
+    timing: {
+      method: clip(String(timing.method), 16),
+      // bounded as a described argument is, before the scrub that then runs on its first read
+      path: clip(String(timing.path), DESCRIBE_BUDGET),
+      status: finiteInteger(timing.status),
+      ms: finiteInteger(timing.ms),
+      at: clip(String(timing.at), 40),
+    },
+    scrubbed: false,
+  });
+}
+
+/** The recorded timings, each path scrubbed of credentials once, on its first read. */
+function scrubbedTimings(): RequestTiming[] {
+  return timings.list().map((record) => {
+    if (!record.scrubbed) {
+      record.timing.path = clip(redactSecrets(record.timing.path), MAX_PATH_CHARS);
+      record.scrubbed = true;
+    }
+    return { ...record.timing };
   });
 }
 
@@ -293,7 +317,7 @@ export function snapshotClientContext(): ClientContextSnapshot {
     capturedAt: new Date().toISOString(),
     timeZone: deviceTimeZone(),
     console: consoleEntries.list(),
-    requests: timings.list(),
+    requests: scrubbedTimings(),
     omitted: { console: 0, requests: 0 },
   };
   // Each entry costs its JSON plus a separating comma; the frame's own length is measured with

@@ -131,3 +131,25 @@ test('while closed, steps of the day draw nothing; opened, it shows the new dayâ
   view.rerender(picker(true));
   expect(title()).toHaveTextContent('February 2026');
 });
+
+test('a closed picker mounts no window; a closed one leaves once its fade has ended', () => {
+  const { setOpen } = renderPicker(false);
+  const windows = () => screen.UNSAFE_queryAllByType(Modal);
+  expect(windows()).toHaveLength(0);
+
+  setOpen(true);
+  expect(shownDays()).toBe(35);
+  setOpen(false);
+  // still fading out: the window stands, hidden, until it reports its dismissal
+  expect(windows()).toHaveLength(1);
+  expect(windows()[0]?.props.visible).toBe(false);
+  act(() => windows()[0]?.props.onDismiss?.());
+  expect(windows()).toHaveLength(0);
+
+  // opened again during the fade, it stays and reports nothing
+  setOpen(true);
+  setOpen(false);
+  setOpen(true);
+  expect(windows()[0]?.props.onDismiss).toBeUndefined();
+  expect(title()).toHaveTextContent('January 2026');
+});

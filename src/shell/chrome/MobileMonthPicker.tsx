@@ -1,6 +1,6 @@
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
@@ -48,11 +48,21 @@ export function MobileMonthPicker({ open, onClose }: MobileMonthPickerProps) {
   // Browsing is forgotten on close: every opening starts on the month of the current day.
   const [shownMonth, setShownMonth] = useState(currentMonth);
   const [seenOpen, setSeenOpen] = useState(open);
+  // The window stands from an opening until its closing has faded out. Before the first opening
+  // and after each fade-out nothing is mounted: a closed window kept mounted still costs the
+  // start its layers and a node of the page.
+  const [mounted, setMounted] = useState(open);
   if (open !== seenOpen) {
     setSeenOpen(open);
-    if (open) setShownMonth(currentMonth);
+    if (open) {
+      setShownMonth(currentMonth);
+      setMounted(true);
+    }
   }
+  // Reported once the window has gone; an opening during the fade keeps it and reports nothing.
+  const dismissed = useCallback(() => setMounted(false), []);
 
+  if (!mounted) return null;
   return (
     <Modal
       visible={open}
@@ -61,6 +71,7 @@ export function MobileMonthPicker({ open, onClose }: MobileMonthPickerProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      onDismiss={open ? undefined : dismissed}
     >
       <PickerSheet shownMonth={shownMonth} onShowMonth={setShownMonth} onClose={onClose} />
     </Modal>

@@ -2,8 +2,8 @@ import { unlistedKey } from '@/testing/messageKeys';
 
 import { translate } from './translate';
 
-jest.mock('./messages', () => ({
-  translations: {
+jest.mock('./messages', () => {
+  const translations = {
     en: {
       'only.en': 'English only',
       both: 'English both',
@@ -18,8 +18,9 @@ jest.mock('./messages', () => ({
       both: 'Русский оба',
       emptyInRu: '',
     },
-  },
-}));
+  };
+  return { translations, englishRecords: () => [translations.en] };
+});
 
 describe('lookup', () => {
   test.each([

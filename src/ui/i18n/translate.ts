@@ -1,6 +1,6 @@
 import type { Language } from './language';
 import type { MessageKey } from './messageKey';
-import { translations } from './messages';
+import { englishRecords, translations } from './messages';
 
 export { isLanguage } from './language';
 export type { Language } from './language';
@@ -17,9 +17,13 @@ const hasOwn = (record: object, key: string): boolean =>
 function lookup(lang: Language, key: string): string {
   // Own properties only: a key such as "constructor" must not find Object.prototype members.
   // An entry that exists wins even when its text is empty; only a missing one falls through.
-  const own = translations[lang];
-  if (hasOwn(own, key)) return own[key] as string;
-  if (hasOwn(translations.en, key)) return translations.en[key] as string;
+  if (lang !== 'en') {
+    const own = translations[lang];
+    if (hasOwn(own, key)) return own[key] as string;
+  }
+  for (const record of englishRecords()) {
+    if (hasOwn(record, key)) return record[key] as string;
+  }
   // Showing the key itself makes a missing entry visible on screen instead of an empty label.
   return key;
 }

@@ -8,10 +8,14 @@ import type { LanguageTables, MessageRecord } from './types';
 
 export { migrated };
 
-const firstEnglish = layOver(migrated.en, en);
-let englishTable = firstEnglish;
-let englishAdded: MessageRecord | null = null;
 const NOTHING_YET: MessageRecord = Object.freeze({});
+// The English records in the order a key is looked up in: the first that holds it wins.
+const firstEnglish: readonly MessageRecord[] = Object.freeze([en, migrated.en]);
+let englishParts = firstEnglish;
+let englishAdded: readonly MessageRecord[] | null = null;
+// The whole English table, merged for a reader of every entry, and the records it was merged from.
+let englishTable: MessageRecord | null = null;
+let englishMerged: readonly MessageRecord[] | null = null;
 
 // The Russian table is fetched only when Russian is chosen; until then its lookups fall back to
 // English, which is why the language store makes Russian current only once this has loaded.
@@ -19,15 +23,29 @@ let russianTable: MessageRecord | null = null;
 let russianLoad: Promise<void> | null = null;
 
 /**
+ * The English records, the first holding a key giving its text. A look-up walks these instead
+ * of one merged table, so that no table of every entry is built on the first look-up.
+ */
+export function englishRecords(): readonly MessageRecord[] {
+  const added = laterEnglishEntries();
+  if (added !== englishAdded) {
+    englishAdded = added;
+    englishParts = Object.freeze([...firstEnglish, ...added]);
+  }
+  return englishParts;
+}
+
+/**
  * The tables the app reads: English from the start (the signed-in screens' entries once their
- * chunk has added them), Russian once `loadTable('ru')` is done.
+ * chunk has added them), Russian once `loadTable('ru')` is done. The English one is merged when
+ * first read as a whole; look-ups go through `englishRecords`.
  */
 export const translations: LanguageTables = Object.freeze({
   get en() {
-    const added = laterEnglishEntries();
-    if (added !== englishAdded) {
-      englishAdded = added;
-      englishTable = layOver(added, firstEnglish);
+    const parts = englishRecords();
+    if (englishTable === null || parts !== englishMerged) {
+      englishMerged = parts;
+      englishTable = parts.reduceRight<MessageRecord>((older, own) => layOver(older, own), {});
     }
     return englishTable;
   },
