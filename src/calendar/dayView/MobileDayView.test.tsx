@@ -154,6 +154,14 @@ test('while hidden, the other modes paging the day draw none of it', () => {
   expect(screen.getByTestId('day-label')).toHaveTextContent('Wednesday  Jun 12');
 });
 
+test('a switch to another mode on another day draws nothing of the view while its host still shows it', () => {
+  const day = renderCountingDraws(<MobileDayView active />);
+  day.reset();
+  act(() => useMobileViewStore.getState().setMode('week', OTHER));
+  expect(day.draws()).toBe(0);
+  expect(screen.getByTestId('day-label')).toHaveTextContent('Wednesday  Jun 12');
+});
+
 test('a walk that closes on another saved day shows it and then the saved offset', () => {
   render(<MobileDayView />);
   layout(600);
