@@ -18,6 +18,11 @@ import { createPointerHold } from './pointerHold';
 import { pressTargetAt } from './pressTargets';
 import type { PressTarget } from './pressTargets';
 
+// Read as the module loads: the views' warm-up evaluates this module ahead of a first switch,
+// and with it the library's modules behind these two names, which a first week would otherwise
+// load in its own render.
+void [measure, useAnimatedRef];
+
 export interface DayColumnDrag {
   /** The column's long-press pan; it attaches to the column's view. */
   gesture: PanGesture;
