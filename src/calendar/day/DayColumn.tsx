@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -108,10 +108,10 @@ export const DayColumn = memo(function DayColumn({
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),
     [layout, deadlinePlanables, drawn.complete, tourActive],
   );
-  const view = useRef<View>(null);
-  const drag = useDayColumnDrag(blocks, pressTargets, t, view);
+  const drag = useDayColumnDrag(blocks, pressTargets, t);
+  const view = drag.ref;
 
-  useEffect(() => registerDayColumn({ dayKey, view }), [dayKey]);
+  useEffect(() => registerDayColumn({ dayKey, view }), [dayKey, view]);
 
   const chipOf = (placed: PlacedBlock) => {
     const chip = (
@@ -137,7 +137,6 @@ export const DayColumn = memo(function DayColumn({
     <GestureDetector gesture={drag.gesture}>
       <View
         ref={view}
-        onLayout={drag.onLayout}
         testID={`day-column-${dayKey}`}
         style={[
           styles.column,

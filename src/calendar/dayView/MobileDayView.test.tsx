@@ -143,6 +143,25 @@ test('a hidden view keeps its day and, on return, shows the current one from its
   expect(calendarScroller.current).not.toBeNull();
 });
 
+test('while hidden, the other modes paging the day draw none of it', () => {
+  const day = renderCountingDraws(<MobileDayView />);
+  show('week', TODAY);
+  day.reset();
+  for (const date of [new Date(2024, 5, 19), OTHER, new Date(2024, 6, 3)]) {
+    act(() => useMobileViewStore.getState().setCurrentDay(date));
+  }
+  expect(day.draws()).toBe(0);
+  expect(screen.getByTestId('day-label')).toHaveTextContent('Wednesday  Jun 12');
+});
+
+test('a switch to another mode on another day draws nothing of the view while its host still shows it', () => {
+  const day = renderCountingDraws(<MobileDayView active />);
+  day.reset();
+  act(() => useMobileViewStore.getState().setMode('week', OTHER));
+  expect(day.draws()).toBe(0);
+  expect(screen.getByTestId('day-label')).toHaveTextContent('Wednesday  Jun 12');
+});
+
 test('a walk that closes on another saved day shows it and then the saved offset', () => {
   render(<MobileDayView />);
   layout(600);

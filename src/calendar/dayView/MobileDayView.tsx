@@ -7,7 +7,7 @@ import { localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
-import { followsCurrentDay, useModeActive } from '@/data/stores/useMobileViewStore';
+import { useModeActive } from '@/data/stores/useMobileViewStore';
 import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 
 import { CarriedRemindersChip } from '../carried';
@@ -21,6 +21,7 @@ import { DayLabelRow } from './DayLabelRow';
 import { DAY_RAIL_WIDTH } from './dayGeometry';
 import { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
 import { useDayViewScroll } from './useDayViewScroll';
+import { useShownDay } from './useShownDay';
 
 // A day keeps its list of one day, so a step draws no pane that only changes its role.
 const dayOf = keptPeriods((day: Date) => ({ key: localDayKey(day), days: [day] as const }));
@@ -32,12 +33,8 @@ const dayOf = keptPeriods((day: Date) => ({ key: localDayKey(day), days: [day] a
  */
 export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
   const active = useModeActive('day', shownByHost);
-  const currentDay = useMobileViewStore((s) => s.currentDay);
   // A hidden view keeps the day it showed last; on entry it takes the store's day in one render.
-  const [heldDay, setHeldDay] = useState(currentDay);
-  const follows = followsCurrentDay('day', active);
-  if (follows && heldDay !== currentDay) setHeldDay(currentDay);
-  const shownDay = follows ? currentDay : heldDay;
+  const shownDay = useShownDay('day', active);
 
   const periodKey = localDayKey(shownDay);
   const today = periodKey === useCurrentDayKey();

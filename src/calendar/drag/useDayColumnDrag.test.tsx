@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
+import { measure } from 'react-native-reanimated';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -44,14 +45,17 @@ const IMPORTED = calendarBlock({
   timetable_id: 7,
 });
 
+// The column measures 100 px across whenever a press asks.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  return { ...mock, measure: jest.fn(() => ({ ...mock.measure(), width: 100, height: 1440 })) };
+});
+const measured = jest.mocked(measure);
+
 function renderColumn() {
-  const view = render(
+  return render(
     <DayColumn date={new Date(2024, 5, 12)} blocks={[LEFT, RIGHT, IMPORTED]} today={false} />,
   );
-  fireEvent(screen.getByTestId('day-column-2024-06-12'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 1440 } },
-  });
-  return view;
 }
 
 /** A long press at (x, y) of the column, held past the arming and released where it began. */
@@ -106,6 +110,15 @@ test.each([
     expect(useBlockStore.getState().draggingBlock).toBeNull();
   },
 );
+
+test('a column measures itself when a press lands on it, not as it mounts', async () => {
+  measured.mockClear();
+  renderColumn();
+  expect(screen.getByTestId('day-column-2024-06-12').props.onLayout).toBeUndefined();
+  expect(measured).not.toHaveBeenCalled();
+  expect(await longPress(70, 560)).toEqual([RIGHT]);
+  expect(measured).toHaveBeenCalled();
+});
 
 test('the tap that follows a drop opens nothing of the dragged block, and the other chip opens', async () => {
   renderColumn();

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import type { View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
+import { measure, useAnimatedRef, useSharedValue } from 'react-native-reanimated';
+import type { AnimatedRef } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Block } from '@/data/records';
@@ -17,11 +18,19 @@ import { createPointerHold } from './pointerHold';
 import { pressTargetAt } from './pressTargets';
 import type { PressTarget } from './pressTargets';
 
+// Read as the module loads: the views' warm-up evaluates this module ahead of a first switch,
+// and with it the library's modules behind these two names, which a first week would otherwise
+// load in its own render.
+void [measure, useAnimatedRef];
+
 export interface DayColumnDrag {
   /** The column's long-press pan; it attaches to the column's view. */
   gesture: PanGesture;
-  /** The column's view reports its width here, which places the chips across it. */
-  onLayout: (event: LayoutChangeEvent) => void;
+  /**
+   * The column's view: a press measures its width, which places the chips across it, when it
+   * lands, so a column that mounts asks the browser for no layout.
+   */
+  ref: AnimatedRef<View>;
   /** True while a press of this block belongs to a drag, so its tap must not open the item. */
   claimsPress: (blockId: number) => boolean;
 }
@@ -36,17 +45,16 @@ export function useDayColumnDrag(
   blocks: readonly Block[],
   targets: readonly PressTarget[],
   t: TFunction,
-  column?: { readonly current: View | null },
 ): DayColumnDrag {
   const [controller] = useState(makeDragController);
   const [pointer] = useState(createPointerHold);
   const refresh = useRefreshCalendar();
+  const column = useAnimatedRef<View>();
   const targetsSV = useSharedValue<readonly PressTarget[]>([]);
-  const widthSV = useSharedValue(0);
   // Whether the press landed on a chip that drags; only such a press has a drag to cancel.
   const onChipSV = useSharedValue(false);
   const armedId = useRef<number | null>(null);
-  const latest = useRef({ blocks, targets, t, width: 0, column });
+  const latest = useRef({ blocks, targets, t });
 
   useLayoutEffect(() => {
     latest.current = { ...latest.current, blocks, targets, t };
@@ -69,30 +77,21 @@ export function useDayColumnDrag(
     [controller, pointer],
   );
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width } = event.nativeEvent.layout;
-      latest.current = { ...latest.current, width };
-      widthSV.set(width);
-    },
-    [widthSV],
-  );
-
   const arm = useCallback(
-    (absoluteX: number, absoluteY: number, x: number, y: number) => {
-      const { blocks: shown, targets: placed, t: translate, width, column: view } = latest.current;
+    (absoluteX: number, absoluteY: number, x: number, y: number, width: number) => {
+      const { blocks: shown, targets: placed, t: translate } = latest.current;
       const target = pressTargetAt(placed, width, x, y);
       const block = shown.find((candidate) => candidate.id === target?.blockId);
       if (target === null || block === undefined) return;
       // The press focused the chip; a focused element moved by the redraw after the drop costs
       // the browser a blur, a forced style pass and a refocus in that redraw.
-      releaseFocusWithin(view?.current ?? null);
+      releaseFocusWithin(column.current);
       armedId.current = block.id;
       controller.sync({ block, refresh, t: translate });
       controller.steps.onArm(absoluteX, absoluteY, y - target.top);
-      pointer.hold(view?.current ?? null);
+      pointer.hold(column.current);
     },
-    [controller, pointer, refresh],
+    [column, controller, pointer, refresh],
   );
 
   const gesture = useMemo(() => {
@@ -117,16 +116,17 @@ export function useDayColumnDrag(
           const target =
             touch === undefined
               ? null
-              : pressTargetAt(targetsSV.get(), widthSV.get(), touch.x, touch.y);
+              : pressTargetAt(targetsSV.get(), measure(column)?.width ?? 0, touch.x, touch.y);
           const onChip = target !== null && target.blockId !== null;
           onChipSV.set(onChip);
           if (!onChip) manager.fail();
         })
         // The pan's callbacks run when the finger moves, never during render; the arm they hand
-        // back reads the column's newest layout then.
+        // back reads the column's newest chips then, across the width measured as it starts.
         // eslint-disable-next-line react-hooks/refs
         .onStart((event) => {
-          scheduleOnRN(arm, event.absoluteX, event.absoluteY, event.x, event.y);
+          const width = measure(column)?.width ?? 0;
+          scheduleOnRN(arm, event.absoluteX, event.absoluteY, event.x, event.y, width);
         })
         .onUpdate((event) => {
           scheduleOnRN(updateAt, event.absoluteX, event.absoluteY);
@@ -138,12 +138,12 @@ export function useDayColumnDrag(
           if (!success && onChipSV.get()) scheduleOnRN(onCancel);
         })
     );
-  }, [arm, controller, onChipSV, pointer, targetsSV, widthSV]);
+  }, [arm, column, controller, onChipSV, pointer, targetsSV]);
 
   const claimsPress = useCallback(
     (blockId: number) => armedId.current === blockId && controller.claimsPress(),
     [controller],
   );
 
-  return { gesture, onLayout, claimsPress };
+  return { gesture, ref: column, claimsPress };
 }

@@ -5,6 +5,7 @@ import { toLocalISOString } from '@/ui/dates/dateHelpers';
 import { useTourStore } from '@/onboarding';
 
 import { calendarBlock, resetCalendarStores } from '../testRecords';
+import { renderCountingDraws } from '../testDraws';
 import { MobileMonthView } from './MobileMonthView';
 
 const fetchRange = jest.fn((_start: Date, _end: Date) => Promise.resolve());
@@ -73,6 +74,17 @@ test('while hidden it neither follows nor loads; coming back to the same day loa
   expect(screen.getByTestId('month-title')).toHaveTextContent('March 2025');
   act(() => useMobileViewStore.setState({ mode: 'month', currentDay: new Date(2025, 2, 12) }));
   expect(fetchRange).toHaveBeenCalledTimes(1);
+});
+
+test('while hidden, the other modes paging the day draw none of it', () => {
+  const month = renderCountingDraws(<MobileMonthView />);
+  act(() => useMobileViewStore.getState().setMode('week'));
+  month.reset();
+  for (const date of [new Date(2025, 2, 19), new Date(2025, 3, 9), new Date(2025, 5, 2)]) {
+    act(() => useMobileViewStore.getState().setCurrentDay(date));
+  }
+  expect(month.draws()).toBe(0);
+  expect(screen.getByTestId('month-title')).toHaveTextContent('March 2025');
 });
 
 test('a load error before any load replaces the view; its retry loads the month range', () => {

@@ -2,13 +2,13 @@ import { PeriodChevron } from '../PeriodChevron';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
-import { followsCurrentDay, useModeActive } from '@/data/stores/useMobileViewStore';
+import { useModeActive } from '@/data/stores/useMobileViewStore';
 import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 import { MONTH_YEAR_PATTERN, capitalizeFirst } from '@/ui/dates/datePatterns';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
@@ -16,6 +16,7 @@ import { useIsMobile, useTheme } from '@/ui/theme';
 
 import { CarouselRow, usePeriodCarousel, useWheelPageNav } from '../carousel';
 import { useCalendarBlocks, useCalendarPlanables } from '../data';
+import { useShownDay } from '../dayView/useShownDay';
 import { CalendarLoadError } from '../frames';
 import { TodayPill } from '../TodayPill';
 import { MonthGrid } from './MonthGrid';
@@ -31,7 +32,6 @@ const monthKey = (date: Date) => format(date, 'yyyy-MM');
 /** The month mode: six weeks around one month, paged a month at a time; a tap opens a day. */
 export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
   const active = useModeActive('month', shownByHost);
-  const currentDay = useMobileViewStore((s) => s.currentDay);
   const failedBeforeLoad = useBlockStore((s) => s.error !== null && s.lastFetch === null);
   const palette = useTheme();
   const isMobile = useIsMobile();
@@ -40,10 +40,7 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
   const todayKey = useCurrentDayKey();
 
   // A hidden month view keeps its month while the other views page.
-  const [shownDay, setShownDay] = useState(currentDay);
-  if (followsCurrentDay('month', active) && shownDay.getTime() !== currentDay.getTime()) {
-    setShownDay(currentDay);
-  }
+  const shownDay = useShownDay('month', active);
   const shownMs = shownDay.getTime();
 
   useEffect(() => {

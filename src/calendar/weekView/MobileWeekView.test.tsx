@@ -231,8 +231,8 @@ test('the today pill shows off the current week and brings it back at 07:00', ()
   expect(screen.queryByLabelText('Jump to today')).toBeNull();
 });
 
-test('a header tap opens that day in day mode, and the hidden week keeps its week', () => {
-  render(<MobileWeekView />);
+test('a header tap opens that day in day mode, and the hidden week keeps its week, drawing none of the paging in day mode', () => {
+  const week = renderCountingDraws(<MobileWeekView />);
   const thursday = screen.getByLabelText('Thursday, June 13');
   fireEvent.press(thursday);
   expect(useMobileViewStore.getState()).toMatchObject({
@@ -240,7 +240,9 @@ test('a header tap opens that day in day mode, and the hidden week keeps its wee
     currentDay: new Date(2024, 5, 13),
   });
   expect(calendarScroller.current).toBeNull();
+  week.reset();
   act(() => useMobileViewStore.getState().setCurrentDay(new Date(2024, 8, 2)));
+  expect(week.draws()).toBe(0);
   expect(screen.getByTestId('week-label', { includeHiddenElements: true })).toHaveTextContent(
     'Jun 10 – Jun 16',
   );

@@ -1,7 +1,7 @@
 import { PeriodChevron } from '../PeriodChevron';
 import { CarriedRemindersChip } from '@/calendar/carried';
 import { addDays } from 'date-fns/addDays';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -10,7 +10,7 @@ import { localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
-import { followsCurrentDay, useModeActive } from '@/data/stores/useMobileViewStore';
+import { useModeActive } from '@/data/stores/useMobileViewStore';
 import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 import { getWeekDays, getWeekStart } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
@@ -22,6 +22,7 @@ import { ChipsHeldContext } from '../day/chipsHeld';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TimeColumn } from '../furniture';
 import { TodayPill } from '../TodayPill';
+import { useShownDay } from '../dayView/useShownDay';
 import { useChipsHeldUntilMeasured } from './useChipsHeldUntilMeasured';
 import { useWeekScroll } from './useWeekScroll';
 import { WeekHeaderRow } from './WeekHeaderRow';
@@ -59,7 +60,6 @@ export function MobileWeekView({
   active: shownByHost,
 }: MobileWeekViewProps = {}) {
   const active = useModeActive('week', shownByHost);
-  const currentDay = useMobileViewStore((s) => s.currentDay);
   // Only the first load decides what this view shows; later loads must not draw it again.
   const firstLoading = useBlockStore((s) => s.isLoading && s.lastFetch === null);
   const failedFirst = useBlockStore((s) => s.error !== null && s.lastFetch === null);
@@ -68,10 +68,7 @@ export function MobileWeekView({
   const { t } = useTranslation();
   const todayKey = useCurrentDayKey();
 
-  const [shownDay, setShownDay] = useState(currentDay);
-  if (followsCurrentDay('week', active) && shownDay.getTime() !== currentDay.getTime()) {
-    setShownDay(currentDay);
-  }
+  const shownDay = useShownDay('week', active);
 
   const mondayTime = getWeekStart(shownDay).getTime();
   const weeks = useMemo(() => {
