@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import type { ComponentType, KeyboardEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { ViewProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { DomView, pressOnEnterOrSpace } from '@/platform/domButton';
 import { useTheme } from '@/ui/theme';
 
 import { KEEP_PROMPT_FOCUS_PROPS } from './keepPromptFocus';
@@ -13,11 +12,6 @@ import type { PeriodChevronProps } from './PeriodChevron';
 // shows none of those states. So in the browser it is a plain button: the click steps, in the
 // click's own task as before, and Enter and Space step as they do on any button.
 
-// The browser build's View hands these on to its element too.
-const DomView = View as unknown as ComponentType<
-  ViewProps & { onClick: () => void; onKeyDown: (event: KeyboardEvent) => void }
->;
-
 export const PeriodChevron = memo(function PeriodChevron({
   direction,
   testID,
@@ -25,11 +19,6 @@ export const PeriodChevron = memo(function PeriodChevron({
   onPress,
 }: PeriodChevronProps) {
   const colors = useTheme();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
   return (
     <DomView
       testID={testID}
@@ -37,7 +26,7 @@ export const PeriodChevron = memo(function PeriodChevron({
       aria-label={label}
       tabIndex={0}
       onClick={onPress}
-      onKeyDown={onKeyDown}
+      onKeyDown={pressOnEnterOrSpace(onPress)}
       {...KEEP_PROMPT_FOCUS_PROPS}
       style={styles.chevron}
     >

@@ -16,7 +16,6 @@ import {
   membershipProjectFor,
 } from '../chip';
 import { chipFill, chipInk, chipOpacityStyle, freeOutlineStyle } from '../chip/chipStyles';
-import { LINE_CLIP } from './cellClip';
 
 export interface MonthChipProps {
   block: Block;
@@ -54,12 +53,7 @@ export const MonthChip = memo(function MonthChip({ block, planables, palette, t 
     lightText(
       {
         numberOfLines: 1,
-        style: [
-          styles.text,
-          LINE_CLIP,
-          reminder || free ? styles.medium : null,
-          chipInk(textColor),
-        ],
+        style: [styles.text, reminder || free ? styles.medium : null, chipInk(textColor)],
       },
       text,
     ),

@@ -16,7 +16,7 @@ import type { Palette } from '@/ui/theme';
 
 import { useDrawnAside } from '../carousel/paneAside';
 import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
-import { CELL_CLIP, LINE_CLIP } from './cellClip';
+import { CELL_CLIP } from './cellClip';
 import { MonthChip } from './MonthChip';
 import { MONTH_CHIPS_PER_DAY, MONTH_WEEK_ROWS, monthGridDays } from './monthMath';
 
@@ -150,7 +150,7 @@ const DayCell = memo(function DayCell({
             {
               appText: true,
               numberOfLines: 1,
-              style: [textStyles.more, LINE_CLIP, look.outsideInk],
+              style: [textStyles.more, look.outsideInk],
             },
             t('month.more', { count: hidden }),
           )

@@ -60,13 +60,3 @@ export interface ViewPaneProps {
 export function useModeActive(mode: ViewMode, given?: boolean): boolean {
   return useMobileViewStore((state) => given ?? state.mode === mode);
 }
-
-/**
- * Whether an active view takes over the store's current day in this render: not once its mode
- * has been left, though its host has not yet turned it inactive, so a view on its way out keeps
- * the period it showed. Read as the render runs; every render that could take the day over
- * comes from the day or the view's active flag changing.
- */
-export function followsCurrentDay(mode: ViewMode, active: boolean): boolean {
-  return active && useMobileViewStore.getState().mode === mode;
-}

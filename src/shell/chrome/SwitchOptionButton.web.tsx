@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { ComponentType, KeyboardEvent, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ViewProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { DomView, pressOnEnterOrSpace } from '@/platform/domButton';
 
 import type { SwitchOptionButtonProps } from './SwitchOptionButton';
 
@@ -12,15 +12,6 @@ import type { SwitchOptionButtonProps } from './SwitchOptionButton';
 // A quick click delivers its pointer, focus and click events together in one task, so nothing
 // in it renders: the fill is written on the element itself, and the press goes to a task of its
 // own, where the mode change's render does not lengthen the events' task.
-
-// The browser build's View hands these on to its element too, and its ref is that element.
-const DomView = View as unknown as ComponentType<
-  ViewProps & {
-    ref: Ref<HTMLElement>;
-    onClick: () => void;
-    onKeyDown: (event: KeyboardEvent) => void;
-  }
->;
 
 export function SwitchOptionButton({
   testID,
@@ -56,11 +47,6 @@ export function SwitchOptionButton({
       onPress();
     }, 0);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
   return (
     <DomView
       ref={element}
@@ -69,7 +55,7 @@ export function SwitchOptionButton({
       aria-label={label}
       tabIndex={0}
       onClick={onClick}
-      onKeyDown={onKeyDown}
+      onKeyDown={pressOnEnterOrSpace(onPress)}
       onPointerDown={(event) => {
         if (event.nativeEvent.button === 0) hold(true);
       }}
