@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { PaneRole } from './carouselMath';
-import { PaneAsideContext } from './paneAside';
+import { PanePlaceContext, makePanePlace } from './paneAside';
 import { HELD_PANE, CONTAINED_PANE } from './paneLook';
 
 export interface CarouselPaneProps {
@@ -30,6 +30,13 @@ export const CarouselPane = memo(function CarouselPane({
   hidden = false,
   rowTestID,
 }: CarouselPaneProps) {
+  // One place for the pane's life: a step that turns its role leaves its content asleep.
+  const [place] = useState(() => makePanePlace(role !== 'center'));
+  place.set(role !== 'center');
+  useLayoutEffect(() => {
+    place.set(role !== 'center');
+    place.settle();
+  });
   const placed = useAnimatedStyle(() => ({
     transform: [{ translateX: index * width - xSV.value }],
   }));
@@ -38,7 +45,7 @@ export const CarouselPane = memo(function CarouselPane({
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
       style={[styles.pane, CONTAINED_PANE, { width }, placed, hidden ? HELD_PANE : null]}
     >
-      <PaneAsideContext.Provider value={role !== 'center'}>{node}</PaneAsideContext.Provider>
+      <PanePlaceContext.Provider value={place}>{node}</PanePlaceContext.Provider>
     </Animated.View>
   );
 });

@@ -21,3 +21,4 @@ export { useWheelPageNav } from './useWheelPageNav';
 export type { WheelPageNavOptions } from './useWheelPageNav';
 export { keptPeriods } from './keptPeriods';
 export { usePaneAside } from './paneAside';
+export { FrameSlot, FrameSlotContext } from './FrameSlot';

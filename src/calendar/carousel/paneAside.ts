@@ -1,12 +1,62 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+} from 'react';
 
 import { afterPaint } from './afterPaint';
 
 /** Whether the content being drawn lies in a side pane, out of sight; false outside a pager. */
 export const PaneAsideContext = createContext(false);
 
+/**
+ * Where a pager's pane lies, kept in one object for the pane's life. A step turns every pane's
+ * role; handing its content the same object lets the content that is drawn whole sleep through
+ * the step, and only content still drawing in parts hears of it.
+ */
+export interface PanePlace {
+  readonly aside: boolean;
+  /** Sets the place as the pane draws, so its content reads the new one in the same render. */
+  set: (aside: boolean) => void;
+  /** Tells the listeners once the place a commit settled on differs from the last one told. */
+  settle: () => void;
+  listen: (onChange: () => void) => () => void;
+}
+
+export function makePanePlace(aside: boolean): PanePlace {
+  const listeners = new Set<() => void>();
+  let told = aside;
+  const place = {
+    aside,
+    set: (next: boolean) => {
+      place.aside = next;
+    },
+    settle: () => {
+      if (place.aside === told) return;
+      told = place.aside;
+      listeners.forEach((each) => each());
+    },
+    listen: (onChange: () => void) => {
+      listeners.add(onChange);
+      return () => {
+        listeners.delete(onChange);
+      };
+    },
+  };
+  return place;
+}
+
+export const PanePlaceContext = createContext<PanePlace | null>(null);
+
+/** Whether the content lies in a side pane: the pane's place as it draws, else the context's. */
 export function usePaneAside(): boolean {
-  return useContext(PaneAsideContext);
+  const place = useContext(PanePlaceContext);
+  const aside = useContext(PaneAsideContext);
+  return place !== null ? place.aside : aside;
 }
 
 /**
@@ -16,6 +66,7 @@ export function usePaneAside(): boolean {
  * task draws a busy period; content on screen, or that comes on screen meanwhile, draws whole.
  */
 export function useDrawnAside(period: unknown, total: number): number {
+  const place = useContext(PanePlaceContext);
   const aside = usePaneAside();
   const [drawn, setDrawn] = useState(() => ({ period, count: aside ? 1 : total }));
   const fresh = drawn.period !== period;
@@ -29,5 +80,12 @@ export function useDrawnAside(period: unknown, total: number): number {
       ),
     );
   }, [count, period, total]);
+  // Only content still drawing in parts has to hear that its pane came on screen.
+  const [, wake] = useReducer((n: number) => n + 1, 0);
+  const partial = count < total;
+  useLayoutEffect(() => {
+    if (place === null || !partial) return;
+    return place.listen(wake);
+  }, [place, partial]);
   return count;
 }

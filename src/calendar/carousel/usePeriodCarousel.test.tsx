@@ -8,21 +8,11 @@ import * as Reanimated from 'react-native-reanimated';
 import { CarouselRow } from './CarouselRow';
 import { SLIDE_CONFIG, usePeriodCarousel } from './usePeriodCarousel';
 import type { PeriodCarousel } from './usePeriodCarousel';
+import type * as LastingValues from '../testLastingValues';
 
-// The library's mock hands out a new shared value on every render; a real one lives as long as
-// its component, and the pager relies on that.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const held = useRef(null);
-      if (held.current === null) held.current = mock.useSharedValue(init);
-      return held.current;
-    },
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<typeof LastingValues>('../testLastingValues').reanimatedWithLastingValues(),
+);
 
 const WIDTH = 300;
 // What the pager under test exposes to the test, refreshed after every render.

@@ -10,21 +10,11 @@ import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRec
 import { calendarScroller } from '../data';
 import { renderCountingDraws } from '../testDraws';
 import { MobileDayView } from './MobileDayView';
+import type * as LastingValues from '../testLastingValues';
 
-// The library's mock hands out a new shared value on every render; the pager needs one that
-// lives as long as its component, as a real one does.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const held = useRef(null);
-      if (held.current === null) held.current = mock.useSharedValue(init);
-      return held.current;
-    },
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<typeof LastingValues>('../testLastingValues').reanimatedWithLastingValues(),
+);
 
 const TODAY = new Date(2024, 5, 12);
 const OTHER = new Date(2024, 5, 20);
@@ -70,14 +60,17 @@ test.each([
   expect(scrolledTo()).toEqual(offsets);
 });
 
-test('the chevrons page days and keep the offset; the pill returns to today and scrolls', () => {
+test('the chevrons page days and keep the offset, leaving the scroll view as it is; the pill returns to today and scrolls', () => {
   render(<MobileDayView />);
   layout(600);
   frame();
   scrollTo.mockClear();
+  const scrollDraws = jest.spyOn(ScrollView.prototype, 'render');
 
   fireEvent.press(screen.getByTestId('day-next'));
   frame();
+  expect(scrollDraws).not.toHaveBeenCalled();
+  expect(within(screen.getByTestId('day-grid-center')).getByTestId('day-column-2024-06-13'));
   expect(useMobileViewStore.getState().currentDay).toEqual(new Date(2024, 5, 13));
   expect(screen.getByTestId('day-label')).toHaveTextContent('Thursday  Jun 13');
   expect(scrolledTo()).toEqual([]);

@@ -1,7 +1,6 @@
 import { addDays } from 'date-fns/addDays';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import { localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
@@ -11,13 +10,13 @@ import { useModeActive } from '@/data/stores/useMobileViewStore';
 import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 
 import { CarriedRemindersChip } from '../carried';
-import { CarouselRow, keptPeriods, usePeriodCarousel } from '../carousel';
+import { CarouselRow, FrameSlotContext, keptPeriods, usePeriodCarousel } from '../carousel';
 import type { PaneContent } from '../carousel';
 import { CalendarGridPane } from '../day';
 import { CalendarLoadError } from '../frames';
-import { TimeColumn } from '../furniture';
 import { TodayPill } from '../TodayPill';
 import { DayLabelRow } from './DayLabelRow';
+import { GridScroll } from './GridScroll';
 import { DAY_RAIL_WIDTH } from './dayGeometry';
 import { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
 import { useDayViewScroll } from './useDayViewScroll';
@@ -98,39 +97,38 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
   if (firstLoading) return <MobileDayGridSkeleton />;
   if (failedFirst) return <CalendarLoadError onRetry={retry} />;
 
+  // Handed past the scroll view, which a step leaves as it is.
+  const gridRow = (
+    <CarouselRow
+      testID="day-grid"
+      style={styles.grid}
+      width={carousel.width}
+      xSV={carousel.xSV}
+      slots={carousel.slots}
+      prev={panes.prev}
+      center={panes.center}
+      next={panes.next}
+      showPrev={carousel.showsSide(-1)}
+      showNext={carousel.showsSide(1)}
+      heldSide={carousel.heldSide}
+      onLayout={carousel.onViewportLayout}
+    />
+  );
   return (
     <View testID="day-view" style={styles.fill}>
       <DayLabelRow day={shownDay} today={today} onPrev={carousel.goPrev} onNext={carousel.goNext} />
       {today ? <CarriedRemindersChip layout="full" /> : null}
-      <GestureDetector gesture={carousel.gesture}>
-        <ScrollView
-          ref={scrollRef}
+      <FrameSlotContext.Provider value={gridRow}>
+        <GridScroll
           testID="day-scroll"
-          style={styles.fill}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
+          scrollRef={scrollRef}
+          gesture={carousel.gesture}
+          railWidth={DAY_RAIL_WIDTH}
+          contentStyle={styles.content}
           onScroll={onScroll}
           onLayout={onLayout}
-        >
-          <View style={styles.content}>
-            <TimeColumn width={DAY_RAIL_WIDTH} />
-            <CarouselRow
-              testID="day-grid"
-              style={styles.grid}
-              width={carousel.width}
-              xSV={carousel.xSV}
-              slots={carousel.slots}
-              prev={panes.prev}
-              center={panes.center}
-              next={panes.next}
-              showPrev={carousel.showsSide(-1)}
-              showNext={carousel.showsSide(1)}
-              heldSide={carousel.heldSide}
-              onLayout={carousel.onViewportLayout}
-            />
-          </View>
-        </ScrollView>
-      </GestureDetector>
+        />
+      </FrameSlotContext.Provider>
       {today ? null : <TodayPill testID="day-today-pill" onPress={onToday} />}
     </View>
   );

@@ -8,15 +8,21 @@ import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
 import { SLIDE_CONFIG } from '../carousel';
+import type * as PaneAside from '../carousel/paneAside';
 import type * as Chip from '../chip';
 import { calendarScroller } from '../data';
 import type * as Day from '../day';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
+import type * as LastingValues from '../testLastingValues';
 import { renderCountingDraws } from '../testDraws';
 import { MobileWeekView } from './MobileWeekView';
 import * as weekText from './weekText';
 import { dayHeaderLabel, weekLabel } from './weekText';
 import { ru } from 'date-fns/locale/ru';
+
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<typeof LastingValues>('../testLastingValues').reanimatedWithLastingValues(),
+);
 
 const mockGridRowDrawn: string[] = [];
 
@@ -32,6 +38,21 @@ jest.mock('../day', () => {
       mockGridRowDrawn.push(localDayKey(props.days[0] as Date));
       return <actual.CalendarGridPane {...props} />;
     }),
+  };
+});
+
+// Each grid row that draws, by its week's Monday: a row asks how much of its week to draw each
+// time it draws.
+const mockRowsDrawn: string[] = [];
+jest.mock('../carousel/paneAside', () => {
+  const actual = jest.requireActual<typeof PaneAside>('../carousel/paneAside');
+  const { localDayKey } = jest.requireActual<typeof DayBuckets>('@/data/grid/dayBuckets');
+  return {
+    ...actual,
+    useDrawnAside: (period: unknown, total: number) => {
+      if (Array.isArray(period)) mockRowsDrawn.push(localDayKey(period[0] as Date));
+      return actual.useDrawnAside(period, total);
+    },
   };
 });
 
@@ -115,6 +136,46 @@ test('a chevron step draws only the week that comes in on the far side', () => {
   expect(mockGridRowDrawn).toEqual(['2024-06-24']);
   expect(headerLabels).toHaveBeenCalledTimes(7);
   headerLabels.mockRestore();
+});
+
+test('a chevron step leaves the scroll view and the grid rows whose week stays as they are; the panes take their new roles', () => {
+  render(<MobileWeekView />);
+  for (let i = 0; i < 15; i += 1) nextFrame();
+  const scrollDraws = jest.spyOn(ScrollView.prototype, 'render');
+  mockRowsDrawn.length = 0;
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+  expect(mockRowsDrawn).toEqual([]);
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
+  for (let i = 0; i < 15; i += 1) nextFrame();
+
+  expect(scrollDraws).not.toHaveBeenCalled();
+  expect(new Set(mockRowsDrawn)).toEqual(new Set(['2024-06-24']));
+  const weekIn = (role: string) =>
+    within(screen.getByTestId(`week-grid-${role}`))
+      .getAllByTestId(/^day-column-/)
+      .map((column) => column.props.testID as string);
+  expect([weekIn('prev')[0], weekIn('center')[0], weekIn('next')[0]]).toEqual([
+    'day-column-2024-06-10',
+    'day-column-2024-06-17',
+    'day-column-2024-06-24',
+  ]);
+  expect(weekIn('center')).toHaveLength(7);
+});
+
+test('a side week still drawing a column a paint that a step brings on screen draws whole in the step', () => {
+  render(<MobileWeekView />);
+  // The next week has begun to draw out of sight, one column a paint.
+  nextFrame();
+  nextFrame();
+  const columns = (role: string) =>
+    within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length;
+  expect(columns('next')).toBeGreaterThan(0);
+  expect(columns('next')).toBeLessThan(7);
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+  expect(columns('center')).toBe(7);
+  expect(within(screen.getByTestId('week-grid-center')).getByTestId('day-column-2024-06-17'));
 });
 
 test('a chevron step draws no chip of the weeks already drawn; the week after next draws once the slide is over', () => {

@@ -3,8 +3,7 @@ import { CarriedRemindersChip } from '@/calendar/carried';
 import { addDays } from 'date-fns/addDays';
 import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
@@ -16,12 +15,11 @@ import { getWeekDays, getWeekStart } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
-import { CarouselRow, keptPeriods, usePeriodCarousel } from '../carousel';
+import { CarouselRow, FrameSlotContext, keptPeriods, usePeriodCarousel } from '../carousel';
 import { CalendarGridPane } from '../day';
-import { ChipsHeldContext } from '../day/chipsHeld';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
-import { TimeColumn } from '../furniture';
 import { TodayPill } from '../TodayPill';
+import { GridScroll } from '../dayView/GridScroll';
 import { useShownDay } from '../dayView/useShownDay';
 import { useChipsHeldUntilMeasured } from './useChipsHeldUntilMeasured';
 import { useWeekScroll } from './useWeekScroll';
@@ -160,6 +158,22 @@ export function MobileWeekView({
   const sunday = weeks.shown.days[6] as Date;
   const showPrev = carousel.showsSide(-1);
   const showNext = carousel.showsSide(1);
+  const gridRow = (
+    <CarouselRow
+      testID="week-grid"
+      width={carousel.width}
+      xSV={carousel.xSV}
+      slots={carousel.slots}
+      prev={grids.prev}
+      center={grids.center}
+      next={grids.next}
+      showPrev={showPrev}
+      showNext={showNext}
+      heldSide={carousel.heldSide}
+      onLayout={carousel.onViewportLayout}
+      style={styles.grid}
+    />
+  );
   return (
     <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]} testID="week-view">
       {banner}
@@ -197,38 +211,19 @@ export function MobileWeekView({
         />
       </View>
       {strip}
-      <GestureDetector gesture={carousel.gesture}>
-        <ScrollView
-          ref={scrollRef}
+      <FrameSlotContext.Provider value={gridRow}>
+        <GridScroll
           testID="week-grid-scroll"
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
+          scrollRef={scrollRef}
+          gesture={carousel.gesture}
+          railWidth={WEEK_RAIL_PX}
+          contentStyle={styles.gridRow}
+          chipsHeld={chipsHeld}
           onScroll={onScroll}
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
-          style={styles.fill}
-        >
-          <View style={styles.gridRow}>
-            <TimeColumn width={WEEK_RAIL_PX} />
-            <ChipsHeldContext.Provider value={chipsHeld}>
-              <CarouselRow
-                testID="week-grid"
-                width={carousel.width}
-                xSV={carousel.xSV}
-                slots={carousel.slots}
-                prev={grids.prev}
-                center={grids.center}
-                next={grids.next}
-                showPrev={showPrev}
-                showNext={showNext}
-                heldSide={carousel.heldSide}
-                onLayout={carousel.onViewportLayout}
-                style={styles.grid}
-              />
-            </ChipsHeldContext.Provider>
-          </View>
-        </ScrollView>
-      </GestureDetector>
+        />
+      </FrameSlotContext.Provider>
       {isCurrentWeek ? null : <TodayPill testID="week-today-pill" onPress={jumpToToday} />}
     </View>
   );
