@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import { DEFAULT_SCROLL_TOP } from '@/data/grid/timeGrid';
 import { reviewScrollTarget } from '@/data/review';
 
@@ -7,20 +9,30 @@ export interface DaySpan {
   bottom: number;
 }
 
-let gridViewport = 0;
-
 /**
- * The height of the scroll view a grid was last shown in, as its view laid it out; until one
- * has, a grid counts on the whole screen.
+ * The height of the scroll view a view's grid was last shown in, as that view laid it out. The
+ * week and the day view each keep their own, as their grids are not as tall; a grid that has not
+ * been laid out yet counts on the whole screen, which draws more chips first, never fewer.
  */
-export function noteGridViewport(height: number): void {
-  if (Number.isFinite(height) && height > 0) gridViewport = height;
+export interface GridViewport {
+  height: number;
 }
 
-/** How much of a day a grid opening now will show: the last grid's viewport, else `screen`. */
-export function openingHeight(screen: number): number {
-  return gridViewport > 0 ? gridViewport : screen;
+export function makeGridViewport(): GridViewport {
+  return { height: 0 };
 }
+
+export function noteGridViewport(viewport: GridViewport, height: number): void {
+  if (Number.isFinite(height) && height > 0) viewport.height = height;
+}
+
+/** How much of a day a grid opening now will show: its viewport's last height, else `screen`. */
+export function openingHeight(viewport: GridViewport, screen: number): number {
+  return viewport.height > 0 ? viewport.height : screen;
+}
+
+/** The viewport of the grid a column lies in; outside a view's grid, one never laid out. */
+export const GridViewportContext = createContext<GridViewport>(makeGridViewport());
 
 /**
  * The part of a day a grid shows when its view opens: one screen from 07:00, or, for a view that

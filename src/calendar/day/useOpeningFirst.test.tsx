@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { DayColumn } from './DayColumn';
-import { noteGridViewport } from './openingHours';
+import { GridViewportContext, makeGridViewport, noteGridViewport } from './openingHours';
 
 const JUNE_13 = new Date(2024, 5, 13);
 const at = (id: number, hour: string, fields: object = {}) =>
@@ -66,10 +66,14 @@ test.each([
   },
 );
 
-// Last: the grid's viewport is kept for the rest of the session.
 test('once a view has laid its grid out, a column opens on that much of the day', () => {
-  noteGridViewport(300);
-  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
+  const viewport = makeGridViewport();
+  noteGridViewport(viewport, 300);
+  render(
+    <GridViewportContext.Provider value={viewport}>
+      <DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />
+    </GridViewportContext.Provider>,
+  );
   // 07:00 to 12:00.
   expect(drawnTitles()).toEqual(['B6', 'B2']);
   act(() => jest.advanceTimersByTime(50));

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { Block } from '@/data/records';
 
 import { chipFrame } from '../chip/chipGeometry';
 import type { DayLayout, PlacedBlock } from './clusterLayout';
-import { meetsSpan, openingHeight, openingSpan } from './openingHours';
+import { GridViewportContext, meetsSpan, openingHeight, openingSpan } from './openingHours';
 import { afterPaintTogether } from './paintQueue';
 
 /** The chips a column draws now, in the layout's order. */
@@ -36,12 +36,13 @@ export function useOpeningFirst(
 ): DrawnChips {
   const [ownRestShown, setRestShown] = useState(whole);
   const restShown = ownRestShown && !restHeld;
+  const viewport = useContext(GridViewportContext);
   const [opening] = useState(() => ({ at: new Date(), aroundNow: opensAroundNow }));
   const drawn = useMemo((): DrawnChips => {
     if (!chipsShown) return NONE;
     const all = { ...layout, complete: true };
     if (restShown) return all;
-    const height = openingHeight(Dimensions.get('window').height);
+    const height = openingHeight(viewport, Dimensions.get('window').height);
     const span = openingSpan(opening.aroundNow, height, opening.at);
     const opens = (block: Block) => {
       const { top, height } = chipFrame(block);
@@ -57,7 +58,7 @@ export function useOpeningFirst(
       first.clustered.length === layout.clustered.length &&
       first.reminders.length === layout.reminders.length;
     return complete ? all : { ...first, complete };
-  }, [layout, chipsShown, restShown, opening]);
+  }, [layout, chipsShown, restShown, opening, viewport]);
 
   const waits = chipsShown && !drawn.complete && !restHeld;
   useEffect(() => {

@@ -13,6 +13,8 @@ import type { PanGesture } from 'react-native-gesture-handler';
 
 import { FrameSlot } from '../carousel';
 import { ChipsHeldContext } from '../day/chipsHeld';
+import { GridViewportContext } from '../day/openingHours';
+import type { GridViewport } from '../day/openingHours';
 import { TimeColumn } from '../furniture';
 
 export interface GridScrollProps {
@@ -22,6 +24,8 @@ export interface GridScrollProps {
   gesture: PanGesture;
   railWidth: number;
   contentStyle: StyleProp<ViewStyle>;
+  /** Where the view keeps its grid's height, for the columns inside to open on. */
+  viewport: GridViewport;
   /** Whether the columns inside hold their chips for now. */
   chipsHeld?: boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -39,6 +43,7 @@ export const GridScroll = memo(function GridScroll({
   gesture,
   railWidth,
   contentStyle,
+  viewport,
   chipsHeld = false,
   onScroll,
   onLayout,
@@ -58,9 +63,11 @@ export const GridScroll = memo(function GridScroll({
       >
         <View style={contentStyle}>
           <TimeColumn width={railWidth} />
-          <ChipsHeldContext.Provider value={chipsHeld}>
-            <FrameSlot />
-          </ChipsHeldContext.Provider>
+          <GridViewportContext.Provider value={viewport}>
+            <ChipsHeldContext.Provider value={chipsHeld}>
+              <FrameSlot />
+            </ChipsHeldContext.Provider>
+          </GridViewportContext.Provider>
         </View>
       </ScrollView>
     </GestureDetector>

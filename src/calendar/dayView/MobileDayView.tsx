@@ -19,7 +19,7 @@ import { DayLabelRow } from './DayLabelRow';
 import { GridScroll } from './GridScroll';
 import { DAY_RAIL_WIDTH } from './dayGeometry';
 import { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
-import { useDayViewScroll } from './useDayViewScroll';
+import { DAY_GRID_VIEWPORT, useDayViewScroll } from './useDayViewScroll';
 import { useShownDay } from './useShownDay';
 
 // A day keeps its list of one day, so a step draws no pane that only changes its role.
@@ -125,6 +125,7 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
           gesture={carousel.gesture}
           railWidth={DAY_RAIL_WIDTH}
           contentStyle={styles.content}
+          viewport={DAY_GRID_VIEWPORT}
           onScroll={onScroll}
           onLayout={onLayout}
         />

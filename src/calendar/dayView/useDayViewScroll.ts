@@ -17,7 +17,10 @@ import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { initialScrollY } from './initialScroll';
 import { viewportHeightNow } from './viewportHeightNow';
-import { noteGridViewport } from '../day/openingHours';
+import { makeGridViewport, noteGridViewport } from '../day/openingHours';
+
+/** The day grid's viewport, kept for the session as the day view last laid it out. */
+export const DAY_GRID_VIEWPORT = makeGridViewport();
 
 export interface DayViewScroll {
   scrollRef: React.RefObject<ScrollView | null>;
@@ -119,7 +122,7 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       viewportHeight.current = event.nativeEvent.layout.height;
-      noteGridViewport(viewportHeight.current);
+      noteGridViewport(DAY_GRID_VIEWPORT, viewportHeight.current);
       if (pendingInitial.current) runInitial(latestToday.current);
     },
     [runInitial],

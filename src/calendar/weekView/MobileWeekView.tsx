@@ -22,7 +22,7 @@ import { TodayPill } from '../TodayPill';
 import { GridScroll } from '../dayView/GridScroll';
 import { useShownDay } from '../dayView/useShownDay';
 import { useChipsHeldUntilMeasured } from './useChipsHeldUntilMeasured';
-import { useWeekScroll } from './useWeekScroll';
+import { WEEK_GRID_VIEWPORT, useWeekScroll } from './useWeekScroll';
 import { WeekHeaderRow } from './WeekHeaderRow';
 import { weekLabel } from './weekText';
 
@@ -101,7 +101,11 @@ export function MobileWeekView({
     shownMonday: weeks.shown.days[0] as Date,
   });
 
-  const chipsHeld = useChipsHeldUntilMeasured(scrollRef, !firstLoading && !failedFirst);
+  const chipsHeld = useChipsHeldUntilMeasured(
+    scrollRef,
+    WEEK_GRID_VIEWPORT,
+    !firstLoading && !failedFirst,
+  );
 
   const onOpenDay = useCallback(
     (day: Date) => useMobileViewStore.getState().setMode('day', day),
@@ -218,6 +222,7 @@ export function MobileWeekView({
           gesture={carousel.gesture}
           railWidth={WEEK_RAIL_PX}
           contentStyle={styles.gridRow}
+          viewport={WEEK_GRID_VIEWPORT}
           chipsHeld={chipsHeld}
           onScroll={onScroll}
           onLayout={onLayout}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { noteGridViewport } from '../day/openingHours';
+import type { GridViewport } from '../day/openingHours';
 import { viewportHeightNow } from '../dayView/viewportHeightNow';
 
 /**
@@ -11,15 +12,19 @@ import { viewportHeightNow } from '../dayView/viewportHeightNow';
  * same commit, before the browser paints, and the ones drawn first are those the viewport shows
  * from the hour the week opens on, not a whole window's worth.
  */
-export function useChipsHeldUntilMeasured(scrollView: RefObject<unknown>, gridMounted: boolean) {
+export function useChipsHeldUntilMeasured(
+  scrollView: RefObject<unknown>,
+  viewport: GridViewport,
+  gridMounted: boolean,
+) {
   const [held, setHeld] = useState(true);
   useLayoutEffect(() => {
     if (!held || !gridMounted) return;
-    noteGridViewport(viewportHeightNow(scrollView.current) ?? 0);
+    noteGridViewport(viewport, viewportHeightNow(scrollView.current) ?? 0);
     // A measure, then the render that depends on it, before the frame paints: what a layout
     // effect's update is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeld(false);
-  }, [held, gridMounted, scrollView]);
+  }, [held, gridMounted, scrollView, viewport]);
   return held;
 }

@@ -16,7 +16,10 @@ import { getWeekStart, parseServerDate } from '@/ui/dates/dateHelpers';
 import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data';
 import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
-import { noteGridViewport } from '../day/openingHours';
+import { makeGridViewport, noteGridViewport } from '../day/openingHours';
+
+/** The week grid's viewport, kept for the session as the week last laid it out. */
+export const WEEK_GRID_VIEWPORT = makeGridViewport();
 
 export interface WeekScrollOptions {
   active: boolean;
@@ -113,7 +116,7 @@ export function useWeekScroll({ active, weekKey, shownMonday }: WeekScrollOption
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       viewportHeight.current = event.nativeEvent.layout.height;
-      noteGridViewport(viewportHeight.current);
+      noteGridViewport(WEEK_GRID_VIEWPORT, viewportHeight.current);
       holdTourHour();
     },
     [holdTourHour],
