@@ -398,6 +398,61 @@ test('a chevron step draws only the week view: pointing at the chevron and holdi
   assert.equal(await chevron.getAttribute('aria-label'), 'Next week');
 });
 
+// Each commit's week label, with the components it drew inside the week grid's scroll view.
+const COUNT_SCROLL_DRAWS = countReactCommits(
+  `() => ({ label: document.querySelector('[data-testid="week-label"]')?.textContent ?? null })`,
+  { within: '[data-testid="week-grid-scroll"]' },
+);
+
+test('a chevron step draws inside the grid scroll view only its pager row and the three panes taking their new roles, and no grid whose week stays', async () => {
+  await suite.phone.context.addInitScript(COUNT_SCROLL_DRAWS);
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  const weekIn = (role: string) =>
+    page.evaluate(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`)].map(
+          (column) => column.getAttribute('data-testid'),
+        ),
+      `week-grid-${role}`,
+    );
+  for (const role of ['prev', 'next'])
+    await page.waitForFunction(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid^="day-column-"]`).length ===
+        7,
+      `week-grid-${role}`,
+    );
+  await page.waitForTimeout(600);
+  const [shown, next] = [await weekIn('center'), await weekIn('next')];
+  const commits = async () =>
+    (await page.evaluate('window.__reactCommits')) as {
+      label: string | null;
+      drawnWithin: number;
+    }[];
+  const seen = (await commits()).length;
+  const before = await byId('week-label').textContent();
+  await byId('week-next').click();
+  await page.waitForFunction(
+    (old) => document.querySelector('[data-testid="week-label"]')?.textContent !== old,
+    before,
+  );
+  const stepped = (await commits()).slice(seen).find((commit) => commit.label !== before);
+  assert.ok(stepped, 'no commit brought the next week');
+  // The slot that hands the pager row in, the row and its viewport, and each pane with the
+  // animated view it draws (15 in all): a grid row woken by its pane's new role, or the scroll
+  // view drawn again, would add to these.
+  assert.ok(
+    stepped.drawnWithin <= 15,
+    `the step drew ${stepped.drawnWithin} components in the grid`,
+  );
+  // The roles and the test ids follow the step.
+  await page.waitForTimeout(600);
+  assert.deepEqual(await weekIn('center'), next);
+  assert.deepEqual(await weekIn('prev'), shown);
+});
+
 test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
   await openDemo();
   await byId('view-switch-week').click();
