@@ -6,8 +6,6 @@ import { noteStartDay } from './startDays';
 import { warnThrottled } from './warnings';
 
 type Check = (value: unknown) => boolean;
-// Key and check pairs rather than an object: every record of every reply walks them.
-type Shape = readonly (readonly [string, Check])[];
 
 /**
  * The longest title, kind or place a record may carry. A sentence is at most 700 code points and
@@ -39,18 +37,6 @@ const isOptionalId = optional(isId);
 const isOptionalText = optional(isText);
 const isOptionalShortText = optional(isShortText);
 
-// Only the keys that screens compute with are checked; everything else rides along unread.
-// A block's keys are checked written out, one read of a known key each: a load brings hundreds
-// of blocks, and walking a table of keys costs a keyed read and a call through it per key.
-function nestedBlockFault(value: Record<string, unknown>): string | null {
-  if (!isId(value.id)) return 'id';
-  if (!isId(value.planable_id)) return 'planable_id';
-  if (!isDate(value.start)) return 'start';
-  if (!isDate(value.end)) return 'end';
-  if (!isOptionalShortText(value.color)) return 'color';
-  return null;
-}
-
 /**
  * The day of a start in the server's own form, null for a start in another form that reads, and
  * undefined for one that does not read: the check of the start and its day in one reading.
@@ -62,13 +48,30 @@ function startDayOf(value: unknown): string | null | undefined {
   return Number.isNaN(parseServerDate(value as string).getTime()) ? undefined : null;
 }
 
-/** As the nested block's check, with the start already read as `startDay`. */
-function blockFault(value: Record<string, unknown>, startDay: string | null | undefined) {
+// Only the keys that screens compute with are checked; everything else rides along unread.
+// The keys are checked written out, one read of a known key each: a load brings hundreds of
+// records, and walking a table of keys costs a keyed read and a call through it per key. A
+// block's own keys and those of an item's blocks share one check, so the items' reply, which
+// comes after the blocks', runs code the blocks' reply has already warmed.
+function sharedBlockFault(
+  value: Record<string, unknown>,
+  startDay: string | null | undefined,
+): string | null {
   if (!isId(value.id)) return 'id';
   if (!isId(value.planable_id)) return 'planable_id';
   if (startDay === undefined) return 'start';
   if (!isDate(value.end)) return 'end';
   if (!isOptionalShortText(value.color)) return 'color';
+  return null;
+}
+
+const nestedBlockFault = (value: Record<string, unknown>): string | null =>
+  sharedBlockFault(value, startDayOf(value.start));
+
+/** The nested block's check and a block's own keys, with the start already read as `startDay`. */
+function blockFault(value: Record<string, unknown>, startDay: string | null | undefined) {
+  const nested = sharedBlockFault(value, startDay);
+  if (nested !== null) return nested;
   if (!isText(value.title)) return 'title';
   if (!isShortText(value.kind)) return 'kind';
   if (!isOptionalId(value.parent_planable_id)) return 'parent_planable_id';
@@ -78,25 +81,30 @@ function blockFault(value: Record<string, unknown>, startDay: string | null | un
   return null;
 }
 
-const PLANABLE_SHAPE: Shape = [
-  ['id', isId],
-  ['title', isText],
-  ['kind', isShortText],
-  ['created_at', isDate],
-  ['blocks', isList],
-  ['total_minutes', optional(isNumber)],
-  ['notify_lead_minutes', optional(isNumber)],
-  ['deadline', optional(isDate)],
-  ['scope_start', optional(isDate)],
-  ['scope_end', optional(isDate)],
-  ['repetition_end', optional(isDate)],
-  ['preferred_windows', optional(isList)],
-  ['excluded_weekdays', optional(isList)],
-  ['parent_planable_id', isOptionalId],
-  ['timetable_id', isOptionalId],
-  ['location', isOptionalText],
-  ['description', isOptionalText],
-];
+const isOptionalNumber = optional(isNumber);
+const isOptionalDate = optional(isDate);
+const isOptionalList = optional(isList);
+
+function planableFault(value: Record<string, unknown>): string | null {
+  if (!isId(value.id)) return 'id';
+  if (!isText(value.title)) return 'title';
+  if (!isShortText(value.kind)) return 'kind';
+  if (!isDate(value.created_at)) return 'created_at';
+  if (!isList(value.blocks)) return 'blocks';
+  if (!isOptionalNumber(value.total_minutes)) return 'total_minutes';
+  if (!isOptionalNumber(value.notify_lead_minutes)) return 'notify_lead_minutes';
+  if (!isOptionalDate(value.deadline)) return 'deadline';
+  if (!isOptionalDate(value.scope_start)) return 'scope_start';
+  if (!isOptionalDate(value.scope_end)) return 'scope_end';
+  if (!isOptionalDate(value.repetition_end)) return 'repetition_end';
+  if (!isOptionalList(value.preferred_windows)) return 'preferred_windows';
+  if (!isOptionalList(value.excluded_weekdays)) return 'excluded_weekdays';
+  if (!isOptionalId(value.parent_planable_id)) return 'parent_planable_id';
+  if (!isOptionalId(value.timetable_id)) return 'timetable_id';
+  if (!isOptionalText(value.location)) return 'location';
+  if (!isOptionalText(value.description)) return 'description';
+  return null;
+}
 
 // The user's own words, kept but bounded: a runaway text would stall every layout that measures it.
 const TEXT_BOUNDS: readonly (readonly [string, number])[] = [
@@ -137,20 +145,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 type Fault = (value: Record<string, unknown>) => string | null;
-
-/** The first key whose value breaks the shape, or null when the record fits. */
-function shapeFault(shape: Shape): Fault {
-  return (value) => {
-    // An index loop: an iterator and a destructured pair per check cost more than the check.
-    for (let i = 0; i < shape.length; i += 1) {
-      const entry = shape[i]!;
-      if (!entry[1](value[entry[0]])) return entry[0];
-    }
-    return null;
-  };
-}
-
-const planableFault = shapeFault(PLANABLE_SHAPE);
 
 function faultOf(value: unknown, fault: Fault): string | null {
   return isObject(value) ? fault(value) : 'the record itself';
