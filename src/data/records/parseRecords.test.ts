@@ -78,13 +78,24 @@ describe('parsePlanable', () => {
     ['a negative parent id', { ...planable, parent_planable_id: -1 }, 'parent_planable_id'],
     ['a creation time that does not read', { ...planable, created_at: 'yesterday' }, 'created_at'],
     ['a deadline that does not read', { ...planable, deadline: 'not a date' }, 'deadline'],
+    ['minutes that are not a number', { ...planable, total_minutes: '240' }, 'total_minutes'],
+    ['a lead that is no number', { ...planable, notify_lead_minutes: NaN }, 'notify_lead_minutes'],
+    ['a scope start that does not read', { ...planable, scope_start: 'May' }, 'scope_start'],
+    ['a scope end that is not text', { ...planable, scope_end: 5 }, 'scope_end'],
+    ['a repetition end that does not read', { ...planable, repetition_end: '' }, 'repetition_end'],
+    ['weekdays that are not a list', { ...planable, excluded_weekdays: 6 }, 'excluded_weekdays'],
+    ['a timetable id that is not an id', { ...planable, timetable_id: 'work' }, 'timetable_id'],
+    ['a place that is not text', { ...planable, location: 4 }, 'location'],
+    ['notes that are not text', { ...planable, description: [] }, 'description'],
+    // The first broken key in the order the keys are checked is the one named.
+    ['a broken kind and deadline', { ...planable, kind: null, deadline: 'soon' }, 'kind'],
     ['not an object', 'Report', 'the record itself'],
     ['an array', [planable], 'the record itself'],
   ])('drops a planable with %s, with a warning', (_, value, fault) => {
     expect(parsePlanable(value)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(lastWarning()).toMatch(/^\[records\] /);
-    expect(lastWarning()).toContain(fault);
+    expect(lastWarning()).toContain(`${fault} is missing or malformed`);
   });
 
   test('cuts a 200,000-character title and runaway notes but keeps the item', () => {
