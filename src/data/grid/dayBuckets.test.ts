@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { Block, Planable } from '@/data/records';
+import { parseBlockList } from '@/data/records';
 import { replacedById } from '@/data/stores/changedSpan';
 import * as dateHelpers from '@/ui/dates/dateHelpers';
 
@@ -141,6 +142,17 @@ describe('blocksByDay', () => {
     const movedTuesday = { ...tuesday, start: '2024-03-05T11:00:00' };
     blocksByDay([monday, movedTuesday, wednesday]);
     expect(reads.mock.calls).toEqual([[movedTuesday.start]]);
+    reads.mockRestore();
+  });
+
+  test("the blocks of a reply take their day from the reply's check, without a second reading", () => {
+    const reply = [monday, tuesday, { ...wednesday, start: '2024-03-06T09:00:00+01:00' }];
+    const checked = parseBlockList(JSON.parse(JSON.stringify(reply)))!;
+    const reads = jest.spyOn(dateHelpers, 'serverFormDayKey');
+    const buckets = blocksByDay(checked);
+    // Only the start the check could not read in the server's own form is read again.
+    expect(reads.mock.calls).toEqual([['2024-03-06T09:00:00+01:00']]);
+    expect([...buckets.keys()]).toEqual(['2024-03-04', '2024-03-05', '2024-03-06']);
     reads.mockRestore();
   });
 

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 
 import type { Block, Planable } from '@/data/records';
+import { notedStartDay, noteStartDay } from '@/data/records/startDays';
 import type { ChangedSpan } from '@/data/stores/changedSpan';
 import { changedSpan, sameElements, spanSize } from '@/data/stores/changedSpan';
 import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
@@ -230,14 +231,12 @@ function remembered<T>(
 }
 
 // The day of one record is read off its start once, since records are replaced, never edited in
-// place.
-const blockDays = new WeakMap<Block, string | null>();
-
+// place; a block that came through a reply's check has it from there.
 function knownBlockDayKey(block: Block): string | null {
-  let key = blockDays.get(block);
+  let key = notedStartDay(block);
   if (key === undefined) {
     key = blockDayKey(block);
-    blockDays.set(block, key);
+    noteStartDay(block, key);
   }
   return key;
 }

@@ -78,13 +78,24 @@ describe('parsePlanable', () => {
     ['a negative parent id', { ...planable, parent_planable_id: -1 }, 'parent_planable_id'],
     ['a creation time that does not read', { ...planable, created_at: 'yesterday' }, 'created_at'],
     ['a deadline that does not read', { ...planable, deadline: 'not a date' }, 'deadline'],
+    ['minutes that are not a number', { ...planable, total_minutes: '240' }, 'total_minutes'],
+    ['a lead that is no number', { ...planable, notify_lead_minutes: NaN }, 'notify_lead_minutes'],
+    ['a scope start that does not read', { ...planable, scope_start: 'May' }, 'scope_start'],
+    ['a scope end that is not text', { ...planable, scope_end: 5 }, 'scope_end'],
+    ['a repetition end that does not read', { ...planable, repetition_end: '' }, 'repetition_end'],
+    ['weekdays that are not a list', { ...planable, excluded_weekdays: 6 }, 'excluded_weekdays'],
+    ['a timetable id that is not an id', { ...planable, timetable_id: 'work' }, 'timetable_id'],
+    ['a place that is not text', { ...planable, location: 4 }, 'location'],
+    ['notes that are not text', { ...planable, description: [] }, 'description'],
+    // The first broken key in the order the keys are checked is the one named.
+    ['a broken kind and deadline', { ...planable, kind: null, deadline: 'soon' }, 'kind'],
     ['not an object', 'Report', 'the record itself'],
     ['an array', [planable], 'the record itself'],
   ])('drops a planable with %s, with a warning', (_, value, fault) => {
     expect(parsePlanable(value)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(lastWarning()).toMatch(/^\[records\] /);
-    expect(lastWarning()).toContain(fault);
+    expect(lastWarning()).toContain(`${fault} is missing or malformed`);
   });
 
   test('cuts a 200,000-character title and runaway notes but keeps the item', () => {
@@ -113,6 +124,21 @@ describe('parsePlanable', () => {
     expect(parsed?.blocks).toEqual([nested]);
     expect(parsed?.id).toBe(7);
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(lastWarning()).toContain('2 left out');
+  });
+
+  const good = (id: number) => ({ ...nested, id });
+  const bad = (id: number) => ({ ...nested, id, planable_id: 'none' });
+  test.each<[string, unknown[], number[]]>([
+    ['first', [bad(1), good(2), good(3)], [2, 3]],
+    ['in the middle', [good(1), bad(2), good(3)], [1, 3]],
+    ['last', [good(1), good(2), bad(3)], [1, 2]],
+    ['every other', [bad(1), good(2), bad(3), good(4)], [2, 4]],
+    ['alone', [bad(1)], []],
+  ])('a broken block %s leaves the others in their order', (_, blocks, kept) => {
+    const parsed = parsePlanable({ ...planable, blocks });
+    expect(parsed?.blocks.map((b) => b.id)).toEqual(kept);
+    expect(parsed?.blocks.every((b) => blocks.includes(b))).toBe(true);
   });
 });
 
@@ -142,21 +168,35 @@ describe('parseBlock', () => {
     parse.mockRestore();
   });
 
-  test.each<[string, unknown]>([
-    ['no id', { ...block, id: undefined }],
-    ['no planable id', { ...block, planable_id: null }],
-    ['an end that is not text', { ...block, end: new Date().getTime() }],
-    ['a kind that is not text', { ...block, kind: null }],
-    ['a colour that is not text', { ...block, color: 0xff6d01 }],
-    ['a timetable id that is not an integer', { ...block, timetable_id: 'work' }],
-    ['a start that does not read', { ...block, start: 'not a date' }],
-    ['an end that does not read', { ...block, end: '2025-13-45T99:00:00' }],
-    ['a negative id', { ...block, id: -31 }],
-    ['a zero planable id', { ...block, planable_id: 0 }],
-    ['a kind beyond the bound', { ...block, kind: 'x'.repeat(MAX_SHORT_TEXT_LENGTH + 1) }],
-  ])('drops a block with %s', (_, value) => {
+  test.each<[string, unknown, string]>([
+    ['no id', { ...block, id: undefined }, 'id'],
+    ['no planable id', { ...block, planable_id: null }, 'planable_id'],
+    ['an end that is not text', { ...block, end: new Date().getTime() }, 'end'],
+    ['a kind that is not text', { ...block, kind: null }, 'kind'],
+    ['a colour that is not text', { ...block, color: 0xff6d01 }, 'color'],
+    ['a timetable id that is not an integer', { ...block, timetable_id: 'work' }, 'timetable_id'],
+    ['a start that does not read', { ...block, start: 'not a date' }, 'start'],
+    ['a start that is no text', { ...block, start: 20250303 }, 'start'],
+    ['an end that does not read', { ...block, end: '2025-13-45T99:00:00' }, 'end'],
+    ['a negative id', { ...block, id: -31 }, 'id'],
+    ['a zero planable id', { ...block, planable_id: 0 }, 'planable_id'],
+    ['a kind beyond the bound', { ...block, kind: 'x'.repeat(MAX_SHORT_TEXT_LENGTH + 1) }, 'kind'],
+    ['no title', { ...block, title: undefined }, 'title'],
+    ['a parent id that is not an id', { ...block, parent_planable_id: 1.5 }, 'parent_planable_id'],
+    ['a place that is not text', { ...block, location: ['Room 4'] }, 'location'],
+    ['notes that are not text', { ...block, description: { text: 'x' } }, 'description'],
+    // The first broken key in the order the keys are checked is the one named.
+    ['a broken id and start', { ...block, id: 'x', start: 'soon' }, 'id'],
+    ['a broken start and title', { ...block, start: 'soon', title: 5 }, 'start'],
+  ])('drops a block with %s and names the key', (_, value, key) => {
     expect(parseBlock(value)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(lastWarning()).toContain(`${key} is missing or malformed`);
+  });
+
+  test.each([null, 'block', [block]])('drops %p, which is no record', (value) => {
+    expect(parseBlock(value)).toBeNull();
+    expect(lastWarning()).toContain('the record itself is missing or malformed');
   });
 
   test('cuts a runaway title, place and notes to their bounds but keeps the block', () => {

@@ -2,11 +2,10 @@ import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
 
 import type { Block } from './block';
 import type { NestedBlock, Planable } from './planable';
+import { noteStartDay } from './startDays';
 import { warnThrottled } from './warnings';
 
 type Check = (value: unknown) => boolean;
-// Key and check pairs rather than an object: every record of every reply walks them.
-type Shape = readonly (readonly [string, Check])[];
 
 /**
  * The longest title, kind or place a record may carry. A sentence is at most 700 code points and
@@ -34,45 +33,78 @@ const optional =
   (check: Check): Check =>
   (value) =>
     value === undefined || value === null || check(value);
+const isOptionalId = optional(isId);
+const isOptionalText = optional(isText);
+const isOptionalShortText = optional(isShortText);
+
+/**
+ * The day of a start in the server's own form, null for a start in another form that reads, and
+ * undefined for one that does not read: the check of the start and its day in one reading.
+ */
+function startDayOf(value: unknown): string | null | undefined {
+  if (!isShortText(value)) return undefined;
+  const day = serverFormDayKey(value as string);
+  if (day !== null) return day;
+  return Number.isNaN(parseServerDate(value as string).getTime()) ? undefined : null;
+}
 
 // Only the keys that screens compute with are checked; everything else rides along unread.
-const NESTED_BLOCK_SHAPE: Shape = [
-  ['id', isId],
-  ['planable_id', isId],
-  ['start', isDate],
-  ['end', isDate],
-  ['color', optional(isShortText)],
-];
+// The keys are checked written out, one read of a known key each: a load brings hundreds of
+// records, and walking a table of keys costs a keyed read and a call through it per key. A
+// block's own keys and those of an item's blocks share one check, so the items' reply, which
+// comes after the blocks', runs code the blocks' reply has already warmed.
+function sharedBlockFault(
+  value: Record<string, unknown>,
+  startDay: string | null | undefined,
+): string | null {
+  if (!isId(value.id)) return 'id';
+  if (!isId(value.planable_id)) return 'planable_id';
+  if (startDay === undefined) return 'start';
+  if (!isDate(value.end)) return 'end';
+  if (!isOptionalShortText(value.color)) return 'color';
+  return null;
+}
 
-const BLOCK_SHAPE: Shape = [
-  ...NESTED_BLOCK_SHAPE,
-  ['title', isText],
-  ['kind', isShortText],
-  ['parent_planable_id', optional(isId)],
-  ['timetable_id', optional(isId)],
-  ['location', optional(isText)],
-  ['description', optional(isText)],
-];
+const nestedBlockFault = (value: Record<string, unknown>): string | null =>
+  sharedBlockFault(value, startDayOf(value.start));
 
-const PLANABLE_SHAPE: Shape = [
-  ['id', isId],
-  ['title', isText],
-  ['kind', isShortText],
-  ['created_at', isDate],
-  ['blocks', isList],
-  ['total_minutes', optional(isNumber)],
-  ['notify_lead_minutes', optional(isNumber)],
-  ['deadline', optional(isDate)],
-  ['scope_start', optional(isDate)],
-  ['scope_end', optional(isDate)],
-  ['repetition_end', optional(isDate)],
-  ['preferred_windows', optional(isList)],
-  ['excluded_weekdays', optional(isList)],
-  ['parent_planable_id', optional(isId)],
-  ['timetable_id', optional(isId)],
-  ['location', optional(isText)],
-  ['description', optional(isText)],
-];
+/** The nested block's check and a block's own keys, with the start already read as `startDay`. */
+function blockFault(value: Record<string, unknown>, startDay: string | null | undefined) {
+  const nested = sharedBlockFault(value, startDay);
+  if (nested !== null) return nested;
+  if (!isText(value.title)) return 'title';
+  if (!isShortText(value.kind)) return 'kind';
+  if (!isOptionalId(value.parent_planable_id)) return 'parent_planable_id';
+  if (!isOptionalId(value.timetable_id)) return 'timetable_id';
+  if (!isOptionalText(value.location)) return 'location';
+  if (!isOptionalText(value.description)) return 'description';
+  return null;
+}
+
+const isOptionalNumber = optional(isNumber);
+const isOptionalDate = optional(isDate);
+const isOptionalList = optional(isList);
+
+function planableFault(value: Record<string, unknown>): string | null {
+  if (!isId(value.id)) return 'id';
+  if (!isText(value.title)) return 'title';
+  if (!isShortText(value.kind)) return 'kind';
+  if (!isDate(value.created_at)) return 'created_at';
+  if (!isList(value.blocks)) return 'blocks';
+  if (!isOptionalNumber(value.total_minutes)) return 'total_minutes';
+  if (!isOptionalNumber(value.notify_lead_minutes)) return 'notify_lead_minutes';
+  if (!isOptionalDate(value.deadline)) return 'deadline';
+  if (!isOptionalDate(value.scope_start)) return 'scope_start';
+  if (!isOptionalDate(value.scope_end)) return 'scope_end';
+  if (!isOptionalDate(value.repetition_end)) return 'repetition_end';
+  if (!isOptionalList(value.preferred_windows)) return 'preferred_windows';
+  if (!isOptionalList(value.excluded_weekdays)) return 'excluded_weekdays';
+  if (!isOptionalId(value.parent_planable_id)) return 'parent_planable_id';
+  if (!isOptionalId(value.timetable_id)) return 'timetable_id';
+  if (!isOptionalText(value.location)) return 'location';
+  if (!isOptionalText(value.description)) return 'description';
+  return null;
+}
 
 // The user's own words, kept but bounded: a runaway text would stall every layout that measures it.
 const TEXT_BOUNDS: readonly (readonly [string, number])[] = [
@@ -81,9 +113,20 @@ const TEXT_BOUNDS: readonly (readonly [string, number])[] = [
   ['description', MAX_LONG_TEXT_LENGTH],
 ];
 
+const longerThan = (value: unknown, bound: number): boolean =>
+  typeof value === 'string' && value.length > bound;
+
 /** The record itself when every text is within its bound, else a copy with the long ones cut. */
 function clipTexts<T extends object>(what: string, record: T): T {
   const fields = record as Record<string, unknown>;
+  // Almost every record fits: three known keys read, and the loop below only for the rare one.
+  if (
+    !longerThan(fields.title, MAX_SHORT_TEXT_LENGTH) &&
+    !longerThan(fields.location, MAX_SHORT_TEXT_LENGTH) &&
+    !longerThan(fields.description, MAX_LONG_TEXT_LENGTH)
+  ) {
+    return record;
+  }
   let clipped: Record<string, unknown> | null = null;
   for (const [key, bound] of TEXT_BOUNDS) {
     const value = fields[key];
@@ -101,15 +144,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first key whose value breaks the shape, or null when the record fits. */
-function faultOf(value: unknown, shape: Shape): string | null {
-  if (!isObject(value)) return 'the record itself';
-  // An index loop: an iterator and a destructured pair per check cost more than the check.
-  for (let i = 0; i < shape.length; i += 1) {
-    const entry = shape[i]!;
-    if (!entry[1](value[entry[0]])) return entry[0];
-  }
-  return null;
+type Fault = (value: Record<string, unknown>) => string | null;
+
+function faultOf(value: unknown, fault: Fault): string | null {
+  return isObject(value) ? fault(value) : 'the record itself';
 }
 
 // Only the id and the faulty key are logged: console output ends up in bug reports, and titles
@@ -120,15 +158,18 @@ function warnDropped(what: string, value: unknown, fault: string): void {
   warnThrottled(kind, `${kind} (id ${String(id)})`);
 }
 
-function parseWith<T>(what: string, shape: Shape, value: unknown): T | null {
-  const fault = faultOf(value, shape);
+/** The record (its texts cut to their bounds) when it has no fault, else null with a warning. */
+function judged<T>(what: string, value: unknown, fault: string | null): T | null {
   if (fault === null) return clipTexts(what, value as T & object);
   warnDropped(what, value, fault);
   return null;
 }
 
+const parseWith = <T>(what: string, check: Fault, value: unknown): T | null =>
+  judged<T>(what, value, faultOf(value, check));
+
 export function parseNestedBlock(value: unknown): NestedBlock | null {
-  return parseWith<NestedBlock>('nested block', NESTED_BLOCK_SHAPE, value);
+  return parseWith<NestedBlock>('nested block', nestedBlockFault, value);
 }
 
 /**
@@ -137,12 +178,17 @@ export function parseNestedBlock(value: unknown): NestedBlock | null {
  * item then gets one warning, however many of its blocks were bad.
  */
 export function parsePlanable(value: unknown): Planable | null {
-  const planable = parseWith<Planable>('planable', PLANABLE_SHAPE, value);
+  const planable = parseWith<Planable>('planable', planableFault, value);
   if (planable === null) return null;
-  const blocks = (planable.blocks as unknown[]).filter(
-    (block) => faultOf(block, NESTED_BLOCK_SHAPE) === null,
-  );
-  if (blocks.length === planable.blocks.length) return planable;
+  // The list of good blocks is built only once a bad one turns up: mostly every block is good.
+  const given = planable.blocks as unknown[];
+  let blocks: unknown[] | null = null;
+  for (let i = 0; i < given.length; i += 1) {
+    const good = faultOf(given[i], nestedBlockFault) === null;
+    if (!good && blocks === null) blocks = given.slice(0, i);
+    else if (good && blocks !== null) blocks.push(given[i]);
+  }
+  if (blocks === null) return planable;
   const kind = '[records] left out malformed blocks of a planable';
   warnThrottled(
     kind,
@@ -152,7 +198,14 @@ export function parsePlanable(value: unknown): Planable | null {
 }
 
 export function parseBlock(value: unknown): Block | null {
-  return parseWith<Block>('block', BLOCK_SHAPE, value);
+  if (!isObject(value)) return judged<Block>('block', value, 'the record itself');
+  const startDay = startDayOf(value.start);
+  const block = judged<Block>('block', value, blockFault(value, startDay));
+  // A start in another form gets its day from a date the day maps build themselves.
+  if (block !== null && startDay !== null && startDay !== undefined) {
+    noteStartDay(block, startDay);
+  }
+  return block;
 }
 
 function parseList<T>(parse: (value: unknown) => T | null, value: unknown): T[] | null {

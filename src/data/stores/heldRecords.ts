@@ -27,6 +27,8 @@ export function sameRecords<T extends object>(held: readonly T[], reply: readonl
  * a record's identity (a chip, a day's list) then skips the records that did not change.
  */
 export function keepHeldRecords<T extends { id: number }>(held: readonly T[], reply: T[]): T[] {
+  // The first load holds nothing to keep: no index, and no walk of the reply.
+  if (held.length === 0) return reply;
   const byId = new Map<number, T>();
   for (const record of held) if (!byId.has(record.id)) byId.set(record.id, record);
   let swapped = false;
