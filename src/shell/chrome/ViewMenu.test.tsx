@@ -212,10 +212,14 @@ test.each([
   'a drawer opened before the first screen has settled follows %s of reduced motion from its first opening',
   async (_name, firstAnswer, change) => {
     let changed: ((enabled: boolean) => void) | undefined;
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
-      if (event === 'reduceMotionChanged' && changed === undefined)
-        changed = handler as unknown as (enabled: boolean) => void;
-      return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    // The event's handler type depends on its name; the spy sees them all.
+    const spy = jest.spyOn(AccessibilityInfo, 'addEventListener') as unknown as jest.SpyInstance<
+      { remove: () => void },
+      [string, (enabled: boolean) => void]
+    >;
+    spy.mockImplementation((event, handler) => {
+      if (event === 'reduceMotionChanged' && changed === undefined) changed = handler;
+      return { remove: () => undefined };
     });
     act(() => useBlockStore.setState({ isLoading: true, lastFetch: null, error: null }));
     await renderMenu(firstAnswer, { early: true });
