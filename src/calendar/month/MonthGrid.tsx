@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { EMPTY_BLOCKS, localDayKey } from '@/data/grid/dayBuckets';
@@ -15,9 +15,9 @@ import { alpha, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { useDrawnAside } from '../carousel/paneAside';
-import { KEEP_PROMPT_FOCUS_PROPS } from '../keepPromptFocus';
 import { CELL_CLIP } from './cellClip';
 import { MonthChip } from './MonthChip';
+import { dayButton } from './dayButton';
 import { MONTH_CHIPS_PER_DAY, MONTH_WEEK_ROWS, monthGridDays } from './monthMath';
 
 /** No row gets shorter than this, so three chips and the overflow line always fit. */
@@ -118,44 +118,41 @@ const DayCell = memo(function DayCell({
   const shown = blocks.slice(0, MONTH_CHIPS_PER_DAY);
   const hidden = blocks.length - shown.length;
   const numberInk = today ? look.todayInk : inMonth ? look.inMonthInk : look.outsideInk;
-  return (
-    <Pressable
-      testID={`month-day-${localDayKey(day)}`}
-      accessibilityRole="button"
-      accessibilityLabel={t('month.openDay', {
+  return dayButton(
+    {
+      testID: `month-day-${localDayKey(day)}`,
+      label: t('month.openDay', {
         date: format(day, dayPattern, { locale }),
         count: blocks.length,
-      })}
-      onPress={() => onOpenDay(day)}
-      {...KEEP_PROMPT_FOCUS_PROPS}
-      style={[styles.cell, styles.clip, look.cell.border, inMonth ? null : look.cell.outside]}
-    >
-      {lightText(
-        {
-          appText: true,
-          style: [
-            textStyles.number,
-            numberInk,
-            today && textStyles.todayNumber,
-            inMonth ? null : textStyles.outside,
-          ],
-        },
-        format(day, 'd'),
-      )}
-      {shown.map((block) => (
-        <MonthChip key={block.id} block={block} planables={planables} palette={palette} t={t} />
-      ))}
-      {hidden > 0
-        ? lightText(
-            {
-              appText: true,
-              numberOfLines: 1,
-              style: [textStyles.more, look.outsideInk],
-            },
-            t('month.more', { count: hidden }),
-          )
-        : null}
-    </Pressable>
+      }),
+      onPress: () => onOpenDay(day),
+      style: [styles.cell, styles.clip, look.cell.border, inMonth ? null : look.cell.outside],
+    },
+    lightText(
+      {
+        appText: true,
+        style: [
+          textStyles.number,
+          numberInk,
+          today && textStyles.todayNumber,
+          inMonth ? null : textStyles.outside,
+        ],
+      },
+      format(day, 'd'),
+    ),
+    shown.map((block) => (
+      <MonthChip key={block.id} block={block} planables={planables} palette={palette} t={t} />
+    )),
+    hidden > 0
+      ? lightText(
+          {
+            appText: true,
+            numberOfLines: 1,
+            style: [textStyles.more, look.outsideInk],
+          },
+          t('month.more', { count: hidden }),
+        )
+      : null,
   );
 });
 

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Block } from '@/data/records';
@@ -9,6 +9,8 @@ import { monthDayMap } from './monthMath';
 
 // The browser's build of the light elements: plain DOM elements, whatever the platform's views.
 jest.mock('@/platform/lightBox', () => jest.requireActual('@/platform/lightBox.web'));
+// The browser's day button: a plain element rather than the platform's Pressable.
+jest.mock('./dayButton', () => jest.requireActual('./dayButton.web'));
 
 afterEach(resetCalendarStores);
 
@@ -59,14 +61,34 @@ test.each([
   expect((drawn.elements - empty.elements) / 28).toBe(elements);
 });
 
-test('a day cell is at most four components, its texts included', () => {
+test('a day cell is at most two components, its button and texts included', () => {
   // The grid itself, its box and its six rows.
   const grid = 8;
   const crowded = onEachDay(() => ({})).flatMap((block) =>
     [0, 1, 2, 3].map((n) => ({ ...block, id: block.id * 10 + n })),
   );
   const empty = counts([]);
-  expect(empty.components).toBeLessThanOrEqual(grid + 4 * CELLS);
+  expect(empty.components).toBeLessThanOrEqual(grid + 2 * CELLS);
   // Three chips and the overflow line add the chips alone.
   expect(counts(crowded).components - empty.components).toBe(3 * 28);
+});
+
+test.each([
+  ['a click opens', 'click', {}, true],
+  ['Enter opens', 'keyDown', { key: 'Enter', preventDefault: () => {} }, true],
+  ['Space opens', 'keyDown', { key: ' ', preventDefault: () => {} }, true],
+  ['another key opens nothing', 'keyDown', { key: 'a', preventDefault: () => {} }, false],
+])('on a day cell, %s', (_name, event, init, opens) => {
+  const onOpenDay = jest.fn();
+  const view = render(
+    <MonthGrid
+      anchorMs={JUNE_2024}
+      byDay={monthDayMap([])}
+      planables={[]}
+      onOpenDay={onOpenDay}
+      todayKey="2024-06-12"
+    />,
+  );
+  fireEvent(view.getByTestId('month-day-2024-06-14'), event, init);
+  expect(onOpenDay.mock.calls).toEqual(opens ? [[new Date(2024, 5, 14)]] : []);
 });

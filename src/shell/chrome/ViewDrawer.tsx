@@ -29,6 +29,7 @@ import {
   swipeCloses,
   swipeProgress,
 } from './drawerMotion';
+import { reducedMotionAhead } from './drawerReducedMotion';
 
 export interface ViewDrawerProps {
   open: boolean;
@@ -53,8 +54,9 @@ export function ViewDrawer({ open, onClose, onClosed, closeLabel, children }: Vi
   const insets = useModalInsets();
   const { width } = useWindowDimensions();
   const panelWidth = panelWidthFor(width);
-  // Until the system answers, motion is on: the drawer must not wait to open.
-  const reducedMotion = useReducedMotion() === true;
+  // Until the system answers, the answer its owner kept ready stands; without one motion is on:
+  // the drawer must not wait to open.
+  const reducedMotion = (useReducedMotion() ?? reducedMotionAhead()) === true;
 
   const progress = useSharedValue(0);
   const [runner] = useState(makeRunner);

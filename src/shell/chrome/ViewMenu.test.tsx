@@ -205,6 +205,35 @@ test('under reduced motion the drawer moves at once, and the chosen view still o
   ]);
 });
 
+test.each([
+  ['the first answer', true, null],
+  ['a change after it', false, true],
+])(
+  'a drawer opened before the first screen has settled follows %s of reduced motion from its first opening',
+  async (_name, firstAnswer, change) => {
+    let changed: ((enabled: boolean) => void) | undefined;
+    // The event's handler type depends on its name; the spy sees them all.
+    const spy = jest.spyOn(AccessibilityInfo, 'addEventListener') as unknown as jest.SpyInstance<
+      { remove: () => void },
+      [string, (enabled: boolean) => void]
+    >;
+    spy.mockImplementation((event, handler) => {
+      if (event === 'reduceMotionChanged' && changed === undefined) changed = handler;
+      return { remove: () => undefined };
+    });
+    act(() => useBlockStore.setState({ isLoading: true, lastFetch: null, error: null }));
+    await renderMenu(firstAnswer, { early: true });
+    if (change !== null) {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(change);
+      act(() => changed?.(change));
+    }
+    expect(drawerMounted()).toBe(false);
+    openDrawer();
+    await act(async () => {});
+    expect(durations()).toEqual([[1, 0]]);
+  },
+);
+
 test('unmounting with an opening scheduled cancels it', async () => {
   await renderMenu();
   openDrawer();

@@ -9,6 +9,7 @@ import { Radius, Spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 import { useMountAfterFirstScreen } from '@/shell/signedIn/afterFirstScreen';
 
+import { useReducedMotionAhead } from './drawerReducedMotion';
 import { ViewDrawer } from './ViewDrawer';
 
 export const DRAWER_ENTRIES: readonly { view: EntityView; labelKey: MessageKey }[] = [
@@ -32,6 +33,7 @@ export const ViewMenu = memo(function ViewMenu() {
   const [open, setOpen] = useState(false);
   // The drawer (and the animation library it brings) draws nothing on the first screen.
   const drawerMounted = useMountAfterFirstScreen(open);
+  useReducedMotionAhead();
   // Read only when the close has finished, so it need not cause a render.
   const chosen = useRef<EntityView | null>(null);
   const cancelScheduled = useRef<(() => void) | null>(null);
