@@ -174,3 +174,65 @@ test('the menus a user presses as soon as the switcher shows open at once, befor
     await page.unroute(blocks);
   }
 });
+
+test('a returning user’s first frame with the switcher is on its way to the screen before the calendar’s loads leave', async () => {
+  const { page } = suite.phone;
+  const seeded = await seedUser(suite.server, {
+    email: 'paint@example.test',
+    terms_accepted: true,
+  });
+  // (no named functions inside: the page has none of the helpers the test's compiler adds)
+  await page.addInitScript(() => {
+    const marks = { switcherFramed: -1, blocksAsked: -1 };
+    (window as unknown as { __firstPaint: typeof marks }).__firstPaint = marks;
+    const frame = window.requestAnimationFrame.bind(window);
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (marks.blocksAsked < 0 && new URL(url, location.href).pathname === '/api/blocks')
+        marks.blocksAsked = performance.now();
+      return send(input, init);
+    };
+    // An animation frame runs just before its frame paints: the first one that finds the
+    // switcher laid out belongs to the first frame that shows it.
+    // Kept in a list, since a function bound to a name would need the compiler's helpers.
+    const look: (() => void)[] = [];
+    look.push(() => {
+      const box = document.querySelector('[data-testid="view-switcher"]')?.getBoundingClientRect();
+      if (box && box.width > 0) marks.switcherFramed = performance.now();
+      else frame(look[0]!);
+    });
+    frame(look[0]!);
+  });
+  // The signed-in code comes only once the terms' answer is in, so the gate lets the shell
+  // through in the same task as the routes draw: the shell's mount then runs in one go.
+  let termsAnswered = () => {};
+  const answered = new Promise<void>((resolve) => (termsAnswered = resolve));
+  const onFinished = (request: { url: () => string }) => {
+    if (new URL(request.url()).pathname.endsWith('/auth/me')) termsAnswered();
+  };
+  page.on('requestfinished', onFinished);
+  const chunk = (url: URL) => /\/screens-[^/]*\.js$/.test(url.pathname);
+  await page.route(chunk, async (route) => {
+    await answered;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await route.continue();
+  });
+  try {
+    await openSignedIn(page, suite.server, seeded);
+    await page.getByTestId('agenda-scroll').waitFor();
+  } finally {
+    page.off('requestfinished', onFinished);
+    await page.unroute(chunk);
+  }
+  const { switcherFramed, blocksAsked } = await page.evaluate(
+    () =>
+      (window as unknown as { __firstPaint: { switcherFramed: number; blocksAsked: number } })
+        .__firstPaint,
+  );
+  assert.ok(switcherFramed > 0 && blocksAsked > 0, `${switcherFramed}, ${blocksAsked}`);
+  assert.ok(
+    blocksAsked > switcherFramed,
+    `blocks asked at ${blocksAsked}, the switcher's first frame at ${switcherFramed}`,
+  );
+});

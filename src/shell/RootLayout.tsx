@@ -5,10 +5,10 @@ import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionContext } from '@/data/auth/SessionContext';
+import { GestureRoot } from '@/shell/GestureRoot';
 import { navigationThemeFor } from '@/shell/navigationTheme';
 import { rememberLaunchSource } from '@/shell/activity/launchSource';
 import { SignedInRootSlot } from '@/shell/lazy/SignedInRootSlot';
@@ -39,7 +39,7 @@ export function RootLayout() {
   if (!routesReady) return boot;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SessionContext.Provider value={session}>
           <StatusBar style={resolved === 'light' ? 'dark' : 'light'} />
@@ -66,7 +66,7 @@ export function RootLayout() {
           </ThemeProvider>
         </SessionContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -30,19 +30,44 @@ jest.mock('@/shell/chrome', () => ({
   MobileMonthPicker: () => null,
 }));
 
+// The services start once the frame's first frame has painted: an animation frame, then a task.
+const paint = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+
 beforeEach(() => {
   useBlockStore.setState({ ensureBlocksAround: jest.fn(async () => undefined) });
   usePlanableStore.setState({ fetchPlanables: jest.fn(async () => undefined) });
   useWindowBoundsStore.setState({ ensureLoaded: jest.fn(async () => undefined) });
 });
 
-test('a change of view or of day leaves the frame as it was, and another day is still loaded', () => {
+test('the loads leave once the first frame has painted, not in the task that draws it', async () => {
+  act(() => useMobileViewStore.getState().goToToday());
+  const calls: string[] = [];
+  useBlockStore.setState({ ensureBlocksAround: jest.fn(async () => void calls.push('blocks')) });
+  usePlanableStore.setState({ fetchPlanables: jest.fn(async () => void calls.push('planables')) });
+  useWindowBoundsStore.setState({ ensureLoaded: jest.fn(async () => void calls.push('bounds')) });
+  render(
+    <MobileLayout>
+      <></>
+    </MobileLayout>,
+  );
+  expect(calls).toEqual([]);
+  await paint();
+  expect(calls).toEqual(['blocks', 'planables', 'bounds']);
+  const today = useMobileViewStore.getState().currentDay;
+  expect(useBlockStore.getState().ensureBlocksAround).toHaveBeenCalledWith(today, 28);
+});
+
+test('a change of view or of day leaves the frame as it was, and another day is still loaded', async () => {
   act(() => useMobileViewStore.getState().goToToday());
   render(
     <MobileLayout>
       <></>
     </MobileLayout>,
   );
+  await paint();
   const before = mockFrameRenders.mock.calls.length;
   const ensure = useBlockStore.getState().ensureBlocksAround as jest.Mock;
   ensure.mockClear();
@@ -60,13 +85,14 @@ test('a change of view or of day leaves the frame as it was, and another day is 
   expect(useCalendarStore.getState().currentWeekStart).toEqual(getWeekStart(nextWeek));
 });
 
-test('a step to another week draws no part of the frame; the week and the loads still follow', () => {
+test('a step to another week draws no part of the frame; the week and the loads still follow', async () => {
   act(() => useMobileViewStore.getState().goToToday());
   const { draws, reset } = renderCountingDraws(
     <MobileLayout>
       <></>
     </MobileLayout>,
   );
+  await paint();
   const ensure = useBlockStore.getState().ensureBlocksAround as jest.Mock;
   ensure.mockClear();
   reset();
@@ -81,13 +107,14 @@ test('a step to another week draws no part of the frame; the week and the loads 
   expect(useCalendarStore.getState().currentWeekStart).toEqual(getWeekStart(nextWeek));
 });
 
-test('a week set from elsewhere is brought back to the week of the current day', () => {
+test('a week set from elsewhere is brought back to the week of the current day', async () => {
   act(() => useMobileViewStore.getState().goToToday());
   render(
     <MobileLayout>
       <></>
     </MobileLayout>,
   );
+  await paint();
   const today = useMobileViewStore.getState().currentDay;
   act(() => useCalendarStore.getState().setWeek(addDays(today, 21)));
   expect(useCalendarStore.getState().currentWeekStart).toEqual(getWeekStart(today));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '@/calendar/carousel/afterPaint';
 import { authClient } from '@/data/auth/authClient';
 import { useNotificationSync } from '@/data/notifications';
 import { useWebSocket } from '@/data/socket';
@@ -56,9 +57,21 @@ export function MobileLayout({ children }: { children: ReactNode }) {
       {onSettings ? null : <PromptInput />}
       <MobileMonthPicker open={monthPickerOpen} onClose={() => setMonthPickerOpen(false)} />
       <DetailSheetSlot />
-      <ShellServices />
+      <ServicesAfterFirstPaint />
     </View>
   );
+}
+
+/**
+ * Starts the frame's services once the first frame with the frame drawn is on screen. Mounted
+ * in the same task as the routes, their effects (the socket, the notification sync, the loads)
+ * and the store writes they make would run, and draw again what they touch, before that frame
+ * could paint; a frame later the requests leave in the same order, and nothing else waits.
+ */
+function ServicesAfterFirstPaint() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => (started ? undefined : afterPaint(() => setStarted(true))), [started]);
+  return started ? <ShellServices /> : null;
 }
 
 /**
