@@ -274,17 +274,17 @@ describe('redactSecrets', () => {
     ],
     ['a one-time code', `/x?code=${JWT}&state=1`, '/x?code=[redacted]&state=1'],
     ['a code in brackets', '[?code=abc]', '[?code=[redacted]]'],
-    ['a bearer header', `Authorization: Bearer ${JWT}`, 'Authorization: [redacted]'],
+    ['a bearer header', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer [redacted]'],
     [
       'a header in brackets',
       '[authorization: Basic dXNlcjpwYXNz] x',
-      '[authorization: [redacted]] x',
+      '[authorization: Basic [redacted]] x',
     ],
     ['a token header', `X-Refresh-Token: ${JWT}`, 'X-Refresh-Token: [redacted]'],
     [
       'headers as JSON',
       `{"Authorization":"Bearer ${JWT}","x":1}`,
-      '{"Authorization":"[redacted]","x":1}',
+      '{"Authorization":"Bearer [redacted]","x":1}',
     ],
     ['a cookie holding a JWT', `cookie: ${JWT}`, 'cookie: [redacted]'],
     [

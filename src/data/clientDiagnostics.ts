@@ -108,7 +108,7 @@ const SCRUBBERS: readonly [RegExp, string | ((...groups: string[]) => string)][]
   [/\b(bearer|basic)\s+[\w\-.~+/]+=*/gi, `$1 ${REDACTED}`],
   [
     new RegExp(
-      String.raw`\b(authorization${SEPARATOR}${Q}?)(?:(?:bearer|basic)\s+)?(?:${MARK}|[^\s"'\\,;}&)\]<>]+)`,
+      String.raw`\b(authorization${SEPARATOR}${Q}?(?:(?:bearer|basic)\s+)?)(?:${MARK}|[^\s"'\\,;}&)\]<>]+)`,
       'gi',
     ),
     `$1${REDACTED}`,
