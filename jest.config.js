@@ -11,4 +11,9 @@ module.exports = {
   // fresh clone with a cold cache and every suite running at once that alone can pass five
   // seconds. The tests' own waits keep their short timeouts.
   testTimeout: 20_000,
+  // A worker that ran many suites holds 500–750 MB, and tearing that down takes longer than the
+  // half second Jest waits for a worker's exit once the machine is busy, so Jest reported a
+  // forced exit after green runs although no handle was left open. A worker past this heap is
+  // replaced between suites, which keeps its exit quick.
+  workerIdleMemoryLimit: '400MB',
 };

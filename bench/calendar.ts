@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/src/server';
-import { seedUser } from '../e2e/support/accounts';
+import { SESSION_STORAGE_KEY, seedUser } from '../e2e/support/accounts';
 import { testControl } from '../e2e/support/standIn';
 import { BENCH_VIEWPORT } from './browserFigures';
 import { calendarSeed, seededBlockCount } from './calendarFixture';
@@ -25,6 +25,7 @@ const PASSWORD = 'secret-pass';
 // Long enough for an action's deferred renders and effects to have run before the next one.
 const SETTLE_MS = 800;
 const WATCH_TIMEOUT_MS = 30_000;
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 type Size = (typeof SIZES)[number];
 
@@ -64,6 +65,8 @@ interface Account {
   perWeek: number;
   /** A block of the current week, as the server sends it, for the live patch. */
   patchable: Record<string, unknown>;
+  /** The seeded times of every block of both weeks, by id, to undo a run's drag with. */
+  seededTimes: ReadonlyMap<number, { start: string; end: string }>;
 }
 
 function startOfWeek(now: Date): Date {
@@ -82,21 +85,68 @@ async function seedAccount(server: DevServer, size: Size, monday: Date): Promise
     ...seed,
   } as Parameters<typeof seedUser>[1]);
   const token = String(seeded.session.access_token);
-  const range = new URLSearchParams({
-    start: serverTime(monday),
-    end: serverTime(new Date(monday.getTime() + 7 * 24 * 60 * 60 * 1000)),
-  });
-  const reply = await fetch(`${server.url}/api/blocks?${range}`, {
-    headers: { Authorization: `Bearer ${token}`, 'X-User-Timezone': 'Europe/Berlin' },
-  });
-  if (!reply.ok) throw new Error(`The blocks of ${email} answered ${reply.status}`);
-  const blocks = (await reply.json()) as Record<string, unknown>[];
+  const blocksOfWeek = async (week: number) => {
+    const range = new URLSearchParams({
+      start: serverTime(new Date(monday.getTime() + week * WEEK_MS)),
+      end: serverTime(new Date(monday.getTime() + (week + 1) * WEEK_MS)),
+    });
+    const reply = await fetch(`${server.url}/api/blocks?${range}`, {
+      headers: { Authorization: `Bearer ${token}`, 'X-User-Timezone': 'Europe/Berlin' },
+    });
+    if (!reply.ok) throw new Error(`The blocks of ${email} answered ${reply.status}`);
+    return (await reply.json()) as Record<string, unknown>[];
+  };
+  const blocks = await blocksOfWeek(0);
+  const seededTimes = new Map(
+    [...blocks, ...(await blocksOfWeek(1))].map((b) => [
+      Number(b.id),
+      { start: String(b.start), end: String(b.end) },
+    ]),
+  );
   // A session near midday: a timed chip in every layout, away from the grid's edges.
   const patchable =
     blocks.find((b) => b.kind === 'session' && String(b.start).slice(11, 13) === '12') ??
     blocks.find((b) => b.kind === 'session');
   if (!patchable) throw new Error(`No session block in the week of ${email}`);
-  return { email, blocks: seededBlockCount(seed), perWeek: size, patchable };
+  return { email, blocks: seededBlockCount(seed), perWeek: size, patchable, seededTimes };
+}
+
+/**
+ * Puts every block the run moved back at its seeded time, so that each run starts from the
+ * fixture as seeded: the drag of one run would otherwise move the chip the next one picks, and
+ * after a few runs the widest chips in reach sit in crowded columns or under a reminder pin.
+ * Sent after the run's last figure, with the run's own session.
+ */
+async function undoMoves(
+  page: Page,
+  server: DevServer,
+  account: Account,
+  moved: ReadonlySet<number>,
+): Promise<void> {
+  if (moved.size === 0) return;
+  const session = (await page.evaluate(
+    `localStorage.getItem(${JSON.stringify(SESSION_STORAGE_KEY)})`,
+  )) as string | null;
+  const token = session ? (JSON.parse(session) as { access_token?: unknown }).access_token : null;
+  for (const id of moved) {
+    const times = account.seededTimes.get(id);
+    const reply =
+      times && typeof token === 'string'
+        ? await fetch(`${server.url}/api/blocks/${id}`, {
+            method: 'PATCH',
+            headers: {
+              Authorization: `Bearer ${token}`,
+              'Content-Type': 'application/json',
+              'X-User-Timezone': 'Europe/Berlin',
+            },
+            body: JSON.stringify(times),
+          })
+        : null;
+    if (!reply?.ok)
+      process.stderr.write(
+        `bench: block ${id} could not be put back (${reply ? reply.status : 'no session or no seeded time'}); later runs start from another state\n`,
+      );
+  }
 }
 
 async function pressAt(page: Page, testId: string): Promise<void> {
@@ -205,9 +255,16 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
   });
+  const moved = new Set<number>();
+  let opened: Page | undefined;
   try {
     await context.addInitScript(PAGE_INIT);
     const page = await context.newPage();
+    opened = page;
+    page.on('request', (request) => {
+      const id = /\/api\/blocks\/(\d+)$/.exec(new URL(request.url()).pathname)?.[1];
+      if (request.method() === 'PATCH' && id !== undefined) moved.add(Number(id));
+    });
     await signIn(page, server, account.email);
     await page.evaluate('document.fonts.ready.then(() => undefined)');
     // The app starts again on its stored session, fonts and scripts cached, the CPU slowed.
@@ -317,6 +374,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       heapBytes,
     } satisfies RunFigures;
   } finally {
+    if (opened) await undoMoves(opened, server, account, moved).catch(() => undefined);
     await context.close();
   }
 }
@@ -325,6 +383,8 @@ const DRAG_STEPS = 30;
 const DRAG_MS = 500;
 // Two hours down the grid: far enough to cross several quarter hours, short of the day's end.
 const DRAG_PX = 120;
+// How far below a chip's top the press lands, unless something drawn over the chip takes it.
+const GRAB_PX = 8;
 
 /** No chip of the shown week is in full view, with room to move it: the drag never started. */
 export class NothingToGrab extends Error {
@@ -344,16 +404,26 @@ export async function dragOneChip(page: Page): Promise<DragRun> {
     // A project's or a planned session's block: never an imported event, which does not move.
     const chips = [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="block-chip"]')]
       .filter((el) => el.querySelector('[data-testid="block-accent-auto"], [data-testid="block-accent-directed"]'));
-    // The widest chip wholly in view, whose new place two hours down is in view too.
+    // The widest chip wholly in view, whose new place two hours down is in view too, pressed
+    // where the chip itself takes the press: a reminder pin is drawn over the chips of its time,
+    // and a press there would drag the reminder, so the press moves down the chip past it.
+    const grabIn = (el) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      for (let y = box.top + ${GRAB_PX}; y <= box.bottom - 4; y += 4) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== null && hit.closest('[data-testid="block-chip"]') === el) return { x, y };
+      }
+      return null;
+    };
     const fits = chips.filter((el) => {
       const box = el.getBoundingClientRect();
       return box.height >= 20 && box.width >= 8 && box.top > scroller.top + 20 &&
-        box.top + ${DRAG_PX} + 40 < scroller.bottom;
+        box.top + ${DRAG_PX} + 40 < scroller.bottom && grabIn(el) !== null;
     });
     const chip = fits.sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
     if (!chip) return null;
-    const box = chip.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + 8, top: box.top, label: chip.getAttribute('aria-label') };
+    return { ...grabIn(chip), top: chip.getBoundingClientRect().top, label: chip.getAttribute('aria-label') };
   })()`)) as { x: number; y: number; top: number; label: string } | null;
   if (!grab) throw new NothingToGrab();
   await page.mouse.move(grab.x, grab.y);

@@ -239,6 +239,81 @@ describe('redactSecrets', () => {
     expect(out).toContain(kept);
   });
 
+  // The whole output is given, so a stray or missing character shows as well as a secret.
+  test.each([
+    [
+      'a JWT query parameter at the end',
+      `/auth/refresh?refresh_token=${JWT}`,
+      '/auth/refresh?refresh_token=[redacted]',
+    ],
+    [
+      'a JWT query parameter in the middle',
+      `/auth/refresh?refresh_token=${JWT}&x=1`,
+      '/auth/refresh?refresh_token=[redacted]&x=1',
+    ],
+    [
+      'an opaque query parameter beside an escape',
+      '/cb?a=%20b&token=opaque',
+      '/cb?a=%20b&token=[redacted]',
+    ],
+    ['a JWT beside an escape', `/cb?a=%20b&token=${JWT}`, '/cb?a=%20b&token=[redacted]'],
+    [
+      'a JWT in a fragment, at the end',
+      `/cb#x=1&access_token=${JWT}`,
+      '/cb#x=1&access_token=[redacted]',
+    ],
+    [
+      'a JWT in a fragment, in the middle',
+      `/cb#access_token=${JWT}&expires_in=3600`,
+      '/cb#access_token=[redacted]&expires_in=3600',
+    ],
+    [
+      'a percent-encoded pair',
+      `next=%2Fcb%3Frefresh_token%3D${JWT}%26x%3D1`,
+      'next=%2Fcb%3Frefresh_token%3D[redacted]%26x%3D1',
+    ],
+    ['a one-time code', `/x?code=${JWT}&state=1`, '/x?code=[redacted]&state=1'],
+    ['a code in brackets', '[?code=abc]', '[?code=[redacted]]'],
+    ['a bearer header', `Authorization: Bearer ${JWT}`, 'Authorization: Bearer [redacted]'],
+    [
+      'a header in brackets',
+      '[authorization: Basic dXNlcjpwYXNz] x',
+      '[authorization: Basic [redacted]] x',
+    ],
+    ['a token header', `X-Refresh-Token: ${JWT}`, 'X-Refresh-Token: [redacted]'],
+    [
+      'headers as JSON',
+      `{"Authorization":"Bearer ${JWT}","x":1}`,
+      '{"Authorization":"Bearer [redacted]","x":1}',
+    ],
+    ['a cookie holding a JWT', `cookie: ${JWT}`, 'cookie: [redacted]'],
+    [
+      'a JSON body',
+      `{"access_token":"${JWT}","token_type":"bearer"}`,
+      '{"access_token":"[redacted]","token_type":"bearer"}',
+    ],
+    [
+      'a JSON body escaped once',
+      `{\\"access_token\\":\\"${JWT}\\"}`,
+      '{\\"access_token\\":\\"[redacted]\\"}',
+    ],
+    [
+      'a form body',
+      'email=ada@example.test&password=hunter2&x=1',
+      'email=ada@example.test&password=[redacted]&x=1',
+    ],
+    ['a named JWT before a comma', `apikey: ${JWT}, next`, 'apikey: [redacted], next'],
+    ['a token closing a bracket', `[token=${JWT}]`, '[token=[redacted]]'],
+    ['a token in parentheses', '(token=abc)', '(token=[redacted])'],
+    ['a JWT ending a sentence', `use ${JWT}. Next`, 'use [redacted]. Next'],
+    ['a JWT as a URL password', `https://u:${JWT}@h.test/`, 'https://u:[redacted]@h.test/'],
+    ['an already hidden value', '?refresh_token=[redacted]&x=1', '?refresh_token=[redacted]&x=1'],
+  ])('writes %s whole, with only the secret hidden', (_, text, expected) => {
+    expect(diagnostics.redactSecrets(text)).toBe(expected);
+    // what comes out is hidden already: a second pass changes nothing
+    expect(diagnostics.redactSecrets(expected)).toBe(expected);
+  });
+
   test('leaves the codes of error details readable', () => {
     expect(diagnostics.redactSecrets('API 429: {"code":"prompt_in_flight"}')).toBe(
       'API 429: {"code":"prompt_in_flight"}',
@@ -289,7 +364,8 @@ describe('request timings', () => {
     const text = JSON.stringify(first);
     expect(text).not.toContain(JWT.slice(0, 20));
     expect(text).not.toContain('abc');
-    expect(first[0]?.path.startsWith('/auth/refresh?refresh_token=[redacted]')).toBe(true);
+    expect(first[0]?.path).toBe('/auth/refresh?refresh_token=[redacted]');
+    expect(first[1]?.path).toBe('/calendar?token=[redacted]#access_token=[redacted]');
 
     replace.mockClear();
     expect(diagnostics.snapshotClientContext().requests).toEqual(first);

@@ -93,6 +93,12 @@ function isSecretLabel(value: unknown): boolean {
 const Q = String.raw`(?:\\*["'])`;
 const SEPARATOR = String.raw`\s*${Q}?\s*(?:=>|->|:=|:|=)\s*`;
 const NAME_IN_TEXT = String.raw`(?:[\w-]*(?:token|password|passwd|secret|api[_-]?key|code[_-]?verifier)|pass|pwd|cookie|set-cookie)`;
+// An earlier pattern's mark is already a whole value: the patterns that follow a name take it as
+// it stands, or they would hide the mark's first part and leave its closing bracket behind.
+const MARK = String.raw`\[redacted\]`;
+// Where a token can begin: after a character that is no part of a word, also after a
+// percent-escape ("%3DeyJ…"), never inside the escape, so that "%3D" stays whole.
+const START = String.raw`(?:(?<![\w%])|(?<=%[0-9A-Fa-f]{2}))(?<!%[0-9A-Fa-f]?)(?=\w)`;
 
 // Each pattern starts at the marker that makes a value secret, so a cut text never shows more
 // of a secret than the pattern would have hidden.
@@ -102,28 +108,37 @@ const SCRUBBERS: readonly [RegExp, string | ((...groups: string[]) => string)][]
   [/\b(bearer|basic)\s+[\w\-.~+/]+=*/gi, `$1 ${REDACTED}`],
   [
     new RegExp(
-      String.raw`\b(authorization${SEPARATOR}${Q}?)(?:(?:bearer|basic)\s+)?[^\s"'\\,;}&]+`,
+      String.raw`\b(authorization${SEPARATOR}${Q}?(?:(?:bearer|basic)\s+)?)(?:${MARK}|[^\s"'\\,;}&)\]<>]+)`,
       'gi',
     ),
     `$1${REDACTED}`,
   ],
-  // a JWT, also when a line break or blanks were put inside or between its parts
-  [/\beyJ[\w-]*(?:\s*\.\s*[\w-]*|[ \t]*\r?\n\s*[\w-]{8,})*/g, REDACTED],
+  // a JWT, also when a line break or blanks were put inside or between its three parts
+  [
+    new RegExp(
+      String.raw`${START}eyJ[\w-]*(?:[ \t]*\r?\n\s*[\w-]{8,})*(?:\s*\.\s*[\w-]*(?:[ \t]*\r?\n\s*[\w-]{8,})*){0,2}`,
+      'g',
+    ),
+    REDACTED,
+  ],
   [/\bsb_(?:publishable|secret)_[\w-]+/gi, REDACTED],
   // the password (or a lone token) of the user part of a URL
   [/(\b[a-z][\w+.-]*:\/\/)([^\s/?#@:]+):[^\s/?#@]*@/gi, `$1$2:${REDACTED}@`],
   [/(\b[a-z][\w+.-]*:\/\/)[^\s/?#@:]+@/gi, `$1${REDACTED}@`],
   [
     new RegExp(
-      String.raw`(\b${NAME_IN_TEXT}${SEPARATOR})(?:(${Q})[^"'\\\n]*|[^\s"'\\,;}&#)\]<>]+)`,
+      String.raw`(\b${NAME_IN_TEXT}${SEPARATOR})(?:(${Q})[^"'\\\n]*|${MARK}|[^\s"'\\,;}&#)\]<>]+)`,
       'gi',
     ),
     (_match, head = '', quote = '') => `${head}${quote}${REDACTED}`,
   ],
-  [/([?&#;]code=)[^\s"'\\&#]+/gi, `$1${REDACTED}`],
+  [new RegExp(String.raw`([?&#;]code=)(?:${MARK}|[^\s"'\\&#)\]<>]+)`, 'gi'), `$1${REDACTED}`],
   // by shape: a long run that mixes capitals, small letters and digits is a key or a token;
   // lowercase hashes in file names and ids stay readable
-  [/\b(?=[\w-]*[A-Z])(?=[\w-]*[a-z])(?=[\w-]*\d)[\w-]{32,}/g, REDACTED],
+  [
+    new RegExp(String.raw`${START}(?=[\w-]*[A-Z])(?=[\w-]*[a-z])(?=[\w-]*\d)[\w-]{32,}`, 'g'),
+    REDACTED,
+  ],
 ];
 
 function scrubPlain(text: string): string {

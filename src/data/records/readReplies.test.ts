@@ -8,6 +8,7 @@ import {
   readScheduleResult,
   readScopeCapacity,
 } from './readReplies';
+import { resetWarningThrottle } from './warnings';
 
 const block = {
   id: 31,
@@ -31,7 +32,12 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+// A dropped record's warning starts the throttle's minute-long summary timer; left running, it
+// keeps the worker alive after the run and logs after the tests are done.
+afterEach(() => {
+  resetWarningThrottle();
+  warn.mockRestore();
+});
 
 describe('readPromptResponse', () => {
   test.each<[string, unknown]>([

@@ -7,6 +7,7 @@ import * as scheduling from './scheduling';
 import * as undo from './undo';
 import { UnexpectedReplyError } from './replyChecks';
 import { installFakeFetch } from './testFetch';
+import { resetWarningThrottle } from '@/data/records/warnings';
 
 jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() }));
 jest.mock('@/platform/timeZone', () => ({ deviceTimeZone: () => 'Europe/Berlin' }));
@@ -409,7 +410,11 @@ describe('ids in paths', () => {
 
 describe('replies', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  // a dropped record starts the warnings' minute-long summary timer, which would outlive the run
+  afterEach(() => {
+    resetWarningThrottle();
+    jest.restoreAllMocks();
+  });
 
   test('a list keeps its good records and drops the broken ones', async () => {
     const { id: _id, ...withoutId } = planable;
