@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { EMPTY_BLOCKS, EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
@@ -8,6 +9,8 @@ import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import type { Block, Planable } from '@/data/records';
 
 import { useDrawnAside, usePaneAside } from '../carousel/paneAside';
+import { RowDragContext } from '../drag/rowDragColumns';
+import { useGridRowDrag } from '../drag/useGridRowDrag';
 import { DayColumn } from './DayColumn';
 
 export interface CalendarGridRowProps {
@@ -22,7 +25,7 @@ export interface CalendarGridRowProps {
 }
 
 /**
- * A row of day columns. Days without blocks or deadlines get the shared empty lists, so with the
+ * A row of day columns, with one long-press drag for all their chips. Days without blocks or deadlines get the shared empty lists, so with the
  * day maps' reuse of unchanged lists a column whose day did not change keeps equal props.
  */
 export const CalendarGridRow = memo(function CalendarGridRow({
@@ -40,27 +43,32 @@ export const CalendarGridRow = memo(function CalendarGridRow({
   // as it mounts (its chips come by themselves), then each later one in two, the chips of the
   // hours its view opens on and then the rest.
   const parts = useDrawnAside(days, partsOf(days.length));
+  const drag = useGridRowDrag(days, blocksByDay);
   return (
-    <View style={[styles.row, style]}>
-      {days.map((day, i) => {
-        const key = localDayKey(day);
-        if (i > 0 && parts < 2 * i) return <View key={key} style={styles.waiting} />;
-        return (
-          <DayColumn
-            key={key}
-            date={day}
-            blocks={blocksByDay.get(key) ?? EMPTY_BLOCKS}
-            deadlinePlanables={deadlinesByDay.get(key) ?? EMPTY_PLANABLES}
-            today={key === todayKey}
-            todayTint={todayTint}
-            dense={dense}
-            opensAroundNow={opensAroundNow}
-            wholeAtMount={aside && i > 0}
-            restHeld={aside && i > 0 && parts <= 2 * i}
-          />
-        );
-      })}
-    </View>
+    <GestureDetector gesture={drag.gesture}>
+      <View ref={drag.ref} style={[styles.row, style]}>
+        <RowDragContext.Provider value={drag.columns}>
+          {days.map((day, i) => {
+            const key = localDayKey(day);
+            if (i > 0 && parts < 2 * i) return <View key={key} style={styles.waiting} />;
+            return (
+              <DayColumn
+                key={key}
+                date={day}
+                blocks={blocksByDay.get(key) ?? EMPTY_BLOCKS}
+                deadlinePlanables={deadlinesByDay.get(key) ?? EMPTY_PLANABLES}
+                today={key === todayKey}
+                todayTint={todayTint}
+                dense={dense}
+                opensAroundNow={opensAroundNow}
+                wholeAtMount={aside && i > 0}
+                restHeld={aside && i > 0 && parts <= 2 * i}
+              />
+            );
+          })}
+        </RowDragContext.Provider>
+      </View>
+    </GestureDetector>
   );
 });
 

@@ -1,7 +1,6 @@
-import { memo, useDeferredValue, useEffect, useMemo } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
@@ -13,7 +12,7 @@ import { useTheme } from '@/ui/theme';
 import { BlockChip } from '../chip';
 import { ChipEnvProvider } from '../chip/chipEnv';
 import { dayPressTargets } from '../drag/pressTargets';
-import { useDayColumnDrag } from '../drag/useDayColumnDrag';
+import { useRowDragColumn } from '../drag/rowDragColumns';
 import { TourChipFrame } from '../frames';
 import { CurrentTimeLine, DeadlineBlock } from '../furniture';
 import { layoutDay } from './clusterLayout';
@@ -108,8 +107,9 @@ export const DayColumn = memo(function DayColumn({
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),
     [layout, deadlinePlanables, drawn.complete, tourActive],
   );
-  const drag = useDayColumnDrag(blocks, pressTargets, t);
-  const view = drag.ref;
+  const claimsPress = useRowDragColumn(dayKey, pressTargets);
+  // Measured by the drag for the day under the finger, never as the column mounts.
+  const view = useRef<View>(null);
 
   useEffect(() => registerDayColumn({ dayKey, view }), [dayKey, view]);
 
@@ -134,42 +134,40 @@ export const DayColumn = memo(function DayColumn({
   };
 
   return (
-    <GestureDetector gesture={drag.gesture}>
-      <View
-        ref={view}
-        testID={`day-column-${dayKey}`}
-        style={[
-          styles.column,
-          CONTAINED_BOX,
-          borderOf(colors.borderColor),
-          today && todayTint ? { backgroundColor: colors.todayBg } : null,
-        ]}
-      >
-        <Pressable
-          testID={`day-tap-layer-${dayKey}`}
-          accessibilityLabel={t('calendar.tapToCreateAria')}
-          onPressIn={tap.onPressIn}
-          onPress={tap.onPress}
-          style={styles.tapLayer}
-        />
-        <HourLines />
-        <SleepShade />
-        <DropPreview dayKey={dayKey} />
-        <ChipEnvProvider claimsPress={drag.claimsPress}>
-          {drawn.freeImports.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
-          ))}
-          {drawn.clustered.map(chipOf)}
-          {drawn.reminders.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
-          ))}
-        </ChipEnvProvider>
-        {deadlinePlanables.map((planable) => (
-          <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
+    <View
+      ref={view}
+      testID={`day-column-${dayKey}`}
+      style={[
+        styles.column,
+        CONTAINED_BOX,
+        borderOf(colors.borderColor),
+        today && todayTint ? { backgroundColor: colors.todayBg } : null,
+      ]}
+    >
+      <Pressable
+        testID={`day-tap-layer-${dayKey}`}
+        accessibilityLabel={t('calendar.tapToCreateAria')}
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
+        style={styles.tapLayer}
+      />
+      <HourLines />
+      <SleepShade />
+      <DropPreview dayKey={dayKey} />
+      <ChipEnvProvider claimsPress={claimsPress}>
+        {drawn.freeImports.map((block) => (
+          <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
         ))}
-        {today ? <CurrentTimeLine /> : null}
-      </View>
-    </GestureDetector>
+        {drawn.clustered.map(chipOf)}
+        {drawn.reminders.map((block) => (
+          <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
+        ))}
+      </ChipEnvProvider>
+      {deadlinePlanables.map((planable) => (
+        <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
+      ))}
+      {today ? <CurrentTimeLine /> : null}
+    </View>
   );
 }, sameProps);
 
