@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
+import { GestureDetector, State } from 'react-native-gesture-handler';
 import { measure } from 'react-native-reanimated';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { blocksByDay } from '@/data/grid/dayBuckets';
+import { blocksByDay, localDayKey } from '@/data/grid/dayBuckets';
 import type { Block } from '@/data/records';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
 import { CalendarGridRow } from '../day/CalendarGridRow';
+import * as registry from '../day/dayColumnRegistry';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
+import * as commits from './commitDrag';
+import { moveTimes } from './commitDrag';
 import * as controllers from './dragController';
 
 jest.mock('@/platform/haptics', () => ({ hapticTick: jest.fn() }));
@@ -125,10 +128,10 @@ test.each([
   },
 );
 
-test('a row of columns carries one drag gesture', () => {
+test('a row of columns carries one drag gesture, whatever its number of columns', () => {
   renderColumn();
   expect(screen.getAllByTestId(/^day-column-/)).toHaveLength(3);
-  expect(() => getByGestureTestId('block-drag')).not.toThrow();
+  expect(screen.UNSAFE_queryAllByType(GestureDetector)).toHaveLength(1);
 });
 
 test('a row measures itself when a press lands on it, not as it mounts', async () => {
@@ -200,4 +203,36 @@ test.each<[string, number, (view: ReturnType<typeof renderColumn>, pan: PanGestu
   then(view, pan);
   await act(async () => {});
   expect(mockHolding.size).toBe(holding);
+});
+
+test('a chip lifted in the third column and dropped over the first moves to that day and minute', async () => {
+  // The row's columns on screen, 100 px wide each from x 60, their tops at y 100.
+  jest.spyOn(registry, 'measureDayColumns').mockResolvedValue({
+    rects: DAYS.map((day, i) => ({
+      iso: localDayKey(day),
+      x: 60 + 100 * i,
+      y: 100,
+      width: 100,
+      height: 1440,
+    })),
+    scrollYAtMeasure: 0,
+  });
+  const moved = jest.spyOn(commits, 'commitBlockMove').mockResolvedValue();
+  renderColumn();
+  const pan = heldPan();
+  // Held 20 px below the top of the left chip of the 12th, dropped 600 px down the 10th.
+  pan.handlers.onStart?.(ARMED_AT as never);
+  await act(async () => {});
+  const over = { x: -170, y: 600, absoluteX: 110, absoluteY: 700 };
+  pan.handlers.onUpdate?.(over as never);
+  pan.handlers.onEnd?.(over as never, true);
+  await act(async () => {});
+  expect(moved).toHaveBeenCalledTimes(1);
+  const [block, hit, grab] = moved.mock.calls[0]!;
+  expect(block).toBe(LEFT);
+  // 600 px less the 20 px held above the finger is 09:40, on the quarter hour 09:45.
+  expect(moveTimes(hit, grab, LEFT.duration_minutes)).toMatchObject({
+    start: '2024-06-10T09:45:00',
+    end: '2024-06-10T11:15:00',
+  });
 });
