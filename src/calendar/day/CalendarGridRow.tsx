@@ -12,6 +12,7 @@ import { useDrawnAside, usePaneAside } from '../carousel/paneAside';
 import { RowDragContext } from '../drag/rowDragColumns';
 import { useGridRowDrag } from '../drag/useGridRowDrag';
 import { DayColumn } from './DayColumn';
+import { GridRowFurniture } from './GridRowFurniture';
 
 export interface CalendarGridRowProps {
   days: readonly Date[];
@@ -25,8 +26,9 @@ export interface CalendarGridRowProps {
 }
 
 /**
- * A row of day columns, with one long-press drag for all their chips. Days without blocks or deadlines get the shared empty lists, so with the
- * day maps' reuse of unchanged lists a column whose day did not change keeps equal props.
+ * A row of day columns, with one long-press drag for all their chips and the furniture they share
+ * drawn once beneath them. Days without blocks or deadlines get the shared empty lists, so with
+ * the day maps' reuse of unchanged lists a column whose day did not change keeps equal props.
  */
 export const CalendarGridRow = memo(function CalendarGridRow({
   days,
@@ -44,9 +46,12 @@ export const CalendarGridRow = memo(function CalendarGridRow({
   // hours its view opens on and then the rest.
   const parts = useDrawnAside(days, partsOf(days.length));
   const drag = useGridRowDrag(days, blocksByDay);
+  const drawn = days.length === 0 ? 0 : Math.min(days.length, 1 + Math.floor(parts / 2));
+  const todayAt = todayTint === false ? -1 : days.findIndex((day) => localDayKey(day) === todayKey);
   return (
     <GestureDetector gesture={drag.gesture}>
       <View ref={drag.ref} style={[styles.row, style]}>
+        <GridRowFurniture columns={days.length} drawn={drawn} todayAt={todayAt} />
         <RowDragContext.Provider value={drag.columns}>
           {days.map((day, i) => {
             const key = localDayKey(day);
@@ -58,7 +63,6 @@ export const CalendarGridRow = memo(function CalendarGridRow({
                 blocks={blocksByDay.get(key) ?? EMPTY_BLOCKS}
                 deadlinePlanables={deadlinesByDay.get(key) ?? EMPTY_PLANABLES}
                 today={key === todayKey}
-                todayTint={todayTint}
                 dense={dense}
                 opensAroundNow={opensAroundNow}
                 wholeAtMount={aside && i > 0}

@@ -19,8 +19,6 @@ import { layoutDay } from './clusterLayout';
 import type { PlacedBlock } from './clusterLayout';
 import { registerDayColumn } from './dayColumnRegistry';
 import { DropPreview } from './DropPreview';
-import { HourLines } from './HourLines';
-import { SleepShade } from './SleepShade';
 import { useChipsHeld } from './chipsHeld';
 import { useOpeningFirst } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
@@ -38,7 +36,6 @@ export interface DayColumnProps {
   /** Projects and sessions whose deadline falls on this day. */
   deadlinePlanables?: readonly Planable[];
   today: boolean;
-  todayTint?: boolean;
   /** The narrow chips of the week view. */
   dense?: boolean;
   /**
@@ -65,7 +62,6 @@ function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
     a.blocks === b.blocks &&
     (a.deadlinePlanables ?? EMPTY_PLANABLES) === (b.deadlinePlanables ?? EMPTY_PLANABLES) &&
     a.today === b.today &&
-    (a.todayTint ?? true) === (b.todayTint ?? true) &&
     (a.dense ?? false) === (b.dense ?? false) &&
     (a.restHeld ?? false) === (b.restHeld ?? false)
   );
@@ -79,7 +75,6 @@ export const DayColumn = memo(function DayColumn({
   blocks,
   deadlinePlanables = EMPTY_PLANABLES,
   today,
-  todayTint = true,
   dense = false,
   opensAroundNow = false,
   wholeAtMount = false,
@@ -137,12 +132,8 @@ export const DayColumn = memo(function DayColumn({
     <View
       ref={view}
       testID={`day-column-${dayKey}`}
-      style={[
-        styles.column,
-        CONTAINED_BOX,
-        borderOf(colors.borderColor),
-        today && todayTint ? { backgroundColor: colors.todayBg } : null,
-      ]}
+      // See-through: its row draws today's tint, the hour lines and the sleep bands under it.
+      style={[styles.column, CONTAINED_BOX, borderOf(colors.borderColor)]}
     >
       <Pressable
         testID={`day-tap-layer-${dayKey}`}
@@ -151,8 +142,6 @@ export const DayColumn = memo(function DayColumn({
         onPress={tap.onPress}
         style={styles.tapLayer}
       />
-      <HourLines />
-      <SleepShade />
       <DropPreview dayKey={dayKey} />
       <ChipEnvProvider claimsPress={claimsPress}>
         {drawn.freeImports.map((block) => (
