@@ -58,7 +58,7 @@ test('a week row shades the sleep hours once across its columns, none of which s
 test('the frame of a week row, its chips held, stays within a few components a column', () => {
   renderWeek(true);
   expect(screen.queryAllByTestId('block-chip')).toHaveLength(0);
-  // The row's drag, furniture and column shells; a drag detector or hour lines of each column
-  // come back as several more a column.
-  expect(components(screen.UNSAFE_root)).toBeLessThanOrEqual(120);
+  // The row's drag, furniture and chip values, and the columns' shells; a drag detector, the
+  // hour lines or the chip values of each column come back as one or more a column.
+  expect(components(screen.UNSAFE_root)).toBeLessThanOrEqual(112);
 });

@@ -9,6 +9,7 @@ import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import type { Block, Planable } from '@/data/records';
 
 import { useDrawnAside, usePaneAside } from '../carousel/paneAside';
+import { ChipEnvProvider } from '../chip/chipEnv';
 import { RowDragContext } from '../drag/rowDragColumns';
 import { useGridRowDrag } from '../drag/useGridRowDrag';
 import { DayColumn } from './DayColumn';
@@ -49,30 +50,32 @@ export const CalendarGridRow = memo(function CalendarGridRow({
   const drawn = days.length === 0 ? 0 : Math.min(days.length, 1 + Math.floor(parts / 2));
   const todayAt = todayTint === false ? -1 : days.findIndex((day) => localDayKey(day) === todayKey);
   return (
-    <GestureDetector gesture={drag.gesture}>
-      <View ref={drag.ref} style={[styles.row, style]}>
-        <GridRowFurniture columns={days.length} drawn={drawn} todayAt={todayAt} />
-        <RowDragContext.Provider value={drag.columns}>
-          {days.map((day, i) => {
-            const key = localDayKey(day);
-            if (i > 0 && parts < 2 * i) return <View key={key} style={styles.waiting} />;
-            return (
-              <DayColumn
-                key={key}
-                date={day}
-                blocks={blocksByDay.get(key) ?? EMPTY_BLOCKS}
-                deadlinePlanables={deadlinesByDay.get(key) ?? EMPTY_PLANABLES}
-                today={key === todayKey}
-                dense={dense}
-                opensAroundNow={opensAroundNow}
-                wholeAtMount={aside && i > 0}
-                restHeld={aside && i > 0 && parts <= 2 * i}
-              />
-            );
-          })}
-        </RowDragContext.Provider>
-      </View>
-    </GestureDetector>
+    <ChipEnvProvider claimsPress={drag.claimsPress}>
+      <GestureDetector gesture={drag.gesture}>
+        <View ref={drag.ref} style={[styles.row, style]}>
+          <GridRowFurniture columns={days.length} drawn={drawn} todayAt={todayAt} />
+          <RowDragContext.Provider value={drag.columns}>
+            {days.map((day, i) => {
+              const key = localDayKey(day);
+              if (i > 0 && parts < 2 * i) return <View key={key} style={styles.waiting} />;
+              return (
+                <DayColumn
+                  key={key}
+                  date={day}
+                  blocks={blocksByDay.get(key) ?? EMPTY_BLOCKS}
+                  deadlinePlanables={deadlinesByDay.get(key) ?? EMPTY_PLANABLES}
+                  today={key === todayKey}
+                  dense={dense}
+                  opensAroundNow={opensAroundNow}
+                  wholeAtMount={aside && i > 0}
+                  restHeld={aside && i > 0 && parts <= 2 * i}
+                />
+              );
+            })}
+          </RowDragContext.Provider>
+        </View>
+      </GestureDetector>
+    </ChipEnvProvider>
   );
 });
 

@@ -10,7 +10,6 @@ import { useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { BlockChip } from '../chip';
-import { ChipEnvProvider } from '../chip/chipEnv';
 import { dayPressTargets } from '../drag/pressTargets';
 import { useRowDragColumn } from '../drag/rowDragColumns';
 import { TourChipFrame } from '../frames';
@@ -102,7 +101,7 @@ export const DayColumn = memo(function DayColumn({
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),
     [layout, deadlinePlanables, drawn.complete, tourActive],
   );
-  const claimsPress = useRowDragColumn(dayKey, pressTargets);
+  useRowDragColumn(dayKey, pressTargets);
   // Measured by the drag for the day under the finger, never as the column mounts.
   const view = useRef<View>(null);
 
@@ -143,15 +142,13 @@ export const DayColumn = memo(function DayColumn({
         style={styles.tapLayer}
       />
       <DropPreview dayKey={dayKey} />
-      <ChipEnvProvider claimsPress={claimsPress}>
-        {drawn.freeImports.map((block) => (
-          <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
-        ))}
-        {drawn.clustered.map(chipOf)}
-        {drawn.reminders.map((block) => (
-          <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
-        ))}
-      </ChipEnvProvider>
+      {drawn.freeImports.map((block) => (
+        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
+      ))}
+      {drawn.clustered.map(chipOf)}
+      {drawn.reminders.map((block) => (
+        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
+      ))}
       {deadlinePlanables.map((planable) => (
         <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
       ))}

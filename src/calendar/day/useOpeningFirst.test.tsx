@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { ChipEnvProvider } from '../chip/chipEnv';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { DayColumn } from './DayColumn';
 import { noteGridViewport } from './openingHours';
@@ -43,7 +44,11 @@ afterEach(() => {
 });
 
 test('a column draws the chips of the hours it opens on first, then the rest in their places', () => {
-  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
+  render(
+    <ChipEnvProvider>
+      <DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />
+    </ChipEnvProvider>,
+  );
   expect(drawnTitles()).toEqual(['B6', 'B2', 'B5']);
   act(() => jest.advanceTimersByTime(50));
   // Free imports under the clustered chips in start order, the pin over them all.
@@ -59,7 +64,11 @@ test.each([
   "today's column in a view that opens %s draws those hours' chips first",
   (_, aroundNow, first) => {
     jest.setSystemTime(new Date(2024, 5, 13, 20, 0));
-    render(<DayColumn date={JUNE_13} blocks={BLOCKS} today opensAroundNow={aroundNow} />);
+    render(
+      <ChipEnvProvider>
+        <DayColumn date={JUNE_13} blocks={BLOCKS} today opensAroundNow={aroundNow} />
+      </ChipEnvProvider>,
+    );
     expect(drawnTitles()).toEqual(first);
     act(() => jest.advanceTimersByTime(50));
     expect(drawnTitles()).toHaveLength(6);
@@ -69,7 +78,11 @@ test.each([
 // Last: the grid's viewport is kept for the rest of the session.
 test('once a view has laid its grid out, a column opens on that much of the day', () => {
   noteGridViewport(300);
-  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
+  render(
+    <ChipEnvProvider>
+      <DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />
+    </ChipEnvProvider>,
+  );
   // 07:00 to 12:00.
   expect(drawnTitles()).toEqual(['B6', 'B2']);
   act(() => jest.advanceTimersByTime(50));

@@ -35,8 +35,10 @@ export interface GridRowDrag {
    * them, when it lands, so a row that mounts asks the browser for no layout.
    */
   ref: AnimatedRef<View>;
-  /** What the row's columns hand in and read; keeps its identity. */
+  /** What the row's columns hand in; keeps its identity. */
   columns: RowDragColumns;
+  /** True while a press of this block belongs to a drag, so its tap must not open the item. */
+  claimsPress: (blockId: number) => boolean;
 }
 
 const NO_TARGETS: readonly PressTarget[] = [];
@@ -173,7 +175,7 @@ export function useGridRowDrag(days: readonly Date[], blocksByDay: DayBuckets<Bl
     },
     [byDay, publish],
   );
-  const columns = useMemo(() => ({ setTargets, claimsPress }), [setTargets, claimsPress]);
+  const columns = useMemo(() => ({ setTargets }), [setTargets]);
 
-  return { gesture, ref: row, columns };
+  return { gesture, ref: row, columns, claimsPress };
 }
