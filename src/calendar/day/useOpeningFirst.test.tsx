@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { ChipEnvProvider } from '../chip/chipEnv';
@@ -26,6 +27,9 @@ const BLOCKS = [
   at(6, '10:00', { transparent: true }),
 ];
 
+// A column's chips read what they share from their row's provider.
+const render = (column: ReactElement) => renderBare(column, { wrapper: ChipEnvProvider });
+
 const drawnTitles = () =>
   screen
     .queryAllByLabelText(/^B\d/)
@@ -44,11 +48,7 @@ afterEach(() => {
 });
 
 test('a column draws the chips of the hours it opens on first, then the rest in their places', () => {
-  render(
-    <ChipEnvProvider>
-      <DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />
-    </ChipEnvProvider>,
-  );
+  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
   expect(drawnTitles()).toEqual(['B6', 'B2', 'B5']);
   act(() => jest.advanceTimersByTime(50));
   // Free imports under the clustered chips in start order, the pin over them all.
@@ -64,11 +64,7 @@ test.each([
   "today's column in a view that opens %s draws those hours' chips first",
   (_, aroundNow, first) => {
     jest.setSystemTime(new Date(2024, 5, 13, 20, 0));
-    render(
-      <ChipEnvProvider>
-        <DayColumn date={JUNE_13} blocks={BLOCKS} today opensAroundNow={aroundNow} />
-      </ChipEnvProvider>,
-    );
+    render(<DayColumn date={JUNE_13} blocks={BLOCKS} today opensAroundNow={aroundNow} />);
     expect(drawnTitles()).toEqual(first);
     act(() => jest.advanceTimersByTime(50));
     expect(drawnTitles()).toHaveLength(6);
@@ -78,11 +74,7 @@ test.each([
 // Last: the grid's viewport is kept for the rest of the session.
 test('once a view has laid its grid out, a column opens on that much of the day', () => {
   noteGridViewport(300);
-  render(
-    <ChipEnvProvider>
-      <DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />
-    </ChipEnvProvider>,
-  );
+  render(<DayColumn date={JUNE_13} blocks={BLOCKS} today={false} />);
   // 07:00 to 12:00.
   expect(drawnTitles()).toEqual(['B6', 'B2']);
   act(() => jest.advanceTimersByTime(50));
