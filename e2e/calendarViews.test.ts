@@ -453,30 +453,49 @@ test('a chevron step draws inside the grid scroll view only its pager row and th
   assert.deepEqual(await weekIn('prev'), shown);
 });
 
-test('a day column draws its hour lines as one painted layer, at every hour and half hour', async () => {
+test('a week row draws its hour lines as one painted layer under its columns, at every hour and half hour', async () => {
   await openDemo();
   await byId('view-switch-week').click();
   const center = byId('week-grid-center');
   await center.locator('[data-testid^="day-column-"]').nth(6).waitFor();
-  const columns = (await suite.phone.page.evaluate(`[...document.querySelectorAll(
-    '[data-testid="week-grid-center"] [data-testid^="day-column-"]')].map((column) => {
-      const own = [...column.children].filter((child) => !/^(block-chip|reminder-pin|deadline-block|current-time-line)/
-        .test(child.getAttribute('data-testid') ?? ''));
-      const lines = column.querySelectorAll('[data-testid="hour-lines"]');
-      const look = lines.length === 1 ? getComputedStyle(lines[0]) : null;
-      return { own: own.length, lines: lines.length, height: look?.height, image: look?.backgroundImage };
-    })`)) as { own: number; lines: number; height: string; image: string }[];
-  assert.equal(columns.length, 7);
-  for (const column of columns) {
-    // the tap layer, the lines and at most two sleep bands; a line an element made it 49 more
-    assert.ok(column.own <= 4, `a column draws ${column.own} elements besides its blocks`);
-    assert.equal(column.lines, 1);
-    assert.equal(column.height, '1440px');
-    // the light theme's hour line at the top of each hour, its half-hour line 30 px below
-    assert.match(column.image, /^repeating-linear-gradient\(.*60px\)$/);
-    assert.ok(column.image.includes('rgb(236, 236, 239) 0px, rgb(236, 236, 239) 1px'));
-    assert.ok(column.image.includes('rgb(245, 245, 247) 30px, rgb(245, 245, 247) 31px'));
-  }
+  const grid = (await suite.phone.page.evaluate(`(() => {
+    const columns = [...document.querySelectorAll(
+      '[data-testid="week-grid-center"] [data-testid^="day-column-"]')];
+    const own = columns.map((column) => [...column.children].filter((child) =>
+      !/^(block-chip|reminder-pin|deadline-block|current-time-line)/
+        .test(child.getAttribute('data-testid') ?? '')).length);
+    const lines = [...document.querySelectorAll('[data-testid="week-grid-center"] [data-testid="hour-lines"]')];
+    const look = lines.length === 1 ? getComputedStyle(lines[0]) : null;
+    const box = lines.length === 1 ? lines[0].getBoundingClientRect() : null;
+    const first = columns[0]?.getBoundingClientRect();
+    const last = columns[columns.length - 1]?.getBoundingClientRect();
+    return {
+      columns: columns.length, own, lines: lines.length, inColumns: columns.filter((column) =>
+        column.querySelector('[data-testid="hour-lines"]') !== null).length,
+      spans: box && first && last ? box.left <= first.left && box.right >= last.right - 0.5 : false,
+      height: look?.height, image: look?.backgroundImage,
+    };
+  })()`)) as {
+    columns: number;
+    own: number[];
+    lines: number;
+    inColumns: number;
+    spans: boolean;
+    height: string;
+    image: string;
+  };
+  assert.equal(grid.columns, 7);
+  // the tap layer alone; a line an element made it 49 more
+  for (const own of grid.own)
+    assert.ok(own <= 1, `a column draws ${own} elements besides its blocks`);
+  assert.equal(grid.lines, 1);
+  assert.equal(grid.inColumns, 0);
+  assert.ok(grid.spans, 'the lines run under every column');
+  assert.equal(grid.height, '1440px');
+  // the light theme's hour line at the top of each hour, its half-hour line 30 px below
+  assert.match(grid.image, /^repeating-linear-gradient\(.*60px\)$/);
+  assert.ok(grid.image.includes('rgb(236, 236, 239) 0px, rgb(236, 236, 239) 1px'));
+  assert.ok(grid.image.includes('rgb(245, 245, 247) 30px, rgb(245, 245, 247) 31px'));
 });
 
 test('a deadline band paints its stripes as its own background, not as a drawing', async () => {

@@ -406,7 +406,7 @@ test('a block dragged across the week holds the pager still and lands on the nex
     .waitFor();
   assert.equal(await paneX(), restingX);
   assert.equal(await byId('week-label').textContent(), label);
-  // An armed drag keeps its moves to its column; the handlers above it were cancelled.
+  // An armed drag keeps its moves to its row; the handlers above it were cancelled.
   assert.equal(await movesUp(), 0);
   await page.mouse.up();
 

@@ -8,6 +8,7 @@ import { useTourStore } from '@/onboarding';
 import { deviceStore } from '@/platform/keyValueStore';
 import { useToastStore } from '@/ui/toasts';
 
+import { ChipEnvProvider } from '../chip/chipEnv';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { CalendarGridRow } from './CalendarGridRow';
 import { DayColumn } from './DayColumn';
@@ -25,7 +26,11 @@ const draft = () => useCalendarStore.getState().createDraft;
 const toastTexts = () => useToastStore.getState().toasts.map((toast) => toast.text);
 
 function renderDay(blocks: readonly Block[] = []) {
-  return render(<DayColumn date={JUNE_12} blocks={blocks} today={false} />);
+  return render(
+    <ChipEnvProvider>
+      <DayColumn date={JUNE_12} blocks={blocks} today={false} />
+    </ChipEnvProvider>,
+  );
 }
 
 beforeEach(async () => {
@@ -197,7 +202,11 @@ test('while the tour runs, clustered chips sit in tour frames in start order; pi
 test('a column is registered for the drag from mount to unmount, under its day', () => {
   const { rerender, unmount } = renderDay();
   expect(registeredDayColumns().map((c) => c.dayKey)).toEqual(['2024-06-12']);
-  rerender(<DayColumn date={new Date(2024, 5, 14)} blocks={[]} today={false} />);
+  rerender(
+    <ChipEnvProvider>
+      <DayColumn date={new Date(2024, 5, 14)} blocks={[]} today={false} />
+    </ChipEnvProvider>,
+  );
   expect(registeredDayColumns().map((c) => c.dayKey)).toEqual(['2024-06-14']);
   unmount();
   expect(registeredDayColumns()).toEqual([]);

@@ -1,7 +1,6 @@
-import { memo, useDeferredValue, useEffect, useMemo } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
@@ -11,17 +10,14 @@ import { useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
 import { BlockChip } from '../chip';
-import { ChipEnvProvider } from '../chip/chipEnv';
 import { dayPressTargets } from '../drag/pressTargets';
-import { useDayColumnDrag } from '../drag/useDayColumnDrag';
+import { useRowDragColumn } from '../drag/rowDragColumns';
 import { TourChipFrame } from '../frames';
 import { CurrentTimeLine, DeadlineBlock } from '../furniture';
 import { layoutDay } from './clusterLayout';
 import type { PlacedBlock } from './clusterLayout';
 import { registerDayColumn } from './dayColumnRegistry';
 import { DropPreview } from './DropPreview';
-import { HourLines } from './HourLines';
-import { SleepShade } from './SleepShade';
 import { useChipsHeld } from './chipsHeld';
 import { useOpeningFirst } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
@@ -39,7 +35,6 @@ export interface DayColumnProps {
   /** Projects and sessions whose deadline falls on this day. */
   deadlinePlanables?: readonly Planable[];
   today: boolean;
-  todayTint?: boolean;
   /** The narrow chips of the week view. */
   dense?: boolean;
   /**
@@ -66,7 +61,6 @@ function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
     a.blocks === b.blocks &&
     (a.deadlinePlanables ?? EMPTY_PLANABLES) === (b.deadlinePlanables ?? EMPTY_PLANABLES) &&
     a.today === b.today &&
-    (a.todayTint ?? true) === (b.todayTint ?? true) &&
     (a.dense ?? false) === (b.dense ?? false) &&
     (a.restHeld ?? false) === (b.restHeld ?? false)
   );
@@ -80,7 +74,6 @@ export const DayColumn = memo(function DayColumn({
   blocks,
   deadlinePlanables = EMPTY_PLANABLES,
   today,
-  todayTint = true,
   dense = false,
   opensAroundNow = false,
   wholeAtMount = false,
@@ -108,8 +101,9 @@ export const DayColumn = memo(function DayColumn({
     () => dayPressTargets(layout, deadlinePlanables, drawn.complete && !tourActive),
     [layout, deadlinePlanables, drawn.complete, tourActive],
   );
-  const drag = useDayColumnDrag(blocks, pressTargets, t);
-  const view = drag.ref;
+  useRowDragColumn(dayKey, pressTargets);
+  // Measured by the drag for the day under the finger, never as the column mounts.
+  const view = useRef<View>(null);
 
   useEffect(() => registerDayColumn({ dayKey, view }), [dayKey, view]);
 
@@ -134,42 +128,32 @@ export const DayColumn = memo(function DayColumn({
   };
 
   return (
-    <GestureDetector gesture={drag.gesture}>
-      <View
-        ref={view}
-        testID={`day-column-${dayKey}`}
-        style={[
-          styles.column,
-          CONTAINED_BOX,
-          borderOf(colors.borderColor),
-          today && todayTint ? { backgroundColor: colors.todayBg } : null,
-        ]}
-      >
-        <Pressable
-          testID={`day-tap-layer-${dayKey}`}
-          accessibilityLabel={t('calendar.tapToCreateAria')}
-          onPressIn={tap.onPressIn}
-          onPress={tap.onPress}
-          style={styles.tapLayer}
-        />
-        <HourLines />
-        <SleepShade />
-        <DropPreview dayKey={dayKey} />
-        <ChipEnvProvider claimsPress={drag.claimsPress}>
-          {drawn.freeImports.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
-          ))}
-          {drawn.clustered.map(chipOf)}
-          {drawn.reminders.map((block) => (
-            <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
-          ))}
-        </ChipEnvProvider>
-        {deadlinePlanables.map((planable) => (
-          <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
-        ))}
-        {today ? <CurrentTimeLine /> : null}
-      </View>
-    </GestureDetector>
+    <View
+      ref={view}
+      testID={`day-column-${dayKey}`}
+      // See-through: its row draws today's tint, the hour lines and the sleep bands under it.
+      style={[styles.column, CONTAINED_BOX, borderOf(colors.borderColor)]}
+    >
+      <Pressable
+        testID={`day-tap-layer-${dayKey}`}
+        accessibilityLabel={t('calendar.tapToCreateAria')}
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
+        style={styles.tapLayer}
+      />
+      <DropPreview dayKey={dayKey} />
+      {drawn.freeImports.map((block) => (
+        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
+      ))}
+      {drawn.clustered.map(chipOf)}
+      {drawn.reminders.map((block) => (
+        <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
+      ))}
+      {deadlinePlanables.map((planable) => (
+        <DeadlineBlock key={`dl-${planable.id}`} planable={planable} />
+      ))}
+      {today ? <CurrentTimeLine /> : null}
+    </View>
   );
 }, sameProps);
 

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { ChipEnvProvider } from '../chip/chipEnv';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { DayColumn } from './DayColumn';
 import { GridViewportContext, makeGridViewport, noteGridViewport } from './openingHours';
@@ -24,6 +26,9 @@ const BLOCKS = [
   at(5, '16:30'),
   at(6, '10:00', { transparent: true }),
 ];
+
+// A column's chips read what they share from their row's provider.
+const render = (column: ReactElement) => renderBare(column, { wrapper: ChipEnvProvider });
 
 const drawnTitles = () =>
   screen

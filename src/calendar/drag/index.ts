@@ -16,9 +16,11 @@ export {
   updateDragTargets,
 } from './dragTargets';
 export type { BinRect } from './dragTargets';
-export { useDayColumnDrag } from './useDayColumnDrag';
-export type { DayColumnDrag } from './useDayColumnDrag';
-export { dayPressTargets, pressTargetAt } from './pressTargets';
+export { useGridRowDrag } from './useGridRowDrag';
+export type { GridRowDrag } from './useGridRowDrag';
+export { RowDragContext, useRowDragColumn } from './rowDragColumns';
+export type { RowDragColumns } from './rowDragColumns';
+export { dayPressTargets, pressTargetAt, rowPressTargetAt } from './pressTargets';
 export type { PressTarget } from './pressTargets';
 export { makeDragController } from './dragController';
 export type { DragContext, DragController } from './dragController';

@@ -1,8 +1,8 @@
 import type { View } from 'react-native';
 
 export interface PointerHold {
-  /** From now on the column's pointer moves stop at the column. */
-  hold: (column: View | null) => void;
+  /** From now on the pointer moves over the row's view stop at the row. */
+  hold: (row: View | null) => void;
   /** Lets them go on up again; nothing when none are held. */
   release: () => void;
 }

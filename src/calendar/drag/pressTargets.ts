@@ -95,3 +95,28 @@ export function pressTargetAt(
   }
   return null;
 }
+
+export interface RowPressHit {
+  /** The column under the press, counted from the row's left. */
+  column: number;
+  target: PressTarget | null;
+}
+
+/**
+ * The column under a point of a row of equal columns, and the topmost target in it: the point in
+ * the row's own px, the row's width as measured when the press landed.
+ */
+export function rowPressTargetAt(
+  columns: readonly (readonly PressTarget[])[],
+  rowWidth: number,
+  x: number,
+  y: number,
+): RowPressHit | null {
+  'worklet';
+  const count = columns.length;
+  if (count === 0 || !(rowWidth > 0) || x < 0 || x >= rowWidth) return null;
+  const width = rowWidth / count;
+  const column = Math.min(count - 1, Math.floor(x / width));
+  const targets = columns[column] ?? NO_TARGETS;
+  return { column, target: pressTargetAt(targets, width, x - column * width, y) };
+}
