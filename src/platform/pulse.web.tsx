@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -86,7 +86,9 @@ export function PulseView({ pulse, style, overStyle }: PulseViewProps) {
   const { rest, swing } = pulse as WebHandle;
   const ref = useRef<View>(null);
 
-  useEffect(() => {
+  // A layout effect: the swing is on the element by its first paint, and is cancelled before the
+  // element leaves the page, so the compositor never holds a swing of a detached element.
+  useLayoutEffect(() => {
     const node: unknown = ref.current;
     if (swing === null || !canSwing(node)) return;
     const animation = node.animate(swing.keyframes, swing.options);
