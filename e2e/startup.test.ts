@@ -90,23 +90,67 @@ test('a returning user’s start fetches the signed-in code before the first ske
   );
 });
 
-test('while the agenda’s placeholder waits for the blocks, its shapes pulse by CSS and the app asks for no frames', async () => {
+// Every tenth of a second for 1.7 s (longer than a whole round of either pulse), the opacity of each
+// element inside `selector` that an animation drives, as the page computes it.
+const sampleSwings = (selector: string) =>
+  suite.phone.page.evaluate(`new Promise((resolve) => {
+    const shapes = [...document.querySelectorAll(${JSON.stringify(selector)} + ' *')]
+      .filter((element) => element.getAnimations().length > 0);
+    const samples = [];
+    const look = () => {
+      samples.push(shapes.map((element) => Number(getComputedStyle(element).opacity)));
+      if (samples.length < 18) setTimeout(look, 100);
+      else resolve(samples);
+    };
+    look();
+  })`) as Promise<number[][]>;
+
+// The shapes swing together between `rest` and `peak`, and do swing.
+function assertInStep(samples: number[][], shapes: number, rest: number, peak: number) {
+  assert.equal(samples[0]?.length, shapes);
+  const seen = samples.flat();
+  for (const sample of samples)
+    assert.ok(Math.max(...sample) - Math.min(...sample) < 0.01, `out of step: ${sample}`);
+  assert.ok(Math.min(...seen) >= Math.min(rest, peak) - 0.001, `below the swing: ${seen}`);
+  assert.ok(Math.max(...seen) <= Math.max(rest, peak) + 0.001, `above the swing: ${seen}`);
+  assert.ok(
+    Math.max(...seen) - Math.min(...seen) > 0.6 * Math.abs(rest - peak),
+    `hardly swinging: ${samples.map((sample) => sample[0])}`,
+  );
+}
+
+test('while the placeholders wait for the blocks they pulse in step, with no animation event and no frame asked for', async () => {
   const { page } = suite.phone;
   const seeded = await seedUser(suite.server, {
     email: 'pulse@example.test',
     terms_accepted: true,
   });
-  // Counts the app's requests for an animation frame, from the load after this call on.
+  // Counts, from the load after this call on, the app's requests for an animation frame and the
+  // animation events that reach the page, where React's root listens for them.
   await page.addInitScript(() => {
-    const counted = window as unknown as { __frames: number };
+    const counted = window as unknown as {
+      __frames: number;
+      __animationEvents: Record<string, number>;
+    };
     counted.__frames = 0;
+    counted.__animationEvents = {};
     const ask = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (callback) => {
       counted.__frames += 1;
       return ask(callback);
     };
+    for (const type of ['animationstart', 'animationiteration', 'animationend', 'animationcancel'])
+      window.addEventListener(
+        type,
+        () => (counted.__animationEvents[type] = (counted.__animationEvents[type] ?? 0) + 1),
+        true,
+      );
   });
   const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  const animationEvents = () =>
+    page.evaluate(
+      () => (window as unknown as { __animationEvents: Record<string, number> }).__animationEvents,
+    );
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const blocks = (url: URL) => url.pathname === '/api/blocks';
@@ -135,12 +179,20 @@ test('while the agenda’s placeholder waits for the blocks, its shapes pulse by
     );
     assert.equal(asked, 0, `${asked} animation frames asked for while the placeholder stood`);
     assert.equal(pulsing, 19);
+    assertInStep(await sampleSwings('[data-testid="agenda-skeleton"]'), 19, 1, 0.55);
+
+    await page.getByTestId('view-switch-week').click();
+    const week = '[role="progressbar"][aria-label="Loading your week"]';
+    await page.locator(week).waitFor();
+    assertInStep(await sampleSwings(week), 7 * 6 + 6, 0.4, 0.9);
+    // The boot placeholder's shapes, the agenda's and the week's, through whole rounds of each.
+    assert.deepEqual(await animationEvents(), {});
   } finally {
     release();
     await Promise.all(passing);
     await page.unroute(blocks);
   }
-  await skeleton.waitFor({ state: 'detached' });
+  await page.getByTestId('week-grid-center').waitFor();
 });
 
 test('the menus a user presses as soon as the switcher shows open at once, before the calendar has its blocks', async () => {

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
+import { recordSwings } from '@/platform/pulseSwings.testing';
 import { Colors } from '@/ui/theme';
 
 import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
@@ -21,8 +22,9 @@ Object.defineProperty(globalThis, 'matchMedia', {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('the agenda placeholder draws once and its 19 shapes swing by CSS, none by script', async () => {
+test('the agenda placeholder draws once and its 19 shapes swing by Web Animations, none by script', async () => {
   jest.spyOn(Reanimated, 'useAnimatedStyle');
+  const swings = recordSwings();
   const commits: string[] = [];
   render(
     <Profiler id="agenda" onRender={(_id, phase) => commits.push(phase)}>
@@ -37,8 +39,10 @@ test('the agenda placeholder draws once and its 19 shapes swing by CSS, none by 
     .map((node) => StyleSheet.flatten(node.props.style) ?? {})
     .filter((style) => style.backgroundColor === Colors.light.bgHover);
   expect(shapes).toHaveLength(19);
-  for (const shape of shapes) {
-    expect(shape).toMatchObject({ animationDuration: '650ms', animationDirection: 'alternate' });
+  expect(swings.running()).toHaveLength(19);
+  for (const swing of swings.running()) {
+    expect(swing.options).toMatchObject({ duration: 650, direction: 'alternate' });
   }
+  swings.stop();
   expect(Reanimated.useAnimatedStyle).not.toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { AppBootSkeleton } from './AppBootSkeleton';
+import { recordSwings } from '@/platform/pulseSwings.testing';
 import { Colors } from '@/ui/theme';
 
 import { Skeleton } from './Skeleton';
@@ -28,19 +29,24 @@ function setReducedMotion(on: boolean) {
   act(() => listeners.forEach((listener) => listener()));
 }
 
+let swings: ReturnType<typeof recordSwings>;
 beforeEach(() => {
+  swings = recordSwings();
   reducedMotion.matches = false;
   jest.spyOn(Reanimated, 'useAnimatedStyle');
   jest.spyOn(Reanimated, 'useSharedValue');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  swings.stop();
+  jest.restoreAllMocks();
+});
 
-const SWING = {
-  animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0.55 } }],
-  animationDuration: '650ms',
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-};
+// What a shape's swing is made of; where it starts on the timeline is the pulse's own.
+const SWING = expect.objectContaining({
+  keyframes: [{ opacity: 1 }, { opacity: 0.55 }],
+  options: expect.objectContaining({ duration: 650, iterations: Infinity, direction: 'alternate' }),
+  running: true,
+});
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const shapesIn = (root: ReactTestInstance) =>
@@ -60,9 +66,10 @@ function showShape() {
   return () => styleOf(shape);
 }
 
-test('a shape swings by a CSS animation, full opacity to 0.55 and back, 650 ms each way', () => {
+test('a shape swings by a Web Animation, full opacity to 0.55 and back, 650 ms each way', () => {
   const style = showShape();
-  expect(style()).toMatchObject({ ...SWING, opacity: 1 });
+  expect(style().opacity).toBe(1);
+  expect(swings.running()).toEqual([SWING]);
   expect(Reanimated.useAnimatedStyle).not.toHaveBeenCalled();
   expect(Reanimated.useSharedValue).not.toHaveBeenCalled();
 });
@@ -71,12 +78,12 @@ test('under reduced motion a shape stays at full opacity; the setting turning on
   reducedMotion.matches = true;
   const style = showShape();
   expect(style().opacity).toBe(1);
-  expect(style()).not.toHaveProperty('animationKeyframes');
+  expect(swings.all()).toHaveLength(0);
 
   setReducedMotion(false);
-  expect(style()).toMatchObject(SWING);
+  expect(swings.running()).toEqual([SWING]);
   setReducedMotion(true);
-  expect(style()).not.toHaveProperty('animationKeyframes');
+  expect(swings.running()).toHaveLength(0);
   expect(style().opacity).toBe(1);
 });
 
@@ -86,7 +93,7 @@ test("the caller's style still comes over the pulse", () => {
   expect(shape && styleOf(shape).opacity).toBe(0.3);
 });
 
-test('the boot placeholder draws once and its 11 shapes swing by CSS', async () => {
+test('the boot placeholder draws once and its 11 shapes swing by Web Animations', async () => {
   const commits: string[] = [];
   render(
     <Profiler id="boot" onRender={(_id, phase) => commits.push(phase)}>
@@ -97,6 +104,6 @@ test('the boot placeholder draws once and its 11 shapes swing by CSS', async () 
   expect(commits).toEqual(['mount']);
   const shapes = shapesIn(screen.root);
   expect(shapes).toHaveLength(11);
-  for (const shape of shapes) expect(styleOf(shape)).toMatchObject(SWING);
+  expect(swings.running()).toEqual(shapes.map(() => SWING));
   expect(Reanimated.useAnimatedStyle).not.toHaveBeenCalled();
 });
