@@ -257,6 +257,32 @@ test('a week step slides panes that the browser lays out and paints apart, and k
   );
 });
 
+test("no pager's viewport is a scroll container, yet it cuts the panes beside the shown one", async () => {
+  await openDemo();
+  const rowsOf = { week: ['week-headers', 'week-grid'], day: ['day-grid'], month: ['month-grid'] };
+  for (const [mode, ids] of Object.entries(rowsOf)) {
+    await byId(`view-switch-${mode}`).click();
+    await byId(`${ids[0]}-center`).waitFor();
+    for (const id of ids) {
+      const seen = await byId(id).evaluate((row) => {
+        const cutting = ['hidden', 'auto', 'scroll'];
+        return {
+          scrollers: [row, ...row.children].filter(
+            (el) =>
+              cutting.includes(getComputedStyle(el).overflowX) ||
+              cutting.includes(getComputedStyle(el).overflowY),
+          ).length,
+          // The panes beside the shown one are still cut at the viewport's edges.
+          clips:
+            getComputedStyle(row).overflowX === 'clip' &&
+            getComputedStyle(row).overflowY === 'clip',
+        };
+      });
+      assert.deepEqual(seen, { scrollers: 0, clips: true }, `${mode}: ${id}`);
+    }
+  }
+});
+
 // Each commit's week label, with the number of components it drew whose first element lies in a
 // day column of the week grid, and in all.
 const COUNT_COLUMN_DRAWS = `(() => {

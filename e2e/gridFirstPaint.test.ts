@@ -300,3 +300,31 @@ test('a first switch to the week draws its grid and its first chips before one f
     assert.equal(commits[chips]?.frames, commits[grid]?.frames);
   });
 });
+
+test('the day view reads its grid height once on its first visit and not again on a return', async () => {
+  await onBusyWeek(async (page) => {
+    // Each read of a laid-out height lays out whatever the last commit left dirty.
+    await page.evaluate(`(() => {
+      const height = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+      window.__gridHeightReads = 0;
+      Object.defineProperty(Element.prototype, 'clientHeight', {
+        configurable: true,
+        get() {
+          if (this.getAttribute('data-testid') === 'day-scroll') window.__gridHeightReads += 1;
+          return height.get.call(this);
+        },
+      });
+    })()`);
+    const reads = () => page.evaluate('window.__gridHeightReads');
+    const first = page.evaluate(firstPaintOffset('day-grid-center', 'day-scroll'));
+    await byId('view-switch-day').click();
+    await first;
+    await page.waitForTimeout(800);
+    assert.equal(await reads(), 1);
+    await byId('view-switch-scrollable').click();
+    await byId('agenda-scroll').waitFor();
+    await byId('view-switch-day').click();
+    await page.waitForTimeout(800);
+    assert.equal(await reads(), 1);
+  });
+});

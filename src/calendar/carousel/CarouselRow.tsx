@@ -6,6 +6,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { CarouselPane } from './CarouselPane';
 import type { CarouselSlot } from './carouselMath';
+import { PAGER_CLIP } from './paneLook';
 
 /** What one pane of a row draws: the period's key and its content. */
 export interface PaneContent {
@@ -66,7 +67,7 @@ export const CarouselRow = memo(function CarouselRow({
   if (now.some((node, i) => node !== drawn[i])) setDrawn(now);
 
   return (
-    <View style={[styles.viewport, style]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.viewport, PAGER_CLIP, style]} onLayout={onLayout} testID={testID}>
       {slots.map(({ slot, index, role }, i) => (
         <CarouselPane
           key={slot}
@@ -84,5 +85,5 @@ export const CarouselRow = memo(function CarouselRow({
 });
 
 const styles = StyleSheet.create({
-  viewport: { position: 'relative', overflow: 'hidden' },
+  viewport: { position: 'relative' },
 });

@@ -8,3 +8,6 @@ export const HELD_PANE: ViewStyle = { display: 'none' };
 
 /** A box whose size its parent fixes, so nothing inside it can move what lies outside. */
 export const CONTAINED_BOX: ViewStyle | null = null;
+
+/** How a pager's viewport cuts the panes beside the shown one. */
+export const PAGER_CLIP: ViewStyle = { overflow: 'hidden' };

@@ -4,6 +4,7 @@ import type {
   CONTAINED_BOX as NativeContained,
   HELD_PANE as NativeHeld,
   CONTAINED_PANE as NativePane,
+  PAGER_CLIP as NativeClip,
 } from './paneLook';
 
 // A pane's size is its row's, never its content's: the browser may lay it out, style it and
@@ -21,3 +22,7 @@ export const HELD_PANE: typeof NativeHeld = { contentVisibility: 'hidden' } as V
 // A day column is as tall as the day and as wide as its share of the row: a change of its chips
 // lays out that column alone.
 export const CONTAINED_BOX: typeof NativeContained = { contain: 'strict' } as ViewStyle;
+
+// `overflow: hidden` makes the viewport a scroll container the browser keeps a scrollable area
+// for and paints apart; `clip` cuts the same pixels without one.
+export const PAGER_CLIP: typeof NativeClip = { overflow: 'clip' } as unknown as ViewStyle;
