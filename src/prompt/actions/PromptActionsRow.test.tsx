@@ -12,10 +12,13 @@ import { createToastStore } from '@/ui/toasts';
 import type { ToastStore } from '@/ui/toasts';
 
 import { renderCountingDraws } from '@/calendar/testDraws';
+import { calendarBlock } from '@/calendar/testRecords';
 
 import { PromptActionsRow } from './PromptActionsRow';
 import type { PromptActionsRowProps } from './PromptActionsRow';
 import * as reviewPill from './ReviewPill';
+import * as rowIcons from './RowIcons';
+import * as undoChipModule from './UndoChip';
 
 jest.mock('@/data/clientDiagnostics', () => ({ recordRequestTiming: jest.fn() }));
 jest.mock('@/data/resources/undo', () => ({
@@ -272,6 +275,44 @@ describe('during a drag', () => {
     expect(screen.queryByText('Undo anyway?')).toBeNull();
     drag(false);
     expect(screen.getByText('Undo anyway?')).toBeTruthy();
+  });
+
+  test('starting, arming the bin and dropping draw none of the controls, which come back as they were', () => {
+    const spies = [
+      jest.spyOn(reviewPill, 'ReviewPill'),
+      jest.spyOn(undoChipModule, 'UndoChip'),
+      jest.spyOn(rowIcons, 'ChevronUpIcon'),
+      jest.spyOn(rowIcons, 'ChevronDownIcon'),
+    ];
+    show();
+    const drawn = () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    spies.forEach((spy) => spy.mockClear());
+    drag(true);
+    act(() => useBlockStore.getState().setBinArmed(true));
+    act(() => useBlockStore.getState().setBinArmed(false));
+    drag(false);
+    expect(drawn()).toBe(0);
+    expect(screen.queryByTestId('actions-row-dragging')).toBeNull();
+    expect(undoChip()).toBeEnabled();
+    expect(screen.getByTestId('review-pill')).toHaveTextContent('Review · 3');
+    expect(screen.getByTestId('history-up')).toBeEnabled();
+    spies.forEach((spy) => spy.mockRestore());
+  });
+
+  test('the answer to a move draws nothing of the row while something could be undone already', () => {
+    const block = calendarBlock({ id: 5 });
+    useBlockStore.setState({ blocks: [block] });
+    const counted = renderCountingDraws(<PromptActionsRow {...rowProps()} />);
+    drag(true);
+    drag(false);
+    counted.reset();
+    act(() => {
+      useBlockStore
+        .getState()
+        .upsertBlock({ ...block, start: '2024-06-12T10:00:00', end: '2024-06-12T11:30:00' });
+      useUndoStore.getState().setDepth(3);
+    });
+    expect(counted.draws()).toBe(0);
   });
 
   test('while the tour runs the ordinary row stays, pill and down arrow disabled', async () => {

@@ -1,191 +1,44 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DragBinTarget } from '@/calendar/drag';
-import { useBlockStore, useRefreshCalendar, useUndoStore } from '@/data/stores';
-import type { UndoOutcome } from '@/data/stores';
+import { useBlockStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
-import type { PromptHistoryHandle } from '@/prompt/history';
-import { withTourPulse } from '@/prompt/tourPulse';
-import { useTranslation } from '@/ui/i18n';
-import type { MessageKey } from '@/ui/i18n';
-import { useTheme } from '@/ui/theme';
-import { useToastStore } from '@/ui/toasts';
-import type { ToastStore } from '@/ui/toasts';
 
-import { CHIP_HIT_SLOP, chipStyles } from './chipStyles';
-import { ReviewPill } from './ReviewPill';
-import { ChevronDownIcon, ChevronUpIcon } from './RowIcons';
-import { truncateLabel } from './truncateLabel';
-import { UndoChip } from './UndoChip';
-import { UndoConfirmDialog } from './UndoConfirmDialog';
+import { ActionControls } from './ActionControls';
+import type { ActionControlsProps } from './ActionControls';
 
-export const DONE_TOAST_LABEL_MAX = 60;
-const PULSE_RADIUS = 16;
+export { DONE_TOAST_LABEL_MAX } from './ActionControls';
+export type PromptActionsRowProps = ActionControlsProps;
 
-export interface PromptActionsRowProps {
-  /** A dialog of the pending-dialog queue is shown. */
-  dialogActive: boolean;
-  /** Frames of the review walk. */
-  reviewCount: number;
-  onReviewPress: () => void;
-  history: PromptHistoryHandle;
-  /** The text of the mount's input. */
-  value: string;
-  setValue: (text: string) => void;
-  /** Where the row's toasts go; the app-wide store when left out. */
-  toastStore?: ToastStore;
+/**
+ * Undo, the review pill and the history arrows between a cluster's toasts and its input; the
+ * drag bin in their place while a block is dragged outside the tour.
+ */
+export function PromptActionsRow(props: PromptActionsRowProps) {
+  const dragging = useBlockStore((s) => s.draggingBlock !== null);
+  const tourActive = useTourStore((s) => s.active);
+  const binShown = dragging && !tourActive;
+  return (
+    <>
+      {binShown ? <DragBinRow /> : null}
+      <View
+        testID="actions-row"
+        style={[styles.row, binShown && styles.hidden]}
+        aria-hidden={binShown}
+      >
+        <ActionControls {...props} />
+      </View>
+    </>
+  );
 }
 
-const WARNINGS: Partial<Record<UndoOutcome['kind'], MessageKey>> = {
-  unavailable: 'undo.unavailable',
-  timetableGone: 'undo.timetableGone',
-  error: 'undo.error',
-};
-
-/** Undo, the review pill and the history arrows between a cluster's toasts and its input. */
-export function PromptActionsRow({
-  dialogActive,
-  reviewCount,
-  onReviewPress,
-  history,
-  value,
-  setValue,
-  toastStore = useToastStore,
-}: PromptActionsRowProps) {
-  const { t } = useTranslation();
-  const palette = useTheme();
-  const refreshCalendar = useRefreshCalendar();
-  const dragging = useBlockStore((s) => s.draggingBlock !== null);
-  const binArmed = useBlockStore((s) => s.binArmed);
-  const tourActive = useTourStore((s) => s.active);
-  const pulse = useTourStore((s) => s.pulse);
-  const [dirtyLabel, setDirtyLabel] = useState<string | null>(null);
-
-  // Each mount asks afresh, so the chip reflects the server's stack wherever a cluster shows.
-  useEffect(() => {
-    void useUndoStore.getState().fetchStatus();
-  }, []);
-
-  const announceDone = (label: string) => {
-    const shown = truncateLabel(label, DONE_TOAST_LABEL_MAX);
-    toastStore.getState().push('success', t('undo.done', { label: shown }));
-    void refreshCalendar();
-  };
-
-  const pressUndo = async () => {
-    if (useTourStore.getState().active) {
-      useTourStore.getState().tap('undo');
-      return;
-    }
-    const outcome = await useUndoStore.getState().undo(false);
-    if (outcome.kind === 'dirty') {
-      setDirtyLabel(outcome.label);
-      return;
-    }
-    if (outcome.kind === 'done') {
-      announceDone(outcome.label);
-      return;
-    }
-    const warning = WARNINGS[outcome.kind];
-    if (warning !== undefined) toastStore.getState().push('warning', t(warning));
-  };
-
-  const confirmForced = async (): Promise<UndoOutcome> => {
-    const outcome = await useUndoStore.getState().undo(true);
-    if (outcome.kind === 'done') {
-      setDirtyLabel(null);
-      announceDone(outcome.label);
-    }
-    return outcome;
-  };
-
-  const pressUp = () => {
-    if (useTourStore.getState().active) {
-      useTourStore.getState().tap('historyUp');
-      return;
-    }
-    const recalled = history.recallUp(value);
-    if (recalled !== null) setValue(recalled);
-  };
-
-  const pressDown = () => {
-    if (useTourStore.getState().active) return;
-    const recalled = history.recallDown();
-    if (recalled !== null) setValue(recalled);
-  };
-
-  if (dragging && !tourActive) {
-    return (
-      <View testID="actions-row-dragging" style={styles.row}>
-        <View style={styles.side} />
-        <DragBinTarget armed={binArmed} />
-        <View style={styles.side} />
-      </View>
-    );
-  }
-
-  const pillDisabled = reviewCount === 0 || dialogActive || tourActive;
-  const upEnabled = tourActive ? pulse === 'historyUp' : history.canRecallUp;
-  const downEnabled = !tourActive && history.canRecallDown;
-  const chipColours = { borderColor: palette.borderColor, backgroundColor: palette.bgElevated };
-  const iconColour = palette.textSecondary;
-
-  const undoChip = (
-    <UndoChip
-      tourEnabled={tourActive ? pulse === 'undo' : null}
-      dialogActive={dialogActive}
-      onPress={pressUndo}
-    />
-  );
-  const upArrow = (
-    <Pressable
-      testID="history-up"
-      accessibilityRole="button"
-      accessibilityLabel={t('undo.upAria')}
-      accessibilityState={{ disabled: !upEnabled }}
-      disabled={!upEnabled}
-      hitSlop={CHIP_HIT_SLOP}
-      onPress={pressUp}
-      style={[chipStyles.chip, chipStyles.square, chipColours, !upEnabled && chipStyles.disabled]}
-    >
-      <ChevronUpIcon color={iconColour} />
-    </Pressable>
-  );
-
+function DragBinRow() {
+  const armed = useBlockStore((s) => s.binArmed);
   return (
-    <View testID="actions-row" style={styles.row}>
-      <View style={[styles.side, styles.left]}>
-        {withTourPulse(tourActive, pulse === 'undo', PULSE_RADIUS, undoChip)}
-      </View>
-      <ReviewPill count={reviewCount} onPress={onReviewPress} disabled={pillDisabled} />
-      <View style={[styles.side, styles.right]}>
-        {withTourPulse(tourActive, pulse === 'historyUp', PULSE_RADIUS, upArrow)}
-        <Pressable
-          testID="history-down"
-          accessibilityRole="button"
-          accessibilityLabel={t('undo.downAria')}
-          accessibilityState={{ disabled: !downEnabled }}
-          disabled={!downEnabled}
-          hitSlop={CHIP_HIT_SLOP}
-          onPress={pressDown}
-          style={[
-            chipStyles.chip,
-            chipStyles.square,
-            chipColours,
-            !downEnabled && chipStyles.disabled,
-          ]}
-        >
-          <ChevronDownIcon color={iconColour} />
-        </Pressable>
-      </View>
-      {dirtyLabel !== null && !tourActive ? (
-        <UndoConfirmDialog
-          label={dirtyLabel}
-          onClose={() => setDirtyLabel(null)}
-          onConfirm={confirmForced}
-        />
-      ) : null}
+    <View testID="actions-row-dragging" style={styles.row}>
+      <View style={styles.side} />
+      <DragBinTarget armed={armed} />
+      <View style={styles.side} />
     </View>
   );
 }
@@ -199,7 +52,7 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 44,
   },
+  // Hidden rather than unmounted: the controls keep their state and need not be built again.
+  hidden: { display: 'none' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  left: { justifyContent: 'flex-start' },
-  right: { justifyContent: 'flex-end' },
 });
