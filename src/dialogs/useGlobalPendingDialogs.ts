@@ -20,10 +20,12 @@ export function useGlobalPendingDialogs(): PendingDialogQueue {
   // Taken once, on the first render, and kept for the instance's whole life.
   const [id] = useState(nextRendererId);
 
-  const { queue, renderers, register, unregister, ...actions } = usePendingDialogStore(
+  // Whether this one shows the head rather than the list of renderers, so that a renderer's own
+  // registration at mount (which leaves it showing the head) draws nothing again.
+  const { queue, shows, register, unregister, ...actions } = usePendingDialogStore(
     useShallow((state) => ({
       queue: state.queue,
-      renderers: state.renderers,
+      shows: state.renderers.length === 0 || state.renderers[state.renderers.length - 1] === id,
       register: state.register,
       unregister: state.unregister,
       setQueue: state.setQueue,
@@ -39,6 +41,5 @@ export function useGlobalPendingDialogs(): PendingDialogQueue {
     return () => unregister(id);
   }, [id, register, unregister]);
 
-  const shows = renderers.length === 0 || renderers[renderers.length - 1] === id;
   return { queue, current: shows ? queue[0] : undefined, hasActive: queue.length > 0, ...actions };
 }

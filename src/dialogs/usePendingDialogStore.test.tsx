@@ -58,6 +58,26 @@ describe('the global queue with two renderers', () => {
     expect(seen.slice(0, 2)).toEqual(['kindChoice', 'kindChoice']);
   });
 
+  test('a lone renderer registering at mount draws once; a later one takes the head from it', () => {
+    store().setQueue([kindChoice]);
+    const drawn = jest.fn<void, [string, string | undefined]>();
+    function Probe({ name }: { name: string }) {
+      drawn(name, useGlobalPendingDialogs().current?.kind);
+      return null;
+    }
+    const view = render(<Probe name="first" />);
+    expect(drawn.mock.calls).toEqual([['first', 'kindChoice']]);
+
+    view.rerender(
+      <>
+        <Probe name="first" />
+        <Probe name="second" />
+      </>,
+    );
+    const last = (name: string) => drawn.mock.calls.filter(([who]) => who === name).at(-1)?.[1];
+    expect([last('first'), last('second')]).toEqual([undefined, 'kindChoice']);
+  });
+
   test('renderer ids come from one counter, and a known id leaves the state untouched', () => {
     render(
       <>
