@@ -22,7 +22,8 @@ import { AppBootSkeleton } from '@/ui/skeletons';
 import { useIsMobile, useTheme, useThemeStore } from '@/ui/theme';
 
 export function RootLayout() {
-  const { session, loading } = useSessionBoot(useTermsLookUpAtStart());
+  const { onFirstAnswer, startPathProbe } = useTermsLookUpAtStart();
+  const { session, loading } = useSessionBoot(onFirstAnswer);
   const userId = session?.user.id ?? null;
   useEffect(() => void rememberLaunchSource(), []);
   useDeviceSettings();
@@ -36,7 +37,14 @@ export function RootLayout() {
   // The same element while the boot goes through its steps, so React leaves the skeleton as drawn.
   const boot = useMemo(() => <AppBootSkeleton isMobile={isMobile} />, [isMobile]);
 
-  if (!routesReady) return boot;
+  // The boot's first answer always comes before the routes draw, so the probe lives only here.
+  if (!routesReady)
+    return (
+      <>
+        {loading ? startPathProbe : null}
+        {boot}
+      </>
+    );
 
   return (
     <GestureRoot style={styles.fill}>

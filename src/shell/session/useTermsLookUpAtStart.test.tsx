@@ -15,8 +15,14 @@ const session = { access_token: 'token-1', user: { id: 'u1' } } as Session;
 const drawn = jest.fn<void, [(session: Session | null) => void]>();
 
 function Layout() {
-  drawn(useTermsLookUpAtStart());
-  return <Slot />;
+  const { onFirstAnswer, startPathProbe } = useTermsLookUpAtStart();
+  drawn(onFirstAnswer);
+  return (
+    <>
+      {startPathProbe}
+      <Slot />
+    </>
+  );
 }
 
 function page(id: string) {
@@ -59,6 +65,19 @@ test('a start without a session asks for nothing', () => {
   act(() => firstAnswer(null));
   expect(jest.mocked(lookUpTermsAtStart).mock.calls).toEqual([[null]]);
 });
+
+test.each([
+  ['/', '/settings', 'token-1'],
+  ['/signin', '/', null],
+])(
+  'a start at %s that has moved on to %s before the answer hands the look-up %p',
+  (initialUrl, then, asked) => {
+    renderStartAt(initialUrl);
+    act(() => router.push(then));
+    act(() => firstAnswer(session));
+    expect(jest.mocked(lookUpTermsAtStart).mock.calls).toEqual([[asked]]);
+  },
+);
 
 test('route changes after the start draw the layout no more and leave the start’s answer as it was', () => {
   renderStartAt('/signin');
