@@ -18,6 +18,11 @@ export interface PhoneOptions {
   args?: readonly string[];
 }
 
+// The test files' compiler keeps function names through a helper of its own, so a named function
+// inside a script handed to the page calls it; the page is given the same helper.
+const COMPILER_HELPERS = `globalThis.__name ??= (target, value) =>
+  Object.defineProperty(target, 'name', { value, configurable: true });`;
+
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneBrowser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
@@ -43,6 +48,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneBrowse
     locale: 'en-US',
     timezoneId: BROWSER_TIME_ZONE,
   });
+  await context.addInitScript({ content: COMPILER_HELPERS });
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };
 }
