@@ -36,6 +36,7 @@ import type { Profile, ProfileNode, TraceEvent } from './traceEvents';
 import type { DragRun } from './calendar';
 import { calendarSeed } from './calendarFixture';
 import { PAGE_INIT } from './calendarPage';
+import { dragsFromOnePlace } from './profileDrags';
 import { positionLookup } from './sourceMapBreakdown';
 import type { SourceMap } from './sourceMapBreakdown';
 import { table } from './stats';
@@ -577,8 +578,15 @@ async function main(): Promise<void> {
       if (NAMES) namesByPress.push(['home', await page.evaluate('window.__commitNames')]);
     } else if (DRAGS > 0) {
       await pressModes();
+      const monday = thisMonday();
+      const week = 7 * 24 * 3600 * 1000;
+      const place = await dragsFromOnePlace(page, server, 'profile@example.test', {
+        start: new Date(monday.getTime() - week).toISOString().slice(0, 19),
+        end: new Date(monday.getTime() + 2 * week).toISOString().slice(0, 19),
+      });
       await startProfiling();
       for (let i = 1; i <= DRAGS; i += 1) {
+        if (i > 1) await place.putBack(SETTLE_MS);
         await measured(
           `drag ${i}`,
           () => dragAnyChip(page),
