@@ -109,7 +109,8 @@ test('the view switcher, month picker and drawer work on the home screen', async
 
 test('a press on the switcher writes only the two options it concerns, in a task after the click; held down, an option fills without a render; Enter presses', async () => {
   const seeded = await seedUser(server, { email: 'switch@example.test', terms_accepted: true });
-  await phone.context.addInitScript(COUNT_REACT_COMMITS);
+  // This file's tests share the page: the counter is for this test alone.
+  const counting = await phone.context.addInitScript(COUNT_REACT_COMMITS);
   await openSignedIn(phone.page, server, seeded);
   await byId('view-switch-week').click();
   await byId('home-pane-week').waitFor();
@@ -221,6 +222,7 @@ test('a press on the switcher writes only the two options it concerns, in a task
       document.querySelector('[data-testid="home-pane-week"]')?.getAttribute('aria-hidden') !==
       'true',
   );
+  await counting.dispose();
 });
 
 test('a server error on the account look-up shows the offline card, and Retry recovers', async () => {

@@ -15,7 +15,6 @@ interface StartMarks {
 
 // Notes when each boot skeleton element is put on the page, for the loads after this call.
 const watchSkeletons = () =>
-  // (no named functions inside: the page has none of the helpers the test's compiler adds)
   suite.phone.page.addInitScript(() => {
     const marks = { skeletons: [] as number[], termsAsked: [] as number[] };
     (window as unknown as { __start: StartMarks }).__start = marks;
@@ -233,7 +232,6 @@ test('a returning user’s first frame with the switcher is on its way to the sc
     email: 'paint@example.test',
     terms_accepted: true,
   });
-  // (no named functions inside: the page has none of the helpers the test's compiler adds)
   await page.addInitScript(() => {
     const marks = { switcherFramed: -1, blocksAsked: -1 };
     (window as unknown as { __firstPaint: typeof marks }).__firstPaint = marks;

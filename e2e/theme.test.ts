@@ -17,7 +17,6 @@ before(async () => {
   phone = await openPhone();
   // Records the boot placeholder's fill the moment it is first put on the page, before any
   // later frame can repaint it.
-  // (no named functions inside: the page has none of the helpers the test's compiler adds)
   await phone.context.addInitScript(() => {
     const observer = new MutationObserver(() => {
       const boot = document.querySelector('[role="progressbar"][aria-label="Loading Tymba"]');

@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 /**
  * Every text cut short and every control standing out of its container or the screen, within
  * the element of the given test id; each problem as a short description. Elements hidden from
- * assistive technology (the app's invisible measuring copies) are left out. The page function
- * holds no named functions: the page has none of the helpers the test's compiler adds for them.
+ * assistive technology (the app's invisible measuring copies) are left out.
  */
 export function findCutsAndOverflows(page: Page, rootTestId: string): Promise<string[]> {
   return page.evaluate((rootId) => {
