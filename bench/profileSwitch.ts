@@ -12,7 +12,8 @@
 // move asked for, by the point they looked at; BENCH_PROFILE_CHEVRONS=N
 // profiles N presses of the week view's next-week chevron after the modes, which should end on
 // the week; BENCH_PROFILE_DRAGS=N profiles N drags of one chip of the shown week after the modes
-// (the calendar benchmark's own drag), each with its frame figures and drop → painted.
+// (the calendar benchmark's own drag), each with its frame figures and drop → painted, each
+// from the week and the scroll the first drag found.
 // BENCH_PROFILE_START=1
 // profiles the app's start instead, from the navigation until the agenda's first card shows;
 // BENCH_PROFILE_HOME=1 profiles a cold start with a stored session until the view switcher shows.
