@@ -112,3 +112,35 @@ test('in the browser a ringed, badged chip lifts nothing by z-index: its badge c
     .filter((rule) => rule === undefined || /z-index/.test(rule));
   expect(stacking).toEqual([]);
 });
+
+const hour = (h: number, m = 0) =>
+  `2024-06-12T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
+const short = { start: hour(9), end: hour(9, 15), duration_minutes: 15 };
+const ticked = { kind: 'session' as const, is_recurring: true, checked: true };
+const pin = { kind: 'reminder' as const, title: 'Call', duration_minutes: 0 };
+
+// Each element of a grid chip carries something seen, pressed or read aloud: the place, press
+// target and label; the box (fill, corners, padding, clip, shadow); the title; a tall chip's second
+// line; the accent bar; the badge pill and its text (cut at its own edges); the occurrence's slot,
+// square and tick; a pin's line, marker, dot and label. A week lays out each of them for every chip.
+test.each([
+  { kind: 'a short chip', fields: short, badged: false, most: 4 },
+  { kind: 'a short chip with its badge', fields: short, badged: true, most: 6 },
+  { kind: 'a tall chip with its texts', fields: {}, badged: false, most: 5 },
+  { kind: 'a tall chip with its badge', fields: {}, badged: true, most: 7 },
+  {
+    kind: 'a short free imported event',
+    fields: { ...short, transparent: true },
+    badged: false,
+    most: 4,
+  },
+  { kind: 'a tall free imported event', fields: { transparent: true }, badged: false, most: 5 },
+  { kind: 'a ticked occurrence', fields: ticked, badged: false, most: 8 },
+  { kind: 'a short ticked occurrence', fields: { ...ticked, ...short }, badged: false, most: 7 },
+  { kind: 'a reminder pin', fields: pin, badged: false, most: 5 },
+  { kind: 'a reminder pin with its badge', fields: pin, badged: true, most: 7 },
+])('in the browser $kind is at most $most elements', ({ fields, badged, most }) => {
+  const block = calendarBlock({ id: 1, ...fields });
+  if (badged) act(() => useReferenceSnapshotStore.getState().freeze([{ refId: 'b3', block }]));
+  expect(counts([block]).elements - counts([]).elements).toBeLessThanOrEqual(most);
+});
