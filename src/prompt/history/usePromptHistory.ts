@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
 import { usePromptHistoryStore } from '../stores';
@@ -72,12 +72,11 @@ export function usePromptHistory(
     [store, resetBrowse],
   );
 
-  return {
-    recallUp,
-    recallDown,
-    resetBrowse,
-    push,
-    canRecallUp: history.length > 0 && (browse === null || browse.index > 0),
-    canRecallDown: browse !== null,
-  };
+  const canRecallUp = history.length > 0 && (browse === null || browse.index > 0);
+  const canRecallDown = browse !== null;
+  // The same handle while nothing it shows changes: the rows that take it are memoised.
+  return useMemo(
+    () => ({ recallUp, recallDown, resetBrowse, push, canRecallUp, canRecallDown }),
+    [recallUp, recallDown, resetBrowse, push, canRecallUp, canRecallDown],
+  );
 }
