@@ -241,6 +241,19 @@ describe('sending', () => {
     expect(bar().history).not.toBe(handle);
     expect(screen.getByTestId('history-down')).toBeEnabled();
   });
+
+  test('the history and the count loading at start draw none of the cluster; a first entry does', async () => {
+    await mount();
+    const drawn = bar();
+    act(() => {
+      usePromptHistoryStore.setState({ history: [] });
+      usePromptCountStore.setState({ ready: true, count: 3 });
+    });
+    expect(bar()).toBe(drawn);
+    act(() => usePromptHistoryStore.setState({ history: ['plan gym'] }));
+    expect(bar()).not.toBe(drawn);
+    expect(screen.getByTestId('history-up')).toBeEnabled();
+  });
 });
 
 describe('work that waits for the runner to be idle', () => {

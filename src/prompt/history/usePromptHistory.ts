@@ -23,7 +23,8 @@ interface Browse {
 export function usePromptHistory(
   store: PromptHistoryStore = usePromptHistoryStore,
 ): PromptHistoryHandle {
-  const history = useStore(store, (s) => s.history);
+  // Only whether there is anything to recall: a load or a send that keeps that draws nothing.
+  const hasEntries = useStore(store, (s) => s.history.length > 0);
   // The callbacks read the place synchronously (two presses in one frame); render reads the state.
   const [browse, setBrowseState] = useState<Browse | null>(null);
   const browseRef = useRef<Browse | null>(null);
@@ -72,7 +73,7 @@ export function usePromptHistory(
     [store, resetBrowse],
   );
 
-  const canRecallUp = history.length > 0 && (browse === null || browse.index > 0);
+  const canRecallUp = hasEntries && (browse === null || browse.index > 0);
   const canRecallDown = browse !== null;
   // The same handle while nothing it shows changes: the rows that take it are memoised.
   return useMemo(
