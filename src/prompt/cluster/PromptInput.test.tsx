@@ -228,6 +228,32 @@ describe('sending', () => {
     });
     expect(bar()).toMatchObject({ disabled: false, sendBlocked: true });
   });
+
+  test('a render of the cluster keeps the history handle; a step through the history renews it', async () => {
+    usePromptHistoryStore.setState({ history: ['plan gym'] });
+    await mount();
+    const handle = bar().history;
+    act(() => usePromptInFlightStore.getState().begin());
+    expect(bar().sendBlocked).toBe(true);
+    // A new handle would draw the memoised actions row again with every render of the cluster.
+    expect(bar().history).toBe(handle);
+    act(() => void bar().history.recallUp(''));
+    expect(bar().history).not.toBe(handle);
+    expect(screen.getByTestId('history-down')).toBeEnabled();
+  });
+
+  test('the history and the count loading at start draw none of the cluster; a first entry does', async () => {
+    await mount();
+    const drawn = bar();
+    act(() => {
+      usePromptHistoryStore.setState({ history: [] });
+      usePromptCountStore.setState({ ready: true, count: 3 });
+    });
+    expect(bar()).toBe(drawn);
+    act(() => usePromptHistoryStore.setState({ history: ['plan gym'] }));
+    expect(bar()).not.toBe(drawn);
+    expect(screen.getByTestId('history-up')).toBeEnabled();
+  });
 });
 
 describe('work that waits for the runner to be idle', () => {
@@ -526,8 +552,11 @@ describe('presence', () => {
 
 describe('the rows above the bar, the create menu and the badge confirmations', () => {
   afterEach(() => {
-    useCreateModalStore.getState().close();
-    useReviewStore.getState().clearSet();
+    // The cluster is still mounted here: what it shows of these stores changes under act.
+    act(() => {
+      useCreateModalStore.getState().close();
+      useReviewStore.getState().clearSet();
+    });
   });
 
   test('the actions row stands above the bar, and the review bar in its place during a walk', async () => {
@@ -578,7 +607,7 @@ describe('the rows above the bar, the create menu and the badge confirmations', 
       </OverlayHost>,
     );
     await settle();
-    useTourStore.setState({ active: true });
+    act(() => useTourStore.setState({ active: true }));
     act(() => bar().onAddPress?.({ x: 12, y: 700, width: 36, height: 36 }));
     expect(screen.queryByTestId('create-menu')).toBeNull();
   });

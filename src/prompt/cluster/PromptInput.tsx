@@ -50,8 +50,8 @@ export function PromptInput() {
   const sendBlocked = usePromptInFlightStore((s) => s.tokens.length > 0);
   const anchor = useNotificationPromptStore((s) => s.anchor);
   const guideLock = useGuideStore((s) => !s.seen.has(TOUR_SEEN_ID) || s.onboardingActive);
-  const countReady = usePromptCountStore((s) => s.ready);
-  const promptCount = usePromptCountStore((s) => s.count);
+  // One answer, not the count: its load at start and sends short of the mark draw nothing.
+  const slashTipDue = usePromptCountStore((s) => s.ready && s.count >= SLASH_TIP_AFTER_PROMPTS);
 
   const walkOpen = useReviewStore((s) => s.walkOpen);
   const reviewCount = useReviewFrames().length;
@@ -72,11 +72,7 @@ export function PromptInput() {
   useInterruptedPrompts(runner, t);
   useCoachMarkTarget(
     'slashCommands',
-    countReady &&
-      promptCount >= SLASH_TIP_AFTER_PROMPTS &&
-      !dialogs.hasActive &&
-      !guideLock &&
-      !submitting,
+    slashTipDue && !dialogs.hasActive && !guideLock && !submitting,
   );
   const [clusterRef, onClusterLayout] = useClusterFrame();
   // A sent text leaves the history's browsing place behind, as typing does.

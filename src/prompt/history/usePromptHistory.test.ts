@@ -56,3 +56,28 @@ test('a push through the handle ends browsing and shows up at the next recall', 
   expect(result.current.canRecallDown).toBe(false);
   expect(press('recallUp')).toBe('call mum');
 });
+
+test('a load or a send that leaves the up control as it was draws nothing and keeps the handle', () => {
+  const store = createPromptHistoryStore();
+  let renders = 0;
+  const { result } = renderHook(() => {
+    renders += 1;
+    return usePromptHistory(store);
+  });
+  const empty = result.current;
+  // A load of an empty record hands a new, empty list.
+  act(() => store.setState({ history: [] }));
+  expect(renders).toBe(1);
+  act(() => store.getState().push('plan gym'));
+  expect(renders).toBe(2);
+  expect(result.current).not.toBe(empty);
+  const filled = result.current;
+  act(() => store.getState().push('call mum'));
+  expect(renders).toBe(2);
+  expect(result.current).toBe(filled);
+  let recalled: string | null = null;
+  act(() => {
+    recalled = result.current.recallUp('');
+  });
+  expect(recalled).toBe('call mum');
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
 import { usePromptHistoryStore } from '../stores';
@@ -23,7 +23,8 @@ interface Browse {
 export function usePromptHistory(
   store: PromptHistoryStore = usePromptHistoryStore,
 ): PromptHistoryHandle {
-  const history = useStore(store, (s) => s.history);
+  // Only whether there is anything to recall: a load or a send that keeps that draws nothing.
+  const hasEntries = useStore(store, (s) => s.history.length > 0);
   // The callbacks read the place synchronously (two presses in one frame); render reads the state.
   const [browse, setBrowseState] = useState<Browse | null>(null);
   const browseRef = useRef<Browse | null>(null);
@@ -72,12 +73,11 @@ export function usePromptHistory(
     [store, resetBrowse],
   );
 
-  return {
-    recallUp,
-    recallDown,
-    resetBrowse,
-    push,
-    canRecallUp: history.length > 0 && (browse === null || browse.index > 0),
-    canRecallDown: browse !== null,
-  };
+  const canRecallUp = hasEntries && (browse === null || browse.index > 0);
+  const canRecallDown = browse !== null;
+  // The same handle while nothing it shows changes: the rows that take it are memoised.
+  return useMemo(
+    () => ({ recallUp, recallDown, resetBrowse, push, canRecallUp, canRecallDown }),
+    [recallUp, recallDown, resetBrowse, push, canRecallUp, canRecallDown],
+  );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
 import { Profiler } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { useMobileViewStore } from '@/data/stores/useMobileViewStore';
 import type { ViewMode } from '@/data/stores/useMobileViewStore';
@@ -226,5 +226,29 @@ describe('on the settings screen', () => {
     expect(screen.getByTestId('top-bar-menu')).toBeTruthy();
     expect(screen.getByTestId('view-switcher')).toBeTruthy();
     expect(screen.getByTestId('account-slot')).toBeTruthy();
+  });
+});
+
+describe('style sheets built at start', () => {
+  // Style names of parts the calendar's first screen does not draw: the settings screen's way
+  // back and the drawer's entries. Every sheet built costs the start its compiling.
+  const UNSEEN_AT_START = ['back', 'backGlyph', 'backLabel', 'list', 'entry', 'entryLabel'];
+  const builtStyleNames = (create: jest.SpyInstance) =>
+    create.mock.calls.flatMap(([sheet]) => Object.keys(sheet as object));
+
+  test('the calendar builds none of the settings screen or of the closed drawer', async () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    await renderBar('/');
+    const built = builtStyleNames(create);
+    expect(built).toContain('monthLabel');
+    expect(built.filter((name) => UNSEEN_AT_START.includes(name))).toEqual([]);
+    create.mockRestore();
+  });
+
+  test('the settings screen builds its way back when it shows', async () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    await renderBar('/settings');
+    expect(builtStyleNames(create)).toEqual(expect.arrayContaining(['back', 'backGlyph']));
+    create.mockRestore();
   });
 });

@@ -39,7 +39,7 @@ export function MobileTopBar({ onOpenMonthPicker, accountMenu }: MobileTopBarPro
       <View style={styles.bar}>
         <View style={styles.left}>
           {onSettings ? (
-            <BackToCalendar styles={styles} />
+            <BackToCalendar />
           ) : (
             <CalendarControls onOpenMonthPicker={onOpenMonthPicker} styles={styles} />
           )}
@@ -173,7 +173,10 @@ const MonthButton = memo(function MonthButton({
   );
 });
 
-function BackToCalendar({ styles }: { styles: Styles }) {
+/** Only on the settings screen; its styles are built the first time it shows, not at start. */
+function BackToCalendar() {
+  const palette = useTheme();
+  const styles = useMemo(() => makeBackStyles(palette), [palette]);
   const { t } = useTranslation();
   return (
     <Pressable
@@ -234,6 +237,12 @@ function makeStyles(palette: Palette) {
     },
     monthLabel: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: palette.textPrimary },
     caret: { flexShrink: 0, fontSize: 12, color: palette.textSecondary },
+  });
+}
+
+function makeBackStyles(palette: Palette) {
+  return StyleSheet.create({
+    pressed: { backgroundColor: palette.bgHover },
     back: {
       flexShrink: 1,
       minWidth: 0,

@@ -89,24 +89,34 @@ export const ViewMenu = memo(function ViewMenu() {
           onClosed={handOver}
           closeLabel={t('entity.closeMenuAria')}
         >
-          <View accessibilityRole="menu" style={styles.list}>
-            {DRAWER_ENTRIES.map(({ view, labelKey }) => (
-              <Pressable
-                key={view}
-                testID={`entity-view-${view}`}
-                accessibilityRole="menuitem"
-                onPress={() => choose(view)}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <Text style={styles.entryLabel}>{t(labelKey)}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <DrawerEntries onChoose={choose} />
         </ViewDrawer>
       ) : null}
     </>
   );
 });
+
+/** The drawer's lists; drawn, and their styles built, only once the drawer mounts. */
+function DrawerEntries({ onChoose }: { onChoose: (view: EntityView) => void }) {
+  const palette = useTheme();
+  const styles = useMemo(() => makeEntryStyles(palette), [palette]);
+  const { t } = useTranslation();
+  return (
+    <View accessibilityRole="menu" style={styles.list}>
+      {DRAWER_ENTRIES.map(({ view, labelKey }) => (
+        <Pressable
+          key={view}
+          testID={`entity-view-${view}`}
+          accessibilityRole="menuitem"
+          onPress={() => onChoose(view)}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <Text style={styles.entryLabel}>{t(labelKey)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 function makeStyles(palette: Palette) {
   return StyleSheet.create({
@@ -120,6 +130,12 @@ function makeStyles(palette: Palette) {
       flexShrink: 0,
     },
     bar: { width: 18, height: 2, borderRadius: 1, backgroundColor: palette.textPrimary },
+    pressed: { backgroundColor: palette.bgHover },
+  });
+}
+
+function makeEntryStyles(palette: Palette) {
+  return StyleSheet.create({
     pressed: { backgroundColor: palette.bgHover },
     list: { paddingVertical: Spacing.s1 },
     entry: { paddingHorizontal: Spacing.s3, paddingVertical: Spacing.s2 },
