@@ -151,8 +151,9 @@ test('a press on the switcher writes only the two options it concerns, in a task
     '(() => { window.__barWrites.disconnect(); return window.__written; })()',
   )) as string[];
   assert.deepEqual([...new Set(written)].sort(), ['view-switch-day', 'view-switch-week']);
-  // Until the pane swaps, the press draws the two options, the held fill and the controls
-  // around them; a redraw of the options' inner parts or of any view would pass this.
+  // Until the pane swaps, the press draws the two options (each with its button) and the top
+  // bar's controls that place the selected label; not the switcher's row, not the home screen,
+  // no view.
   const commits = (await page.evaluate('window.__reactCommits')) as ReactCommit[];
   const swap = commits.findIndex((commit) => commit.paneShown.includes('week'));
   assert.ok(swap >= 0, 'no commit showed the week pane');
@@ -160,7 +161,7 @@ test('a press on the switcher writes only the two options it concerns, in a task
   assert.ok(beforeSwap.length > 0);
   assert.ok(beforeSwap.every((commit) => commit.paneShown.join() === 'day'));
   const drawnBeforeSwap = beforeSwap.reduce((sum, commit) => sum + commit.drawn, 0);
-  assert.ok(drawnBeforeSwap <= 20, `the press drew ${drawnBeforeSwap} components`);
+  assert.ok(drawnBeforeSwap <= 10, `the press drew ${drawnBeforeSwap} components`);
   assert.equal(await byId('view-switch-week').getAttribute('role'), 'button');
   assert.equal(await byId('view-switch-week').getAttribute('aria-label'), 'Week');
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { useState } from 'react';
+
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
 import { toLocalISOString } from '@/ui/dates/dateHelpers';
 import { useTourStore } from '@/onboarding';
@@ -7,6 +9,18 @@ import { useTourStore } from '@/onboarding';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { renderCountingDraws } from '../testDraws';
 import { MobileMonthView } from './MobileMonthView';
+
+let mockHeaderDraws = 0;
+jest.mock('./MonthHeader', () => {
+  const { MonthHeader } = jest.requireActual('./MonthHeader');
+  const { memo } = jest.requireActual('react');
+  return {
+    MonthHeader: memo(function CountedHeader(props: object) {
+      mockHeaderDraws += 1;
+      return MonthHeader.type(props);
+    }),
+  };
+});
 
 const fetchRange = jest.fn((_start: Date, _end: Date) => Promise.resolve());
 const fetched = () =>
@@ -102,4 +116,31 @@ test('the tour demo takes the place of the stored blocks', () => {
   render(<MobileMonthView />);
   expect(screen.getByText('Demo standup')).toBeTruthy();
   expect(screen.queryByText('Item 1')).toBeNull();
+});
+
+test('hidden and shown again by the home screen, its side grids go and come without drawing its header', () => {
+  let setActive: (active: boolean) => void = () => undefined;
+  function Host() {
+    const [active, set] = useState(true);
+    setActive = set;
+    return <MobileMonthView active={active} />;
+  }
+  mockHeaderDraws = 0;
+  const month = renderCountingDraws(<Host />);
+  for (let i = 0; i < 20; i += 1) act(() => jest.advanceTimersByTime(100));
+  // The shown grid's 42 days, and those of the side grids drawn.
+  const sides = () => screen.queryAllByTestId(/^month-day-/).length - 42;
+  expect(sides()).toBeGreaterThan(0);
+  expect(mockHeaderDraws).toBe(1);
+
+  for (const active of [false, true]) {
+    month.reset();
+    mockHeaderDraws = 0;
+    act(() => setActive(active));
+    for (let i = 0; i < 20; i += 1) act(() => jest.advanceTimersByTime(100));
+    expect(month.draws()).toBeGreaterThan(1);
+    expect(sides() > 0).toBe(active);
+    expect(mockHeaderDraws).toBe(0);
+  }
+  expect(screen.getByTestId('month-title')).toHaveTextContent('March 2025');
 });

@@ -1,9 +1,8 @@
-import { PeriodChevron } from '../PeriodChevron';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
@@ -20,6 +19,7 @@ import { useShownDay } from '../dayView/useShownDay';
 import { CalendarLoadError } from '../frames';
 import { TodayPill } from '../TodayPill';
 import { MonthGrid } from './MonthGrid';
+import { MonthHeader } from './MonthHeader';
 import { monthDayMap, monthFetchRange, monthGridDays } from './monthMath';
 
 function fetchMonthRange(shownDay: Date): void {
@@ -67,6 +67,14 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
   );
   const carousel = usePeriodCarousel({ active, periodKey, railWidth: 0, onPrev, onNext });
   const wheelRef = useWheelPageNav({ onPrev: carousel.goPrev, onNext: carousel.goNext });
+  // The header's chevrons step through the carousel's latest steps, so the header keeps its
+  // props however often the carousel hands out new ones.
+  const steps = useRef({ goPrev: carousel.goPrev, goNext: carousel.goNext });
+  useLayoutEffect(() => {
+    steps.current = { goPrev: carousel.goPrev, goNext: carousel.goNext };
+  });
+  const goPrev = useCallback(() => steps.current.goPrev(), []);
+  const goNext = useCallback(() => steps.current.goNext(), []);
 
   const onOpenDay = useCallback(
     (day: Date) => useMobileViewStore.getState().setMode('day', day),
@@ -80,6 +88,11 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
       monthGridDays(months.shown)
         .slice(0, 7)
         .map((day) => format(day, 'cccccc', { locale }).toLocaleUpperCase()),
+    [months, locale],
+  );
+
+  const title = useMemo(
+    () => capitalizeFirst(format(months.shown, MONTH_YEAR_PATTERN, { locale })),
     [months, locale],
   );
 
@@ -107,37 +120,15 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
       testID="month-view"
       style={[styles.fill, { backgroundColor: palette.bgPrimary }]}
     >
-      <View style={styles.header}>
-        <PeriodChevron
-          direction="prev"
-          testID="month-prev"
-          label={t('mobile.previousMonth')}
-          onPress={carousel.goPrev}
-        />
-        <Text
-          testID="month-title"
-          numberOfLines={1}
-          style={[styles.title, { color: palette.textPrimary }]}
-        >
-          {capitalizeFirst(format(months.shown, MONTH_YEAR_PATTERN, { locale }))}
-        </Text>
-        <PeriodChevron
-          direction="next"
-          testID="month-next"
-          label={t('mobile.nextMonth')}
-          onPress={carousel.goNext}
-        />
-      </View>
-      <View
-        testID="month-weekdays"
-        style={[styles.weekdays, { borderBottomColor: palette.borderColor }]}
-      >
-        {weekdays.map((name, i) => (
-          <Text key={i} style={[styles.weekday, { color: palette.textSecondary }]}>
-            {name}
-          </Text>
-        ))}
-      </View>
+      <MonthHeader
+        title={title}
+        weekdays={weekdays}
+        palette={palette}
+        prevLabel={t('mobile.previousMonth')}
+        nextLabel={t('mobile.nextMonth')}
+        onPrev={goPrev}
+        onNext={goNext}
+      />
       <GestureDetector gesture={carousel.gesture}>
         <ScrollView
           testID="month-scroll"
@@ -171,18 +162,4 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 6,
-    gap: 8,
-  },
-  title: { minWidth: 130, textAlign: 'center', fontSize: 15, fontWeight: '600' },
-  weekdays: {
-    flexDirection: 'row',
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600' },
 });

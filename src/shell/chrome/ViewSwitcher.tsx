@@ -9,7 +9,7 @@ import type { Palette } from '@/ui/theme';
 
 import { SwitchOptionButton } from './SwitchOptionButton';
 import { iconColor, inkStyle } from './switchInk';
-import { offeredViews } from './viewOptions';
+import { offeredOptions, selectedView } from './viewOptions';
 import type { ViewOption } from './viewOptions';
 
 /**
@@ -31,7 +31,9 @@ export interface ViewSwitcherProps {
 
 /**
  * The four calendar modes. Any press returns the calendar to today, the shown mode included.
- * Memoised: a new month title draws the bar's title, not the switcher.
+ * Memoised: a new month title draws the bar's title, not the switcher. The row does not follow
+ * the mode: each option follows whether it is the selected one, so a change of view draws the
+ * two options it concerns and nothing else of the switcher.
  */
 export const ViewSwitcher = memo(function ViewSwitcher({ labelRoom = true }: ViewSwitcherProps) {
   const palette = useTheme();
@@ -39,44 +41,43 @@ export const ViewSwitcher = memo(function ViewSwitcher({ labelRoom = true }: Vie
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const isMobile = useIsMobile();
-  const mode = useMobileViewStore((state) => state.mode);
   const setMode = useMobileViewStore((state) => state.setMode);
-  const { options, selected } = offeredViews(isMobile, mode);
+  const options = offeredOptions(isMobile);
   const showLabel = width >= LABEL_MIN_WIDTH_PX && labelRoom;
   const compact = width <= COMPACT_MAX_WIDTH_PX;
 
   return (
     <View testID="view-switcher" style={[styles.row, compact && styles.rowCompact]}>
-      {options.map(({ mode: optionMode, labelKey, Icon }) => {
-        const isSelected = optionMode === selected;
-        return (
-          <Option
-            key={optionMode}
-            mode={optionMode}
-            label={t(labelKey)}
-            Icon={Icon}
-            selected={isSelected}
-            showLabel={isSelected && showLabel}
-            compact={compact}
-            palette={palette}
-            styles={styles}
-            setMode={setMode}
-          />
-        );
-      })}
+      {options.map(({ mode: optionMode, labelKey, Icon }) => (
+        <Option
+          key={optionMode}
+          mode={optionMode}
+          label={t(labelKey)}
+          Icon={Icon}
+          isMobile={isMobile}
+          showLabel={showLabel}
+          compact={compact}
+          palette={palette}
+          styles={styles}
+          setMode={setMode}
+        />
+      ))}
     </View>
   );
 });
 
 type Styles = ReturnType<typeof makeStyles>;
 
-/** One option; memoised, so that a change of view redraws only the two options it concerns. */
+/**
+ * One option; memoised and following only whether it is selected, so that a change of view
+ * redraws only the two options it concerns.
+ */
 const Option = memo(function Option({
   mode,
   label,
   Icon,
-  selected,
-  showLabel,
+  isMobile,
+  showLabel: labelShown,
   compact,
   palette,
   styles,
@@ -85,13 +86,16 @@ const Option = memo(function Option({
   mode: ViewMode;
   label: string;
   Icon: ViewOption['Icon'];
-  selected: boolean;
+  isMobile: boolean;
+  /** Whether the selected option shows its label; the others never do. */
   showLabel: boolean;
   compact: boolean;
   palette: Palette;
   styles: Styles;
   setMode: (mode: ViewMode) => void;
 }) {
+  const selected = useMobileViewStore((state) => selectedView(isMobile, state.mode) === mode);
+  const showLabel = selected && labelShown;
   const ink = selected ? palette.accent : palette.textSecondary;
   const strokes = iconColor(ink);
   // Kept while the colour it is drawn with stays, so a change of selection leaves it alone.

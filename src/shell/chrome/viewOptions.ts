@@ -27,9 +27,20 @@ export function offeredViews(
   isMobile: boolean,
   mode: ViewMode,
 ): { options: readonly ViewOption[]; selected: ViewMode } {
-  if (isMobile) return { options: VIEW_OPTIONS, selected: mode };
-  return {
-    options: VIEW_OPTIONS.filter((option) => option.mode === 'week' || option.mode === 'month'),
-    selected: mode === 'month' ? 'month' : 'week',
-  };
+  return { options: offeredOptions(isMobile), selected: selectedView(isMobile, mode) };
+}
+
+const WIDE_OPTIONS = VIEW_OPTIONS.filter(
+  (option) => option.mode === 'week' || option.mode === 'month',
+);
+
+/** The options offered; the same list for as long as the layout stays, whatever the mode. */
+export function offeredOptions(isMobile: boolean): readonly ViewOption[] {
+  return isMobile ? VIEW_OPTIONS : WIDE_OPTIONS;
+}
+
+/** The option marked as selected while `mode` shows. */
+export function selectedView(isMobile: boolean, mode: ViewMode): ViewMode {
+  if (isMobile) return mode;
+  return mode === 'month' ? 'month' : 'week';
 }

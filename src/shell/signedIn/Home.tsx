@@ -46,12 +46,17 @@ export function Home() {
   const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
   useViewWarmUp();
 
-  return (
-    <View testID="home" style={styles.fill}>
-      {PANE_ORDER.filter((pane) => visited.includes(pane)).map((pane) => (
-        <Pane key={pane} pane={pane} shown={pane === shown} active={pane === settled} />
-      ))}
-    </View>
+  // The same element while the panes stand as they are, so the press's own render, which only
+  // asks for the deferred one, draws nothing of the screen.
+  return useMemo(
+    () => (
+      <View testID="home" style={styles.fill}>
+        {PANE_ORDER.filter((pane) => visited.includes(pane)).map((pane) => (
+          <Pane key={pane} pane={pane} shown={pane === shown} active={pane === settled} />
+        ))}
+      </View>
+    ),
+    [visited, shown, settled],
   );
 }
 
