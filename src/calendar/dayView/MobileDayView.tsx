@@ -10,7 +10,13 @@ import { useModeActive } from '@/data/stores/useMobileViewStore';
 import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 
 import { CarriedRemindersChip } from '../carried';
-import { CarouselRow, FrameSlotContext, keptPeriods, usePeriodCarousel } from '../carousel';
+import {
+  CarouselRow,
+  FrameSlotContext,
+  keptPeriods,
+  useFrameSlot,
+  usePeriodCarousel,
+} from '../carousel';
 import type { PaneContent } from '../carousel';
 import { CalendarGridPane } from '../day';
 import { CalendarLoadError } from '../frames';
@@ -94,6 +100,8 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
     [shownDay],
   );
 
+  const frameSlot = useFrameSlot();
+
   if (firstLoading) return <MobileDayGridSkeleton />;
   if (failedFirst) return <CalendarLoadError onRetry={retry} />;
 
@@ -114,11 +122,12 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
       onLayout={carousel.onViewportLayout}
     />
   );
+  frameSlot.offer(gridRow);
   return (
     <View testID="day-view" style={styles.fill}>
       <DayLabelRow day={shownDay} today={today} onPrev={carousel.goPrev} onNext={carousel.goNext} />
       {today ? <CarriedRemindersChip layout="full" /> : null}
-      <FrameSlotContext.Provider value={gridRow}>
+      <FrameSlotContext.Provider value={frameSlot}>
         <GridScroll
           testID="day-scroll"
           scrollRef={scrollRef}

@@ -15,7 +15,13 @@ import { getWeekDays, getWeekStart } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
-import { CarouselRow, FrameSlotContext, keptPeriods, usePeriodCarousel } from '../carousel';
+import {
+  CarouselRow,
+  FrameSlotContext,
+  keptPeriods,
+  useFrameSlot,
+  usePeriodCarousel,
+} from '../carousel';
 import { CalendarGridPane } from '../day';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TodayPill } from '../TodayPill';
@@ -155,6 +161,8 @@ export function MobileWeekView({
     [isCurrentWeek, carriedStrip, todayColumn],
   );
 
+  const frameSlot = useFrameSlot();
+
   if (firstLoading) return <WeekViewSkeleton />;
   if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
@@ -178,6 +186,7 @@ export function MobileWeekView({
       style={styles.grid}
     />
   );
+  frameSlot.offer(gridRow);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]} testID="week-view">
       {banner}
@@ -215,7 +224,7 @@ export function MobileWeekView({
         />
       </View>
       {strip}
-      <FrameSlotContext.Provider value={gridRow}>
+      <FrameSlotContext.Provider value={frameSlot}>
         <GridScroll
           testID="week-grid-scroll"
           scrollRef={scrollRef}
