@@ -5,41 +5,72 @@ import type { ReactNode } from 'react';
  * Content handed past a memoised frame (a view's scroll view and its gesture): the frame keeps
  * its props while a step changes the content, so the step draws the content and not the frame.
  *
- * The holder is one object for the view's life, so the context's value never changes. A value
- * that changed above the panes would make React search, at every part of the panes' content that
- * keeps its props through the step, all of that content for readers of the context: thousands of
- * a busy week's chips, in the press's own task. The slot hears of new content after the view's
- * commit instead, and draws it in a commit of its own before the frame paints.
+ * A context value that changes above the panes makes React search, at every part of the panes'
+ * content that keeps its props, all of that content for readers of the context: thousands of a
+ * busy week's chips. In the render of a step or a jump, which the user waits for, the value stays
+ * as it was and the slot hears of the new content once the view has committed, drawing it in a
+ * commit of its own before the frame paints. Other changes (the side panes drawn out of sight)
+ * travel in the value, inside the render that made them, with its priority: a transition's stays
+ * one that yields to taps.
  */
+interface Offered {
+  content: ReactNode;
+  /** Counts the offers: the newer of the value and a pushed offer wins. */
+  version: number;
+}
+
 export interface FrameSlotHolder {
-  /** Hands the content the view draws now; called as the view draws. */
-  offer: (content: ReactNode) => void;
-  /** Tells the slot of the content last offered once the view has committed it. */
+  /**
+   * Hands the content the view draws now, showing `period`, and returns the value to provide.
+   * Content of a new period keeps the last value and reaches the slot after the view's commit.
+   */
+  offer: (content: ReactNode, period: string) => FrameSlotValue;
+  /** Tells the slot of urgent content once the view has committed it. */
   publish: () => void;
-  /** The content last offered, for a slot that mounts in the view's own commit. */
-  latest: () => ReactNode;
-  listen: (show: (content: ReactNode) => void) => () => void;
+}
+
+export interface FrameSlotValue extends Offered {
+  holder: FrameSlotHolderInside;
+}
+
+interface FrameSlotHolderInside {
+  listen: (push: (offered: Offered) => void) => () => void;
 }
 
 function makeFrameSlot(): FrameSlotHolder {
-  let offered: ReactNode = null;
-  let published: ReactNode = null;
-  const shows = new Set<(content: ReactNode) => void>();
+  let version = 0;
+  let value: FrameSlotValue | null = null;
+  let pending: Offered | null = null;
+  let offeredPeriod: string | null = null;
+  // A render may run twice before it commits; a period is new until a commit has shown it.
+  let committedPeriod: string | null = null;
+  const pushes = new Set<(offered: Offered) => void>();
+  const inside: FrameSlotHolderInside = {
+    listen: (push) => {
+      pushes.add(push);
+      return () => {
+        pushes.delete(push);
+      };
+    },
+  };
   return {
-    offer: (content) => {
-      offered = content;
+    offer: (content, period) => {
+      version += 1;
+      const urgent = committedPeriod !== null && period !== committedPeriod;
+      offeredPeriod = period;
+      if (urgent && value !== null) {
+        pending = { content, version };
+        return value;
+      }
+      pending = null;
+      value = { content, version, holder: inside };
+      return value;
     },
     publish: () => {
-      if (offered === published) return;
-      published = offered;
-      shows.forEach((show) => show(offered));
-    },
-    latest: () => offered,
-    listen: (show) => {
-      shows.add(show);
-      return () => {
-        shows.delete(show);
-      };
+      committedPeriod = offeredPeriod;
+      const due = pending;
+      pending = null;
+      if (due !== null) pushes.forEach((push) => push(due));
     },
   };
 }
@@ -51,12 +82,14 @@ export function useFrameSlot(): FrameSlotHolder {
   return slot;
 }
 
-export const FrameSlotContext = createContext<FrameSlotHolder | null>(null);
+export const FrameSlotContext = createContext<FrameSlotValue | null>(null);
 
 /** Where the frame draws the content its view hands past it. */
 export function FrameSlot() {
-  const slot = useContext(FrameSlotContext);
-  const [content, setContent] = useState<ReactNode>(() => slot?.latest() ?? null);
-  useLayoutEffect(() => slot?.listen(setContent), [slot]);
-  return content;
+  const value = useContext(FrameSlotContext);
+  const [pushed, setPushed] = useState<Offered | null>(null);
+  const holder = value?.holder;
+  useLayoutEffect(() => holder?.listen(setPushed), [holder]);
+  if (value === null) return null;
+  return pushed !== null && pushed.version > value.version ? pushed.content : value.content;
 }

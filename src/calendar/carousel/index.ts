@@ -22,4 +22,4 @@ export type { WheelPageNavOptions } from './useWheelPageNav';
 export { keptPeriods } from './keptPeriods';
 export { usePaneAside } from './paneAside';
 export { FrameSlot, FrameSlotContext, useFrameSlot } from './FrameSlot';
-export type { FrameSlotHolder } from './FrameSlot';
+export type { FrameSlotHolder, FrameSlotValue } from './FrameSlot';

@@ -122,12 +122,11 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
       onLayout={carousel.onViewportLayout}
     />
   );
-  frameSlot.offer(gridRow);
   return (
     <View testID="day-view" style={styles.fill}>
       <DayLabelRow day={shownDay} today={today} onPrev={carousel.goPrev} onNext={carousel.goNext} />
       {today ? <CarriedRemindersChip layout="full" /> : null}
-      <FrameSlotContext.Provider value={frameSlot}>
+      <FrameSlotContext.Provider value={frameSlot.offer(gridRow, periodKey)}>
         <GridScroll
           testID="day-scroll"
           scrollRef={scrollRef}

@@ -202,6 +202,33 @@ test("a chevron step changes the value of no context above the week's panes", ()
   expect(within(screen.getByTestId('week-grid-center')).getByTestId('day-column-2024-06-17'));
 });
 
+// The side weeks draw in transitions that yield to taps; the grid's share must come in the same
+// render as the header's, not in an urgent one of its own.
+test('the grid pane of each side week gains its week in the commit that brings its headers', () => {
+  const sides = () =>
+    ['prev', 'next'].map((role) => [
+      within(screen.getByTestId(`week-headers-${role}`)).queryAllByTestId('week-day-header')
+        .length > 0,
+      within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length > 0,
+    ]);
+  const commits: boolean[][][] = [];
+  let rendered = false;
+  render(
+    <Profiler id="week" onRender={() => rendered && commits.push(sides())}>
+      <MobileWeekView />
+    </Profiler>,
+  );
+  rendered = true;
+  for (let i = 0; i < 5; i += 1) nextFrame();
+
+  expect(sides()).toEqual([
+    [true, true],
+    [true, true],
+  ]);
+  expect(commits.length).toBeGreaterThan(0);
+  commits.forEach((commit) => commit.forEach(([headers, grid]) => expect(grid).toBe(headers)));
+});
+
 test('a side week still drawing a column a paint that a step brings on screen draws whole in the step', () => {
   render(<MobileWeekView />);
   // The next week has begun to draw out of sight, one column a paint.

@@ -186,7 +186,6 @@ export function MobileWeekView({
       style={styles.grid}
     />
   );
-  frameSlot.offer(gridRow);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bgPrimary }]} testID="week-view">
       {banner}
@@ -224,7 +223,7 @@ export function MobileWeekView({
         />
       </View>
       {strip}
-      <FrameSlotContext.Provider value={frameSlot}>
+      <FrameSlotContext.Provider value={frameSlot.offer(gridRow, weeks.shown.key)}>
         <GridScroll
           testID="week-grid-scroll"
           scrollRef={scrollRef}
