@@ -1,6 +1,6 @@
 import { withTiming } from 'react-native-reanimated';
 
-import { fromFirstFrame } from './firstFrameClock.web';
+import { FIRST_STEP_MS, fromFirstFrame } from './firstFrameClock.web';
 import { SLIDE_CONFIG } from './slideConfig';
 
 // The browser's animation loop as it is, over frames the test hands out one by one.
@@ -89,15 +89,23 @@ test.each([
   ['at the next frame after a short press', 1008, 1009, 15],
   ['stamped before the press began', 990, 1001, 6],
 ])(
-  'a slide whose first frame is %s plays its whole curve from when that frame ran',
+  'a slide whose first frame is %s plays its whole curve from one step before that frame ran',
   (_label, stamp, ranAt, next) => {
     const x = offset();
     setAt(1000, x, slide(WIDTH));
     const times = [stamp, ...every(ranAt + next, 14)];
     const seen = frames(x, times, ranAt);
 
-    expect(seen[0]).toBe(0);
-    seen.forEach((place, k) => expect(place).toBeCloseTo(onCurve(0, WIDTH, times[k]! - ranAt), 6));
+    // The first frame already shows the curve's first step, and no later frame stands behind it.
+    expect(seen[0]).toBeCloseTo(onCurve(0, WIDTH, FIRST_STEP_MS), 6);
+    expect(seen[0]).toBeGreaterThan(0);
+    seen.forEach((place, k) =>
+      expect(place).toBeCloseTo(
+        onCurve(0, WIDTH, Math.max(times[k]!, ranAt) - ranAt + FIRST_STEP_MS),
+        6,
+      ),
+    );
+    seen.forEach((place, k) => expect(place).toBeGreaterThanOrEqual(seen[k - 1] ?? 0));
     // Partway over the frames of its 190 ms, at its end only after them.
     expect(seen.filter((place) => place > 0 && place < WIDTH).length).toBeGreaterThanOrEqual(11);
     expect(seen.at(-1)).toBe(WIDTH);
@@ -112,9 +120,8 @@ test('a slide set during a running one starts from where the offset stands, time
   const times = every(1150, 14);
   const seen = frames(x, times);
 
-  expect(seen[0]).toBe(stood);
   seen.forEach((place, k) =>
-    expect(place).toBeCloseTo(onCurve(stood!, 2 * WIDTH, times[k]! - 1150), 6),
+    expect(place).toBeCloseTo(onCurve(stood!, 2 * WIDTH, times[k]! - 1150 + FIRST_STEP_MS), 6),
   );
   expect(seen.at(-1)).toBe(2 * WIDTH);
 });
@@ -132,8 +139,8 @@ test.each([
 
 // A pan that fails during a slide sets the slide's own target again.
 test.each([
-  ['before its first frame', [] as number[], 1250, 0],
-  ['while it runs', every(1010, 3), 1010, onCurve(0, WIDTH, 50)],
+  ['before its first frame', [] as number[], 1250 - FIRST_STEP_MS, 0],
+  ['while it runs', every(1010, 3), 1010 - FIRST_STEP_MS, onCurve(0, WIDTH, 50 + FIRST_STEP_MS)],
 ])(
   'the same place set again %s keeps the slide on its timeline',
   (_label, before, clockFrom, afterSet) => {

@@ -7,7 +7,12 @@ interface FrameTiming {
   onFrame: (self: FrameTiming, now: number) => boolean;
   /** The time of the set whose slide has not seen a frame yet; none once its clock runs. */
   setAt?: number;
+  /** When the slide's first frame ran: a later frame stamped before it shows no earlier place. */
+  firstRan?: number;
 }
+
+/** One frame of a 60 Hz screen: how far into its curve a slide's first frame shows it. */
+export const FIRST_STEP_MS = 1000 / 60;
 
 const isFrameTiming = (value: unknown): value is FrameTiming =>
   typeof value === 'object' && value !== null && 'startTime' in value && 'onFrame' in value;
@@ -16,7 +21,9 @@ const isFrameTiming = (value: unknown): value is FrameTiming =>
  * In the browser a slide runs on the event loop's animation frames, and the press that starts it
  * holds the first of them back for as long as its own task runs: timed from the press, a slow
  * phone's slide would be over by its second frame and the period would jump. The clock starts at
- * the slide's first frame instead, so the whole curve plays over the frames after the press.
+ * the slide's first frame instead, so the whole curve plays over the frames after the press. That
+ * frame shows the curve's first step, as the first frame of a slide started a frame earlier would:
+ * a first frame left at the start would bring the incoming period on screen a whole frame later.
  */
 export const fromFirstFrame: typeof nativeFromFirstFrame = (animation) => {
   if (!isFrameTiming(animation)) return animation;
@@ -28,6 +35,7 @@ export const fromFirstFrame: typeof nativeFromFirstFrame = (animation) => {
     // clock still waits for a first frame.
     const continued = self.startTime !== now && isFrameTiming(previous);
     self.setAt = continued && previous.setAt === undefined ? undefined : now;
+    self.firstRan = continued ? previous.firstRan : undefined;
   };
   animation.onFrame = (self, now) => {
     if (self.setAt !== undefined) {
@@ -35,11 +43,14 @@ export const fromFirstFrame: typeof nativeFromFirstFrame = (animation) => {
       // other time is a frame.
       if (now === self.setAt) return false;
       // A frame that the press's task held back runs long after the time it is stamped with; the
-      // clock starts when the first frame runs, and a frame stamped before that shows the start.
-      self.startTime = performance.now();
+      // clock starts when the first frame runs, one step before it, and a frame stamped before
+      // that run shows that first step.
+      const ran = performance.now();
+      self.startTime = ran - FIRST_STEP_MS;
+      self.firstRan = ran;
       self.setAt = undefined;
     }
-    return frame(self, now);
+    return frame(self, Math.max(now, self.firstRan ?? now));
   };
   return animation;
 };

@@ -21,4 +21,5 @@ export { useWheelPageNav } from './useWheelPageNav';
 export type { WheelPageNavOptions } from './useWheelPageNav';
 export { keptPeriods } from './keptPeriods';
 export { usePaneAside } from './paneAside';
-export { FrameSlot, FrameSlotContext } from './FrameSlot';
+export { FrameSlot, FrameSlotContext, useFrameSlot } from './FrameSlot';
+export type { FrameSlotHolder, FrameSlotValue } from './FrameSlot';

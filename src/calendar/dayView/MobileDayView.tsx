@@ -10,7 +10,13 @@ import { useModeActive } from '@/data/stores/useMobileViewStore';
 import type { ViewPaneProps } from '@/data/stores/useMobileViewStore';
 
 import { CarriedRemindersChip } from '../carried';
-import { CarouselRow, FrameSlotContext, keptPeriods, usePeriodCarousel } from '../carousel';
+import {
+  CarouselRow,
+  FrameSlotContext,
+  keptPeriods,
+  useFrameSlot,
+  usePeriodCarousel,
+} from '../carousel';
 import type { PaneContent } from '../carousel';
 import { CalendarGridPane } from '../day';
 import { CalendarLoadError } from '../frames';
@@ -94,6 +100,8 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
     [shownDay],
   );
 
+  const frameSlot = useFrameSlot();
+
   if (firstLoading) return <MobileDayGridSkeleton />;
   if (failedFirst) return <CalendarLoadError onRetry={retry} />;
 
@@ -118,7 +126,7 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
     <View testID="day-view" style={styles.fill}>
       <DayLabelRow day={shownDay} today={today} onPrev={carousel.goPrev} onNext={carousel.goNext} />
       {today ? <CarriedRemindersChip layout="full" /> : null}
-      <FrameSlotContext.Provider value={gridRow}>
+      <FrameSlotContext.Provider value={frameSlot.offer(gridRow, periodKey)}>
         <GridScroll
           testID="day-scroll"
           scrollRef={scrollRef}

@@ -163,6 +163,72 @@ test('a chevron step leaves the scroll view and the grid rows whose week stays a
   expect(weekIn('center')).toHaveLength(7);
 });
 
+interface Fiber {
+  tag: number;
+  type: unknown;
+  memoizedProps: { value?: unknown } | null;
+  return: Fiber | null;
+}
+// React's tag of a context provider's fiber.
+const CONTEXT_PROVIDER = 10;
+
+/** Each context provider above the element with that test id, with the value it hands down. */
+function contextsAbove(testID: string): [unknown, unknown][] {
+  const found: [unknown, unknown][] = [];
+  const pane = screen.getByTestId(testID) as unknown as { _fiber: Fiber };
+  for (let fiber = pane._fiber.return; fiber !== null; fiber = fiber.return)
+    if (fiber.tag === CONTEXT_PROVIDER) found.push([fiber.type, fiber.memoizedProps?.value]);
+  return found;
+}
+
+// A value that changed above the panes would have React search every pane's content, chip by
+// chip, for readers of it in the step's own render.
+test("a chevron step changes the value of no context above the week's panes", () => {
+  render(<MobileWeekView />);
+  for (let i = 0; i < 15; i += 1) nextFrame();
+  const before = ['week-grid-center', 'week-headers-center'].map(contextsAbove);
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+
+  const after = ['week-grid-center', 'week-headers-center'].map(contextsAbove);
+  expect(after[0]!.length).toBeGreaterThan(0);
+  const changed = after.flatMap((contexts, row) =>
+    contexts.flatMap(([type, value], i) => {
+      const [typeBefore, valueBefore] = before[row]![i] ?? [];
+      return Object.is(type, typeBefore) && Object.is(value, valueBefore) ? [] : [`${row}:${i}`];
+    }),
+  );
+  expect(changed).toEqual([]);
+  expect(within(screen.getByTestId('week-grid-center')).getByTestId('day-column-2024-06-17'));
+});
+
+// The side weeks draw in transitions that yield to taps; the grid's share must come in the same
+// render as the header's, not in an urgent one of its own.
+test('the grid pane of each side week gains its week in the commit that brings its headers', () => {
+  const sides = () =>
+    ['prev', 'next'].map((role) => [
+      within(screen.getByTestId(`week-headers-${role}`)).queryAllByTestId('week-day-header')
+        .length > 0,
+      within(screen.getByTestId(`week-grid-${role}`)).queryAllByTestId(/^day-column-/).length > 0,
+    ]);
+  const commits: boolean[][][] = [];
+  let rendered = false;
+  render(
+    <Profiler id="week" onRender={() => rendered && commits.push(sides())}>
+      <MobileWeekView />
+    </Profiler>,
+  );
+  rendered = true;
+  for (let i = 0; i < 5; i += 1) nextFrame();
+
+  expect(sides()).toEqual([
+    [true, true],
+    [true, true],
+  ]);
+  expect(commits.length).toBeGreaterThan(0);
+  commits.forEach((commit) => commit.forEach(([headers, grid]) => expect(grid).toBe(headers)));
+});
+
 test('a side week still drawing a column a paint that a step brings on screen draws whole in the step', () => {
   render(<MobileWeekView />);
   // The next week has begun to draw out of sight, one column a paint.
@@ -265,8 +331,10 @@ test('the side weeks and the week a step brings to the far side draw a column in
   }
   expect(panes()).toEqual([0, 1, 2].map(() => Array(7).fill(2)));
 
-  commits.length = 0;
   fireEvent.press(screen.getByLabelText('Next week'));
+  // The step's own commits hold the far pane's week back; in the first of them, before the pager
+  // row takes its new roles, the old next week still stands under that role.
+  commits.length = 0;
   act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
   const seen: number[][][] = [];
   for (let i = 0; i < 15; i += 1) {

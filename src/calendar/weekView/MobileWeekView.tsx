@@ -15,7 +15,13 @@ import { getWeekDays, getWeekStart } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
-import { CarouselRow, FrameSlotContext, keptPeriods, usePeriodCarousel } from '../carousel';
+import {
+  CarouselRow,
+  FrameSlotContext,
+  keptPeriods,
+  useFrameSlot,
+  usePeriodCarousel,
+} from '../carousel';
 import { CalendarGridPane } from '../day';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TodayPill } from '../TodayPill';
@@ -155,6 +161,8 @@ export function MobileWeekView({
     [isCurrentWeek, carriedStrip, todayColumn],
   );
 
+  const frameSlot = useFrameSlot();
+
   if (firstLoading) return <WeekViewSkeleton />;
   if (failedFirst) return <CalendarLoadError onRetry={onRetry} />;
 
@@ -215,7 +223,7 @@ export function MobileWeekView({
         />
       </View>
       {strip}
-      <FrameSlotContext.Provider value={gridRow}>
+      <FrameSlotContext.Provider value={frameSlot.offer(gridRow, weeks.shown.key)}>
         <GridScroll
           testID="week-grid-scroll"
           scrollRef={scrollRef}
