@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PLANABLE_KINDS } from '@/data/records';
 import { expectBlocks } from '@/data/resources/itemReplies';
@@ -8,8 +9,8 @@ import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useTheme, useThemeStore } from '@/ui/theme';
 
-import { rehearseCard } from './AgendaBlock';
-import { rehearseRails } from './DayRow';
+import { cardTextSamples, rehearseCard } from './AgendaBlock';
+import { rehearseRails, sampleRail } from './DayRow';
 
 // One record in the server's form, so the reply's check runs the code every record will.
 const SAMPLE_REPLY = [
@@ -55,13 +56,39 @@ function oneStepATask(list: readonly (() => unknown)[]): () => void {
 /**
  * While the placeholder waits for the first load, runs ahead, a task a step, what the first rows
  * and cards run on first use (their code, styles and texts), so that the task that brings the
- * blocks spends its time on them and not on loading. Draws nothing.
+ * blocks spends its time on them and not on loading. First of all it lays out, unseen, a rail
+ * and a card's lines of text: a browser's first text in a font and size costs it far more than
+ * any later one, and that first layout would otherwise fall in the task that brings the blocks.
  */
 export function FirstDrawRehearsal() {
   const theme = useTheme();
   const dark = useThemeStore((s) => s.resolved === 'dark');
   const locale = useDateLocale();
   const { t } = useTranslation();
-  useEffect(() => oneStepATask(steps(theme, dark, locale, t)), [theme, dark, locale, t]);
-  return null;
+  const [fontsLaidOut, setFontsLaidOut] = useState(false);
+  useEffect(
+    () => oneStepATask([() => setFontsLaidOut(true), ...steps(theme, dark, locale, t)]),
+    [theme, dark, locale, t],
+  );
+  if (!fontsLaidOut) return null;
+  return (
+    <View aria-hidden pointerEvents="none" style={styles.unseen}>
+      {sampleRail(true, locale, theme)}
+      {sampleRail(false, locale, theme)}
+      {cardTextSamples(theme, dark, locale)}
+    </View>
+  );
 }
+
+// Laid out, never seen: no room taken, nothing painted, nothing read out.
+const styles = StyleSheet.create({
+  unseen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
