@@ -2,6 +2,7 @@ import type { Locale } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { carriedChipTextSample } from '@/calendar/carried';
 import { PLANABLE_KINDS } from '@/data/records';
 import { expectBlocks } from '@/data/resources/itemReplies';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
@@ -56,8 +57,8 @@ function oneStepATask(list: readonly (() => unknown)[]): () => void {
 /**
  * While the placeholder waits for the first load, runs ahead, a task a step, what the first rows
  * and cards run on first use (their code, styles and texts), so that the task that brings the
- * blocks spends its time on them and not on loading. First of all it lays out, unseen, a rail
- * and a card's lines of text: a browser's first text in a font and size costs it far more than
+ * blocks spends its time on them and not on loading. First of all it lays out, unseen, a rail,
+ * a card's lines of text and the carried reminders' bar: a browser's first text in a font and size costs it far more than
  * any later one, and that first layout would otherwise fall in the task that brings the blocks.
  */
 export function FirstDrawRehearsal() {
@@ -76,6 +77,7 @@ export function FirstDrawRehearsal() {
       {sampleRail(true, locale, theme)}
       {sampleRail(false, locale, theme)}
       {cardTextSamples(theme, dark, locale)}
+      {carriedChipTextSample(theme)}
     </View>
   );
 }
