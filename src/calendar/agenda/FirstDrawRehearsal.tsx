@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { carriedChipTextSample } from '@/calendar/carried';
 import { PLANABLE_KINDS } from '@/data/records';
+import { whenIdle } from '@/platform/idle';
 import { expectBlocks } from '@/data/resources/itemReplies';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
@@ -57,9 +58,10 @@ function oneStepATask(list: readonly (() => unknown)[]): () => void {
 /**
  * While the placeholder waits for the first load, runs ahead, a task a step, what the first rows
  * and cards run on first use (their code, styles and texts), so that the task that brings the
- * blocks spends its time on them and not on loading. First of all it lays out, unseen, a rail,
- * a card's lines of text and the carried reminders' bar: a browser's first text in a font and size costs it far more than
- * any later one, and that first layout would otherwise fall in the task that brings the blocks.
+ * blocks spends its time on them and not on loading. Once the page is idle it also lays out,
+ * unseen, a rail, a card's lines of text and the carried reminders' bar: a browser's first text
+ * in a font and size costs it far more than any later one, and that first layout would otherwise
+ * fall in the task that brings the blocks.
  */
 export function FirstDrawRehearsal() {
   const theme = useTheme();
@@ -67,10 +69,10 @@ export function FirstDrawRehearsal() {
   const locale = useDateLocale();
   const { t } = useTranslation();
   const [fontsLaidOut, setFontsLaidOut] = useState(false);
-  useEffect(
-    () => oneStepATask([() => setFontsLaidOut(true), ...steps(theme, dark, locale, t)]),
-    [theme, dark, locale, t],
-  );
+  useEffect(() => oneStepATask(steps(theme, dark, locale, t)), [theme, dark, locale, t]);
+  // In idle time only: while the shell's services still start, the page's first layout of these
+  // fonts would only put off the blocks' request by as much as it spares their reply.
+  useEffect(() => whenIdle(() => setFontsLaidOut(true)), []);
   if (!fontsLaidOut) return null;
   return (
     <View aria-hidden pointerEvents="none" style={styles.unseen}>
