@@ -1,6 +1,5 @@
 import type { Locale } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
-import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { PressableStateCallbackType } from 'react-native';
 
@@ -151,25 +150,6 @@ function timeLine(block: Pick<Block, 'start' | 'end'>, locale: Locale, ink: Ligh
   return lightText(
     { style: [cardStyles.time, ink] },
     `${clockText(block.start, locale)} – ${clockText(block.end, locale)}`,
-  );
-}
-
-// Letters, figures and the dash the cards write, in none of the app's own phrases.
-const SAMPLE_TEXT = 'Aa Bb 0123456789 – :';
-
-/**
- * A card's and a pin row's lines of text with a sample text, in their fonts and sizes: laid out
- * once while nothing is shown, they leave the browser's fonts ready for the first screen.
- */
-export function cardTextSamples(theme: Palette, dark: boolean, locale: Locale): ReactNode {
-  const styles = agendaStyles(theme);
-  const ink = chipInk(agendaCardColors(kindColorOf({ kind: 'event' }), theme, dark).text);
-  return lightBox(
-    {},
-    titleLine(SAMPLE_TEXT, ink),
-    timeLine({ start: '2000-01-01T09:00:00', end: '2000-01-01T10:00:00' }, locale, ink),
-    <Text style={styles.pinTime}>{SAMPLE_TEXT}</Text>,
-    <Text style={styles.pinTitle}>{SAMPLE_TEXT}</Text>,
   );
 }
 

@@ -59,11 +59,6 @@ function railOf(date: Date, today: boolean, locale: Locale, palette: Palette) {
   );
 }
 
-/** A rail as today's row or another row draws it, for a day no agenda shows. */
-export function sampleRail(today: boolean, locale: Locale, palette: Palette) {
-  return railOf(new Date(2000, 0, 2), today, locale, palette);
-}
-
 /** A week of rails, today's and others', ahead of the first rows: their names and styles. */
 export function rehearseRails(locale: Locale, palette: Palette): void {
   const day = new Date(2000, 0, 2);

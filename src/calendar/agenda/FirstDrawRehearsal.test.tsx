@@ -64,31 +64,3 @@ test('while the placeholder stands, the first rows and cards are rehearsed: thei
   expect(mockFormats).not.toHaveBeenCalled();
   sheets.mockRestore();
 });
-
-test('the rehearsal lays out its text unseen, hidden from screen readers, and leaves with the placeholder', () => {
-  render(<MobileScrollableView />);
-  act(() => jest.advanceTimersByTime(100));
-  const hidden = () =>
-    screen
-      .UNSAFE_queryAllByProps({ 'aria-hidden': true })
-      .filter((node) => typeof node.type === 'string');
-  const unseen = hidden();
-  expect(unseen).toHaveLength(1);
-  expect(StyleSheet.flatten(unseen[0]!.props.style)).toMatchObject({
-    position: 'absolute',
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  });
-  expect(unseen[0]).toHaveTextContent(/\d/);
-  expect(screen.queryAllByTestId(/^agenda-chip-/)).toHaveLength(0);
-
-  act(() =>
-    useBlockStore.setState({
-      blocks: firstScreen,
-      isLoading: false,
-      lastFetch: { type: 'range', start: new Date(2024, 4, 15), end: new Date(2024, 6, 10) },
-    }),
-  );
-  expect(hidden()).toHaveLength(0);
-});

@@ -1,18 +1,15 @@
 import type { Locale } from 'date-fns';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { carriedChipTextSample } from '@/calendar/carried';
 import { PLANABLE_KINDS } from '@/data/records';
-import { whenIdle } from '@/platform/idle';
 import { expectBlocks } from '@/data/resources/itemReplies';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useTheme, useThemeStore } from '@/ui/theme';
 
-import { cardTextSamples, rehearseCard } from './AgendaBlock';
-import { rehearseRails, sampleRail } from './DayRow';
+import { rehearseCard } from './AgendaBlock';
+import { rehearseRails } from './DayRow';
 
 // One record in the server's form, so the reply's check runs the code every record will.
 const SAMPLE_REPLY = [
@@ -58,41 +55,13 @@ function oneStepATask(list: readonly (() => unknown)[]): () => void {
 /**
  * While the placeholder waits for the first load, runs ahead, a task a step, what the first rows
  * and cards run on first use (their code, styles and texts), so that the task that brings the
- * blocks spends its time on them and not on loading. Once the page is idle it also lays out,
- * unseen, a rail, a card's lines of text and the carried reminders' bar: a browser's first text
- * in a font and size costs it far more than any later one, and that first layout would otherwise
- * fall in the task that brings the blocks.
+ * blocks spends its time on them and not on loading. Draws nothing.
  */
 export function FirstDrawRehearsal() {
   const theme = useTheme();
   const dark = useThemeStore((s) => s.resolved === 'dark');
   const locale = useDateLocale();
   const { t } = useTranslation();
-  const [fontsLaidOut, setFontsLaidOut] = useState(false);
   useEffect(() => oneStepATask(steps(theme, dark, locale, t)), [theme, dark, locale, t]);
-  // In idle time only: while the shell's services still start, the page's first layout of these
-  // fonts would only put off the blocks' request by as much as it spares their reply.
-  useEffect(() => whenIdle(() => setFontsLaidOut(true)), []);
-  if (!fontsLaidOut) return null;
-  return (
-    <View aria-hidden pointerEvents="none" style={styles.unseen}>
-      {sampleRail(true, locale, theme)}
-      {sampleRail(false, locale, theme)}
-      {cardTextSamples(theme, dark, locale)}
-      {carriedChipTextSample(theme)}
-    </View>
-  );
+  return null;
 }
-
-// Laid out, never seen: no room taken, nothing painted, nothing read out.
-const styles = StyleSheet.create({
-  unseen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-});

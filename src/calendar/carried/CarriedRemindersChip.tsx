@@ -89,7 +89,11 @@ export function CarriedRemindersChip({
             open && styles.barOpen,
           ]}
         >
-          {barTexts(theme, countLabel, open ? '⌃' : '⌄')}
+          <Text style={[styles.dot, { color: theme.warning }]}>•</Text>
+          <Text numberOfLines={1} style={[styles.barLabel, { color: theme.textPrimary }]}>
+            {countLabel}
+          </Text>
+          <Text style={[styles.chevron, { color: theme.textSecondary }]}>{open ? '⌃' : '⌄'}</Text>
         </Pressable>
         {panel}
       </View>
@@ -118,27 +122,6 @@ export function CarriedRemindersChip({
       {panel}
     </View>
   );
-}
-
-// The full chip's bar: a dot, the count and the chevron.
-function barTexts(theme: Palette, label: string, chevron: string) {
-  return (
-    <>
-      <Text style={[styles.dot, { color: theme.warning }]}>•</Text>
-      <Text numberOfLines={1} style={[styles.barLabel, { color: theme.textPrimary }]}>
-        {label}
-      </Text>
-      <Text style={[styles.chevron, { color: theme.textSecondary }]}>{chevron}</Text>
-    </>
-  );
-}
-
-/**
- * The full chip's bar with a sample count and both chevrons, in their fonts and sizes: laid out
- * once while nothing is shown, it leaves the browser's fonts ready for the chip.
- */
-export function carriedChipTextSample(theme: Palette) {
-  return <View style={styles.bar}>{barTexts(theme, 'Aa 0123456789', '⌃⌄')}</View>;
 }
 
 interface BadgeProps {

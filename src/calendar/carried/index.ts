@@ -1,3 +1,3 @@
-export { CarriedRemindersChip, carriedChipTextSample } from './CarriedRemindersChip';
+export { CarriedRemindersChip } from './CarriedRemindersChip';
 export type { CarriedChipLayout, CarriedRemindersChipProps } from './CarriedRemindersChip';
 export { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
