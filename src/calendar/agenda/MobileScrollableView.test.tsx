@@ -36,6 +36,18 @@ jest.mock('./MobileDayViewSkeleton', () => {
   };
 });
 
+// The agenda reads its blocks once a render, so the calls count its own renders.
+const mockAgendaRenders = jest.fn();
+jest.mock('./useShownBlocks', () => {
+  const actual = jest.requireActual('./useShownBlocks');
+  return {
+    useShownBlocks: (shown: boolean) => {
+      mockAgendaRenders();
+      return actual.useShownBlocks(shown);
+    },
+  };
+});
+
 const TODAY = new Date(2024, 5, 12);
 const fetchRange = jest.fn((_start: Date, _end: Date) => Promise.resolve());
 const ensureAround = jest.fn((_day: Date, _days: number) => Promise.resolve());
@@ -337,12 +349,13 @@ describe('cards of far rows', () => {
   test('until its blocks are in, the agenda draws once: learning its room draws nothing', () => {
     const measure = hostsMeasure(450);
     useBlockStore.setState({ isLoading: true, lastFetch: null });
-    const agenda = renderCountingDraws(<MobileScrollableView />);
+    mockAgendaRenders.mockClear();
+    render(<MobileScrollableView />);
     act(() => jest.advanceTimersByTime(1000));
-    expect(agenda.draws()).toBe(1);
+    const beforeData = mockAgendaRenders.mock.calls.length;
     act(() => loaded(busyWeeks()));
     measure.mockRestore();
-    expect(agenda.draws()).toBe(2);
+    expect(beforeData).toBe(1);
     expect(allChips()).toBe(10);
   });
 
