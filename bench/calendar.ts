@@ -29,6 +29,24 @@ const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 type Size = (typeof SIZES)[number];
 
+/**
+ * Beside the page's own watch, run after it: the begin time of the frame after the one in which
+ * the agenda's first card was first seen, that is when the card's frame has been painted. The
+ * begin time comes with the frame from the compositor, so the tasks that run before that frame's
+ * own work (the scroll to the day, the items' reply, the next cards) do not move it, while the
+ * frame after it, which "agenda painted" waits for, starts only once they are done.
+ */
+const FIRST_CARD_INIT = `(() => {
+  const wait = () => {
+    if (window.__benchSeen && window.__benchSeen.agenda !== undefined) {
+      requestAnimationFrame((frameBegin) => { window.__benchFirstCardPainted = frameBegin; });
+      return;
+    }
+    requestAnimationFrame(wait);
+  };
+  requestAnimationFrame(wait);
+})();`;
+
 export interface Timed {
   ms: number;
   longestTaskMs: number;
@@ -36,6 +54,8 @@ export interface Timed {
 
 interface RunFigures {
   agendaAtStart: Timed;
+  /** From the shell to the frame after the one that first shows an agenda card. */
+  agendaFirstCard: Timed;
   weekView: Timed;
   /** From the switch to Week until the weeks either side are drawn too. */
   weekSides: Timed;
@@ -259,6 +279,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
   let opened: Page | undefined;
   try {
     await context.addInitScript(PAGE_INIT);
+    await context.addInitScript(FIRST_CARD_INIT);
     const page = await context.newPage();
     opened = page;
     page.on('request', (request) => {
@@ -280,6 +301,14 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     const agendaAtStart = {
       ms: painted.agenda - seen.shell,
       longestTaskMs: await longestTask(page, seen.shell, painted.agenda),
+    };
+    await page.waitForFunction('window.__benchFirstCardPainted !== undefined', undefined, {
+      timeout: WATCH_TIMEOUT_MS,
+    });
+    const firstCardAt = (await page.evaluate('window.__benchFirstCardPainted')) as number;
+    const agendaFirstCard = {
+      ms: firstCardAt - seen.shell,
+      longestTaskMs: await longestTask(page, seen.shell, firstCardAt),
     };
     await page.evaluate('document.fonts.ready.then(() => undefined)');
     await page.waitForTimeout(SETTLE_MS * 2);
@@ -363,6 +392,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     );
     return {
       agendaAtStart,
+      agendaFirstCard,
       weekView,
       weekSides,
       blockPatched,
@@ -490,6 +520,7 @@ const TIMED: readonly [keyof RunFigures, string][] = [
   ['nextWeekSlid', 'next week slid into place (chevron, 190 ms slide included)'],
   ['blockPatched', 'one block patched → painted'],
   ['agendaAtStart', 'agenda painted at start, after the shell'],
+  ['agendaFirstCard', 'agenda first card painted at start, after the shell'],
   ['dayView', 'day view painted (switch to Day)'],
 ];
 

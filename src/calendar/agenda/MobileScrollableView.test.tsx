@@ -36,6 +36,18 @@ jest.mock('./MobileDayViewSkeleton', () => {
   };
 });
 
+// The agenda reads its blocks once a render, so the calls count its own renders.
+const mockAgendaRenders = jest.fn();
+jest.mock('./useShownBlocks', () => {
+  const actual = jest.requireActual('./useShownBlocks');
+  return {
+    useShownBlocks: (shown: boolean) => {
+      mockAgendaRenders();
+      return actual.useShownBlocks(shown);
+    },
+  };
+});
+
 const TODAY = new Date(2024, 5, 12);
 const fetchRange = jest.fn((_start: Date, _end: Date) => Promise.resolve());
 const ensureAround = jest.fn((_day: Date, _days: number) => Promise.resolve());
@@ -315,17 +327,35 @@ describe('cards of far rows', () => {
     expect(chipsIn('2024-06-26')).toBe(50);
   });
 
-  test('the first screen is as tall as the room the placeholder had', () => {
+  /** Every host view measures `height` tall, until the returned spy is restored. */
+  function hostsMeasure(height: number) {
     let probe: View | null = null;
     render(<View ref={(node) => void (probe = node)} />);
     type Measure = (cb: (x: number, y: number, width: number, height: number) => void) => void;
     const hosts = Object.getPrototypeOf(probe) as { measure: Measure };
-    const measure = jest.spyOn(hosts, 'measure').mockImplementation((cb) => cb(0, 0, 390, 450));
+    return jest.spyOn(hosts, 'measure').mockImplementation((cb) => cb(0, 0, 390, height));
+  }
+
+  test('the first screen is as tall as the room the placeholder had', () => {
+    const measure = hostsMeasure(450);
     useBlockStore.setState({ isLoading: true, lastFetch: null });
     render(<MobileScrollableView />);
     act(() => loaded(busyWeeks()));
     measure.mockRestore();
     // Ten cards of 44 px, 4 px apart, reach past 450 px.
+    expect(allChips()).toBe(10);
+  });
+
+  test('until its blocks are in, the agenda draws once: learning its room draws nothing', () => {
+    const measure = hostsMeasure(450);
+    useBlockStore.setState({ isLoading: true, lastFetch: null });
+    mockAgendaRenders.mockClear();
+    render(<MobileScrollableView />);
+    act(() => jest.advanceTimersByTime(1000));
+    const beforeData = mockAgendaRenders.mock.calls.length;
+    act(() => loaded(busyWeeks()));
+    measure.mockRestore();
+    expect(beforeData).toBe(1);
     expect(allChips()).toBe(10);
   });
 

@@ -33,6 +33,8 @@ import {
 } from './lazyRows';
 import type { DrawnCards } from './lazyRows';
 
+const NO_CARDS: DrawnCards = new Map();
+
 /** Where a row stood in the viewport before rows were inserted above it. */
 interface HeldRow {
   key: string;
@@ -78,23 +80,27 @@ export function useAgendaList({
 
   const viewport = useRef(FALLBACK_VIEWPORT_PX);
   // The list's height, or the placeholder's in its place while the first load runs: the first
-  // screen is drawn for the room there is, not for the tallest phone. Both stand in the same
-  // place, so this changes once at most after the list's first layout.
-  const [room, setRoom] = useState(FALLBACK_VIEWPORT_PX);
+  // screen is drawn for the room there is, not for the tallest phone. Read only when a first
+  // screen is chosen, so learning it draws nothing: the placeholder's measure lands in the commit
+  // after the shell's, where a state would draw the agenda again before it has anything to show.
+  const room = useRef(FALLBACK_VIEWPORT_PX);
   const windowDayKey = dayKeyOf(windowDay);
 
   // Cards not drawn yet hold a placeholder of their height. A fresh window draws the first
   // screen alone; the cards near it follow in small passes once that has painted. While the
   // first load runs no row shows, so the first screen is chosen once its blocks are there.
   const openingFor = firstLoad ? '' : windowDayKey;
-  const opening = (): { day: string; cards: DrawnCards } => ({
+  const opening = (roomPx: number): { day: string; cards: DrawnCards } => ({
     day: openingFor,
-    cards: openingCards(dayKeys, dayMap, windowDayKey, room),
+    cards: firstLoad ? NO_CARDS : openingCards(dayKeys, dayMap, windowDayKey, roomPx),
   });
-  const [drawn, setDrawn] = useState(opening);
+  // The room is read only here, where a first screen is chosen: what it was when that happens.
+  // eslint-disable-next-line react-hooks/refs
+  const [drawn, setDrawn] = useState(() => opening(room.current));
   let drawnNow = drawn;
   if (drawn.day !== openingFor) {
-    drawnNow = opening();
+    // eslint-disable-next-line react-hooks/refs
+    drawnNow = opening(room.current);
     setDrawn(drawnNow);
   }
 
@@ -274,7 +280,7 @@ export function useAgendaList({
   const recordRoom = useCallback((height: number) => {
     if (!(height > 0)) return;
     viewport.current = height;
-    setRoom(height);
+    room.current = height;
   }, []);
   const recordViewport = useCallback(
     (event: LayoutChangeEvent) => recordRoom(event.nativeEvent.layout.height),
