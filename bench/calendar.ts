@@ -56,6 +56,8 @@ interface RunFigures {
   agendaAtStart: Timed;
   /** From the shell to the frame after the one that first shows an agenda card. */
   agendaFirstCard: Timed;
+  /** From the reload to the agenda painted: the shell's own time counted in. */
+  agendaFromLoad: Timed;
   weekView: Timed;
   /** From the switch to Week until the weeks either side are drawn too. */
   weekSides: Timed;
@@ -310,6 +312,10 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       ms: firstCardAt - seen.shell,
       longestTaskMs: await longestTask(page, seen.shell, firstCardAt),
     };
+    const agendaFromLoad = {
+      ms: painted.agenda,
+      longestTaskMs: await longestTask(page, 0, painted.agenda),
+    };
     await page.evaluate('document.fonts.ready.then(() => undefined)');
     await page.waitForTimeout(SETTLE_MS * 2);
 
@@ -393,6 +399,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     return {
       agendaAtStart,
       agendaFirstCard,
+      agendaFromLoad,
       weekView,
       weekSides,
       blockPatched,
@@ -521,6 +528,7 @@ const TIMED: readonly [keyof RunFigures, string][] = [
   ['blockPatched', 'one block patched → painted'],
   ['agendaAtStart', 'agenda painted at start, after the shell'],
   ['agendaFirstCard', 'agenda first card painted at start, after the shell'],
+  ['agendaFromLoad', 'agenda painted at start, from the reload'],
   ['dayView', 'day view painted (switch to Day)'],
 ];
 
