@@ -10,6 +10,7 @@ import type { Palette } from '@/ui/theme';
 
 import { ReminderSelectionRow } from '../reminders';
 import type { ReminderRowTestIDs, SelectionMode } from '../reminders';
+import { builtOnFirstUse } from './builtOnFirstUse';
 
 export interface CarriedReminderRowProps {
   theme: Palette;
@@ -45,6 +46,7 @@ export const CarriedReminderRow = memo(function CarriedReminderRow({
   const locale = useDateLocale();
   const { planable, originDay, daysCarried } = entry;
   const content = useMemo(() => {
+    const styles = rowStyles();
     const day = `${format(originDay, 'EEE', { locale })}, ${format(originDay, monthDayPattern(locale), { locale })}`;
     const overdue = t(pluralKey('carried.days', daysCarried, lang), { count: daysCarried });
     return (
@@ -76,7 +78,9 @@ export const CarriedReminderRow = memo(function CarriedReminderRow({
   );
 });
 
-const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: '500' },
-  meta: { fontSize: 12, marginTop: 1 },
-});
+const rowStyles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    title: { fontSize: 14, fontWeight: '500' },
+    meta: { fontSize: 12, marginTop: 1 },
+  }),
+);
