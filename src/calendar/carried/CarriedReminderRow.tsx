@@ -10,7 +10,6 @@ import type { Palette } from '@/ui/theme';
 
 import { ReminderSelectionRow } from '../reminders';
 import type { ReminderRowTestIDs, SelectionMode } from '../reminders';
-import { builtOnFirstUse } from './builtOnFirstUse';
 
 export interface CarriedReminderRowProps {
   theme: Palette;
@@ -46,7 +45,6 @@ export const CarriedReminderRow = memo(function CarriedReminderRow({
   const locale = useDateLocale();
   const { planable, originDay, daysCarried } = entry;
   const content = useMemo(() => {
-    const styles = rowStyles();
     const day = `${format(originDay, 'EEE', { locale })}, ${format(originDay, monthDayPattern(locale), { locale })}`;
     const overdue = t(pluralKey('carried.days', daysCarried, lang), { count: daysCarried });
     return (
@@ -78,9 +76,7 @@ export const CarriedReminderRow = memo(function CarriedReminderRow({
   );
 });
 
-const rowStyles = builtOnFirstUse(() =>
-  StyleSheet.create({
-    title: { fontSize: 14, fontWeight: '500' },
-    meta: { fontSize: 12, marginTop: 1 },
-  }),
-);
+const styles = StyleSheet.create({
+  title: { fontSize: 14, fontWeight: '500' },
+  meta: { fontSize: 12, marginTop: 1 },
+});

@@ -6,8 +6,7 @@ import { usePlanableStore } from '@/data/stores';
 import { calendarPlanable, resetCalendarStores } from '../testRecords';
 import type * as Chip from './CarriedRemindersChip';
 
-// Spied before the chip's modules load (they are required in the test), so their own top level
-// is seen too.
+// Spied before the chip's module loads (it is required in the test), so its top level is seen.
 const create = jest.spyOn(StyleSheet, 'create');
 const sheetsWith = (name: string) =>
   create.mock.calls.filter(([sheet]) => Object.hasOwn(sheet as object, name)).length;
@@ -29,18 +28,18 @@ test('the carried chip builds no style before it shows', () => {
   });
   const { rerender } = render(<CarriedRemindersChip layout="weekStrip" />);
   expect(screen.toJSON()).toBeNull();
-  // The chip's, the open panel's, a row's.
-  const built = () => ['floatingPanel', 'panel', 'meta'].map(sheetsWith);
-  expect(built()).toEqual([0, 0, 0]);
+  const built = () => sheetsWith('floatingPanel');
+  expect(built()).toBe(0);
 
   act(() => usePlanableStore.setState({ planables: [carried] }));
-  expect(built()).toEqual([1, 0, 0]);
+  expect(built()).toBe(1);
   fireEvent.press(screen.getByTestId('carried-chip-toggle'));
   expect(screen.getByText('Call back')).toBeTruthy();
-  expect(built()).toEqual([1, 1, 1]);
 
-  // Built once, for every chip and every layout.
-  rerender(<CarriedRemindersChip layout="column" />);
-  fireEvent.press(screen.getByTestId('carried-chip-toggle'));
-  expect(built()).toEqual([1, 1, 1]);
+  // Built once, for every layout.
+  rerender(<CarriedRemindersChip layout="full" />);
+  expect(screen.getByTestId('carried-chip-toggle').props.accessibilityLabel).toBe(
+    '1 overdue reminder',
+  );
+  expect(built()).toBe(1);
 });

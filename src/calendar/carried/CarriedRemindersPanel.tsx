@@ -12,7 +12,6 @@ import { Radius } from '@/ui/theme';
 
 import { ReminderSelectionActionBar, ReminderSelectionHeader } from '../reminders';
 import type { BulkAction, CarriedChipSelection, CarriedRowActions } from '../reminders';
-import { builtOnFirstUse } from './builtOnFirstUse';
 import { CarriedReminderRow } from './CarriedReminderRow';
 
 export interface CarriedRemindersPanelProps {
@@ -41,7 +40,6 @@ export function CarriedRemindersPanel({
   style,
 }: CarriedRemindersPanelProps) {
   const { t } = useTranslation();
-  const styles = panelStyles();
   const { mode, busy, applyToSelection } = selection;
   const { markDone, wontDo } = actions;
 
@@ -133,8 +131,6 @@ export function CarriedRemindersPanel({
   );
 }
 
-const panelStyles = builtOnFirstUse(() =>
-  StyleSheet.create({
-    panel: { borderWidth: 1, borderRadius: Radius.sm, overflow: 'hidden' },
-  }),
-);
+const styles = StyleSheet.create({
+  panel: { borderWidth: 1, borderRadius: Radius.sm, overflow: 'hidden' },
+});
