@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { resolveAgendaAnchor } from '@/data/badges';
@@ -11,6 +12,7 @@ import {
   usePlanableStore,
 } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
+import { CarriedRemindersChip } from '@/calendar/carried';
 
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CARDS_PER_PASS } from './lazyRows';
@@ -449,6 +451,79 @@ test('shown again on the day it had, the agenda draws neither its scroll view no
   act(() => useMobileViewStore.setState({ mode: 'scrollable', currentDay: new Date(2024, 6, 1) }));
   expect(listDraws).toHaveBeenCalled();
   expect(rowIds()[0]).toBe('2024-06-10');
+  listDraws.mockRestore();
+});
+
+interface Fiber {
+  tag: number;
+  type: unknown;
+  memoizedProps: { value?: unknown } | null;
+  return: Fiber | null;
+}
+// React's tag of a context provider's fiber.
+const CONTEXT_PROVIDER = 10;
+
+/** Each context provider above the element with that test id, with the value it hands down. */
+function contextsAbove(testID: string): [unknown, unknown][] {
+  const found: [unknown, unknown][] = [];
+  const node = screen.getByTestId(testID) as unknown as { _fiber: Fiber };
+  for (let fiber = node._fiber.return; fiber !== null; fiber = fiber.return)
+    if (fiber.tag === CONTEXT_PROVIDER) found.push([fiber.type, fiber.memoizedProps?.value]);
+  return found;
+}
+
+const carriedReminder = (id: number) =>
+  calendarPlanable({
+    id,
+    kind: 'reminder',
+    title: `Carried ${id}`,
+    lifecycle: 'todo',
+    scope_start: '2024-06-11T09:00:00',
+  });
+
+// A provided value that changed at a switch would have React search every row and card for its
+// readers; the chip, which reads it, is all that should wake besides the agenda itself.
+test('a switch to or from the agenda draws only the parts that read its shown state', () => {
+  loaded([todaysBlock]);
+  usePlanableStore.setState({ planables: [carriedReminder(7)] });
+  let chipDraws = 0;
+  const chip = (
+    <Profiler id="chip" onRender={() => (chipDraws += 1)}>
+      <CarriedRemindersChip layout="full" />
+    </Profiler>
+  );
+  const agenda = renderCountingDraws(<MobileScrollableView carriedChip={chip} />);
+  act(() => jest.advanceTimersByTime(1000));
+  const card = screen.getAllByTestId(/^agenda-chip-/)[0]!.props.testID as string;
+  const contexts = contextsAbove(card);
+  expect(contexts.length).toBeGreaterThan(0);
+  const changed = () =>
+    contextsAbove(card).flatMap(([type, value], i) => {
+      const [typeBefore, valueBefore] = contexts[i] ?? [];
+      return Object.is(type, typeBefore) && Object.is(value, valueBefore) ? [] : [i];
+    });
+
+  const listDraws = jest.spyOn(ScrollView.prototype, 'render');
+  const rowDraws = cardDraws.mock.calls.length;
+  for (const [mode, shown] of [
+    ['week', '1 overdue reminder'],
+    ['scrollable', '2 overdue reminders'],
+  ] as const) {
+    agenda.reset();
+    chipDraws = 0;
+    act(() => useMobileViewStore.setState({ mode }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect([agenda.draws(), chipDraws]).toEqual([1, 1]);
+    expect(changed()).toEqual([]);
+    // Hidden, the chip holds what it drew; shown again, it takes the newest.
+    if (mode === 'week') {
+      act(() => usePlanableStore.setState({ planables: [carriedReminder(7), carriedReminder(8)] }));
+      expect(agenda.draws()).toBe(1);
+    }
+    expect(screen.getByTestId('carried-chip-toggle').props.accessibilityLabel).toBe(shown);
+  }
+  expect(listDraws).not.toHaveBeenCalled();
+  expect(cardDraws.mock.calls.length).toBe(rowDraws);
   listDraws.mockRestore();
 });
 

@@ -1,4 +1,5 @@
 import { CarriedRemindersChip, ViewShownContext } from '@/calendar/carried';
+import type { ViewShownSource } from '@/calendar/carried';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -8,6 +9,7 @@ import { EMPTY_BLOCKS } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
 import type { RestorePoint, ReviewFrame } from '@/data/review';
 import { MOBILE_BUFFER_DAYS, useBlockStore, useMobileViewStore } from '@/data/stores';
+import type { MobileViewState } from '@/data/stores';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 import { lightBox } from '@/platform/lightBox';
 import type { LightStyle } from '@/platform/lightBoxTypes';
@@ -59,6 +61,13 @@ const KEEP_VISIBLE = { minIndexForVisible: 1 };
 const SKELETON = <MobileDayViewSkeleton />;
 const REHEARSAL = <FirstDrawRehearsal />;
 
+const agendaShown = (s: MobileViewState) => s.mode === 'scrollable';
+// One source for every agenda: a switch wakes the parts that read it, and no search of the rows.
+const AGENDA_SHOWN: ViewShownSource = {
+  listen: (onChange) => useMobileViewStore.subscribe(onChange),
+  read: () => agendaShown(useMobileViewStore.getState()),
+};
+
 // Few heights (a row's room follows from its blocks' kinds), each kept once as a plain object:
 // written inline, as a per-value class would cost the browser a rule to match every element.
 const rooms = makeStyleCache<LightStyle, number>(256, { keep: inlineStyle });
@@ -68,7 +77,7 @@ const heldRoom = (height: number) => rooms(height, () => ({ height }));
 export function MobileScrollableView({
   carriedChip = TODAYS_CARRIED_CHIP,
 }: MobileScrollableViewProps = {}) {
-  const active = useMobileViewStore((s) => s.mode === 'scrollable');
+  const active = useMobileViewStore(agendaShown);
   // Followed only while the agenda is on screen: a hidden agenda takes the day when it shows,
   // so the other views' steps do not draw it behind them.
   const currentDay = useMobileViewStore((s) => (s.mode === 'scrollable' ? s.currentDay : null));
@@ -238,7 +247,7 @@ export function MobileScrollableView({
 
   // Today's carried reminders hold their list too while another view shows.
   return (
-    <ViewShownContext.Provider value={active}>
+    <ViewShownContext.Provider value={AGENDA_SHOWN}>
       <View style={styles.fill}>
         {list}
         {pillShown ? <TodayPill testID="agenda-today-pill" onPress={onTodayPill} /> : null}

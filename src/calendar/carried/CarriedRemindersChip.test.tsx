@@ -14,6 +14,7 @@ import { calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CarriedRemindersChip } from './CarriedRemindersChip';
 import type { CarriedRemindersChipProps } from './CarriedRemindersChip';
 import { ViewShownContext } from './useHeldWhileHidden';
+import type { ViewShownSource } from './useHeldWhileHidden';
 
 jest.mock('@/data/resources/planables', () => ({ updatePlanable: jest.fn() }));
 const putMock = jest.mocked(updatePlanable);
@@ -202,23 +203,36 @@ test('a row body opens the reminder, except while the tour holds the calendar', 
 test('in a view behind another one the chip holds its reminders, and takes the newest once shown', () => {
   seed([reminder('2024-06-11T09:00:00')]);
   let draws = 0;
-  const view = (shown: boolean) => (
-    <ViewShownContext.Provider value={shown}>
+  let shown = true;
+  const told = new Set<() => void>();
+  const source: ViewShownSource = {
+    listen: (onChange) => {
+      told.add(onChange);
+      return () => told.delete(onChange);
+    },
+    read: () => shown,
+  };
+  const show = (now: boolean) =>
+    act(() => {
+      shown = now;
+      told.forEach((tell) => tell());
+    });
+  render(
+    <ViewShownContext.Provider value={source}>
       <Profiler id="chip" onRender={() => (draws += 1)}>
         <CarriedRemindersChip />
       </Profiler>
-    </ViewShownContext.Provider>
+    </ViewShownContext.Provider>,
   );
-  const { rerender } = render(view(true));
   expect(screen.getByText('1 overdue reminder')).toBeTruthy();
 
-  rerender(view(false));
+  show(false);
   draws = 0;
   act(() => seed([reminder('2024-06-10T09:00:00'), reminder('2024-06-11T09:00:00')]));
   expect(draws).toBe(0);
   expect(screen.getByText('1 overdue reminder')).toBeTruthy();
 
-  rerender(view(true));
+  show(true);
   expect(screen.getByText('2 overdue reminders')).toBeTruthy();
   act(() => seed([]));
   expect(screen.toJSON()).toBeNull();

@@ -6,6 +6,7 @@ import type { Palette } from '@/ui/theme';
 import { alpha, BADGE_FILL_ALPHA, Radius, shadowStyle, useTheme } from '@/ui/theme';
 
 import { useCarriedChipSelection, useCarriedRowActions } from '../reminders';
+import { builtOnFirstUse } from './builtOnFirstUse';
 import { CarriedRemindersPanel } from './CarriedRemindersPanel';
 import { useCarriedDayKey } from './useCarriedDayKey';
 import { useCarriedList } from './useCarriedList';
@@ -50,6 +51,7 @@ export function CarriedRemindersChip({
 
   const count = entries.length;
   if (count === 0) return null;
+  const styles = chipStyles();
 
   const countLabel = t(pluralKey('carried.count', count, lang), { count });
   const panel = open ? (
@@ -134,6 +136,7 @@ interface BadgeProps {
 }
 
 function Badge({ theme, open, countLabel, text, stretch = false, onToggle }: BadgeProps) {
+  const styles = chipStyles();
   return (
     <Pressable
       testID="carried-chip-toggle"
@@ -159,45 +162,47 @@ function Badge({ theme, open, countLabel, text, stretch = false, onToggle }: Bad
   );
 }
 
-const styles = StyleSheet.create({
-  full: { paddingHorizontal: 8, paddingVertical: 4 },
-  bar: {
-    minHeight: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderRadius: Radius.sm,
-  },
-  barOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  barLabel: { flex: 1, minWidth: 0, fontSize: 13, fontWeight: '500' },
-  dot: { fontSize: 14, lineHeight: 16 },
-  chevron: { fontSize: 14 },
-  joinedPanel: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  strip: { flexDirection: 'row', paddingVertical: 2 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    minHeight: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    borderWidth: 1,
-    borderRadius: Radius.pill,
-  },
-  badgeStretch: { alignSelf: 'stretch' },
-  badgeText: { fontSize: 11, fontWeight: '600' },
-  column: { position: 'relative', zIndex: 10 },
-  columnRight: { alignItems: 'flex-end' },
-  floatingPanel: {
-    position: 'absolute',
-    top: '100%',
-    marginTop: 2,
-    width: FLOATING_PANEL_WIDTH,
-    ...shadowStyle({ opacity: 0.14, radius: 14, offsetY: 6, elevation: 8 }),
-  },
-  hangLeft: { left: 0 },
-  hangRight: { right: 0 },
-});
+const chipStyles = builtOnFirstUse(() =>
+  StyleSheet.create({
+    full: { paddingHorizontal: 8, paddingVertical: 4 },
+    bar: {
+      minHeight: 32,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderRadius: Radius.sm,
+    },
+    barOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+    barLabel: { flex: 1, minWidth: 0, fontSize: 13, fontWeight: '500' },
+    dot: { fontSize: 14, lineHeight: 16 },
+    chevron: { fontSize: 14 },
+    joinedPanel: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+    strip: { flexDirection: 'row', paddingVertical: 2 },
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      minHeight: 20,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 3,
+      paddingHorizontal: 6,
+      borderWidth: 1,
+      borderRadius: Radius.pill,
+    },
+    badgeStretch: { alignSelf: 'stretch' },
+    badgeText: { fontSize: 11, fontWeight: '600' },
+    column: { position: 'relative', zIndex: 10 },
+    columnRight: { alignItems: 'flex-end' },
+    floatingPanel: {
+      position: 'absolute',
+      top: '100%',
+      marginTop: 2,
+      width: FLOATING_PANEL_WIDTH,
+      ...shadowStyle({ opacity: 0.14, radius: 14, offsetY: 6, elevation: 8 }),
+    },
+    hangLeft: { left: 0 },
+    hangRight: { right: 0 },
+  }),
+);

@@ -1,11 +1,11 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { CarriedReminder } from '@/data/domain/reminders';
 import { selectCarriedReminders } from '@/data/domain/reminders';
 import type { Planable } from '@/data/records';
 
 import { getCalendarReminders, listenToCalendarPlanables } from '../data';
-import { useHeldWhileHidden, ViewShownContext } from './useHeldWhileHidden';
+import { useHeldWhileHidden, useViewShown } from './useHeldWhileHidden';
 
 export interface CarriedList {
   entries: readonly CarriedReminder[];
@@ -24,7 +24,7 @@ export function referenceMoment(dayKey: string): Date {
  * changes. A view kept mounted behind another one holds the list it last drew until it shows.
  */
 export function useCarriedList(dayKey: string): CarriedList {
-  const shown = useContext(ViewShownContext);
+  const shown = useViewShown();
   const reminders = useHeldWhileHidden(shown, listenToCalendarPlanables, getCalendarReminders);
   return useMemo(() => {
     const entries = selectCarriedReminders(reminders, referenceMoment(dayKey));
