@@ -904,6 +904,45 @@ test("a switch from week to day takes the week's side panes down apart from draw
   assert.equal(changes.length, 4);
 });
 
+test('a week left while its sides still draw draws no side column more; shown again, it draws both', async () => {
+  await suite.phone.context.addInitScript(COUNT_SIDE_COLUMNS);
+  await openDemo();
+  const { page } = suite.phone;
+  const weekSides = () =>
+    document.querySelectorAll(
+      ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
+    ).length;
+  // Slowed as a phone is, so the sides are still coming in, a column a paint, at the press.
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await byId('view-switch-week').click();
+    await page.waitForFunction(weekSides, undefined, { polling: 'raf' });
+    await page.evaluate('window.__reactCommits = []');
+    await byId('view-switch-month').click();
+    await byId('month-view').waitFor();
+    await page.waitForFunction(
+      (sides) => document.querySelectorAll(sides).length === 0,
+      ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
+    );
+    const seen = (await page.evaluate('window.__reactCommits')) as { weekSides: number }[];
+    const counts = seen.map((commit) => commit.weekSides);
+    assert.ok(counts[0]! < 14, `the sides were drawn whole before the press: ${counts.join(' ')}`);
+    // A column whose render was under way at the press may still land; none comes after it.
+    const grown = counts.filter((count, i) => i > 0 && count > counts[i - 1]!);
+    assert.ok(grown.length <= 1, counts.join(' '));
+  } finally {
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await devTools.detach();
+  }
+  await byId('view-switch-week').click();
+  await page.waitForFunction(() => {
+    const columns =
+      ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]';
+    return document.querySelectorAll(columns).length === 14;
+  });
+});
+
 /**
  * Frame by frame from just before a chevron press on the week view whose task runs 250 ms longer,
  * as a slow phone's does: where the week that leaves stands in the grid, as a share of a pane.

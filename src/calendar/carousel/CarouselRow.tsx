@@ -6,7 +6,10 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { CarouselPane } from './CarouselPane';
 import type { CarouselSlot } from './carouselMath';
+import { SideGateContext } from './paneAside';
 import { PAGER_CLIP } from './paneLook';
+import { OPEN_SIDE_GATE } from './sideGate';
+import type { SideGate } from './sideGate';
 
 /** What one pane of a row draws: the period's key and its content. */
 export interface PaneContent {
@@ -28,6 +31,8 @@ export interface CarouselRowProps {
    * period, it keeps what it drew before, hidden, so the step's render takes nothing down.
    */
   heldSide?: -1 | 1 | null;
+  /** The carousel's `sideGate`: content drawing in parts out of sight goes on only while open. */
+  sideGate?: SideGate;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
@@ -44,6 +49,7 @@ export const CarouselRow = memo(function CarouselRow({
   showPrev,
   showNext,
   heldSide = null,
+  sideGate = OPEN_SIDE_GATE,
   style,
   onLayout,
   testID,
@@ -68,18 +74,20 @@ export const CarouselRow = memo(function CarouselRow({
 
   return (
     <View style={[styles.viewport, PAGER_CLIP, style]} onLayout={onLayout} testID={testID}>
-      {slots.map(({ slot, index, role }, i) => (
-        <CarouselPane
-          key={slot}
-          index={index}
-          role={role}
-          width={width}
-          xSV={xSV}
-          node={now[i]}
-          hidden={keeps(i)}
-          rowTestID={testID}
-        />
-      ))}
+      <SideGateContext.Provider value={sideGate}>
+        {slots.map(({ slot, index, role }, i) => (
+          <CarouselPane
+            key={slot}
+            index={index}
+            role={role}
+            width={width}
+            xSV={xSV}
+            node={now[i]}
+            hidden={keeps(i)}
+            rowTestID={testID}
+          />
+        ))}
+      </SideGateContext.Provider>
     </View>
   );
 });

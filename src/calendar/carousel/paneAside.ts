@@ -9,6 +9,8 @@ import {
 } from 'react';
 
 import { afterPaint } from './afterPaint';
+import { OPEN_SIDE_GATE, whileOpen } from './sideGate';
+import type { SideGate } from './sideGate';
 
 /** Whether the content being drawn lies in a side pane, out of sight; false outside a pager. */
 export const PaneAsideContext = createContext(false);
@@ -52,6 +54,9 @@ export function makePanePlace(aside: boolean): PanePlace {
 
 export const PanePlaceContext = createContext<PanePlace | null>(null);
 
+/** The side gate of the pager the content is drawn in. */
+export const SideGateContext = createContext<SideGate>(OPEN_SIDE_GATE);
+
 /** Whether the content lies in a side pane: the pane's place as it draws, else the context's. */
 export function usePaneAside(): boolean {
   const place = useContext(PanePlaceContext);
@@ -64,22 +69,26 @@ export function usePaneAside(): boolean {
  * gets a new `period`, in a side pane, out of sight (the sides of a view just shown, the period a
  * step brings to the far side), draws one part a paint, each in a task of its own, so no single
  * task draws a busy period; content on screen, or that comes on screen meanwhile, draws whole.
+ * While the pager's view is left, the next part waits until the view is shown again.
  */
 export function useDrawnAside(period: unknown, total: number): number {
   const place = useContext(PanePlaceContext);
   const aside = usePaneAside();
+  const gate = useContext(SideGateContext);
   const [drawn, setDrawn] = useState(() => ({ period, count: aside ? 1 : total }));
   const fresh = drawn.period !== period;
   const count = !aside ? total : fresh ? 1 : drawn.count;
   if (fresh || count !== drawn.count) setDrawn({ period, count });
   useEffect(() => {
     if (count >= total) return;
-    return afterPaint(() =>
-      startTransition(() =>
-        setDrawn((last) => (last.period === period ? { period, count: last.count + 1 } : last)),
+    return whileOpen(gate, () =>
+      afterPaint(() =>
+        startTransition(() =>
+          setDrawn((last) => (last.period === period ? { period, count: last.count + 1 } : last)),
+        ),
       ),
     );
-  }, [count, period, total]);
+  }, [count, period, total, gate]);
   // Only content still drawing in parts has to hear that its pane came on screen.
   const [, wake] = useReducer((n: number) => n + 1, 0);
   const partial = count < total;

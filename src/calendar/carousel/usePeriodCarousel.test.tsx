@@ -25,7 +25,13 @@ const probe = {} as {
 };
 
 /** A caller that pages through numbered days, as the day view does through dates. */
-function Pager({ onStep }: { onStep: (side: number) => void }) {
+function Pager({
+  onStep,
+  watchShown,
+}: {
+  onStep: (side: number) => void;
+  watchShown?: (onChange: (shown: boolean) => void) => () => void;
+}) {
   const [day, setDay] = useState(10);
   const [active, setOn] = useState(true);
   const carousel = usePeriodCarousel({
@@ -40,6 +46,7 @@ function Pager({ onStep }: { onStep: (side: number) => void }) {
       onStep(1);
       setDay((d) => d + 1);
     },
+    watchShown,
   });
   useEffect(() => {
     probe.carousel = carousel;
@@ -66,6 +73,7 @@ function Pager({ onStep }: { onStep: (side: number) => void }) {
             showPrev={carousel.showsSide(-1)}
             showNext={carousel.showsSide(1)}
             heldSide={carousel.heldSide}
+            sideGate={carousel.sideGate}
             onLayout={carousel.onViewportLayout}
           />
         </View>
@@ -283,6 +291,62 @@ test('a view shown again before its side panes went keeps them, drawing nothing 
   expect(probe.sideAtCommits.every(Boolean)).toBe(true);
   expect([shown('prev'), shown('center'), shown('next')]).toEqual(['day 9', 'day 10', 'day 11']);
 });
+
+/** Whether the user has the pager's view on screen, as its `watchShown` tells it. */
+function shownSource() {
+  let shown = true;
+  const listeners = new Set<(shown: boolean) => void>();
+  return {
+    watch: (onChange: (shown: boolean) => void) => {
+      onChange(shown);
+      listeners.add(onChange);
+      return () => listeners.delete(onChange) && undefined;
+    },
+    set: (next: boolean) => {
+      shown = next;
+      act(() => listeners.forEach((each) => each(next)));
+    },
+  };
+}
+
+test.each([
+  ['before its side panes are drawn', () => undefined],
+  [
+    'once its sides are drawn, and then pages',
+    () => {
+      fireEvent.press(screen.getByTestId('next'));
+      act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
+      paintSides();
+    },
+  ],
+])(
+  'a view the user leaves %s draws no side pane until it is shown again, while its host still has it active',
+  (_, before) => {
+    const user = shownSource();
+    render(<Pager onStep={jest.fn()} watchShown={user.watch} />);
+    layout(WIDTH);
+    before();
+    const panes = () => [shown('prev'), shown('center'), shown('next')];
+    const then = panes();
+    user.set(false);
+    act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration));
+    paintSides();
+    expect(panes()).toEqual(then);
+    if (then[2] !== null) {
+      // The far pane of the step: still nothing once the user has left.
+      fireEvent.press(screen.getByTestId('next'));
+      act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
+      paintSides();
+      expect(shown('next')).toBeNull();
+    }
+
+    user.set(true);
+    act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
+    paintSides();
+    const day = Number(shown('center')?.split(' ')[1]);
+    expect(panes()).toEqual([`day ${day - 1}`, `day ${day}`, `day ${day + 1}`]);
+  },
+);
 
 test('the side panes are drawn after the frame that shows the centre pane, the next one first', () => {
   const frames: FrameRequestCallback[] = [];

@@ -27,6 +27,8 @@ import {
 } from './carouselMath';
 import type { CarouselSlot } from './carouselMath';
 import { fromFirstFrame } from './firstFrameClock';
+import { makeSideGate, whileOpen } from './sideGate';
+import type { SideGate } from './sideGate';
 import { queueSideChange } from './sideQueue';
 import { SLIDE_CONFIG } from './slideConfig';
 
@@ -41,6 +43,12 @@ export interface PeriodCarouselOptions {
   railWidth: number;
   onPrev: () => void;
   onNext: () => void;
+  /**
+   * Tells the carousel, now and at every change, whether the user has the caller's view on
+   * screen: leaving it is known at the press, before `active` follows in a deferred render.
+   * Returns the unsubscribe; a stable function.
+   */
+  watchShown?: (onChange: (shown: boolean) => void) => () => void;
 }
 
 export interface PeriodCarousel {
@@ -62,6 +70,11 @@ export interface PeriodCarousel {
    * its old content, hidden, for `CarouselRow`'s `heldSide`.
    */
   heldSide: -1 | 1 | null;
+  /**
+   * Open while the view is shown and active, for `CarouselRow`'s `sideGate`: once the view is
+   * left, its side panes draw nothing more, and whatever they had waiting is dropped.
+   */
+  sideGate: SideGate;
 }
 
 type Side = -1 | 1;
@@ -77,6 +90,7 @@ export function usePeriodCarousel({
   railWidth,
   onPrev,
   onNext,
+  watchShown,
 }: PeriodCarouselOptions): PeriodCarousel {
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState(0);
@@ -93,6 +107,9 @@ export function usePeriodCarousel({
   // costs at most one pane's work again. Hiding empties them the same way, after the frame that
   // hid the view, so the press that switches views does not also pay for taking them down.
   const [sidesDrawn, setSidesDrawn] = useState<0 | 1 | 2>(0);
+  const [sideGate] = useState(() => makeSideGate(active));
+  useLayoutEffect(() => sideGate.setActive(active), [active, sideGate]);
+  useEffect(() => watchShown?.(sideGate.setShown), [watchShown, sideGate]);
 
   const xSV = useSharedValue(0);
   const baseSV = useSharedValue(0);
@@ -143,23 +160,27 @@ export function usePeriodCarousel({
   // Both as transitions: the side's render yields to taps.
   useEffect(() => {
     if (pendingSide === null || !active) return;
-    let cancelPaint = () => {};
-    const timer = setTimeout(() => {
-      cancelPaint = afterPaint(() => startTransition(() => setPendingSide(null)));
-    }, SLIDE_CONFIG.duration);
-    return () => {
-      clearTimeout(timer);
-      cancelPaint();
-    };
-  }, [pendingSide, active]);
+    return whileOpen(sideGate, () => {
+      let cancelPaint = () => {};
+      const timer = setTimeout(() => {
+        cancelPaint = afterPaint(() => startTransition(() => setPendingSide(null)));
+      }, SLIDE_CONFIG.duration);
+      return () => {
+        clearTimeout(timer);
+        cancelPaint();
+      };
+    });
+  }, [pendingSide, active, sideGate]);
   // Queued with every other pager's: the view a switch hides takes its sides down in commits of
   // their own, apart from those of the view it shows. The effect's cleanup, after the commit of
-  // the state the change set, ends its turn.
+  // the state the change set, ends its turn. A side pane still to come waits while the view is
+  // left: the user's press drops it from the queue.
   useEffect(() => {
     if (active ? sidesDrawn === 2 : sidesDrawn === 0) return;
     const next = active ? (sidesDrawn === 0 ? 1 : 2) : sidesDrawn === 2 ? 1 : 0;
-    return queueSideChange(() => startTransition(() => setSidesDrawn(next)));
-  }, [active, sidesDrawn]);
+    const queue = () => queueSideChange(() => startTransition(() => setSidesDrawn(next)));
+    return active ? whileOpen(sideGate, queue) : queue();
+  }, [active, sidesDrawn, sideGate]);
 
   useEffect(() => () => cancelAnimation(xSV), [xSV]);
 
@@ -218,5 +239,16 @@ export function usePeriodCarousel({
 
   const heldSide = active ? pendingSide : null;
 
-  return { width, xSV, slots, gesture, onViewportLayout, goPrev, goNext, showsSide, heldSide };
+  return {
+    width,
+    xSV,
+    slots,
+    gesture,
+    onViewportLayout,
+    goPrev,
+    goNext,
+    showsSide,
+    heldSide,
+    sideGate,
+  };
 }

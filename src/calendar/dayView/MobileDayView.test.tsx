@@ -136,6 +136,27 @@ test('a hidden view keeps its day and, on return, shows the current one from its
   expect(calendarScroller.current).not.toBeNull();
 });
 
+test('a day view the user leaves draws no side day, even while its host still shows it; shown again, both sides', () => {
+  const sides = () =>
+    ['prev', 'next'].map(
+      (role) =>
+        within(
+          screen.getByTestId(`day-grid-${role}`, { includeHiddenElements: true }),
+        ).queryAllByTestId(/^day-column-/, { includeHiddenElements: true }).length,
+    );
+  const day = renderCountingDraws(<MobileDayView active />);
+  layout(600);
+  act(() => useMobileViewStore.getState().setMode('week'));
+  day.reset();
+  for (let i = 0; i < 6; i += 1) frame();
+  expect(day.draws()).toBe(0);
+  expect(sides()).toEqual([0, 0]);
+
+  act(() => useMobileViewStore.getState().setMode('day'));
+  for (let i = 0; i < 6; i += 1) frame();
+  expect(sides()).toEqual([1, 1]);
+});
+
 test('while hidden, the other modes paging the day draw none of it', () => {
   const day = renderCountingDraws(<MobileDayView />);
   show('week', TODAY);

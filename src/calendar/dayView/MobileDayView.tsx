@@ -26,6 +26,7 @@ import { GridScroll } from './GridScroll';
 import { DAY_RAIL_WIDTH } from './dayGeometry';
 import { MobileDayGridSkeleton } from './MobileDayGridSkeleton';
 import { DAY_GRID_VIEWPORT, useDayViewScroll } from './useDayViewScroll';
+import { watchModeShown } from './watchModeShown';
 import { useShownDay } from './useShownDay';
 
 // A day keeps its list of one day, so a step draws no pane that only changes its role.
@@ -58,6 +59,7 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
     railWidth: DAY_RAIL_WIDTH,
     onPrev,
     onNext,
+    watchShown: watchModeShown('day'),
   });
   const { scrollRef, onScroll, onLayout, goToToday } = useDayViewScroll(active, shownDay, today);
 
@@ -119,6 +121,7 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
       showPrev={carousel.showsSide(-1)}
       showNext={carousel.showsSide(1)}
       heldSide={carousel.heldSide}
+      sideGate={carousel.sideGate}
       onLayout={carousel.onViewportLayout}
     />
   );

@@ -244,6 +244,61 @@ test('a side week still drawing a column a paint that a step brings on screen dr
   expect(within(screen.getByTestId('week-grid-center')).getByTestId('day-column-2024-06-17'));
 });
 
+// The day columns each pane of the week grid holds, previous, shown and next.
+const paneColumns = () =>
+  ['prev', 'center', 'next'].map(
+    (role) =>
+      within(
+        screen.getByTestId(`week-grid-${role}`, { includeHiddenElements: true }),
+      ).queryAllByTestId(/^day-column-/, { includeHiddenElements: true }).length,
+  );
+
+test('a hidden week view schedules no side column: the press that leaves it stops its sides before its host hides it', () => {
+  // The host still shows the week: the press's own render has not yet reached it.
+  const week = renderCountingDraws(<MobileWeekView active />);
+  nextFrame();
+  nextFrame();
+  const [prev, , next] = paneColumns();
+  expect(next).toBeGreaterThan(0);
+  expect(next! + prev!).toBeLessThan(14);
+
+  act(() => useMobileViewStore.getState().setMode('month'));
+  const left = paneColumns();
+  week.reset();
+  for (let i = 0; i < 20; i += 1) nextFrame();
+  expect(week.draws()).toBe(0);
+  expect(paneColumns()).toEqual(left);
+
+  // Taken back before the host hid it, the half-drawn sides go on where they stopped.
+  act(() => useMobileViewStore.getState().setMode('week'));
+  for (let i = 0; i < 16; i += 1) nextFrame();
+  expect(paneColumns()).toEqual([7, 7, 7]);
+});
+
+test('shown again after its host hid it, a week view draws its sides as on a first visit', () => {
+  // The columns of the three panes after the view's first commit and each paint after it.
+  const visit = () => {
+    const seen = [paneColumns()];
+    for (let i = 0; i < 16; i += 1) {
+      nextFrame();
+      seen.push(paneColumns());
+    }
+    return seen;
+  };
+  const view = render(<MobileWeekView active />);
+  const first = visit();
+  expect(first.at(-1)).toEqual([7, 7, 7]);
+
+  // Hidden by its host, its sides go; shown again, they come back as on the first visit.
+  act(() => useMobileViewStore.getState().setMode('month'));
+  view.rerender(<MobileWeekView active={false} />);
+  for (let i = 0; i < 5; i += 1) nextFrame();
+  expect(paneColumns()).toEqual([0, 7, 0]);
+  act(() => useMobileViewStore.getState().setMode('week'));
+  view.rerender(<MobileWeekView active />);
+  expect(visit()).toEqual(first);
+});
+
 test('a chevron step draws no chip of the weeks already drawn; the week after next draws once the slide is over', () => {
   // One block on the Wednesday of each week from the one before the shown week to two after.
   const blocks = [-7, 0, 7, 14].map((offset, i) =>

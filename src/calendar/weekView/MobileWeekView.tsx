@@ -27,6 +27,7 @@ import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TodayPill } from '../TodayPill';
 import { GridScroll } from '../dayView/GridScroll';
 import { useShownDay } from '../dayView/useShownDay';
+import { watchModeShown } from '../dayView/watchModeShown';
 import { useChipsHeldUntilMeasured } from './useChipsHeldUntilMeasured';
 import { WEEK_GRID_VIEWPORT, useWeekScroll } from './useWeekScroll';
 import { WeekHeaderRow } from './WeekHeaderRow';
@@ -100,6 +101,7 @@ export function MobileWeekView({
     railWidth: WEEK_RAIL_PX,
     onPrev,
     onNext,
+    watchShown: watchModeShown('week'),
   });
   const { scrollRef, onLayout, onContentSizeChange, onScroll, jumpToToday } = useWeekScroll({
     active,
@@ -182,6 +184,7 @@ export function MobileWeekView({
       showPrev={showPrev}
       showNext={showNext}
       heldSide={carousel.heldSide}
+      sideGate={carousel.sideGate}
       onLayout={carousel.onViewportLayout}
       style={styles.grid}
     />
@@ -219,6 +222,7 @@ export function MobileWeekView({
           showPrev={showPrev}
           showNext={showNext}
           heldSide={carousel.heldSide}
+          sideGate={carousel.sideGate}
           style={styles.fill}
         />
       </View>
