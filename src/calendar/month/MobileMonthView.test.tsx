@@ -118,6 +118,29 @@ test('the tour demo takes the place of the stored blocks', () => {
   expect(screen.queryByText('Item 1')).toBeNull();
 });
 
+test('the press that leaves the month stops its side grids where they are; back on Month they are drawn whole', () => {
+  // The host still shows the month: the press's own render has not yet reached it.
+  const month = renderCountingDraws(<MobileMonthView active />);
+  const sides = () => screen.queryAllByTestId(/^month-day-/).length - 42;
+  const paint = (frames: number) => {
+    for (let i = 0; i < frames; i += 1) act(() => jest.advanceTimersByTime(16));
+  };
+  paint(2);
+  const drawn = sides();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(84);
+
+  act(() => useMobileViewStore.getState().setMode('week'));
+  month.reset();
+  paint(20);
+  expect(month.draws()).toBe(0);
+  expect(sides()).toBe(drawn);
+
+  act(() => useMobileViewStore.getState().setMode('month'));
+  paint(20);
+  expect(sides()).toBe(84);
+});
+
 test('hidden and shown again by the home screen, its side grids go and come without drawing its header', () => {
   let setActive: (active: boolean) => void = () => undefined;
   function Host() {

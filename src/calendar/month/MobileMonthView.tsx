@@ -14,6 +14,7 @@ import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useIsMobile, useTheme } from '@/ui/theme';
 
 import { CarouselRow, usePeriodCarousel, useWheelPageNav } from '../carousel';
+import { watchModeShown } from '../dayView/watchModeShown';
 import { useCalendarBlocks, useCalendarPlanables } from '../data';
 import { useShownDay } from '../dayView/useShownDay';
 import { CalendarLoadError } from '../frames';
@@ -65,7 +66,14 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
     () => useMobileViewStore.getState().setCurrentDay(months.next),
     [months],
   );
-  const carousel = usePeriodCarousel({ active, periodKey, railWidth: 0, onPrev, onNext });
+  const carousel = usePeriodCarousel({
+    active,
+    periodKey,
+    railWidth: 0,
+    onPrev,
+    onNext,
+    watchShown: watchModeShown('month'),
+  });
   const wheelRef = useWheelPageNav({ onPrev: carousel.goPrev, onNext: carousel.goNext });
   // The header's chevrons step through the carousel's latest steps, so the header keeps its
   // props however often the carousel hands out new ones.
@@ -147,6 +155,7 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
             showPrev={carousel.showsSide(-1)}
             showNext={carousel.showsSide(1)}
             heldSide={carousel.heldSide}
+            sideGate={carousel.sideGate}
             onLayout={carousel.onViewportLayout}
             style={styles.grow}
           />
