@@ -288,7 +288,7 @@ function holdPressedLook(
       : ((undo = layOver(element, css)), undefined);
   const ends = how === 'pointer' ? POINTER_ENDS : KEY_ENDS;
   const end = (event: Event) => {
-    if (how === 'key' && !isEnter(event as unknown as KeyboardEvent)) return;
+    if (how === 'key' && !isEnter(event as { key?: unknown })) return;
     clearTimeout(timer);
     undo?.();
     for (const type of ends) document.removeEventListener(type, end, true);
