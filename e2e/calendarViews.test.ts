@@ -780,10 +780,10 @@ test('at start the agenda shows no rows before its blocks, then its first screen
     `[figures] first commit with cards: ${drawn} in the agenda, ${all} in all, ${cards} cards`,
   );
   assert.ok(rows >= 43 && cards >= 10, `${rows} rows, ${cards} cards`);
-  // About 4 components a card, none for a row that only holds its room, and a dozen of the
-  // screen's own (68 for 14 cards): a component more per row, or per card once ten show, or a
-  // card's texts drawn as components again, passes the bound.
-  const bound = 4 * cards + 20;
+  // One component a card, none for a row that only holds its room, and a dozen of the screen's
+  // own (26 for 14 cards): a component more per row, a card's pressable drawn as components
+  // again (four a card), or its texts drawn as components, passes the bound.
+  const bound = cards + 20;
   assert.ok(drawn <= bound, `the first commit with ${cards} cards drew ${drawn} components`);
   // The pane's count is a count at all: every card is at least its own component.
   assert.ok(drawn >= cards, `the first commit drew ${drawn} components in the agenda's pane`);
@@ -803,6 +803,56 @@ test('at start the agenda shows no rows before its blocks, then its first screen
       .textContent(),
     'Slot 0',
   );
+});
+
+test('a card is dimmed while held by the pointer or by Enter, and Enter opens its item', async () => {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const seeded = await seedUser(suite.server, {
+    email: 'press@example.test',
+    terms_accepted: true,
+    planables: [
+      {
+        title: 'Press me',
+        kind: 'event',
+        scope_start: afterSix(tomorrow, 180),
+        scope_end: afterSix(tomorrow, 210),
+      },
+    ],
+  });
+  const { page } = suite.phone;
+  await openSignedIn(page, suite.server, seeded);
+  const card = page.locator('[data-testid^="agenda-chip-"]', { hasText: 'Press me' });
+  await card.waitFor();
+  const opacity = () => card.evaluate((element) => getComputedStyle(element).opacity);
+  assert.equal(await opacity(), '1');
+
+  // Held, then let go away from the card: dimmed while held, as it was after, and nothing opens.
+  const box = await card.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForFunction(
+    (element) => element !== null && getComputedStyle(element).opacity === '0.75',
+    await card.elementHandle(),
+  );
+  await page.mouse.move(2, 2);
+  await page.mouse.up();
+  assert.equal(await opacity(), '1');
+  assert.equal(await byId('detail-sheet-root').count(), 0);
+
+  // The keyboard reaches the card; Enter held dims it at once, its release opens the item.
+  await card.focus();
+  assert.equal(await card.evaluate((element) => element === document.activeElement), true);
+  await page.keyboard.down('Enter');
+  assert.equal(await opacity(), '0.75');
+  await page.keyboard.up('Enter');
+  await byId('detail-sheet-root').waitFor();
+  assert.equal(
+    await byId('detail-sheet-root').getByTestId('field-title').textContent(),
+    'Press me',
+  );
+  assert.equal(await opacity(), '1');
 });
 
 // Per commit: whether it drew the agenda's scroll view, and which home panes it left shown.

@@ -44,3 +44,19 @@ test("a list's box takes its key, hands its view to its ref and reports its layo
   fireEvent(row, 'layout', layout);
   expect(onLayout).toHaveBeenCalledWith(layout);
 });
+
+test('on the phone a pressed look is laid over the style while the pressable is pressed', () => {
+  render(
+    lightBox({
+      testID: 'agenda-chip-auto',
+      onPress: jest.fn(),
+      style: { opacity: 1, top: 4 },
+      pressedStyle: { opacity: 0.75 },
+    }),
+  );
+  // The pressable's own style, which it works out from its state.
+  const { style } = screen.UNSAFE_root.find((node) => typeof node.props.style === 'function')
+    .props as { style: (state: { pressed: boolean }) => unknown };
+  expect(StyleSheet.flatten(style({ pressed: false }) as object)).toEqual({ opacity: 1, top: 4 });
+  expect(StyleSheet.flatten(style({ pressed: true }) as object)).toEqual({ opacity: 0.75, top: 4 });
+});

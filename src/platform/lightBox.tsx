@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { PressableStateCallbackType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { LightBoxElement, LightStyles, LightTextElement } from './lightBoxTypes';
 
@@ -11,9 +11,14 @@ export const lightBox: LightBoxElement = (props, ...children) => {
     props;
   const style = props.style as StyleProp<ViewStyle>;
   if (onPress !== undefined || onPressIn !== undefined) {
+    const pressedStyle = props.pressedStyle as StyleProp<ViewStyle>;
+    const pressableStyle =
+      pressedStyle === undefined
+        ? style
+        : ({ pressed }: PressableStateCallbackType) => (pressed ? [style, pressedStyle] : style);
     return createElement(
       Pressable,
-      { key, ref, onLayout, testID, accessibilityLabel, onPressIn, onPress, style },
+      { key, ref, onLayout, testID, accessibilityLabel, onPressIn, onPress, style: pressableStyle },
       ...children,
     );
   }

@@ -19,9 +19,20 @@ const sheet = {
 };
 // Installed as the file loads: the tables below draw elements, whose classes find the sheet once.
 const realDocument = globalThis.document;
+// The page's listeners, by event type, so a test can release a press anywhere on the page.
+const pageListeners = new Map<string, Set<(event: unknown) => void>>();
+const releaseOnPage = (type: string, fields: Record<string, unknown> = {}) => {
+  for (const listener of [...(pageListeners.get(type) ?? [])]) listener({ type, ...fields });
+};
 globalThis.document = {
   createElement: () => ({ setAttribute: () => undefined, sheet }),
   head: { appendChild: () => undefined },
+  addEventListener: (type: string, listener: (event: unknown) => void) => {
+    if (!pageListeners.has(type)) pageListeners.set(type, new Set());
+    pageListeners.get(type)!.add(listener);
+  },
+  removeEventListener: (type: string, listener: (event: unknown) => void) =>
+    pageListeners.get(type)?.delete(listener),
 } as unknown as Document;
 afterAll(() => {
   globalThis.document = realDocument;
@@ -239,6 +250,108 @@ describe('a pressable box', () => {
   afterEach(() => {
     onPress.mockClear();
     onPressIn.mockClear();
+  });
+});
+
+describe('a box with a pressed look', () => {
+  const pressedStyle = { opacity: 0.75, backgroundColor: '#eee' };
+  const handlers = (style: Record<string, unknown> = pressedStyle) =>
+    propsOf(lightBox({ onPress: jest.fn(), style: { opacity: 1 }, pressedStyle: style })) as Record<
+      string,
+      (e: unknown) => void
+    >;
+
+  // An element's inline style as the browser keeps it: property names to texts.
+  function element(inline: Record<string, string> = {}) {
+    const values = new Map(Object.entries(inline));
+    const style = {
+      getPropertyValue: (name: string) => values.get(name) ?? '',
+      setProperty: (name: string, value: string) => values.set(name, value),
+      removeProperty: (name: string) => values.delete(name),
+    };
+    return { style, values: () => Object.fromEntries(values) };
+  }
+  const pointerDown = (box: ReturnType<typeof element>, button = 0, nativeEvent = {}) =>
+    event({ button, nativeEvent, currentTarget: box, target: box });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    releaseOnPage('pointercancel');
+    releaseOnPage('keyup', { key: 'Enter' });
+    jest.useRealTimers();
+  });
+
+  const PRESSED = { opacity: '0.75', 'background-color': '#eee' };
+
+  test('a held pointer lays the look over the box after the short delay, until its release', () => {
+    const box = element({ opacity: '1' });
+    handlers().onPointerDown!(pointerDown(box));
+    jest.advanceTimersByTime(49);
+    expect(box.values()).toEqual({ opacity: '1' });
+    jest.advanceTimersByTime(1);
+    expect(box.values()).toEqual(PRESSED);
+    // Released anywhere on the page: the box is as it was, the property it lacked gone.
+    releaseOnPage('pointerup');
+    expect(box.values()).toEqual({ opacity: '1' });
+    expect(pageListeners.get('pointerup')?.size ?? 0).toBe(0);
+  });
+
+  test.each([
+    ['a quick tap', 'pointerup'],
+    ['a touch taken over by a scroll', 'pointercancel'],
+  ])('%s never shows the look', (_name, ending) => {
+    const box = element({ opacity: '1' });
+    handlers().onPointerDown!(pointerDown(box));
+    releaseOnPage(ending);
+    jest.advanceTimersByTime(100);
+    expect(box.values()).toEqual({ opacity: '1' });
+  });
+
+  test('a secondary button shows no look', () => {
+    const box = element({ opacity: '1' });
+    handlers().onPointerDown!(pointerDown(box, 2));
+    jest.advanceTimersByTime(100);
+    expect(box.values()).toEqual({ opacity: '1' });
+  });
+
+  test('Enter shows the look at once and its release anywhere takes it away', () => {
+    const box = element({ opacity: '1' });
+    const { onKeyDown, onKeyUp } = handlers();
+    onKeyDown!(event({ key: 'Enter', target: box, currentTarget: box }));
+    expect(box.values()).toEqual(PRESSED);
+    // Held down, the key repeats: the look is laid once and taken once.
+    onKeyDown!(event({ key: 'Enter', repeat: true, target: box, currentTarget: box }));
+    releaseOnPage('keyup', { key: 'Shift' });
+    expect(box.values()).toEqual(PRESSED);
+    releaseOnPage('keyup', { key: 'Enter' });
+    onKeyUp!(event({ key: 'Enter', target: box, currentTarget: box }));
+    expect(box.values()).toEqual({ opacity: '1' });
+  });
+
+  test('a redraw during the press keeps what it wrote when the press ends', () => {
+    const box = element({ opacity: '1' });
+    handlers().onPointerDown!(pointerDown(box));
+    jest.advanceTimersByTime(50);
+    box.style.setProperty('opacity', '0.55');
+    releaseOnPage('pointerup');
+    expect(box.values()).toEqual({ opacity: '0.55' });
+  });
+
+  test('of boxes one inside the other, the innermost alone shows its look', () => {
+    const inner = element();
+    const outer = element();
+    const native = {};
+    handlers().onPointerDown!(pointerDown(inner, 0, native));
+    handlers({ opacity: 0.5 }).onPointerDown!(pointerDown(outer, 0, native));
+    jest.advanceTimersByTime(50);
+    expect(inner.values()).toEqual(PRESSED);
+    expect(outer.values()).toEqual({});
+  });
+
+  test('a box without one writes nothing on a press and hands its press-in on as it is', () => {
+    const onPressIn = jest.fn();
+    expect(propsOf(lightBox({ onPressIn })).onPointerDown).toBe(onPressIn);
+    expect(propsOf(lightBox({ onPress: jest.fn() })).onPointerDown).toBeUndefined();
   });
 });
 

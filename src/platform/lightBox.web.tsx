@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, PointerEvent } from 'react';
 
 import type {
   LightBoxElement,
@@ -123,13 +123,13 @@ export const lightStyles: LightStyles = (styles) => {
 
 const UNITLESS = new Set(['opacity', 'zIndex', 'fontWeight', 'flexShrink', 'WebkitLineClamp']);
 
+const propertyName = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const propertyValue = (key: string, value: unknown) =>
+  typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+
 function cssText(css: CSSProperties): string {
   return Object.entries(css)
-    .map(([key, value]) => {
-      const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-      const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
-      return `${name}:${text}`;
-    })
+    .map(([key, value]) => `${propertyName(key)}:${propertyValue(key, value)}`)
     .join(';');
 }
 
@@ -234,10 +234,89 @@ function linesRoot(lines: number): ClassNode {
 // Boxes on which Enter went down, so that its release presses the same box only.
 const keyDown = new WeakSet<EventTarget>();
 
-const isEnter = (event: KeyboardEvent) => event.key === 'Enter';
+const isEnter = (event: { key?: unknown }) => event.key === 'Enter';
+
+// As the platform's pressable: a pointer shows the pressed look once held this long, so a quick
+// tap or a touch that becomes a scroll never flashes it; a key shows it at once.
+const PRESS_DELAY_MS = 50;
+
+function allCss(style: LightStyleProp, into: CSSProperties): CSSProperties {
+  if (!style) return into;
+  if (Array.isArray(style)) {
+    for (const entry of style as readonly LightStyleProp[]) allCss(entry, into);
+    return into;
+  }
+  return Object.assign(into, cssOf(style as LightStyle));
+}
+
+/**
+ * Writes the pressed look over the element's own inline style and hands back its undoing. A box
+ * is no component, so there is no state to draw it from again: only the properties the look names
+ * change, and each goes back to what it was unless a redraw during the press wrote it anew.
+ */
+function layOver(element: HTMLElement, css: CSSProperties): () => void {
+  const { style } = element;
+  const kept = Object.entries(css).map(([key, value]) => {
+    const name = propertyName(key);
+    const before = style.getPropertyValue(name);
+    style.setProperty(name, propertyValue(key, value));
+    return { name, before, written: style.getPropertyValue(name) };
+  });
+  return () => {
+    for (const { name, before, written } of kept) {
+      if (style.getPropertyValue(name) !== written) continue;
+      if (before === '') style.removeProperty(name);
+      else style.setProperty(name, before);
+    }
+  };
+}
+
+const POINTER_ENDS = ['pointerup', 'pointercancel'] as const;
+const KEY_ENDS = ['keyup'] as const;
+
+// The page, not the box, hears the release: the pointer may leave the box, the focus may move.
+function holdPressedLook(
+  element: HTMLElement,
+  pressedStyle: LightStyleProp,
+  how: 'pointer' | 'key',
+): void {
+  const css = allCss(pressedStyle, {});
+  let undo: (() => void) | undefined;
+  const timer =
+    how === 'pointer'
+      ? setTimeout(() => (undo = layOver(element, css)), PRESS_DELAY_MS)
+      : ((undo = layOver(element, css)), undefined);
+  const ends = how === 'pointer' ? POINTER_ENDS : KEY_ENDS;
+  const end = (event: Event) => {
+    if (how === 'key' && !isEnter(event as { key?: unknown })) return;
+    clearTimeout(timer);
+    undo?.();
+    for (const type of ends) document.removeEventListener(type, end, true);
+  };
+  for (const type of ends) document.addEventListener(type, end, true);
+}
+
+// Pointer presses already shown by the innermost box with a pressed look, so a box around it
+// shows none, as the platform's innermost pressable alone takes the press.
+const heldPointers = new WeakSet<object>();
+
+function onPointerDownOf(
+  onPressIn: ((event: LightPressEvent) => void) | undefined,
+  pressedStyle: LightStyleProp | undefined,
+) {
+  if (pressedStyle === undefined) return onPressIn;
+  return (event: PointerEvent) => {
+    onPressIn?.(event as LightPressEvent);
+    const native = event.nativeEvent;
+    if (event.button !== 0 || heldPointers.has(native)) return;
+    heldPointers.add(native);
+    holdPressedLook(event.currentTarget as HTMLElement, pressedStyle, 'pointer');
+  };
+}
 
 export const lightBox: LightBoxElement = (props, ...children) => {
-  const { key, ref, testID, accessibilityLabel, pointerEvents, onPressIn, onPress } = props;
+  const { key, ref, testID, accessibilityLabel, pointerEvents, onPressIn, onPress, pressedStyle } =
+    props;
   const pressable = onPress !== undefined || onPressIn !== undefined;
   const root =
     pointerEvents === 'none'
@@ -260,7 +339,8 @@ export const lightBox: LightBoxElement = (props, ...children) => {
     // As a pressable view of the platform: focusable, pressed by a click, or by the Enter key
     // released on the box it went down on.
     dom.tabIndex = 0;
-    if (onPressIn !== undefined) dom.onPointerDown = onPressIn;
+    const onPointerDown = onPointerDownOf(onPressIn, pressedStyle);
+    if (onPointerDown !== undefined) dom.onPointerDown = onPointerDown;
     dom.onClick = (event: MouseEvent) => {
       event.stopPropagation();
       if (event.altKey === false) onPress?.(event as LightPressEvent);
@@ -268,7 +348,11 @@ export const lightBox: LightBoxElement = (props, ...children) => {
     dom.onKeyDown = (event: KeyboardEvent) => {
       if (!isEnter(event) || event.target !== event.currentTarget) return;
       event.stopPropagation();
-      if (!event.repeat) keyDown.add(event.currentTarget);
+      if (event.repeat) return;
+      keyDown.add(event.currentTarget);
+      if (pressedStyle !== undefined) {
+        holdPressedLook(event.currentTarget as HTMLElement, pressedStyle, 'key');
+      }
     };
     dom.onKeyUp = (event: KeyboardEvent) => {
       if (!isEnter(event) || !keyDown.delete(event.currentTarget)) return;

@@ -80,6 +80,12 @@ export interface LightBoxProps {
    */
   onPressIn?: (event: LightPressEvent) => void;
   onPress?: (event: LightPressEvent) => void;
+  /**
+   * Laid over `style` while a pressable box is held: by a pointer (after the platform's short
+   * delay, so a touch that turns into a scroll or a quick tap shows nothing) or by the Enter key,
+   * until its release.
+   */
+  pressedStyle?: LightStyleProp;
 }
 
 export interface LightTextProps {

@@ -19,14 +19,20 @@ import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
 
 import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
-import type { LightStyle } from '@/platform/lightBoxTypes';
+import type { LightStyle, LightStyleProp } from '@/platform/lightBoxTypes';
 
 import { isFreeImport, membershipLabel, membershipProjectId } from '../chip';
 import { refBadge } from '../chip/BlockRefBadge';
 import { chipFill, chipInk } from '../chip/chipStyles';
 import { clockText } from '../clockText';
 import { useCalendarPlanable } from '../data';
-import { agendaCardColors, agendaCardLook, agendaPinLook, missedPinTitleColor } from './agendaLook';
+import {
+  agendaCardColors,
+  agendaCardLook,
+  agendaCardOpacity,
+  agendaPinLook,
+  missedPinTitleColor,
+} from './agendaLook';
 import type { CardLookInput, PressLook } from './agendaLook';
 import { agendaStyles } from './agendaStyles';
 import type { AgendaStyles } from './agendaStyles';
@@ -119,28 +125,42 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
 
   const label = membershipLabel(block, project, t);
   const ink = chipInk(colors.text);
-  // The card's parts are elements built by calls: an agenda opens on a screen of cards, and each
-  // component or platform view inside a card adds to that first draw. The pressable stays one,
-  // for its pressed look and its focus and press handling.
-  return (
-    <Pressable
-      testID={free ? 'agenda-chip-free' : `agenda-chip-${blockProvenance(block)}`}
-      onPress={onPress}
-      style={style}
-    >
-      {inReview
-        ? lightBox({
-            testID: review === 'focused' ? 'agenda-review-rail-focused' : 'agenda-review-rail',
-            pointerEvents: 'none',
-            style: [cardStyles.reviewRail, chipFill(theme.accent)],
-          })
-        : null}
-      {titleLine(label.oneLine, ink)}
-      {timeLine(block, locale, ink)}
-      {badge !== undefined ? refBadge(badge, theme) : null}
-    </Pressable>
+  // The card, pressable included, is elements built by calls: an agenda opens on a screen of
+  // cards, and each component or platform view inside a card adds to that first draw. In the
+  // browser the card is one element that handles its own press and shows its pressed look.
+  return lightBox(
+    {
+      testID: free ? 'agenda-chip-free' : `agenda-chip-${blockProvenance(block)}`,
+      onPress,
+      style: look.rest as LightStyleProp,
+      pressedStyle: pressedCardLook(past, free, inReview),
+    },
+    inReview
+      ? lightBox({
+          testID: review === 'focused' ? 'agenda-review-rail-focused' : 'agenda-review-rail',
+          pointerEvents: 'none',
+          style: [cardStyles.reviewRail, chipFill(theme.accent)],
+        })
+      : null,
+    titleLine(label.oneLine, ink),
+    timeLine(block, locale, ink),
+    badge !== undefined ? refBadge(badge, theme) : null,
   );
 });
+
+const pressedOpacities = new Map<number, LightStyle>();
+
+/** What a press lays over a card: its pressed opacity, or nothing where the press shows none. */
+function pressedCardLook(past: boolean, free: boolean, inReview: boolean): LightStyle | undefined {
+  const opacity = agendaCardOpacity(past, free, inReview, true);
+  if (opacity === agendaCardOpacity(past, free, inReview, false)) return undefined;
+  let look = pressedOpacities.get(opacity);
+  if (look === undefined) {
+    look = { opacity };
+    pressedOpacities.set(opacity, look);
+  }
+  return look;
+}
 
 function titleLine(text: string, ink: LightStyle) {
   return lightText({ numberOfLines: 1, style: [cardStyles.title, ink] }, text);
