@@ -19,6 +19,7 @@ import { CARDS_PER_PASS } from './lazyRows';
 import type * as Skeletons from './MobileDayViewSkeleton';
 import { MobileScrollableView } from './MobileScrollableView';
 import { renderCountingDraws } from '../testDraws';
+import { contextsAbove } from '../testContexts';
 
 // Every draw of a card reads its review mark once, so the calls count the cards' draws.
 jest.mock('@/data/review', () => {
@@ -453,24 +454,6 @@ test('shown again on the day it had, the agenda draws neither its scroll view no
   expect(rowIds()[0]).toBe('2024-06-10');
   listDraws.mockRestore();
 });
-
-interface Fiber {
-  tag: number;
-  type: unknown;
-  memoizedProps: { value?: unknown } | null;
-  return: Fiber | null;
-}
-// React's tag of a context provider's fiber.
-const CONTEXT_PROVIDER = 10;
-
-/** Each context provider above the element with that test id, with the value it hands down. */
-function contextsAbove(testID: string): [unknown, unknown][] {
-  const found: [unknown, unknown][] = [];
-  const node = screen.getByTestId(testID) as unknown as { _fiber: Fiber };
-  for (let fiber = node._fiber.return; fiber !== null; fiber = fiber.return)
-    if (fiber.tag === CONTEXT_PROVIDER) found.push([fiber.type, fiber.memoizedProps?.value]);
-  return found;
-}
 
 const carriedReminder = (id: number) =>
   calendarPlanable({

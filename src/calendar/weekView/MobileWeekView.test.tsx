@@ -15,6 +15,7 @@ import type * as Day from '../day';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import type * as LastingValues from '../testLastingValues';
 import { renderCountingDraws } from '../testDraws';
+import { contextsAbove } from '../testContexts';
 import { MobileWeekView } from './MobileWeekView';
 import * as weekText from './weekText';
 import { dayHeaderLabel, weekLabel } from './weekText';
@@ -162,24 +163,6 @@ test('a chevron step leaves the scroll view and the grid rows whose week stays a
   ]);
   expect(weekIn('center')).toHaveLength(7);
 });
-
-interface Fiber {
-  tag: number;
-  type: unknown;
-  memoizedProps: { value?: unknown } | null;
-  return: Fiber | null;
-}
-// React's tag of a context provider's fiber.
-const CONTEXT_PROVIDER = 10;
-
-/** Each context provider above the element with that test id, with the value it hands down. */
-function contextsAbove(testID: string): [unknown, unknown][] {
-  const found: [unknown, unknown][] = [];
-  const pane = screen.getByTestId(testID) as unknown as { _fiber: Fiber };
-  for (let fiber = pane._fiber.return; fiber !== null; fiber = fiber.return)
-    if (fiber.tag === CONTEXT_PROVIDER) found.push([fiber.type, fiber.memoizedProps?.value]);
-  return found;
-}
 
 // A value that changed above the panes would have React search every pane's content, chip by
 // chip, for readers of it in the step's own render.
