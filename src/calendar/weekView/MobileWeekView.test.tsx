@@ -185,6 +185,22 @@ test("a chevron step changes the value of no context above the week's panes", ()
   expect(within(screen.getByTestId('week-grid-center')).getByTestId('day-column-2024-06-17'));
 });
 
+// Its host hiding it draws the view again with its grid row unchanged: a new value would still
+// have React search every chip of the three weeks for readers.
+test("the week view hidden by its host changes the value of no context above the week's panes", () => {
+  const view = render(<MobileWeekView active />);
+  for (let i = 0; i < 15; i += 1) nextFrame();
+  const before = contextsAbove('week-grid-center');
+
+  act(() => useMobileViewStore.getState().setMode('month'));
+  view.rerender(<MobileWeekView active={false} />);
+
+  const after = contextsAbove('week-grid-center');
+  expect(after.length).toBeGreaterThan(0);
+  const changed = after.flatMap(([, value], i) => (Object.is(value, before[i]?.[1]) ? [] : [i]));
+  expect(changed).toEqual([]);
+});
+
 // The side weeks draw in transitions that yield to taps; the grid's share must come in the same
 // render as the header's, not in an urgent one of its own.
 test('the grid pane of each side week gains its week in the commit that brings its headers', () => {
