@@ -9,6 +9,7 @@ import { useTourStore } from '@/onboarding';
 
 import { SLIDE_CONFIG } from '../carousel';
 import type * as PaneAside from '../carousel/paneAside';
+import type * as ShownDay from '../dayView/useShownDay';
 import type * as Chip from '../chip';
 import { calendarScroller } from '../data';
 import type * as Day from '../day';
@@ -53,6 +54,20 @@ jest.mock('../carousel/paneAside', () => {
     useDrawnAside: (period: unknown, total: number) => {
       if (Array.isArray(period)) mockRowsDrawn.push(localDayKey(period[0] as Date));
       return actual.useDrawnAside(period, total);
+    },
+  };
+});
+
+// Each time the view's body runs, by the day it shows: a render-phase update would run it again.
+const mockViewRuns: string[] = [];
+jest.mock('../dayView/useShownDay', () => {
+  const actual = jest.requireActual<typeof ShownDay>('../dayView/useShownDay');
+  const { localDayKey } = jest.requireActual<typeof DayBuckets>('@/data/grid/dayBuckets');
+  return {
+    useShownDay: (...args: Parameters<typeof actual.useShownDay>) => {
+      const day = actual.useShownDay(...args);
+      mockViewRuns.push(localDayKey(day));
+      return day;
     },
   };
 });
@@ -137,6 +152,16 @@ test('a chevron step draws only the week that comes in on the far side', () => {
   expect(mockGridRowDrawn).toEqual(['2024-06-24']);
   expect(headerLabels).toHaveBeenCalledTimes(7);
   headerLabels.mockRestore();
+});
+
+test("a chevron step runs the view's body once, on the new week", () => {
+  render(<MobileWeekView />);
+  for (let i = 0; i < 15; i += 1) nextFrame();
+  mockViewRuns.length = 0;
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+
+  expect(mockViewRuns).toEqual(['2024-06-19']);
 });
 
 test('a chevron step leaves the scroll view and the grid rows whose week stays as they are; the panes take their new roles', () => {
