@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { createContext, isValidElement, useContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 /**
@@ -11,7 +11,8 @@ import type { ReactNode } from 'react';
  * as it was and the slot hears of the new content once the view has committed, drawing it in a
  * commit of its own before the frame paints. Other changes (the side panes drawn out of sight)
  * travel in the value, inside the render that made them, with its priority: a transition's stays
- * one that yields to taps.
+ * one that yields to taps. Content drawn again with the same props (the view drawn for another
+ * reason, such as leaving the screen) keeps the value it had, so nothing below hears of it.
  */
 interface Offered {
   content: ReactNode;
@@ -37,10 +38,26 @@ interface FrameSlotHolderInside {
   listen: (push: (offered: Offered) => void) => () => void;
 }
 
+/** Whether two contents draw alike: the same element type and key with the same props. */
+function drawsAlike(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const propsA = a.props as Record<string, unknown>;
+  const propsB = b.props as Record<string, unknown>;
+  const names = Object.keys(propsA);
+  return (
+    names.length === Object.keys(propsB).length &&
+    names.every((name) => Object.hasOwn(propsB, name) && Object.is(propsA[name], propsB[name]))
+  );
+}
+
 function makeFrameSlot(): FrameSlotHolder {
   let version = 0;
   let value: FrameSlotValue | null = null;
   let pending: Offered | null = null;
+  // Whether the slot may draw something newer than the value: a slot mounted anew would not.
+  let pushedSince = false;
   let offeredPeriod: string | null = null;
   // A render may run twice before it commits; a period is new until a commit has shown it.
   let committedPeriod: string | null = null;
@@ -63,6 +80,8 @@ function makeFrameSlot(): FrameSlotHolder {
         return value;
       }
       pending = null;
+      if (value !== null && !pushedSince && drawsAlike(content, value.content)) return value;
+      pushedSince = false;
       value = { content, version, holder: inside };
       return value;
     },
@@ -70,7 +89,9 @@ function makeFrameSlot(): FrameSlotHolder {
       committedPeriod = offeredPeriod;
       const due = pending;
       pending = null;
-      if (due !== null) pushes.forEach((push) => push(due));
+      if (due === null) return;
+      pushedSince = true;
+      pushes.forEach((push) => push(due));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
@@ -9,13 +9,20 @@ import type { ViewMode } from '@/data/stores';
  * yet turned it inactive, so a view on its way out keeps the period it showed. The selector hands
  * back the day held whenever it names the same moment, so a hidden view draws nothing of the
  * other modes' paging, and the same moment written again draws no view.
+ *
+ * The day shown last is kept as the commit left it, not as state: a step changes it in the
+ * render the user waits for, which an update of state would run twice.
  */
 export function useShownDay(mode: ViewMode, active: boolean): Date {
-  const [held, setHeld] = useState(() => useMobileViewStore.getState().currentDay);
+  const [first] = useState(() => useMobileViewStore.getState().currentDay);
+  const held = useRef(first);
   const shown = useMobileViewStore((s) => {
-    const day = active && s.mode === mode ? s.currentDay : held;
-    return day.getTime() === held.getTime() ? held : day;
+    const last = held.current;
+    const day = active && s.mode === mode ? s.currentDay : last;
+    return day.getTime() === last.getTime() ? last : day;
   });
-  if (shown !== held) setHeld(shown);
+  useLayoutEffect(() => {
+    held.current = shown;
+  });
   return shown;
 }

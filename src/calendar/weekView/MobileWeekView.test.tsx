@@ -9,6 +9,7 @@ import { useTourStore } from '@/onboarding';
 
 import { SLIDE_CONFIG } from '../carousel';
 import type * as PaneAside from '../carousel/paneAside';
+import type * as ShownDay from '../dayView/useShownDay';
 import type * as Chip from '../chip';
 import { calendarScroller } from '../data';
 import type * as Day from '../day';
@@ -53,6 +54,20 @@ jest.mock('../carousel/paneAside', () => {
     useDrawnAside: (period: unknown, total: number) => {
       if (Array.isArray(period)) mockRowsDrawn.push(localDayKey(period[0] as Date));
       return actual.useDrawnAside(period, total);
+    },
+  };
+});
+
+// Each time the view's body runs, by the day it shows: a render-phase update would run it again.
+const mockViewRuns: string[] = [];
+jest.mock('../dayView/useShownDay', () => {
+  const actual = jest.requireActual<typeof ShownDay>('../dayView/useShownDay');
+  const { localDayKey } = jest.requireActual<typeof DayBuckets>('@/data/grid/dayBuckets');
+  return {
+    useShownDay: (...args: Parameters<typeof actual.useShownDay>) => {
+      const day = actual.useShownDay(...args);
+      mockViewRuns.push(localDayKey(day));
+      return day;
     },
   };
 });
@@ -139,6 +154,16 @@ test('a chevron step draws only the week that comes in on the far side', () => {
   headerLabels.mockRestore();
 });
 
+test("a chevron step runs the view's body once, on the new week", () => {
+  render(<MobileWeekView />);
+  for (let i = 0; i < 15; i += 1) nextFrame();
+  mockViewRuns.length = 0;
+
+  fireEvent.press(screen.getByLabelText('Next week'));
+
+  expect(mockViewRuns).toEqual(['2024-06-19']);
+});
+
 test('a chevron step leaves the scroll view and the grid rows whose week stays as they are; the panes take their new roles', () => {
   render(<MobileWeekView />);
   for (let i = 0; i < 15; i += 1) nextFrame();
@@ -183,6 +208,22 @@ test("a chevron step changes the value of no context above the week's panes", ()
   );
   expect(changed).toEqual([]);
   expect(within(screen.getByTestId('week-grid-center')).getByTestId('day-column-2024-06-17'));
+});
+
+// Its host hiding it draws the view again with its grid row unchanged: a new value would still
+// have React search every chip of the three weeks for readers.
+test("the week view hidden by its host changes the value of no context above the week's panes", () => {
+  const view = render(<MobileWeekView active />);
+  for (let i = 0; i < 15; i += 1) nextFrame();
+  const before = contextsAbove('week-grid-center');
+
+  act(() => useMobileViewStore.getState().setMode('month'));
+  view.rerender(<MobileWeekView active={false} />);
+
+  const after = contextsAbove('week-grid-center');
+  expect(after.length).toBeGreaterThan(0);
+  const changed = after.flatMap(([, value], i) => (Object.is(value, before[i]?.[1]) ? [] : [i]));
+  expect(changed).toEqual([]);
 });
 
 // The side weeks draw in transitions that yield to taps; the grid's share must come in the same
