@@ -5,9 +5,10 @@ import { useBlockStore } from '@/data/stores';
 import { hapticTick } from '@/platform/haptics';
 
 import { calendarScrollY } from '../data';
-import { measureDayColumns, resolveColumnAt } from '../day/dayColumnRegistry';
+import { resolveColumnAt } from '../day/dayColumnRegistry';
 import type { ColumnSnapshot } from '../day/dayColumnRegistry';
 import { markDragArmed } from '../keepPromptFocus';
+import { measureColumns } from './columnsNow';
 import { commitBinDelete, commitBlockMove } from './commitDrag';
 import type { CommitContext } from './commitDrag';
 import { clampToDay, computeDropStart } from './dragMath';
@@ -121,7 +122,7 @@ export function makeDragController(): DragController {
     beginDragTargets(() => {
       if (active === drag) updateAt(drag.lastX, drag.lastY);
     });
-    void measureDayColumns().then((snapshot) => {
+    void measureColumns().then((snapshot) => {
       if (active !== drag) return;
       drag.snapshot = onScreen(snapshot);
       updateAt(drag.lastX, drag.lastY);
