@@ -775,9 +775,9 @@ test('at start the agenda shows no rows before its blocks, then its first screen
     commits.slice(0, first).map((commit) => commit.rows),
     commits.slice(0, first).map(() => 0),
   );
-  const { drawn, rows, cards, all } = commits[first] as AgendaCommit & { all: number };
+  const { drawn, drawnWithin, rows, cards } = commits[first] as AgendaCommit;
   console.log(
-    `[figures] first commit with cards: ${drawn} in the agenda, ${all} in all, ${cards} cards`,
+    `[figures] first commit with cards: ${drawnWithin} in the agenda, ${drawn} in all, ${cards} cards`,
   );
   assert.ok(rows >= 43 && cards >= 10, `${rows} rows, ${cards} cards`);
   // One component a card, none for a row that only holds its room, and a dozen of the screen's
@@ -786,7 +786,10 @@ test('at start the agenda shows no rows before its blocks, then its first screen
   const bound = cards + 20;
   assert.ok(drawn <= bound, `the first commit with ${cards} cards drew ${drawn} components`);
   // The pane's count is a count at all: every card is at least its own component.
-  assert.ok(drawn >= cards, `the first commit drew ${drawn} components in the agenda's pane`);
+  assert.ok(
+    drawnWithin >= cards,
+    `the first commit drew ${drawnWithin} components in the agenda's pane`,
+  );
 
   // A card is its pressable and its two lines, and reads as it did.
   assert.equal(await firstCard.locator('*').count(), 2);
