@@ -909,6 +909,8 @@ const COUNT_SIDE_COLUMNS = countReactCommits(`() => {
   const columns = (id) =>
     document.querySelectorAll('[data-testid="' + id + '"] [data-testid^="day-column-"]').length;
   return {
+    weekPrev: columns('week-grid-prev'),
+    weekNext: columns('week-grid-next'),
     weekSides: columns('week-grid-prev') + columns('week-grid-next'),
     daySides: columns('day-grid-prev') + columns('day-grid-next'),
   };
@@ -971,19 +973,34 @@ test('a week left while its sides still draw draws no side column more; shown ag
   try {
     await byId('view-switch-week').click();
     await page.waitForFunction(weekSides, undefined, { polling: 'raf' });
-    await page.evaluate('window.__reactCommits = []');
+    // Counted from the press's first input event: the sides go on drawing, as they should, while
+    // the click's own checks run before it.
+    await page.evaluate(() =>
+      window.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { __reactCommits: unknown[] }).__reactCommits = []),
+        { capture: true, once: true },
+      ),
+    );
     await byId('view-switch-month').click();
     await byId('month-view').waitFor();
     await page.waitForFunction(
       (sides) => document.querySelectorAll(sides).length === 0,
       ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
     );
-    const seen = (await page.evaluate('window.__reactCommits')) as { weekSides: number }[];
+    const seen = (await page.evaluate('window.__reactCommits')) as Record<
+      'weekPrev' | 'weekNext' | 'weekSides',
+      number
+    >[];
     const counts = seen.map((commit) => commit.weekSides);
     assert.ok(counts[0]! < 14, `the sides were drawn whole before the press: ${counts.join(' ')}`);
-    // A column whose render was under way at the press may still land; none comes after it.
-    const grown = counts.filter((count, i) => i > 0 && count > counts[i - 1]!);
-    assert.ok(grown.length <= 1, counts.join(' '));
+    // In each side pane, a column whose render was under way at the press may still land; none
+    // comes after it.
+    for (const side of ['weekPrev', 'weekNext'] as const) {
+      const columns = seen.map((commit) => commit[side]);
+      const grown = columns.filter((count, i) => i > 0 && count > columns[i - 1]!);
+      assert.ok(grown.length <= 1, `${side}: ${columns.join(' ')} (both: ${counts.join(' ')})`);
+    }
   } finally {
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await devTools.detach();
