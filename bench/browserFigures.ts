@@ -115,12 +115,17 @@ export async function measureLoad(
   }
 }
 
-/** Presses the view switcher through every mode `rounds` times and notes each press's long tasks. */
+/**
+ * Presses the view switcher through every mode `rounds` times and notes each press's long tasks:
+ * those that started after the bench had found where to press, so that its own query in the
+ * page, whose entry may come in late, never counts against the press.
+ */
 export async function measureViewSwitch(page: Page, rounds: number): Promise<SwitchFigures> {
   await page.evaluate(`(() => {
     window.__benchTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchTasks.push(entry.duration);
+      for (const entry of list.getEntries())
+        window.__benchTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   })()`);
   // Let the start-up's own tasks end before the first press.
@@ -132,15 +137,17 @@ export async function measureViewSwitch(page: Page, rounds: number): Promise<Swi
       // and listeners in the page, which would be counted in the app's tasks.
       const box = await page.getByTestId(`view-switch-${mode}`).boundingBox();
       if (!box) throw new Error(`view-switch-${mode} is not on screen`);
-      await page.evaluate(() => {
-        (window as unknown as { __benchTasks: number[] }).__benchTasks = [];
-      });
+      // Read in a task of the bench's own, after the query's: every task from then on is the press's.
+      const from = await page.evaluate(() => performance.now());
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(PRESS_SETTLE_MS);
       const tasks = await page.evaluate(
-        () => (window as unknown as { __benchTasks: number[] }).__benchTasks,
+        () =>
+          (window as unknown as { __benchTasks: { start: number; duration: number }[] })
+            .__benchTasks,
       );
-      longestTaskMs.push(Math.max(0, ...tasks));
+      const ofPress = tasks.filter((task) => task.start >= from).map((task) => task.duration);
+      longestTaskMs.push(Math.max(0, ...ofPress));
     }
   }
   return {

@@ -37,6 +37,8 @@ import type { Profile, ProfileNode, TraceEvent } from './traceEvents';
 import type { DragRun } from './calendar';
 import { calendarSeed } from './calendarFixture';
 import { PAGE_INIT } from './calendarPage';
+import { centreDay, chipsByDay, waitForSides } from './sidesDrawn';
+import type { CalendarView } from './sidesDrawn';
 import { dragsFromOnePlace } from './profileDrags';
 import { positionLookup } from './sourceMapBreakdown';
 import type { SourceMap } from './sourceMapBreakdown';
@@ -107,8 +109,10 @@ const START = process.env.BENCH_PROFILE_START === '1';
 const HOME = process.env.BENCH_PROFILE_HOME === '1';
 // Names the components each commit of a press drew; readable only in an export built unminified.
 const NAMES = process.env.BENCH_PROFILE_NAMES === '1';
-// A busy week takes seconds to draw at 4×; each press waits this long before the next.
-const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? (BLOCKS > 0 ? 5000 : 800));
+// Each press, chevron step or drag waits until the shown view's side panes are drawn whole (a busy
+// week takes seconds at 4×, longer at high load), then this long for its last effects and timers.
+const SETTLE_MS = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? 800);
+const SIDES_TIMEOUT_MS = 60_000;
 
 /**
  * The bench's drag, with the grid scrolled an hour at a time until a chip fits: at 400 blocks
@@ -418,11 +422,13 @@ async function main(): Promise<void> {
   });
   const browser = await launchBrowser(chromium.path);
   try {
+    const seed = BLOCKS > 0 ? calendarSeed(BLOCKS, thisMonday()) : null;
     const seeded = await seedUser(server, {
       email: 'profile@example.test',
       terms_accepted: true,
-      ...(BLOCKS > 0 ? calendarSeed(BLOCKS, thisMonday()) : {}),
+      ...seed,
     } as Parameters<typeof seedUser>[1]);
+    const chips = chipsByDay(seed);
     const context = await browser.newContext({
       viewport: BENCH_VIEWPORT,
       hasTouch: true,
@@ -441,6 +447,8 @@ async function main(): Promise<void> {
     // calendar benchmark does.
     if (DRAGS > 0 || START || HOME) await context.addInitScript(PAGE_INIT);
     const page = await context.newPage();
+    const sidesDrawn = (view: CalendarView, after: string, centreOtherThan?: string | null) =>
+      waitForSides(page, chips, { view, after, centreOtherThan, timeoutMs: SIDES_TIMEOUT_MS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const startProfiling = async () => {
@@ -513,18 +521,24 @@ async function main(): Promise<void> {
       ]);
       if (NAMES) namesByPress.push([name, await page.evaluate('window.__commitNames')]);
     };
-    const press = async (label: string, testId: string) => {
+    // A press of a mode shows that mode's view; a chevron steps the week view to another week.
+    const press = async (label: string, testId: string, view: CalendarView, steps = false) => {
       const box = await page.getByTestId(testId).boundingBox();
       if (!box) throw new Error(`${testId} is not on screen`);
+      const before = steps ? await centreDay(page, view) : undefined;
       await measured(
         label,
-        () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
+        async () => {
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await sidesDrawn(view, `the press of ${label}`, before);
+        },
         SETTLE_MS,
       );
     };
     const pressModes = async () => {
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const mode of SWITCH_ORDER) await press(mode, `view-switch-${mode}`);
+        for (const mode of SWITCH_ORDER)
+          await press(mode, `view-switch-${mode}`, mode as CalendarView);
       }
     };
     if (START) {
@@ -590,7 +604,11 @@ async function main(): Promise<void> {
         if (i > 1) await place.putBack(SETTLE_MS);
         await measured(
           `drag ${i}`,
-          () => dragAnyChip(page),
+          async () => {
+            const run = await dragAnyChip(page);
+            await sidesDrawn('week', `drag ${i}`);
+            return run;
+          },
           SETTLE_MS,
           (run) => {
             const { p50, p95, max, over33 } = dragSummary(run);
@@ -603,7 +621,7 @@ async function main(): Promise<void> {
       await startProfiling();
       for (let i = 1; i <= CHEVRONS; i += 1) {
         await page.evaluate(CHEVRON_WATCH);
-        await press(`next week ${i}`, 'week-next');
+        await press(`next week ${i}`, 'week-next', 'week', true);
         const { frames, ...marks } = (await page.evaluate('window.__chevronMarks')) as {
           frames: string[];
         } & Record<string, number>;

@@ -775,9 +775,9 @@ test('at start the agenda shows no rows before its blocks, then its first screen
     commits.slice(0, first).map((commit) => commit.rows),
     commits.slice(0, first).map(() => 0),
   );
-  const { drawn, rows, cards, all } = commits[first] as AgendaCommit & { all: number };
+  const { drawn, drawnWithin, rows, cards } = commits[first] as AgendaCommit;
   console.log(
-    `[figures] first commit with cards: ${drawn} in the agenda, ${all} in all, ${cards} cards`,
+    `[figures] first commit with cards: ${drawnWithin} in the agenda, ${drawn} in all, ${cards} cards`,
   );
   assert.ok(rows >= 43 && cards >= 10, `${rows} rows, ${cards} cards`);
   // One component a card, none for a row that only holds its room, and a dozen of the screen's
@@ -786,7 +786,10 @@ test('at start the agenda shows no rows before its blocks, then its first screen
   const bound = cards + 20;
   assert.ok(drawn <= bound, `the first commit with ${cards} cards drew ${drawn} components`);
   // The pane's count is a count at all: every card is at least its own component.
-  assert.ok(drawn >= cards, `the first commit drew ${drawn} components in the agenda's pane`);
+  assert.ok(
+    drawnWithin >= cards,
+    `the first commit drew ${drawnWithin} components in the agenda's pane`,
+  );
 
   // A card is its pressable and its two lines, and reads as it did.
   assert.equal(await firstCard.locator('*').count(), 2);
@@ -906,6 +909,8 @@ const COUNT_SIDE_COLUMNS = countReactCommits(`() => {
   const columns = (id) =>
     document.querySelectorAll('[data-testid="' + id + '"] [data-testid^="day-column-"]').length;
   return {
+    weekPrev: columns('week-grid-prev'),
+    weekNext: columns('week-grid-next'),
     weekSides: columns('week-grid-prev') + columns('week-grid-next'),
     daySides: columns('day-grid-prev') + columns('day-grid-next'),
   };
@@ -968,19 +973,34 @@ test('a week left while its sides still draw draws no side column more; shown ag
   try {
     await byId('view-switch-week').click();
     await page.waitForFunction(weekSides, undefined, { polling: 'raf' });
-    await page.evaluate('window.__reactCommits = []');
+    // Counted from the press's first input event: the sides go on drawing, as they should, while
+    // the click's own checks run before it.
+    await page.evaluate(() =>
+      window.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { __reactCommits: unknown[] }).__reactCommits = []),
+        { capture: true, once: true },
+      ),
+    );
     await byId('view-switch-month').click();
     await byId('month-view').waitFor();
     await page.waitForFunction(
       (sides) => document.querySelectorAll(sides).length === 0,
       ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]',
     );
-    const seen = (await page.evaluate('window.__reactCommits')) as { weekSides: number }[];
+    const seen = (await page.evaluate('window.__reactCommits')) as Record<
+      'weekPrev' | 'weekNext' | 'weekSides',
+      number
+    >[];
     const counts = seen.map((commit) => commit.weekSides);
     assert.ok(counts[0]! < 14, `the sides were drawn whole before the press: ${counts.join(' ')}`);
-    // A column whose render was under way at the press may still land; none comes after it.
-    const grown = counts.filter((count, i) => i > 0 && count > counts[i - 1]!);
-    assert.ok(grown.length <= 1, counts.join(' '));
+    // In each side pane, a column whose render was under way at the press may still land; none
+    // comes after it.
+    for (const side of ['weekPrev', 'weekNext'] as const) {
+      const columns = seen.map((commit) => commit[side]);
+      const grown = columns.filter((count, i) => i > 0 && count > columns[i - 1]!);
+      assert.ok(grown.length <= 1, `${side}: ${columns.join(' ')} (both: ${counts.join(' ')})`);
+    }
   } finally {
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await devTools.detach();

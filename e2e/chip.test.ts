@@ -206,3 +206,53 @@ test("the week's chips hold no scroll container, and no stacking context but a p
     assert.deepEqual(chip.stacked, chip.kind === 'reminder-pin' ? ['itself', 'inside'] : []);
   }
 });
+
+test('Tab goes from a reminder pin past its marker, which no screen reader meets; a tap on the marker opens nothing, one on the label does', async () => {
+  await seedToday(['Standup'], ['Call']);
+  await byId('view-switch-day').click();
+  const pin = byId('day-grid-center').getByTestId('reminder-pin');
+  await pin.waitFor();
+  await pin.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const marker = pin.getByTestId('reminder-pin-marker');
+
+  await pin.focus();
+  await page().keyboard.press('Tab');
+  const landed = await page().evaluate(() => {
+    const focused = document.activeElement;
+    return {
+      moved: focused !== null && focused !== document.body,
+      insidePin: focused?.closest('[data-testid="reminder-pin"]') != null,
+    };
+  });
+  assert.ok(landed.moved, 'Tab from the pin reached no control');
+  assert.equal(landed.insidePin, false, 'Tab from the pin stopped inside it');
+  // Back again lands on the pin itself: no stop lies between it and the next control.
+  await page().keyboard.press('Shift+Tab');
+  assert.equal(await pin.evaluate((el) => el === document.activeElement), true);
+
+  // The accessibility tree leaves the marker out: nothing there to name or to press.
+  const cdp = await page().context().newCDPSession(page());
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="day-grid-center"] [data-testid="reminder-pin-marker"]',
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    });
+    const focusable = nodes[0]?.properties?.find((p) => p.name === 'focusable')?.value.value;
+    assert.equal(nodes[0]?.ignored, true, `the marker is exposed as ${nodes[0]?.role?.value}`);
+    assert.notEqual(focusable, true);
+  } finally {
+    await cdp.detach();
+  }
+
+  await marker.click();
+  await page().waitForTimeout(300);
+  assert.equal(await byId('detail-sheet-root').count(), 0);
+  await pin.getByText(/^Call · /).click();
+  await byId('detail-sheet-root').waitFor();
+  assert.equal(await byId('detail-sheet-root').getByTestId('field-title').textContent(), 'Call');
+});

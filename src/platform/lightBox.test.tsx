@@ -33,6 +33,23 @@ test('a box without a press is a plain view that can let touches through', () =>
   expect(bar.props.accessible).toBeUndefined();
 });
 
+test('a box that stops presses keeps a tap from the pressable around it, out of the screen reader', () => {
+  const onPress = jest.fn();
+  render(
+    lightBox(
+      { testID: 'reminder-pin', accessibilityLabel: 'Call (reminder)', onPress },
+      lightBox({ testID: 'reminder-pin-marker', stopsPress: true, style: { width: 12 } }),
+    ),
+  );
+  const marker = screen.getByTestId('reminder-pin-marker');
+  expect(marker.props).toMatchObject({ accessible: false, focusable: false });
+  expect(marker.props.accessibilityLabel).toBeUndefined();
+  fireEvent.press(marker);
+  expect(onPress).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('reminder-pin'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
 test("a list's box takes its key, hands its view to its ref and reports its layout", () => {
   const ref = jest.fn();
   const onLayout = jest.fn();

@@ -22,12 +22,32 @@ export const lightBox: LightBoxElement = (props, ...children) => {
       ...children,
     );
   }
+  if (props.stopsPress === true) {
+    // A pressable that does nothing takes the touch from the one around it; out of the screen
+    // reader's and the keyboard's reach, since there is nothing to do with it.
+    return createElement(
+      Pressable,
+      {
+        key,
+        ref,
+        onLayout,
+        testID,
+        accessible: false,
+        focusable: false,
+        onPress: doNothing,
+        style,
+      },
+      ...children,
+    );
+  }
   return createElement(
     View,
     { key, ref, onLayout, testID, accessibilityLabel, pointerEvents, style },
     ...children,
   );
 };
+
+function doNothing(): void {}
 
 export const lightText: LightTextElement = ({ style, numberOfLines }, ...children) =>
   createElement(

@@ -253,6 +253,20 @@ describe('a pressable box', () => {
   });
 });
 
+test('a box that stops presses is no control: no focus stop and no keys, and a click on it ends there', () => {
+  const box = propsOf(lightBox({ testID: 'reminder-pin-marker', stopsPress: true }));
+  expect(box.tabIndex).toBeUndefined();
+  expect(box['aria-hidden']).toBe(true);
+  expect(box.onKeyDown).toBeUndefined();
+  expect(box.onKeyUp).toBeUndefined();
+  expect(box.onPointerDown).toBeUndefined();
+  // A plain box's class: the pressable around it gives the pointer's look.
+  expect(box.className).toBe(propsOf(lightBox({})).className);
+  const click = event();
+  (box.onClick as (e: unknown) => void)(click);
+  expect(click.stopPropagation).toHaveBeenCalled();
+});
+
 describe('a box with a pressed look', () => {
   const pressedStyle = { opacity: 0.75, backgroundColor: '#eee' };
   const handlers = (style: Record<string, unknown> = pressedStyle) =>

@@ -314,6 +314,8 @@ function onPointerDownOf(
   };
 }
 
+const stopClick = (event: MouseEvent) => event.stopPropagation();
+
 export const lightBox: LightBoxElement = (props, ...children) => {
   const { key, ref, testID, accessibilityLabel, pointerEvents, onPressIn, onPress, pressedStyle } =
     props;
@@ -358,6 +360,12 @@ export const lightBox: LightBoxElement = (props, ...children) => {
       if (!isEnter(event) || !keyDown.delete(event.currentTarget)) return;
       onPress?.(event as LightPressEvent);
     };
+  } else if (props.stopsPress === true) {
+    // Only a click can start on a box that takes no focus. A click handler makes the browser
+    // expose the box as clickable, so it is hidden from the accessibility tree: it holds nothing
+    // to read or press.
+    dom.onClick = stopClick;
+    dom['aria-hidden'] = true;
   }
   return createElement('div', dom, ...children);
 };

@@ -86,6 +86,12 @@ export interface LightBoxProps {
    * until its release.
    */
   pressedStyle?: LightStyleProp;
+  /**
+   * A box without press handlers that keeps a tap on it from pressing the box around it, while
+   * being no control of its own: no focus stop, nothing announced as pressable. For a mark drawn
+   * inside a pressable that a tap must leave alone.
+   */
+  stopsPress?: boolean;
 }
 
 export interface LightTextProps {

@@ -13,9 +13,6 @@ import type { ChipPressHandlers } from './useChipPress';
 
 export const MISSED_PIN_OPACITY = 0.72;
 
-// On the phone the marker is only a mark: a tap on it must neither open nor tick the reminder.
-function ignorePress(): void {}
-
 /** A reminder takes up no time: a thin pin at its moment, with its title and time. */
 export function reminderPin({
   block,
@@ -50,8 +47,10 @@ export function reminderPin({
       ? lightBox({ pointerEvents: 'none', style: [styles.rail, chipFill(palette.accent)] })
       : null,
     lightBox({ pointerEvents: 'none', style: [styles.line, chipFill(lineColor)] }),
+    // On the phone the marker is only a mark: a tap on it neither opens nor ticks the reminder,
+    // and it is no stop of its own for the keyboard or the screen reader.
     lightBox(
-      { testID: 'reminder-pin-marker', onPress: ignorePress, style: styles.marker },
+      { testID: 'reminder-pin-marker', stopsPress: true, style: styles.marker },
       lightBox({
         style: missed
           ? [styles.ring, borderColorStyle(palette.warning)]
