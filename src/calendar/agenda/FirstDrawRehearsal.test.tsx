@@ -20,6 +20,19 @@ jest.mock('date-fns/format', () => {
   };
 });
 
+// The rehearsal's first step checks a sample reply, which no cache of the texts or looks spares.
+const mockReplyChecks = jest.fn();
+jest.mock('@/data/resources/itemReplies', () => {
+  const actual = jest.requireActual('@/data/resources/itemReplies');
+  return {
+    ...actual,
+    expectBlocks: (...args: Parameters<typeof actual.expectBlocks>) => {
+      mockReplyChecks();
+      return actual.expectBlocks(...args);
+    },
+  };
+});
+
 const TODAY = new Date(2024, 5, 12);
 
 // A card of every kind at the hour the rehearsal writes: what changes with the rehearsal is the
@@ -63,4 +76,17 @@ test('while the placeholder stands, the first rows and cards are rehearsed: thei
   expect(sheets).not.toHaveBeenCalled();
   expect(mockFormats).not.toHaveBeenCalled();
   sheets.mockRestore();
+});
+
+test('the rehearsal waits for the blocks to be asked for, so that it never holds their request back', () => {
+  useBlockStore.setState({ isLoading: false });
+  render(<MobileScrollableView />);
+  mockReplyChecks.mockClear();
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getByLabelText('Loading your day')).toBeTruthy();
+  expect(mockReplyChecks).not.toHaveBeenCalled();
+
+  act(() => useBlockStore.setState({ isLoading: true }));
+  act(() => jest.advanceTimersByTime(100));
+  expect(mockReplyChecks).toHaveBeenCalledTimes(1);
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { PLANABLE_KINDS } from '@/data/records';
 import { expectBlocks } from '@/data/resources/itemReplies';
+import { useBlockStore } from '@/data/stores';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
@@ -55,13 +56,28 @@ function oneStepATask(list: readonly (() => unknown)[]): () => void {
 /**
  * While the placeholder waits for the first load, runs ahead, a task a step, what the first rows
  * and cards run on first use (their code, styles and texts), so that the task that brings the
- * blocks spends its time on them and not on loading. Draws nothing.
+ * blocks spends its time on them and not on loading. Draws nothing. It starts in the task that
+ * sends the blocks' request, right after it: the placeholder shows before the shell starts its
+ * loads, and a step run then only holds the request back; a redraw to learn of the request would
+ * spend the wait for the reply, when the page is idle, before the first step.
  */
 export function FirstDrawRehearsal() {
   const theme = useTheme();
   const dark = useThemeStore((s) => s.resolved === 'dark');
   const locale = useDateLocale();
   const { t } = useTranslation();
-  useEffect(() => oneStepATask(steps(theme, dark, locale, t)), [theme, dark, locale, t]);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const startOnceRequested = () => {
+      if (stop !== undefined || !useBlockStore.getState().isLoading) return;
+      stop = oneStepATask(steps(theme, dark, locale, t));
+    };
+    const off = useBlockStore.subscribe(startOnceRequested);
+    startOnceRequested();
+    return () => {
+      off();
+      stop?.();
+    };
+  }, [theme, dark, locale, t]);
   return null;
 }
