@@ -7,14 +7,12 @@ import { useReferenceSnapshotStore } from '@/data/badges';
 import { getBlockColor } from '@/data/domain/colors';
 import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenance';
 import { deriveReminderPresentation } from '@/data/domain/reminders';
-import type { Block, PlanableKind } from '@/data/records';
-import type { ReviewMark } from '@/data/review';
+import type { Block } from '@/data/records';
 import { useBlockReviewState } from '@/data/review';
 import { usePlanableStore } from '@/data/stores';
 import { tourHoldsCalendar } from '@/onboarding';
 import { parseServerDate } from '@/ui/dates/dateHelpers';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
-import type { TFunction } from '@/ui/i18n';
 import type { Palette } from '@/ui/theme';
 import { useThemeStore } from '@/ui/theme';
 
@@ -34,7 +32,6 @@ import {
   missedPinTitleColor,
 } from './agendaLook';
 import type { CardLookInput, PressLook } from './agendaLook';
-import { agendaStyles } from './agendaStyles';
 import type { AgendaStyles } from './agendaStyles';
 
 export interface AgendaBlockProps {
@@ -171,55 +168,6 @@ function timeLine(block: Pick<Block, 'start' | 'end'>, locale: Locale, ink: Ligh
     { style: [cardStyles.time, ink] },
     `${clockText(block.start, locale)} – ${clockText(block.end, locale)}`,
   );
-}
-
-const REVIEW_MARKS: readonly ReviewMark[] = ['none', 'member', 'focused'];
-
-/**
- * What the first card of `kind` does on first use, done ahead: the code it runs, its colours and
- * looks (past or not, in review or not), its letters' styles, its clock texts. The first screen's
- * cards then spend the blocks' reply on drawing. Nothing is drawn or kept but caches.
- */
-export function rehearseCard(
-  kind: PlanableKind,
-  theme: Palette,
-  dark: boolean,
-  locale: Locale,
-  t: TFunction,
-): void {
-  const styles = agendaStyles(theme);
-  const block: Block = {
-    id: 1,
-    planable_id: 1,
-    title: '',
-    kind,
-    start: '2000-01-01T09:00:00',
-    end: '2000-01-01T10:00:00',
-    duration_minutes: 60,
-    fixed: false,
-  };
-  // An imported free event has a colour and a look of its own.
-  const samples =
-    kind === 'event' ? [block, { ...block, timetable_id: 1, transparent: true }] : [block];
-  for (const sample of samples) {
-    const kindColor = kindColorOf(sample);
-    const colors = agendaCardColors(kindColor, theme, dark);
-    const pin = kind === 'reminder';
-    const free = !pin && isFreeImport(sample);
-    const solverOwned = !pin && schedulerOwnsPlacement(sample);
-    for (const past of [false, true]) {
-      for (const review of REVIEW_MARKS) {
-        const input = { pin, kindColor, fill: colors.fill, free, solverOwned, past, review };
-        pressLookOf(input, theme, styles);
-      }
-    }
-    const ink = chipInk(colors.text);
-    titleLine(membershipLabel(sample, undefined, t).oneLine, ink);
-    timeLine(sample, locale, ink);
-  }
-  deriveReminderPresentation(block, new Date());
-  blockProvenance(block);
-  clockText(block.start, locale);
 }
 
 const cardStyles = lightStyles({

@@ -59,15 +59,6 @@ function railOf(date: Date, today: boolean, locale: Locale, palette: Palette) {
   );
 }
 
-/** A week of rails, today's and others', ahead of the first rows: their names and styles. */
-export function rehearseRails(locale: Locale, palette: Palette): void {
-  const day = new Date(2000, 0, 2);
-  for (let i = 0; i < 7; i += 1) {
-    railOf(day, i === 0, locale, palette);
-    day.setDate(day.getDate() + 1);
-  }
-}
-
 /** One day of the agenda: the date on a rail, then the day's cards, or a row to add one. */
 export const DayRow = memo(function DayRow({
   date,

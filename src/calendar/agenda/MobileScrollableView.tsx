@@ -22,7 +22,6 @@ import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { agendaDayMap, dayKeyOf, windowAround, windowDays } from './agendaWindow';
 import type { AgendaWindow } from './agendaWindow';
 import { DayRow } from './DayRow';
-import { FirstDrawRehearsal } from './FirstDrawRehearsal';
 import { estimatedRowHeight } from './lazyRows';
 import { MobileDayViewSkeleton } from './MobileDayViewSkeleton';
 import { rowHandlerCache } from './rowHandlers';
@@ -59,7 +58,6 @@ function dayRowBox(
 
 const KEEP_VISIBLE = { minIndexForVisible: 1 };
 const SKELETON = <MobileDayViewSkeleton />;
-const REHEARSAL = <FirstDrawRehearsal />;
 
 const agendaShown = (s: MobileViewState) => s.mode === 'scrollable';
 // One source for every agenda: a switch wakes the parts that read it, and no search of the rows.
@@ -239,7 +237,6 @@ export function MobileScrollableView({
     return (
       <View ref={placeholderRef} style={styles.fill}>
         {SKELETON}
-        {REHEARSAL}
       </View>
     );
   }
