@@ -57,9 +57,18 @@ export interface LightStyle {
  */
 export type LightStyleProp = LightStyle | false | null | undefined | readonly LightStyleProp[];
 
-/** What a press hands its handlers: the pointer's page position where there is one. */
+/**
+ * What a press hands its handlers: the pointer's page position where there is one, and on the
+ * phone its offset inside the pressed box.
+ */
 export interface LightPressEvent {
-  nativeEvent?: { pageX?: unknown; pageY?: unknown; clientX?: unknown; clientY?: unknown } | null;
+  nativeEvent?: {
+    pageX?: unknown;
+    pageY?: unknown;
+    clientX?: unknown;
+    clientY?: unknown;
+    locationY?: unknown;
+  } | null;
 }
 
 export interface LightBoxProps {

@@ -1,5 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
-
+import type { LightPressEvent } from './lightBoxTypes';
 import type { PressOffsetY } from './pressOffset';
 
 interface BrowserPress {
@@ -16,7 +15,7 @@ function finite(value: unknown): value is number {
  * measured against the pressed element, which is the one carrying the handler, not the innermost
  * element under the pointer.
  */
-export const pressOffsetY: PressOffsetY = (event: GestureResponderEvent) => {
+export const pressOffsetY: PressOffsetY = (event: LightPressEvent) => {
   const press = event as unknown as BrowserPress;
   const given = press.nativeEvent?.locationY;
   if (finite(given)) return given;
