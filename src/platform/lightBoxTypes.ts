@@ -57,18 +57,9 @@ export interface LightStyle {
  */
 export type LightStyleProp = LightStyle | false | null | undefined | readonly LightStyleProp[];
 
-/**
- * What a press hands its handlers: the pointer's page position where there is one, and on the
- * phone its offset inside the pressed box.
- */
+/** What a press hands its handlers: the pointer's page position where there is one. */
 export interface LightPressEvent {
-  nativeEvent?: {
-    pageX?: unknown;
-    pageY?: unknown;
-    clientX?: unknown;
-    clientY?: unknown;
-    locationY?: unknown;
-  } | null;
+  nativeEvent?: { pageX?: unknown; pageY?: unknown; clientX?: unknown; clientY?: unknown } | null;
 }
 
 export interface LightBoxProps {

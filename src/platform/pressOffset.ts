@@ -1,7 +1,7 @@
-import type { LightPressEvent } from './lightBoxTypes';
+import type { GestureResponderEvent } from 'react-native';
 
 /** The vertical offset of a press inside the view that was pressed, in px, or null. */
-export type PressOffsetY = (event: LightPressEvent) => number | null;
+export type PressOffsetY = (event: GestureResponderEvent) => number | null;
 
 /** On the phone the press event already measures `locationY` from the pressed view's top. */
 export const pressOffsetY: PressOffsetY = (event) => {

@@ -1,4 +1,5 @@
-import type { LightPressEvent } from './lightBoxTypes';
+import type { GestureResponderEvent } from 'react-native';
+
 import type { PressOffsetY } from './pressOffset';
 
 interface BrowserPress {
@@ -15,7 +16,7 @@ function finite(value: unknown): value is number {
  * measured against the pressed element, which is the one carrying the handler, not the innermost
  * element under the pointer.
  */
-export const pressOffsetY: PressOffsetY = (event: LightPressEvent) => {
+export const pressOffsetY: PressOffsetY = (event: GestureResponderEvent) => {
   const press = event as unknown as BrowserPress;
   const given = press.nativeEvent?.locationY;
   if (finite(given)) return given;

@@ -1,10 +1,8 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { EMPTY_PLANABLES, localDayKey } from '@/data/grid/dayBuckets';
-import { lightBox, lightStyles } from '@/platform/lightBox';
-import type { LightStyle } from '@/platform/lightBoxTypes';
 import { TOTAL_HEIGHT } from '@/data/grid/timeGrid';
 import type { Block, Planable } from '@/data/records';
 import { TourErrorBoundary, useTourStore } from '@/onboarding';
@@ -136,13 +134,13 @@ export const DayColumn = memo(function DayColumn({
       // See-through: its row draws today's tint, the hour lines and the sleep bands under it.
       style={[styles.column, CONTAINED_BOX, borderOf(colors.borderColor)]}
     >
-      {lightBox({
-        testID: `day-tap-layer-${dayKey}`,
-        accessibilityLabel: t('calendar.tapToCreateAria'),
-        onPressIn: tap.onPressIn,
-        onPress: tap.onPress,
-        style: light.tapLayer,
-      })}
+      <Pressable
+        testID={`day-tap-layer-${dayKey}`}
+        accessibilityLabel={t('calendar.tapToCreateAria')}
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
+        style={styles.tapLayer}
+      />
       <DropPreview dayKey={dayKey} />
       {drawn.freeImports.map((block) => (
         <BlockChip key={block.id} block={block} {...FULL_WIDTH} dense={dense} />
@@ -167,10 +165,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     overflow: 'hidden',
   },
-});
-
-// A plain pressable element, not a component: a week's grid holds three rows of seven columns.
-const light = lightStyles({
   tapLayer: {
     position: 'absolute',
     top: 0,
@@ -179,4 +173,4 @@ const light = lightStyles({
     height: TOTAL_HEIGHT,
     zIndex: 0,
   },
-} as const satisfies Record<string, LightStyle>);
+});

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
 import { useCalendarStore, useWindowBoundsStore } from '@/data/stores';
 import { tourHoldsCalendar } from '@/onboarding';
-import type { LightPressEvent } from '@/platform/lightBoxTypes';
 import { pressOffsetY } from '@/platform/pressOffset';
 
 import { showNightHintOnce } from './nightHintOnce';
@@ -9,19 +10,19 @@ import type { PressPoint } from './tapToCreate';
 import { isTap, pressPoint, resolveTapOffsetY, tapDraftTimes, tapStartMinute } from './tapToCreate';
 
 export interface TapToCreateHandlers {
-  onPressIn: (event: LightPressEvent) => void;
-  onPress: (event: LightPressEvent) => void;
+  onPressIn: (event: GestureResponderEvent) => void;
+  onPress: (event: GestureResponderEvent) => void;
 }
 
 /** The press handlers of a day's tap layer: a one-hour event draft at the tapped quarter hour. */
 export function useTapToCreate(day: Date): TapToCreateHandlers {
   const dayMs = day.getTime();
   const pressedAt = useRef<PressPoint | null>(null);
-  const onPressIn = useCallback((event: LightPressEvent) => {
+  const onPressIn = useCallback((event: GestureResponderEvent) => {
     pressedAt.current = pressPoint(event);
   }, []);
   const onPress = useCallback(
-    (event: LightPressEvent) => {
+    (event: GestureResponderEvent) => {
       const from = pressedAt.current;
       pressedAt.current = null;
       if (!isTap(from, pressPoint(event))) return;
