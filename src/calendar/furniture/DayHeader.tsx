@@ -1,10 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localDayKey } from '@/data/grid/dayBuckets';
 import { useCurrentDayKey } from '@/data/grid/useCurrentDayKey';
+import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
+import type { LightStyle } from '@/platform/lightBoxTypes';
 import { useDateLocale } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
+import { chipFill, chipInk } from '../chip/chipStyles';
 import { headerWeekday } from './dayHeaderText';
 
 export interface DayHeaderProps {
@@ -13,43 +16,45 @@ export interface DayHeaderProps {
   compact?: boolean;
 }
 
-/** Weekday over day number; today's number sits white on an accent circle. */
+/**
+ * Weekday over day number; today's number sits white on an accent circle. Its texts and circle
+ * are elements built by calls (`@/platform/lightBox`): a week's header rows draw three weeks of
+ * seven headers, and each platform view and text of every header added its own components.
+ */
 export function DayHeader({ date, compact = false }: DayHeaderProps) {
   const colors = useTheme();
   const locale = useDateLocale();
   const today = localDayKey(date) === useCurrentDayKey();
+  const weekday = lightText(
+    {
+      style: [
+        light.weekday,
+        compact && light.weekdayCompact,
+        chipInk(today ? colors.accent : colors.textSecondary),
+      ],
+    },
+    headerWeekday(date, locale),
+  );
+  const circle = lightBox(
+    {
+      style: [light.circle, compact && light.circleCompact, today ? chipFill(colors.accent) : null],
+    },
+    lightText(
+      {
+        style: [
+          light.number,
+          compact && light.numberCompact,
+          chipInk(today ? '#fff' : colors.textPrimary),
+        ],
+      },
+      date.getDate(),
+    ),
+  );
+  if (compact) return lightBox({ style: light.cellCompact }, weekday, circle);
   return (
-    <View
-      style={[
-        compact ? styles.cellCompact : [styles.cell, { borderLeftColor: colors.borderColor }],
-      ]}
-    >
-      <Text
-        style={[
-          styles.weekday,
-          compact && styles.weekdayCompact,
-          { color: today ? colors.accent : colors.textSecondary },
-        ]}
-      >
-        {headerWeekday(date, locale)}
-      </Text>
-      <View
-        style={[
-          styles.circle,
-          compact && styles.circleCompact,
-          today && { backgroundColor: colors.accent },
-        ]}
-      >
-        <Text
-          style={[
-            styles.number,
-            compact && styles.numberCompact,
-            { color: today ? '#fff' : colors.textPrimary },
-          ]}
-        >
-          {date.getDate()}
-        </Text>
-      </View>
+    <View style={[styles.cell, { borderLeftColor: colors.borderColor }]}>
+      {weekday}
+      {circle}
     </View>
   );
 }
@@ -62,13 +67,11 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     borderLeftWidth: 1,
   },
-  cellCompact: {
-    flexGrow: 0,
-    flexShrink: 0,
-    alignItems: 'center',
-    paddingTop: 3,
-    paddingBottom: 4,
-  },
+});
+
+const light = lightStyles({
+  // A view neither grows nor shrinks unless told.
+  cellCompact: { alignItems: 'center', paddingTop: 3, paddingBottom: 4 },
   weekday: { fontSize: 11, fontWeight: '500', letterSpacing: 0.5, textAlign: 'center' },
   weekdayCompact: { fontSize: 10, lineHeight: 13, height: 13, letterSpacing: 0.2 },
   circle: {
@@ -81,4 +84,4 @@ const styles = StyleSheet.create({
   circleCompact: { width: 26, height: 26, borderRadius: 13, marginTop: 2 },
   number: { fontSize: 22, fontWeight: '400', textAlign: 'center' },
   numberCompact: { fontSize: 15 },
-});
+} as const satisfies Record<string, LightStyle>);
