@@ -6,7 +6,7 @@ import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
 import { noteSpan, placesOf, replacedById, sameElements, withRecord } from './changedSpan';
-import { keepHeldRecords } from './heldRecords';
+import { keepHeldRecords, sameRecord } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
 import { bumpSessionEpoch } from './sessionEpoch';
@@ -84,10 +84,15 @@ const replaced =
   (list) =>
     replacedById(list, planable) ?? list;
 
+// A live update often brings back an item exactly as held (the app's own change echoed): the
+// held list and object stay, so no reader of items wakes for it.
 const upserted =
   (planable: Planable): ListChange<Planable[]> =>
-  (list) =>
-    replacedById(list, planable) ?? withRecord(list, planable, true);
+  (list) => {
+    const places = placesOf(list).get(planable.id);
+    if (places?.every((at) => sameRecord(list[at]!, planable))) return list;
+    return replacedById(list, planable) ?? withRecord(list, planable, true);
+  };
 
 const removed =
   (id: number): ListChange<Planable[]> =>
