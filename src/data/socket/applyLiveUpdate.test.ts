@@ -172,6 +172,39 @@ describe('each message type', () => {
     expect(planables()[1]?.title).toBe('renamed');
   });
 
+  // After a move, the server announces the item, the block and the undo depth; the app has
+  // drawn the block from its own answer already, so what repeats the held records (as parsed
+  // anew, never the same objects) must leave every list and record as it is.
+  test.each([
+    ['the item as held', frame('planable_updated', item(10, [B1])), 0],
+    ['the block as held', frame('block_updated', B1), 0],
+    ['the same undo depth', frame('undo_stack', { depth: 5 }), 0],
+    ['the item with its nested block moved', frame('planable_updated', item(10, [moved])), 1],
+    [
+      'the item with a field more',
+      frame('planable_updated', item(10, [B1], { deadline: null })),
+      1,
+    ],
+    ['the block moved, in its list and its item', frame('block_updated', moved), 2],
+  ])('a message of %s: changes published', (_, text, changes) => {
+    const held = { blocks: useBlockStore.getState().blocks, planables: planables() };
+    const [firstItem] = held.planables;
+    const published = jest.fn();
+    const stops = [
+      useBlockStore.subscribe(published),
+      usePlanableStore.subscribe(published),
+      useUndoStore.subscribe(published),
+    ];
+    handleSocketFrame(text);
+    stops.forEach((stop) => stop());
+    expect(published).toHaveBeenCalledTimes(changes);
+    if (changes === 0) {
+      expect(useBlockStore.getState().blocks).toBe(held.blocks);
+      expect(planables()).toBe(held.planables);
+      expect(planables()[0]).toBe(firstItem);
+    }
+  });
+
   test.each([
     ['a top-level depth', frame('undo_stack', undefined, { depth: 2 }), 2],
     ['a depth in the payload', frame('undo_stack', { depth: 0 }), 0],

@@ -330,6 +330,31 @@ describe('nested blocks', () => {
     expect(second).toBe(held[1]);
   });
 
+  // A moved block's item is announced before the block itself; the patch that follows must
+  // still find every item holding the block, whether or not the item's blocks changed.
+  test.each<[string, Planable, number[]]>([
+    ['the same blocks, one moved', item(2, [nested(20, { start: '2025-03-12T09:00:00' })]), [1, 3]],
+    ['a block more, held elsewhere too', item(2, [nested(20), nested(10)]), [1, 2, 3]],
+  ])('a patch after an item updated with %s reaches its holders alone', (_, update, holders) => {
+    fetchMock.mockResolvedValueOnce(
+      [item(1, [nested(10)]), item(2, [nested(20)]), item(3, [nested(10)])].map(counted),
+    );
+    return state()
+      .fetchPlanables()
+      .then(() => {
+        state().patchNestedBlock(server({ start: '2025-03-11T08:00:00' }));
+        state().upsertPlanable(counted(update));
+        reads.clear();
+        state().patchNestedBlock(server({ start: '2025-03-11T10:00:00' }));
+        // The updated item is read again only when it holds the block.
+        expect(reads.has(2)).toBe(holders.includes(2));
+        const patchedIds = state()
+          .planables.filter((p) => p.blocks.some((b) => b.start === '2025-03-11T10:00:00'))
+          .map((p) => p.id);
+        expect(patchedIds).toEqual(holders);
+      });
+  });
+
   test('removeNestedBlock drops the block from every item holding it', () => {
     const untouched = item(3, [nested(30)]);
     usePlanableStore.setState({

@@ -6,7 +6,7 @@ import { pushFetchErrorToast } from '@/ui/toasts';
 
 import type { ListChange } from './liveReplay';
 import { noteSpan, placesOf, replacedById, sameElements, withRecord } from './changedSpan';
-import { keepHeldRecords } from './heldRecords';
+import { keepHeldRecords, sameRecord } from './heldRecords';
 import { createLiveReplay } from './liveReplay';
 import { createLoadGuard, failureMessage } from './loadGuard';
 import { bumpSessionEpoch } from './sessionEpoch';
@@ -84,11 +84,6 @@ const replaced =
   (list) =>
     replacedById(list, planable) ?? list;
 
-const upserted =
-  (planable: Planable): ListChange<Planable[]> =>
-  (list) =>
-    replacedById(list, planable) ?? withRecord(list, planable, true);
-
 const removed =
   (id: number): ListChange<Planable[]> =>
   (list) =>
@@ -113,6 +108,30 @@ function holdersOf(list: readonly Planable[]): ReadonlyMap<number, readonly numb
   holderIndexes.set(list, index);
   return index;
 }
+
+function sameBlockIds(a: Planable, b: Planable): boolean {
+  if (a.blocks.length !== b.blocks.length) return false;
+  const ids = new Set(a.blocks.map((block) => block.id));
+  return b.blocks.every((block) => ids.has(block.id));
+}
+
+// A live update often brings back an item exactly as held (the app's own change echoed): the
+// held list and object stay, so no reader of items wakes for it.
+const upserted =
+  (planable: Planable): ListChange<Planable[]> =>
+  (list) => {
+    const places = placesOf(list).get(planable.id);
+    if (places === undefined) return withRecord(list, planable, true);
+    if (places.every((at) => sameRecord(list[at]!, planable))) return list;
+    const next = replacedById(list, planable)!;
+    // A moved block's item comes back with the same blocks: where each block sits is unchanged,
+    // and the block's own live update, right after, need not index every item again.
+    const holders = holderIndexes.get(list);
+    if (holders !== undefined && places.every((at) => sameBlockIds(list[at]!, planable))) {
+      holderIndexes.set(next, holders);
+    }
+    return next;
+  };
 
 function nestedChange(
   blockId: number,
