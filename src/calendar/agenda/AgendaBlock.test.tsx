@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
 import type { Block } from '@/data/records';
@@ -82,6 +83,28 @@ test("a session of a project with a total reads the project's share, with the ti
   );
   expect(screen.getByText('Thesis — 2h of 10h')).toBeTruthy();
   expect(screen.getByText('1:00pm – 3:00pm')).toBeTruthy();
+});
+
+test("a card of a project draws again for the project's title or total, not its other fields", () => {
+  const thesis = calendarPlanable({ id: 4, kind: 'project', title: 'Thesis', total_minutes: 600 });
+  usePlanableStore.setState({ planables: [thesis] });
+  let draws = 0;
+  render(
+    <Profiler id="card" onRender={() => (draws += 1)}>
+      <AgendaBlock
+        block={calendarBlock({ kind: 'session', parent_planable_id: 4, duration_minutes: 120 })}
+        theme={theme}
+        styles={agendaStyles(theme)}
+      />
+    </Profiler>,
+  );
+  draws = 0;
+  // As when another of its blocks is moved: the item comes back with that block's new times.
+  act(() => usePlanableStore.setState({ planables: [{ ...thesis, blocks: [], checked: true }] }));
+  expect(draws).toBe(0);
+  act(() => usePlanableStore.setState({ planables: [{ ...thesis, total_minutes: 720 }] }));
+  expect(draws).toBe(1);
+  expect(screen.getByText('Thesis — 2h of 12h')).toBeTruthy();
 });
 
 test('a tap opens the item with this block, not during the tour; the badge shows while frozen', () => {

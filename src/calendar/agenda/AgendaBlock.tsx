@@ -19,7 +19,7 @@ import { useThemeStore } from '@/ui/theme';
 import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
 import type { LightStyle, LightStyleProp } from '@/platform/lightBoxTypes';
 
-import { isFreeImport, membershipLabel, membershipProjectId } from '../chip';
+import { isFreeImport, keptForLabel, membershipLabel, membershipProjectId } from '../chip';
 import { refBadge } from '../chip/BlockRefBadge';
 import { chipFill, chipInk } from '../chip/chipStyles';
 import { clockText } from '../clockText';
@@ -73,7 +73,7 @@ export const AgendaBlock = memo(function AgendaBlock({ block, theme, styles }: A
   const review = useBlockReviewState(block);
   const locale = useDateLocale();
   const { t } = useTranslation();
-  const project = useCalendarPlanable(membershipProjectId(block), 'project');
+  const project = useCalendarPlanable(membershipProjectId(block), 'project', keptForLabel);
   const onPress = useOpenFromAgenda(block);
 
   const kindColor = kindColorOf(block);

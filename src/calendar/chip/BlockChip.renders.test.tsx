@@ -162,13 +162,20 @@ test('chips at one time share one style object per look, and an unchanged record
   });
 });
 
-test("a week of one project's parts works out each length text and each tint once, not per chip", () => {
-  const report = calendarPlanable({ id: 7, kind: 'project', title: 'Report', total_minutes: 600 });
-  const parts = useBlockStore
+// The week's sessions as hour-long parts of one project.
+function hourPartsOf(projectId: number) {
+  return useBlockStore
     .getState()
     .blocks.map((block) =>
-      block.kind === 'session' ? { ...block, parent_planable_id: 7, duration_minutes: 60 } : block,
+      block.kind === 'session'
+        ? { ...block, parent_planable_id: projectId, duration_minutes: 60 }
+        : block,
     );
+}
+
+test("a week of one project's parts works out each length text and each tint once, not per chip", () => {
+  const report = calendarPlanable({ id: 7, kind: 'project', title: 'Report', total_minutes: 600 });
+  const parts = hourPartsOf(7);
   durationTexts.mockClear();
   colourMixes.mockClear();
   act(() => {
@@ -235,4 +242,21 @@ test.each([
   expect(reviewMark).toHaveBeenCalledTimes(2);
   if (shown === null) expect(screen.queryByTestId('session-occurrence-checkbox')).toBeNull();
   else expect(screen.getAllByText(shown)).toHaveLength(2);
+});
+
+test("a change of a project that keeps its title and total draws none of its parts' chips", () => {
+  const report = calendarPlanable({ id: 9, kind: 'project', title: 'Report', total_minutes: 600 });
+  const parts = hourPartsOf(9);
+  act(() => {
+    useBlockStore.setState({ blocks: parts });
+    usePlanableStore.setState({ planables: [report] });
+  });
+  reviewMark.mockClear();
+  // As when one of its blocks is moved: the item comes back with that block's new times.
+  act(() => usePlanableStore.setState({ planables: [{ ...report, blocks: [], checked: true }] }));
+  expect(reviewMark).not.toHaveBeenCalled();
+
+  act(() => usePlanableStore.setState({ planables: [{ ...report, total_minutes: 720 }] }));
+  expect(reviewMark).toHaveBeenCalledTimes(200);
+  expect(screen.getAllByText('1h of 12h')).toHaveLength(200);
 });

@@ -20,6 +20,11 @@ export {
   freeImportTextColor,
   isFreeImport,
 } from './freeImport';
-export { membershipLabel, membershipProjectFor, membershipProjectId } from './membership';
-export type { MembershipLabel } from './membership';
+export {
+  keptForLabel,
+  membershipLabel,
+  membershipProjectFor,
+  membershipProjectId,
+} from './membership';
+export type { LabelProject, MembershipLabel } from './membership';
 export { MISSED_PIN_OPACITY } from './reminderPin';

@@ -19,6 +19,19 @@ export function membershipProjectId(
   return block.kind === 'project' ? block.planable_id : null;
 }
 
+/** What a membership label reads of its project. */
+export type LabelProject = Pick<Planable, 'title' | 'total_minutes'>;
+
+/**
+ * `next`, or `held` while the two read alike for a label. A moved block's item comes back with
+ * new times for that block; the other parts of the project show only its title and total, so
+ * they keep what they hold and do not draw again.
+ */
+export function keptForLabel<T extends LabelProject>(held: T | undefined, next: T | undefined) {
+  if (held === undefined || next === undefined) return next;
+  return held.title === next.title && held.total_minutes === next.total_minutes ? held : next;
+}
+
 export function membershipProjectFor(
   block: Pick<Block, 'kind' | 'planable_id' | 'parent_planable_id'>,
   planables: readonly Planable[],
@@ -62,7 +75,7 @@ function progressText(part: number, total: number, t: TFunction): string {
 
 export function membershipLabel(
   block: Pick<Block, 'title' | 'duration_minutes'>,
-  project: Pick<Planable, 'title' | 'total_minutes'> | undefined,
+  project: LabelProject | undefined,
   t: TFunction,
 ): MembershipLabel {
   const total = project?.total_minutes;

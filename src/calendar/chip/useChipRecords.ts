@@ -7,11 +7,12 @@ import { useTourStore } from '@/onboarding';
 
 import { findPlanable } from '../data';
 import { watchPlanable } from '../data/planableWatch';
-import { membershipProjectId } from './membership';
+import { keptForLabel, membershipProjectId } from './membership';
+import type { LabelProject } from './membership';
 
 export interface ChipRecords {
-  /** The project the block counts towards. */
-  project: Planable | undefined;
+  /** What the label shows of the project the block counts towards. */
+  project: LabelProject | undefined;
   /** The session a session block is an occurrence of. */
   parentSession: Planable | undefined;
   /** The block's reference badge while badges are frozen. */
@@ -50,12 +51,13 @@ function recordsSource(
   const read = (): ChipRecords => {
     const badges = useReferenceSnapshotStore.getState();
     const badge = badges.active ? badges.byBlockId[blockId] : undefined;
-    let project: Planable | undefined;
+    let project: LabelProject | undefined;
     let parentSession: Planable | undefined;
     if (projectId !== null || sessionId !== null) {
       const demo = demoShown ? useTourStore.getState().demo : null;
       const planables = demo !== null ? demo.planables : usePlanableStore.getState().planables;
-      if (projectId !== null) project = findPlanable(planables, projectId, 'project');
+      if (projectId !== null)
+        project = keptForLabel(last.project, findPlanable(planables, projectId, 'project'));
       if (sessionId !== null) parentSession = findPlanable(planables, sessionId, 'session');
     }
     if (last.badge === badge && last.project === project && last.parentSession === parentSession)
