@@ -15,6 +15,8 @@ import { BENCH_VIEWPORT } from './browserFigures';
 import { calendarSeed, seededBlockCount } from './calendarFixture';
 import { anyVisible, armWatch, PAGE_INIT } from './calendarPage';
 import { serverTime } from './fixture';
+import { chipsByDay, waitForSides } from './sidesDrawn';
+import type { ChipsByDay } from './sidesDrawn';
 import { breakdown } from './sourceMapBreakdown';
 import { median, table } from './stats';
 import { jsGzipBytes } from './webExport';
@@ -83,12 +85,12 @@ export interface DragRun {
 interface Account {
   email: string;
   blocks: number;
-  /** Blocks in each of the two seeded weeks. */
-  perWeek: number;
   /** A block of the current week, as the server sends it, for the live patch. */
   patchable: Record<string, unknown>;
   /** The seeded times of every block of both weeks, by id, to undo a run's drag with. */
   seededTimes: ReadonlyMap<number, { start: string; end: string }>;
+  /** The chips each day's column draws. */
+  chips: ChipsByDay;
 }
 
 function startOfWeek(now: Date): Date {
@@ -130,7 +132,13 @@ async function seedAccount(server: DevServer, size: Size, monday: Date): Promise
     blocks.find((b) => b.kind === 'session' && String(b.start).slice(11, 13) === '12') ??
     blocks.find((b) => b.kind === 'session');
   if (!patchable) throw new Error(`No session block in the week of ${email}`);
-  return { email, blocks: seededBlockCount(seed), perWeek: size, patchable, seededTimes };
+  return {
+    email,
+    blocks: seededBlockCount(seed),
+    patchable,
+    seededTimes,
+    chips: chipsByDay(seed),
+  };
 }
 
 /**
@@ -226,38 +234,9 @@ async function timeMarks<Conditions extends readonly string[]>(
   return timed as { [Mark in keyof Conditions]: Timed };
 }
 
-interface SideChips {
-  prev: number;
-  next: number;
-}
-
-/**
- * Waits until both side panes of the week grid are drawn: seven columns each, holding at least
- * nine tenths of the chips their weeks have (the fixture fills the current and the next week
- * alone). The page time of the second frame after the first frame where they were.
- */
-async function sidesDrawn(page: Page, chips: SideChips): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve, reject) => {
-    const chipSelector = '[data-testid^="block-chip"], [data-testid="reminder-pin"], [data-testid="reminder-pin-missed"]';
-    const drawn = (role, expected) => {
-      const pane = document.querySelector('[data-testid="week-grid-' + role + '"]');
-      if (!pane || pane.querySelectorAll('[data-testid^="day-column-"]').length !== 7) return false;
-      return pane.querySelectorAll(chipSelector).length >= expected * 0.9;
-    };
-    const holds = () => drawn('prev', ${chips.prev}) && drawn('next', ${chips.next});
-    const give = setTimeout(() => reject(new Error('the weeks either side were never drawn')), ${WATCH_TIMEOUT_MS});
-    let frames = -1;
-    const tick = () => {
-      if (frames < 0 && holds()) frames = 0;
-      else if (frames >= 0) frames += 1;
-      if (frames === 2) {
-        clearTimeout(give);
-        return resolve(performance.now());
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })`)) as number;
+/** Waits until the week view's side panes hold every chip of their weeks; the page time then. */
+function weekSidesDrawn(page: Page, account: Account, after: string): Promise<number> {
+  return waitForSides(page, account.chips, { view: 'week', after, timeoutMs: WATCH_TIMEOUT_MS });
 }
 
 async function signIn(page: Page, server: DevServer, email: string): Promise<void> {
@@ -326,9 +305,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       () => pressAt(page, 'view-switch-week'),
       '__benchInputAt',
     );
-    // The shown week is the first of the fixture's two: the week after it is full, the one before empty.
-    const aroundFirst = { prev: 0, next: account.perWeek };
-    const weekSidesAt = await sidesDrawn(page, aroundFirst);
+    const weekSidesAt = await weekSidesDrawn(page, account, 'the switch to Week');
     const switchedAt = (await page.evaluate('window.__benchInputAt')) as number;
     const weekSides = {
       ms: weekSidesAt - switchedAt,
@@ -355,7 +332,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       '__benchMessageAt',
     );
 
-    await sidesDrawn(page, aroundFirst);
+    await weekSidesDrawn(page, account, 'the live patch');
     await page.waitForTimeout(SETTLE_MS);
     const shownLabel = await page.getByTestId('week-label').innerText();
     // The step has committed once the label names another week; the pane that held the next
@@ -382,7 +359,7 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
     );
 
     // The pane the step recycled is drawn after it; the drag is timed once nothing else draws.
-    await sidesDrawn(page, { prev: account.perWeek, next: 0 });
+    await weekSidesDrawn(page, account, 'the next-week step');
     await page.waitForTimeout(SETTLE_MS);
     const drag = await dragOneChip(page).catch(async (error: unknown) => {
       process.stderr.write(`bench: the drag of run ${run} did not land (${String(error)})\n`);

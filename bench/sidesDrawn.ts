@@ -54,8 +54,8 @@ export function centreDay(page: Page, view: CalendarView): Promise<string | null
 /**
  * The page's side of the wait: resolves once `view` is the shown pane and, for a week, day or
  * month, has both side panes drawn whole with the periods beside its centre's (and a centre
- * other than `centreOtherThan`), two frames after it first had; rejects after the time-out with
- * what was missing by then.
+ * other than `centreOtherThan`), with the page time two frames after it first had; rejects after
+ * the time-out with what was missing by then.
  */
 function sidesScript(chips: ChipsByDay, wait: SidesWait): string {
   const { view, timeoutMs } = wait;
@@ -108,7 +108,7 @@ function sidesScript(chips: ChipsByDay, wait: SidesWait): string {
       else if (frames >= 0) frames += 1;
       if (frames === 2) {
         clearTimeout(give);
-        return resolve(undefined);
+        return resolve(performance.now());
       }
       requestAnimationFrame(tick);
     };
@@ -116,11 +116,18 @@ function sidesScript(chips: ChipsByDay, wait: SidesWait): string {
   })`;
 }
 
-/** Waits until the view an action shows has its side panes drawn whole. */
-export async function waitForSides(page: Page, chips: ChipsByDay, wait: SidesWait): Promise<void> {
+/**
+ * Waits until the view an action shows has its side panes drawn whole; the page time of the
+ * second frame after the first one where they were.
+ */
+export async function waitForSides(
+  page: Page,
+  chips: ChipsByDay,
+  wait: SidesWait,
+): Promise<number> {
   const { after } = wait;
   try {
-    await page.evaluate(sidesScript(chips, wait));
+    return (await page.evaluate(sidesScript(chips, wait))) as number;
   } catch (error) {
     const reason =
       error instanceof Error ? error.message.replace(/^page\.evaluate: (Error: )?/, '') : error;
