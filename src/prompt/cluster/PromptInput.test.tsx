@@ -68,6 +68,9 @@ const type = (text: string) =>
     bar().onTyped?.(text);
   });
 const submit = () => act(async () => bar().onSubmit());
+// The tour's pulse asks for the reduced-motion setting as it mounts; its answer lands in here.
+const setTour = (state: Partial<ReturnType<typeof useTourStore.getState>>) =>
+  act(async () => useTourStore.setState(state));
 const toastTexts = () => useToastStore.getState().toasts.map((toast) => toast.text);
 
 let server: ReturnType<typeof installTestServer>;
@@ -160,7 +163,7 @@ describe('the bar as the cluster hands it over', () => {
     ['nor does a slash during the tour', '/', true, 0],
   ])('%s', async (_, text, tour, tips) => {
     await mount();
-    act(() => useTourStore.setState({ active: tour }));
+    await setTour({ active: tour });
     await type(text);
     await type('');
     await type(text);
@@ -200,7 +203,7 @@ describe('sending', () => {
     useTourStore.setState({ tap });
     await mount();
     await type('essay 2h');
-    act(() => useTourStore.setState({ active: true }));
+    await setTour({ active: true });
     await submit();
     expect(tap).toHaveBeenCalledWith('send');
     expect(sentBesideUndoStatus()).toEqual([]);
@@ -519,9 +522,9 @@ describe('the tour', () => {
   ])('%s', async (_, parting, intent, after, focused) => {
     await mount();
     await type('my draft');
-    act(() => useTourStore.setState({ active: true, promptText: 'gym tomorrow 1h' }));
+    await setTour({ active: true, promptText: 'gym tomorrow 1h' });
     expect(bar().value).toBe('gym tomorrow 1h');
-    act(() => useTourStore.setState({ active: false, promptText: parting, exitIntent: intent }));
+    await setTour({ active: false, promptText: parting, exitIntent: intent });
     expect(bar().value).toBe(after);
     expect(useTourStore.getState().promptText).toBeNull();
     expect(bar().focusRequest).toBe(focused ? 1 : 0);
@@ -607,7 +610,7 @@ describe('the rows above the bar, the create menu and the badge confirmations', 
       </OverlayHost>,
     );
     await settle();
-    act(() => useTourStore.setState({ active: true }));
+    await setTour({ active: true });
     act(() => bar().onAddPress?.({ x: 12, y: 700, width: 36, height: 36 }));
     expect(screen.queryByTestId('create-menu')).toBeNull();
   });
