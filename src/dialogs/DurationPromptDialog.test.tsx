@@ -307,5 +307,5 @@ test('while a request runs the cancel controls do nothing', async () => {
   });
   expect(server.to('DELETE /planables/3')).toHaveLength(0);
   expect(onClose).not.toHaveBeenCalled();
-  put.release({ status: 500 });
+  await act(async () => put.release({ status: 500 }));
 });

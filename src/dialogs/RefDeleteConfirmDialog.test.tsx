@@ -247,5 +247,5 @@ test('a queue head meeting an overlap hands over to the forced move of the same 
     { ops, visible_blocks: visibleBlocks, force_overlap: true },
   ]);
   expect(onConfirmed).toHaveBeenCalledWith([]);
-  usePendingDialogStore.getState().reset();
+  act(() => usePendingDialogStore.getState().reset());
 });
