@@ -248,6 +248,58 @@ test('while a block is dragged, its drop preview and the time pill follow the fi
   }
 });
 
+test("in the week's narrow hour column the time pill shows the whole time of a drag", async () => {
+  await seedDay(['Standup']);
+  const page = suite.phone.page;
+  await byId('view-switch-week').click();
+  const chip = byId('week-grid-center').getByTestId('block-chip').filter({ hasText: 'Standup' });
+  await chip.waitFor();
+  await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(100);
+  const box = await chip.boundingBox();
+  assert.ok(box);
+  // The pill of the hour column on screen, and whether its field cuts the time off.
+  const pill = () =>
+    page.evaluate(() => {
+      const shown = [...document.querySelectorAll('[data-testid="time-column-drag-pill"]')].find(
+        (el) => {
+          const rect = el.getBoundingClientRect();
+          return rect.width > 0 && rect.left >= 0 && rect.right <= window.innerWidth;
+        },
+      );
+      const field = shown?.querySelector('input');
+      if (!shown || !field) return null;
+      return {
+        text: field.value,
+        cut: field.scrollWidth > field.clientWidth,
+        narrow: shown.getBoundingClientRect().width < 50,
+        left: shown.getBoundingClientRect().left,
+      };
+    });
+  // 5 px into the 08:00 chip and two hours down: 10:00 AM, as wide as a time of the pill gets.
+  const from = { x: box.x + box.width / 2, y: box.y + 5 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(from.x, from.y + (120 * i) / 12);
+    await page.waitForTimeout(16);
+  }
+  let seen = await pill();
+  for (let i = 0; i < 30 && seen?.text !== '10:00 AM'; i += 1) {
+    await page.waitForTimeout(100);
+    seen = await pill();
+  }
+  assert.deepEqual(
+    { text: seen?.text, cut: seen?.cut, narrow: seen?.narrow },
+    { text: '10:00 AM', cut: false, narrow: true },
+  );
+  // Let go over the hour labels, where the drop sends nothing.
+  await page.mouse.move((seen?.left ?? 0) + 10, from.y + 120);
+  await page.mouse.up();
+  await byId('drag-bin').waitFor({ state: 'detached' });
+});
+
 test('a drop on the bin deletes the block and says so', async () => {
   await seedDay(['Standup']);
   const box = await dayChipBox('Standup');

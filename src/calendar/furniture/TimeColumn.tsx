@@ -20,6 +20,12 @@ export interface TimeColumnProps {
 // The pill's text is centred on the preview's start line.
 const PILL_LIFT_PX = 10;
 const PILL_LINE_PX = 12;
+const PILL_PAD_X = 4;
+// How far the time's field reaches past the pill's padding on each side. In the week's narrow
+// hour column a time such as 10:00 AM is wider than the padded box: a field cuts off text that
+// does not fit it, at its end, and each change of the text's length then resized what the field
+// scrolls, which had the browser rebuild the page's layers within that step of the drag.
+const PILL_TEXT_OVERHANG_PX = PILL_PAD_X + 2;
 
 /**
  * The hour labels left of the day columns, and the time a dragged block would start at.
@@ -89,12 +95,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     paddingVertical: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: PILL_PAD_X,
     borderRadius: 3,
     zIndex: 10,
   },
   pillText: {
     height: PILL_LINE_PX,
+    marginHorizontal: -PILL_TEXT_OVERHANG_PX,
     padding: 0,
     fontSize: 10,
     lineHeight: PILL_LINE_PX,
