@@ -8,7 +8,7 @@ import { reviewRingStyle } from './chipColors';
 import { chipFrame, PIN_HEIGHT, PIN_RIGHT_PX } from './chipGeometry';
 import { borderColorStyle, chipFill, chipInk, topStyle } from './chipStyles';
 import { clockText } from '../clockText';
-import type { ChipLook } from './useChipLook';
+import type { ChipLook } from './chipLook';
 import type { ChipPressHandlers } from './useChipPress';
 
 export const MISSED_PIN_OPACITY = 0.72;

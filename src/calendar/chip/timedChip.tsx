@@ -22,7 +22,7 @@ import {
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
-import type { ChipLook } from './useChipLook';
+import type { ChipLook } from './chipLook';
 import type { ChipRecords } from './useChipRecords';
 import type { ChipPressHandlers } from './useChipPress';
 
