@@ -1,4 +1,5 @@
 import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenance';
+import type { Provenance } from '@/data/domain/provenance';
 import { planableRepeats } from '@/data/records';
 import type { Block } from '@/data/records';
 import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
@@ -35,6 +36,13 @@ export interface TimedChipArgs {
   columnCount: number;
   dense: boolean;
 }
+
+// Built once rather than joined by every chip on every draw.
+const ACCENT_IDS: Record<Provenance, string> = {
+  auto: 'block-accent-auto',
+  directed: 'block-accent-directed',
+  standalone: 'block-accent-standalone',
+};
 
 /** The tinted box of an event, session or project block. */
 export function timedChip({
@@ -116,7 +124,7 @@ export function timedChip({
             label.progress ?? clockRange(block.start, block.end, locale),
           ),
       lightBox({
-        testID: `block-accent-${provenance}`,
+        testID: ACCENT_IDS[provenance],
         pointerEvents: 'none',
         style: [styles.bar, accentBarLook(kindColor, schedulerOwnsPlacement(block))],
       }),
