@@ -10,8 +10,15 @@ import { shadowStyle } from '@/ui/theme';
 import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { CHIP_BADGE_RAISED, CHIP_LAYERS } from './chipStack';
-import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
-import { clockRange } from '../clockText';
+import {
+  blockTimes,
+  chipFrame,
+  chipOpacity,
+  hasEnded,
+  isCompactHeight,
+  titleLineCount,
+} from './chipGeometry';
+import { clockRangeOf } from '../clockText';
 import {
   accentBarLook,
   chipFill,
@@ -121,7 +128,7 @@ export function timedChip({
               appText: true,
               style: [styles.second, dense && styles.secondDense, ink],
             },
-            label.progress ?? clockRange(block.start, block.end, locale),
+            label.progress ?? clockRangeOf(blockTimes(block), locale),
           ),
       lightBox({
         testID: ACCENT_IDS[provenance],
