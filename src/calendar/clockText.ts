@@ -41,7 +41,7 @@ function cachedClock(date: Date, locale: Locale | undefined): string {
   return text;
 }
 
-/** The clock of an instant whose local minute of the day is already known: no date is made. */
+/** The clock of an instant whose local minute is known: a date is made only for a new minute. */
 function clockAt(at: number, minute: number, locale: Locale | undefined): string {
   if (!Number.isFinite(at)) return '';
   const texts = clockTexts(locale);
