@@ -91,9 +91,9 @@ function recordsSource(
 /**
  * What a chip shows from outside its block, read through one subscription: its badge, its review
  * mark, and the two items its label and tick box depend on. Most chips have neither item and
- * follow only the badges and the review walk; the others wake only when their own items change (or, while the tour's example week
- * shows, when the tour's data does). The value keeps its identity while none of its parts
- * changes, so the chip draws again only for what it shows.
+ * follow only the badges and the review walk; the others wake only when their own items change
+ * (or, while the tour's example week shows, when the tour's data does). The value keeps its
+ * identity while none of its parts changes, so the chip draws again only for what it shows.
  */
 export function useChipRecords(
   block: Pick<Block, 'id' | 'kind' | 'planable_id' | 'parent_planable_id'>,
