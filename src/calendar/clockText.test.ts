@@ -3,7 +3,10 @@ import { ru } from 'date-fns/locale/ru';
 
 import * as dateHelpers from '@/ui/dates/dateHelpers';
 
-import { clockRange, clockText, clockTime } from './clockText';
+import { blockTimes, chipFrame, hasEnded } from './chip/chipGeometry';
+import { clockRange, clockRangeOf, clockStartOf, clockText, clockTime } from './clockText';
+import { layoutDay } from './day/clusterLayout';
+import { calendarBlock } from './testRecords';
 
 test.each([
   ['English', enUS, '2024-06-12T09:00:00', '9:00am'],
@@ -55,5 +58,33 @@ test('a server text drawn again is not read again', () => {
   // Another language keeps its own texts.
   expect(clockRange(...texts, ru)).toBe('08:15–09:30');
   reads.mockRestore();
+  parses.mockRestore();
+});
+
+test.each([
+  ['English', enUS, '2024-06-12T09:00:00', '2024-06-12T21:05:00'],
+  ['Russian', ru, '2024-06-12T09:00:00', '2024-06-12T21:05:00'],
+  ['English, with zones', enUS, '2024-06-12T13:05:00Z', '2024-06-12T15:30:00+02:00'],
+  ['English, past midnight', enUS, '2024-06-12T23:00:00', '2024-06-13T00:30:00'],
+  ['English, unreadable ends', enUS, 'soon', 'later'],
+])('a block’s times read once write what its texts do (%s)', (_, locale, start, end) => {
+  const times = blockTimes({ start, end });
+  expect(clockStartOf(times, locale)).toBe(clockText(start, locale));
+  expect(clockRangeOf(times, locale)).toBe(clockRange(start, end, locale));
+});
+
+test('a block’s texts are read once for its column’s layout, its place, its dimming and its clock', () => {
+  const block = calendarBlock({ start: '2024-06-15T08:15:00', end: '2024-06-15T09:30:00' });
+  const parses = jest.spyOn(dateHelpers, 'parseServerDate');
+  layoutDay([block]);
+  chipFrame(block);
+  hasEnded(block, new Date(2024, 5, 15, 12), false);
+  expect(clockRangeOf(blockTimes(block), enUS)).toBe('8:15am–9:30am');
+  expect(parses).toHaveBeenCalledTimes(2);
+  // A new record with other times is read afresh.
+  const moved = { ...block, start: '2024-06-15T10:00:00' };
+  expect(clockStartOf(blockTimes(moved), enUS)).toBe('10:00am');
+  expect(chipFrame(moved).top).toBe(600);
+  expect(parses).toHaveBeenCalledTimes(4);
   parses.mockRestore();
 });

@@ -10,22 +10,44 @@ import {
   uses12HourClock,
 } from '@/ui/dates/dateHelpers';
 
+import type { BlockTimes } from './chip/chipGeometry';
+
 // Every chip writes its times on each render and formatting is the costly part. A clock text
 // depends only on the hour, the minute and the language, so it is kept per language and minute
 // of the day (at most 1,440 a language), read after the time has been placed in the device's zone.
 const NO_LOCALE = {};
 const clockCache = new WeakMap<object, Map<number, string>>();
 
-function cachedClock(date: Date, locale: Locale | undefined): string {
+function clockTexts(locale: Locale | undefined): Map<number, string> {
   let texts = clockCache.get(locale ?? NO_LOCALE);
   if (!texts) {
     texts = new Map();
     clockCache.set(locale ?? NO_LOCALE, texts);
   }
+  return texts;
+}
+
+function formattedClock(date: Date, locale: Locale | undefined): string {
+  return uses12HourClock(locale) ? formatTimeShort(date, locale) : format(date, 'HH:mm');
+}
+
+function cachedClock(date: Date, locale: Locale | undefined): string {
+  const texts = clockTexts(locale);
   const minute = date.getHours() * 60 + date.getMinutes();
   const known = texts.get(minute);
   if (known !== undefined) return known;
-  const text = uses12HourClock(locale) ? formatTimeShort(date, locale) : format(date, 'HH:mm');
+  const text = formattedClock(date, locale);
+  texts.set(minute, text);
+  return text;
+}
+
+/** The clock of an instant whose local minute is known: a date is made only for a new minute. */
+function clockAt(at: number, minute: number, locale: Locale | undefined): string {
+  if (!Number.isFinite(at)) return '';
+  const texts = clockTexts(locale);
+  const known = texts.get(minute);
+  if (known !== undefined) return known;
+  const text = formattedClock(new Date(at), locale);
   texts.set(minute, text);
   return text;
 }
@@ -70,6 +92,16 @@ export function clockText(value: Date | string, locale?: Locale): string {
 export function clockTime(date: Date, locale?: Locale): string {
   if (!isValid(date)) return '';
   return uses12HourClock(locale) ? formatTime(date, locale) : format(date, 'HH:mm');
+}
+
+/** A block's start as `clockText` writes it, from its times read once. */
+export function clockStartOf(times: BlockTimes, locale?: Locale): string {
+  return clockAt(times.startAt, times.startMinute, locale);
+}
+
+/** A block's range as `clockRange` writes it, from its times read once. */
+export function clockRangeOf(times: BlockTimes, locale?: Locale): string {
+  return `${clockAt(times.startAt, times.startMinute, locale)}–${clockAt(times.endAt, times.endMinute, locale)}`;
 }
 
 /** "9:00am–10:30am": start and end with an en dash and no blanks. */

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
 import type { Planable } from '@/data/records';
-import { useBlockReviewState } from '@/data/review';
 import { applyLiveUpdate } from '@/data/socket';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 
@@ -15,14 +14,15 @@ import { mix } from '@/ui/theme/colorMath';
 import { useCalendarBlocks } from '../data';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
+import { chipLook } from './chipLook';
 import { ChipEnvProvider } from './chipEnv';
 
-// Every render of a chip reads its review mark once, so the calls count the chip's renders.
-jest.mock('@/data/review', () => {
-  const actual = jest.requireActual('@/data/review');
-  return { ...actual, useBlockReviewState: jest.fn(actual.useBlockReviewState) };
+// Every render of a chip works out its look once, so the calls count the chip's renders.
+jest.mock('./chipLook', () => {
+  const actual = jest.requireActual('./chipLook');
+  return { ...actual, chipLook: jest.fn(actual.chipLook) };
 });
-const reviewMark = jest.mocked(useBlockReviewState);
+const chipDraws = jest.mocked(chipLook);
 // What a chip would otherwise work out afresh each time it is drawn, counted where it is done.
 jest.mock('@/data/domain/durations', () => {
   const actual = jest.requireActual('@/data/domain/durations');
@@ -36,7 +36,7 @@ jest.mock('@/ui/theme/colorMath', () => {
 const colourMixes = jest.mocked(mix);
 
 function rendersOf(id: number): number {
-  return reviewMark.mock.calls.filter(([block]) => block.id === id).length;
+  return chipDraws.mock.calls.filter(([block]) => block.id === id).length;
 }
 
 // As a day column draws them: under one provider of what the chips share.
@@ -62,7 +62,7 @@ beforeEach(() => {
     ),
   });
   render(<Week />);
-  reviewMark.mockClear();
+  chipDraws.mockClear();
 });
 afterEach(resetCalendarStores);
 
@@ -70,18 +70,18 @@ test('a change of one block of a 400-block week draws that chip alone', () => {
   const target = useBlockStore.getState().blocks[41]!;
   act(() => useBlockStore.getState().updateBlock({ ...target, title: 'Renamed' }));
   expect(rendersOf(target.id)).toBe(1);
-  expect(reviewMark).toHaveBeenCalledTimes(1);
+  expect(chipDraws).toHaveBeenCalledTimes(1);
 });
 
 test('a new badge for one block, or a change of an unrelated item, draws only what shows it', () => {
   const [first] = useBlockStore.getState().blocks;
   act(() => useReferenceSnapshotStore.getState().freeze([{ refId: 'b1', block: first! }]));
   expect(rendersOf(first!.id)).toBe(1);
-  expect(reviewMark).toHaveBeenCalledTimes(1);
+  expect(chipDraws).toHaveBeenCalledTimes(1);
 
-  reviewMark.mockClear();
+  chipDraws.mockClear();
   act(() => usePlanableStore.setState({ planables: [calendarPlanable({ id: 5 })] }));
-  expect(reviewMark).not.toHaveBeenCalled();
+  expect(chipDraws).not.toHaveBeenCalled();
 });
 
 // Each item counts the reads of its id, which is what a lookup by scan must touch.
@@ -120,7 +120,7 @@ test('a live update of one block of a project week draws one chip and looks item
     useBlockStore.setState({ blocks: withParents });
     usePlanableStore.setState({ planables: projects });
   });
-  reviewMark.mockClear();
+  chipDraws.mockClear();
   idReads = 0;
 
   const target = withParents[40]!;
@@ -131,7 +131,7 @@ test('a live update of one block of a project week draws one chip and looks item
     }),
   );
   expect(rendersOf(target.id)).toBe(1);
-  expect(reviewMark).toHaveBeenCalledTimes(1);
+  expect(chipDraws).toHaveBeenCalledTimes(1);
   // One pass over the new list, not one per chip: a scan per lookup reads tens of thousands.
   expect(idReads).toBeLessThanOrEqual(2 * projects.length);
 });
@@ -145,7 +145,7 @@ test('chips at one time share one style object per look, and an unchanged record
       .getState()
       .freeze(blocks.map((block, i) => ({ refId: `b${i + 1}`, block }))),
   );
-  expect(reviewMark).toHaveBeenCalledTimes(blocks.length);
+  expect(chipDraws).toHaveBeenCalledTimes(blocks.length);
   expect(toPixel).not.toHaveBeenCalled();
   toPixel.mockRestore();
 
@@ -235,11 +235,11 @@ test.each([
   if (kind === 'session')
     expect(screen.getAllByTestId('session-occurrence-checkbox')).toHaveLength(2);
   else expect(screen.getAllByText('Thesis')).toHaveLength(2);
-  reviewMark.mockClear();
+  chipDraws.mockClear();
 
   act(() => usePlanableStore.setState({ planables: [{ ...item, ...change }] }));
   expect(members.map((m) => rendersOf(m.id))).toEqual([1, 1]);
-  expect(reviewMark).toHaveBeenCalledTimes(2);
+  expect(chipDraws).toHaveBeenCalledTimes(2);
   if (shown === null) expect(screen.queryByTestId('session-occurrence-checkbox')).toBeNull();
   else expect(screen.getAllByText(shown)).toHaveLength(2);
 });
@@ -251,12 +251,12 @@ test("a change of a project that keeps its title and total draws none of its par
     useBlockStore.setState({ blocks: parts });
     usePlanableStore.setState({ planables: [report] });
   });
-  reviewMark.mockClear();
+  chipDraws.mockClear();
   // As when one of its blocks is moved: the item comes back with that block's new times.
   act(() => usePlanableStore.setState({ planables: [{ ...report, blocks: [], checked: true }] }));
-  expect(reviewMark).not.toHaveBeenCalled();
+  expect(chipDraws).not.toHaveBeenCalled();
 
   act(() => usePlanableStore.setState({ planables: [{ ...report, total_minutes: 720 }] }));
-  expect(reviewMark).toHaveBeenCalledTimes(200);
+  expect(chipDraws).toHaveBeenCalledTimes(200);
   expect(screen.getAllByText('1h of 12h')).toHaveLength(200);
 });

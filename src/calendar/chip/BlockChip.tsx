@@ -2,10 +2,10 @@ import { memo } from 'react';
 
 import type { Block } from '@/data/records';
 
+import { chipLook } from './chipLook';
 import { useChipEnv } from './chipEnv';
 import { reminderPin } from './reminderPin';
 import { timedChip } from './timedChip';
-import { useChipLook } from './useChipLook';
 import { useChipRecords } from './useChipRecords';
 import { useChipPress } from './useChipPress';
 
@@ -29,8 +29,8 @@ export interface BlockChipProps {
 export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
   const { block, columnIndex, columnCount, dense = false } = props;
   const env = useChipEnv();
-  const look = useChipLook(block, env);
   const records = useChipRecords(block, env.demoShown);
+  const look = chipLook(block, env, records.review);
   const press = useChipPress(block, env.claimsPress);
   if (block.kind === 'reminder') return reminderPin({ block, look, badge: records.badge, press });
   return timedChip({ block, look, records, press, columnIndex, columnCount, dense });

@@ -48,7 +48,8 @@ test.each([
   ['an ended free import', '2024-06-12T11:00:00', true, false, 0.55],
   ['an ended block of the example week', '2024-06-12T11:00:00', false, true, 1],
 ])('%s (ends %s, free %s, demo %s) is drawn at opacity %s', (_, end, free, demo, opacity) => {
-  expect(chipOpacity(hasEnded({ end }, NOW, demo), free, FREE_IMPORT_OPACITY)).toBe(opacity);
+  const block = { start: '2024-06-12T10:00:00', end };
+  expect(chipOpacity(hasEnded(block, NOW, demo), free, FREE_IMPORT_OPACITY)).toBe(opacity);
 });
 
 test.each([

@@ -13,6 +13,14 @@ const PLACES: Place[] = [
   [540.5, 60, 0, 1],
   [540, 60, 70, 80],
   [540, 60, 0, 80],
+  // Neighbours across each part's range: a part past it must not spill into the next one.
+  [1, 0, 0, 1],
+  [0, 2048, 0, 1],
+  [0, 2047, 0, 1],
+  [540, 60, 0, 64],
+  [540, 60, 1, 0],
+  [540, 60, 63, 63],
+  [-1, 60, 0, 1],
 ];
 
 test('every distinct place has its own style, and asking again hands over the same object', () => {

@@ -23,7 +23,7 @@ function declaredStyle(style: LightStyle): LightStyle {
   return lightStyles({ style: inlineStyle(style) }).style;
 }
 
-const places = makeStyleCache<LightStyle>(4000, { keep: inlineStyle });
+const places = makeStyleCache<LightStyle, string | number>(4000, { keep: inlineStyle });
 const opacities = makeStyleCache<LightStyle, number>(16, { keep: declaredStyle });
 const fills = makeStyleCache<LightStyle>(512, { keep: declaredStyle });
 const chipInks = makeStyleCache<LightStyle>(256, { keep: declaredStyle });
@@ -43,10 +43,29 @@ export function chipPlaceStyle(
   columnIndex: number,
   columnCount: number,
 ): LightStyle {
-  return places(`${top}|${height}|${columnIndex}|${columnCount}`, () => {
+  return places(placeKey(top, height, columnIndex, columnCount), () => {
     const share = 100 / Math.max(1, columnCount);
     return { top, height, left: `${columnIndex * share}%`, width: `${share}%` };
   });
+}
+
+// Nearly every place is whole pixels in a column of a small cluster: those pack into one number,
+// which a week of chips looks up far faster than a joined text; any other place keeps the text.
+const PLACE_SPAN = 2048;
+const COLUMNS_SPAN = 64;
+const packs = (value: number, span: number) =>
+  Number.isInteger(value) && value >= 0 && value < span;
+
+function placeKey(top: number, height: number, index: number, count: number): string | number {
+  if (
+    packs(top, PLACE_SPAN) &&
+    packs(height, PLACE_SPAN) &&
+    packs(index, COLUMNS_SPAN) &&
+    packs(count, COLUMNS_SPAN)
+  ) {
+    return ((top * PLACE_SPAN + height) * COLUMNS_SPAN + index) * COLUMNS_SPAN + count;
+  }
+  return `${top}|${height}|${index}|${count}`;
 }
 
 /** A dimmed chip's opacity: a couple of values, so one class each; none at full strength. */

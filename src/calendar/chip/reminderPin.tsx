@@ -5,10 +5,10 @@ import type { LightStyle } from '@/platform/lightBoxTypes';
 
 import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
-import { chipFrame, PIN_HEIGHT, PIN_RIGHT_PX } from './chipGeometry';
+import { blockTimes, chipFrame, PIN_HEIGHT, PIN_RIGHT_PX } from './chipGeometry';
 import { borderColorStyle, chipFill, chipInk, topStyle } from './chipStyles';
-import { clockText } from '../clockText';
-import type { ChipLook } from './useChipLook';
+import { clockStartOf } from '../clockText';
+import type { ChipLook } from './chipLook';
 import type { ChipPressHandlers } from './useChipPress';
 
 export const MISSED_PIN_OPACITY = 0.72;
@@ -66,7 +66,7 @@ export function reminderPin({
           chipInk(missed ? colors.warningText : colors.text),
         ],
       },
-      `${block.title} · ${clockText(block.start, locale)}`,
+      `${block.title} · ${clockStartOf(blockTimes(block), locale)}`,
     ),
     badge !== undefined ? refBadge(badge, palette, styles.badge) : null,
     inReview

@@ -1,4 +1,5 @@
 import { blockProvenance, schedulerOwnsPlacement } from '@/data/domain/provenance';
+import type { Provenance } from '@/data/domain/provenance';
 import { planableRepeats } from '@/data/records';
 import type { Block } from '@/data/records';
 import { lightBox, lightStyles, lightText } from '@/platform/lightBox';
@@ -9,8 +10,15 @@ import { shadowStyle } from '@/ui/theme';
 import { refBadge } from './BlockRefBadge';
 import { reviewRingStyle } from './chipColors';
 import { CHIP_BADGE_RAISED, CHIP_LAYERS } from './chipStack';
-import { chipFrame, chipOpacity, hasEnded, isCompactHeight, titleLineCount } from './chipGeometry';
-import { clockRange } from '../clockText';
+import {
+  blockTimes,
+  chipFrame,
+  chipOpacity,
+  hasEnded,
+  isCompactHeight,
+  titleLineCount,
+} from './chipGeometry';
+import { clockRangeOf } from '../clockText';
 import {
   accentBarLook,
   chipFill,
@@ -22,7 +30,7 @@ import {
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
-import type { ChipLook } from './useChipLook';
+import type { ChipLook } from './chipLook';
 import type { ChipRecords } from './useChipRecords';
 import type { ChipPressHandlers } from './useChipPress';
 
@@ -35,6 +43,13 @@ export interface TimedChipArgs {
   columnCount: number;
   dense: boolean;
 }
+
+// Built once rather than joined by every chip on every draw.
+const ACCENT_IDS: Record<Provenance, string> = {
+  auto: 'block-accent-auto',
+  directed: 'block-accent-directed',
+  standalone: 'block-accent-standalone',
+};
 
 /** The tinted box of an event, session or project block. */
 export function timedChip({
@@ -113,10 +128,10 @@ export function timedChip({
               appText: true,
               style: [styles.second, dense && styles.secondDense, ink],
             },
-            label.progress ?? clockRange(block.start, block.end, locale),
+            label.progress ?? clockRangeOf(blockTimes(block), locale),
           ),
       lightBox({
-        testID: `block-accent-${provenance}`,
+        testID: ACCENT_IDS[provenance],
         pointerEvents: 'none',
         style: [styles.bar, accentBarLook(kindColor, schedulerOwnsPlacement(block))],
       }),

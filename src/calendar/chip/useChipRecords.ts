@@ -2,6 +2,8 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import { useReferenceSnapshotStore } from '@/data/badges';
 import type { Block, Planable } from '@/data/records';
+import { currentReviewMark, subscribeReviewMarks } from '@/data/review';
+import type { ReviewMark } from '@/data/review';
 import { usePlanableStore } from '@/data/stores';
 import { useTourStore } from '@/onboarding';
 
@@ -17,12 +19,15 @@ export interface ChipRecords {
   parentSession: Planable | undefined;
   /** The block's reference badge while badges are frozen. */
   badge: string | undefined;
+  /** The block's mark while a review walk is open. */
+  review: ReviewMark;
 }
 
 const NONE: ChipRecords = Object.freeze({
   project: undefined,
   parentSession: undefined,
   badge: undefined,
+  review: 'none',
 });
 
 interface RecordsSource {
@@ -32,14 +37,17 @@ interface RecordsSource {
 
 function recordsSource(
   blockId: number,
+  planableId: number,
   projectId: number | null,
   sessionId: number | null,
   demoShown: boolean,
 ): RecordsSource {
   let last = NONE;
+  const ids = { id: blockId, planable_id: planableId };
   const subscribe = (listener: () => void) => {
     const stops = [
       useReferenceSnapshotStore.subscribe(listener),
+      subscribeReviewMarks(listener),
       demoShown && (projectId !== null || sessionId !== null)
         ? useTourStore.subscribe(listener)
         : null,
@@ -51,6 +59,7 @@ function recordsSource(
   const read = (): ChipRecords => {
     const badges = useReferenceSnapshotStore.getState();
     const badge = badges.active ? badges.byBlockId[blockId] : undefined;
+    const review = currentReviewMark(ids);
     let project: LabelProject | undefined;
     let parentSession: Planable | undefined;
     if (projectId !== null || sessionId !== null) {
@@ -60,34 +69,43 @@ function recordsSource(
         project = keptForLabel(last.project, findPlanable(planables, projectId, 'project'));
       if (sessionId !== null) parentSession = findPlanable(planables, sessionId, 'session');
     }
-    if (last.badge === badge && last.project === project && last.parentSession === parentSession)
+    if (
+      last.badge === badge &&
+      last.project === project &&
+      last.parentSession === parentSession &&
+      last.review === review
+    )
       return last;
     last =
-      badge === undefined && project === undefined && parentSession === undefined
+      badge === undefined &&
+      project === undefined &&
+      parentSession === undefined &&
+      review === 'none'
         ? NONE
-        : { project, parentSession, badge };
+        : { project, parentSession, badge, review };
     return last;
   };
   return { subscribe, read };
 }
 
 /**
- * What a chip shows from outside its block, read through one subscription: its badge, and the
- * two items its label and tick box depend on. Most chips have neither item and follow only the
- * badges; the others wake only when their own items change (or, while the tour's example week
- * shows, when the tour's data does). The value keeps its identity while none of its parts
- * changes, so the chip draws again only for what it shows.
+ * What a chip shows from outside its block, read through one subscription: its badge, its review
+ * mark, and the two items its label and tick box depend on. Most chips have neither item and
+ * follow only the badges and the review walk; the others wake only when their own items change
+ * (or, while the tour's example week shows, when the tour's data does). The value keeps its
+ * identity while none of its parts changes, so the chip draws again only for what it shows.
  */
 export function useChipRecords(
   block: Pick<Block, 'id' | 'kind' | 'planable_id' | 'parent_planable_id'>,
   demoShown: boolean,
 ): ChipRecords {
   const blockId = block.id;
+  const planableId = block.planable_id;
   const projectId = membershipProjectId(block);
   const sessionId = block.kind === 'session' ? (block.parent_planable_id ?? null) : null;
   const source = useMemo(
-    () => recordsSource(blockId, projectId, sessionId, demoShown),
-    [blockId, projectId, sessionId, demoShown],
+    () => recordsSource(blockId, planableId, projectId, sessionId, demoShown),
+    [blockId, planableId, projectId, sessionId, demoShown],
   );
   return useSyncExternalStore(source.subscribe, source.read, source.read);
 }

@@ -2,21 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
 
 import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
-import { useBlockReviewState } from '@/data/review';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
+import { chipLook } from '../chip/chipLook';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CalendarGridRow } from './CalendarGridRow';
 import { layoutDay } from './clusterLayout';
 
-// Every render of a chip reads its review mark once, so the calls count the chips' renders.
-jest.mock('@/data/review', () => {
-  const actual = jest.requireActual('@/data/review');
-  return { ...actual, useBlockReviewState: jest.fn(actual.useBlockReviewState) };
+// Every render of a chip works out its look once, so the calls count the chips' renders.
+jest.mock('../chip/chipLook', () => {
+  const actual = jest.requireActual('../chip/chipLook');
+  return { ...actual, chipLook: jest.fn(actual.chipLook) };
 });
-const reviewMark = jest.mocked(useBlockReviewState);
+const chipDraws = jest.mocked(chipLook);
 jest.mock('./clusterLayout', () => {
   const actual = jest.requireActual('./clusterLayout');
   return { ...actual, layoutDay: jest.fn(actual.layoutDay) };
@@ -75,7 +75,7 @@ beforeEach(() => {
   useBlockStore.setState({ blocks: BLOCKS });
   render(<Week />);
   act(() => jest.advanceTimersByTime(50));
-  reviewMark.mockClear();
+  chipDraws.mockClear();
   dayLayouts.mockClear();
 });
 afterEach(() => {
@@ -84,10 +84,10 @@ afterEach(() => {
 });
 
 test('a week of 400 blocks draws every chip once', () => {
-  reviewMark.mockClear();
+  chipDraws.mockClear();
   render(<Week />);
   act(() => jest.advanceTimersByTime(50));
-  expect(reviewMark).toHaveBeenCalledTimes(400);
+  expect(chipDraws).toHaveBeenCalledTimes(400);
 });
 
 test('the theme and the language are read once per column, not once per chip', () => {
@@ -102,7 +102,7 @@ test('the theme and the language are read once per column, not once per chip', (
 test('a change of one block lays out its day again and draws that chip alone', () => {
   const target = useBlockStore.getState().blocks[123]!;
   act(() => useBlockStore.getState().updateBlock({ ...target, title: 'Renamed' }));
-  expect(reviewMark.mock.calls.map(([block]) => block.id)).toEqual([target.id]);
+  expect(chipDraws.mock.calls.map(([block]) => block.id)).toEqual([target.id]);
   expect(dayLayouts).toHaveBeenCalledTimes(1);
   expect(dayLayouts.mock.calls[0]![0]).toContainEqual({ ...target, title: 'Renamed' });
 });
@@ -132,7 +132,7 @@ test('a moving drag preview and a new planable list draw no chip', () => {
   });
   act(() => useBlockStore.getState().setDragPreviewTime({ date: WEEK[3]!, startMinutes: 615 }));
   act(() => usePlanableStore.setState({ planables: [] }));
-  expect(reviewMark).not.toHaveBeenCalled();
+  expect(chipDraws).not.toHaveBeenCalled();
   expect(dayLayouts).not.toHaveBeenCalled();
 });
 
@@ -170,15 +170,15 @@ test('a week mounted by an urgent render commits its columns first, then its chi
       id="week"
       onRender={() => {
         if (!opened) return;
-        commits.push(reviewMark.mock.calls.length);
-        reviewMark.mockClear();
+        commits.push(chipDraws.mock.calls.length);
+        chipDraws.mockClear();
       }}
     >
       <Opener />
     </Profiler>,
   );
   opened = true;
-  reviewMark.mockClear();
+  chipDraws.mockClear();
   act(() => opener.open());
   act(() => jest.advanceTimersByTime(50));
   // The chips of the hours on screen, then the rest after their paint.

@@ -1,6 +1,6 @@
 import type { Block } from '@/data/records';
-import { parseServerDate } from '@/ui/dates/dateHelpers';
 
+import { blockTimes } from '../chip/chipGeometry';
 import { isFreeImport } from '../chip/freeImport';
 
 /** A chip's place across its column: column `columnIndex` of `columnCount` equal columns. */
@@ -25,11 +25,9 @@ export interface DayLayout {
 }
 
 // A time that does not read sorts first and spans nothing, so it can neither crash the sort nor
-// pull other blocks into its cluster; the chip itself draws such a block at the top.
-function instant(text: string): number {
-  const ms = parseServerDate(text).getTime();
-  return Number.isFinite(ms) ? ms : Number.NEGATIVE_INFINITY;
-}
+// pull other blocks into its cluster; the chip itself draws such a block at the top. The times
+// are those its chip reads too, read once per record.
+const instant = (ms: number) => (Number.isFinite(ms) ? ms : Number.NEGATIVE_INFINITY);
 
 /**
  * Cuts blocks into groups that overlap in time. A block joins the open group when it starts
@@ -39,8 +37,9 @@ function instant(text: string): number {
  */
 export function clusterBlocks(blocks: readonly Block[]): PlacedBlock[][] {
   const timed = blocks.map((block, order) => {
-    const start = instant(block.start);
-    return { block, order, start, end: Math.max(start, instant(block.end)) };
+    const { startAt, endAt } = blockTimes(block);
+    const start = instant(startAt);
+    return { block, order, start, end: Math.max(start, instant(endAt)) };
   });
   timed.sort((a, b) => (a.start === b.start ? a.order - b.order : a.start < b.start ? -1 : 1));
 

@@ -13,7 +13,8 @@ import { useReviewStore } from './useReviewStore';
 const itemFollowers = new Set<() => void>();
 let stopFollowingItems: (() => void) | null = null;
 
-function subscribeBoth(onChange: () => void): () => void {
+/** Calls `onChange` on every change of the review store, and of the items while a walk is open. */
+export function subscribeReviewMarks(onChange: () => void): () => void {
   const offReview = useReviewStore.subscribe(onChange);
   itemFollowers.add(onChange);
   stopFollowingItems ??= usePlanableStore.subscribe(() => {
@@ -30,6 +31,14 @@ function subscribeBoth(onChange: () => void): () => void {
   };
 }
 
+/** The review mark of a block as the stores hold it now. */
+export function currentReviewMark(block: Pick<Block, 'id' | 'planable_id'>): ReviewMark {
+  const { walkOpen, memberIds, frameIndex } = useReviewStore.getState();
+  if (!walkOpen) return 'none';
+  const frames = selectReviewFrames(memberIds, usePlanableStore.getState().planables);
+  return reviewMarkFor(walkOpen, memberIds, frames, frameIndex, block);
+}
+
 /**
  * The review mark of one block chip. The mark is a plain text, so a chip renders again only when
  * its own mark changes, however often either store does. Planable changes are followed too: a
@@ -37,11 +46,9 @@ function subscribeBoth(onChange: () => void): () => void {
  */
 export function useBlockReviewState(block: Pick<Block, 'id' | 'planable_id'>): ReviewMark {
   const { id, planable_id: planableId } = block;
-  const mark = useCallback((): ReviewMark => {
-    const { walkOpen, memberIds, frameIndex } = useReviewStore.getState();
-    if (!walkOpen) return 'none';
-    const frames = selectReviewFrames(memberIds, usePlanableStore.getState().planables);
-    return reviewMarkFor(walkOpen, memberIds, frames, frameIndex, { id, planable_id: planableId });
-  }, [id, planableId]);
-  return useSyncExternalStore(subscribeBoth, mark, mark);
+  const mark = useCallback(
+    (): ReviewMark => currentReviewMark({ id, planable_id: planableId }),
+    [id, planableId],
+  );
+  return useSyncExternalStore(subscribeReviewMarks, mark, mark);
 }

@@ -1,7 +1,6 @@
 import { getBlockColor } from '@/data/domain/colors';
 import type { Block } from '@/data/records';
 import type { ReviewMark } from '@/data/review';
-import { useBlockReviewState } from '@/data/review';
 
 import type { ChipColors } from './chipColors';
 import { chipColors } from './chipColors';
@@ -16,12 +15,11 @@ export interface ChipLook {
 }
 
 /**
- * What a chip and a pin read besides their block and its records: the column's shared values and
- * the review mark that is the block's own. Every value is a plain text or a table that keeps its identity, so a
- * chip renders again only when something it shows has changed.
+ * What a chip and a pin read besides their block and its records: the column's shared values, the
+ * block's colours and its review mark. Every value is a plain text or a table that keeps its
+ * identity, so a chip renders again only when something it shows has changed.
  */
-export function useChipLook(block: Block, env: ChipEnv): ChipLook {
-  const review = useBlockReviewState(block);
+export function chipLook(block: Block, env: ChipEnv, review: ReviewMark): ChipLook {
   const kindColor = getBlockColor(block.kind, block.color, {
     imported: block.timetable_id != null,
   });
