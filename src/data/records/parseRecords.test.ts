@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { blocksByDay, localDayKey, resetDayBucketCaches } from '@/data/grid/dayBuckets';
 import * as dateHelpers from '@/ui/dates/dateHelpers';
 
 import { isFreeImportedEvent, isImportedBlock, blockRepeats } from './block';
@@ -223,6 +226,89 @@ describe('parseBlock', () => {
   });
 });
 
+describe('date-times in the server’s own form', () => {
+  const dayOfStart = (start: string) => {
+    resetDayBucketCaches();
+    const kept = parseBlockList([{ ...block, start }]) ?? [];
+    return [...blocksByDay(kept).keys()][0] ?? null;
+  };
+
+  // Each text as a block's start and end, a nested block's start and end and an item's creation
+  // time and deadline: kept or dropped as its reading says, and a kept start on its own day.
+  test.each<[string, string | null]>([
+    ['2025-01-31T23:59:59', '2025-01-31'],
+    ['2025-12-31T00:00:00', '2025-12-31'],
+    ['2025-04-30T00:00:00', '2025-04-30'],
+    ['2024-02-29T12:00:00', '2024-02-29'],
+    ['2025-02-28T12:00:00', '2025-02-28'],
+    ['2025-02-29T12:00:00', null],
+    ['2025-02-30T12:00:00', null],
+    ['2025-04-31T12:00:00', null],
+    ['2025-06-31T12:00:00', null],
+    ['2025-09-31T12:00:00', null],
+    ['2025-11-31T12:00:00', null],
+    ['2025-00-10T12:00:00', null],
+    ['2025-13-10T12:00:00', null],
+    ['2025-03-00T12:00:00', null],
+    ['2025-03-32T12:00:00', null],
+    // Midnight written as the end of the day before belongs to the day after.
+    ['2025-03-10T24:00:00', '2025-03-11'],
+    ['2025-03-10T12:60:00', null],
+    ['2025-03-10T12:00:60', null],
+    ['0999-03-10T12:00:00', '0999-03-10'],
+    ['2025-03-10T12:00:00\n', null],
+    [' 2025-03-10T12:00:00', null],
+    ['2025-03-10t12:00:00', null],
+    ['２025-03-10T12:00:00', null],
+  ])('%p reads as the day %p', (text, day) => {
+    const kept = day !== null;
+    expect(parseBlock({ ...block, start: text }) !== null).toBe(kept);
+    expect(parseBlock({ ...block, end: text }) !== null).toBe(kept);
+    const withNested = (fields: object) => ({ ...planable, blocks: [{ ...nested, ...fields }] });
+    expect(parsePlanable(withNested({ start: text }))?.blocks).toHaveLength(kept ? 1 : 0);
+    expect(parsePlanable(withNested({ end: text }))?.blocks).toHaveLength(kept ? 1 : 0);
+    expect(parsePlanable({ ...planable, created_at: text }) !== null).toBe(kept);
+    expect(parsePlanable({ ...planable, deadline: text }) !== null).toBe(kept);
+    expect(dayOfStart(text)).toBe(day);
+  });
+
+  // Every text made of the form's fields, each a little off now and then.
+  const sometimes = (good: fc.Arbitrary<string>, ...odd: string[]) =>
+    fc.oneof({ arbitrary: good, weight: 12 }, { arbitrary: fc.constantFrom(...odd), weight: 1 });
+  const twoDigits = (max: number) =>
+    fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+  const serverText = fc
+    .tuple(
+      sometimes(fc.constantFrom('2024', '2025', '2100', '1000', '9999'), '0999', '20x5'),
+      sometimes(twoDigits(13), '1'),
+      sometimes(twoDigits(32), '7'),
+      sometimes(twoDigits(25), '9'),
+      sometimes(twoDigits(59), '60', '6'),
+      sometimes(twoDigits(59), '60', '5', ''),
+      sometimes(fc.constant('-'), '/'),
+      sometimes(fc.constant('T'), ' ', 't'),
+      sometimes(fc.constant(''), '.123', 'Z', '+02:00', '\n'),
+    )
+    .map(([y, mo, d, h, mi, s, dash, tee, tail]) => {
+      const time = s === '' ? `${h}:${mi}` : `${h}:${mi}:${s}`;
+      return `${y}${dash}${mo}-${d}${tee}${time}${tail}`;
+    });
+
+  test('any text in or near the form is kept exactly when the date helpers read it', () => {
+    fc.assert(
+      fc.property(serverText, (text) => {
+        const date = dateHelpers.parseServerDate(text);
+        const reads = dateHelpers.serverFormDayKey(text) !== null || !Number.isNaN(date.getTime());
+        const kept = parseBlock({ ...block, start: text }) !== null;
+        const endKept = parseBlock({ ...block, end: text }) !== null;
+        const day = reads ? localDayKey(date) : null;
+        return kept === reads && endKept === reads && dayOfStart(text) === day;
+      }),
+      { seed: 20261227, numRuns: 2000 },
+    );
+  });
+});
+
 describe('lists', () => {
   test('keep their good entries in order and drop the rest', () => {
     const second = { ...planable, id: 8 };
@@ -230,6 +316,8 @@ describe('lists', () => {
     expect(parsePlanableList(list)).toEqual([planable, second]);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(parseBlockList([block, {}])).toEqual([block]);
+    expect(parseBlockList([null, block, null])).toEqual([block]);
+    expect(parsePlanableList([null])).toEqual([]);
   });
 
   test('give null for a value that is no list, so callers cannot mistake it for "nothing"', () => {

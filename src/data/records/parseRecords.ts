@@ -19,34 +19,37 @@ export const MAX_LONG_TEXT_LENGTH = 20_000;
 // Server ids start at 1; only the tour's demo items, which never pass through here, go below.
 const isId: Check = (value) => Number.isSafeInteger(value) && (value as number) > 0;
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isText: Check = (value) => typeof value === 'string';
 const isShortText: Check = (value) =>
-  isText(value) && (value as string).length <= MAX_SHORT_TEXT_LENGTH;
-// Every screen does arithmetic on these; one that does not read would draw at "Invalid Date".
-// The server's own form is checked without building a date: the screens read each one anyway.
-const isDate: Check = (value) =>
-  isShortText(value) &&
-  (serverFormDayKey(value as string) !== null ||
-    !Number.isNaN(parseServerDate(value as string).getTime()));
-const isList: Check = (value) => Array.isArray(value);
-const optional =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || value === null || check(value);
-const isOptionalId = optional(isId);
-const isOptionalText = optional(isText);
-const isOptionalShortText = optional(isShortText);
+  typeof value === 'string' && value.length <= MAX_SHORT_TEXT_LENGTH;
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
 
 /**
- * The day of a start in the server's own form, null for a start in another form that reads, and
- * undefined for one that does not read: the check of the start and its day in one reading.
+ * The server's own form to the second, on a day that every year has: a month's days up to the
+ * 28th, the 29th and 30th of every month but February, the 31st of the months that have one.
+ * What it matches the date helpers read as that wall time on that day; whatever it leaves out
+ * (another form, 29 February, a text that does not read) is read by them below. The reply's
+ * check meets this form twice a record while its code has yet to warm up, and the compiled
+ * expression then reads it in a fraction of the time the helpers' reading character by
+ * character takes.
  */
-function startDayOf(value: unknown): string | null | undefined {
-  if (!isShortText(value)) return undefined;
-  const day = serverFormDayKey(value as string);
+const PLAIN_SERVER_TIME =
+  /^[1-9]\d{3}-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31)T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+/**
+ * The day of a date-time text in the server's own form, null for a text in another form that
+ * reads, and undefined for one that does not read or is no short text: the check of a date and
+ * its day in one reading.
+ */
+function dayOf(value: unknown): string | null | undefined {
+  if (typeof value !== 'string' || value.length > MAX_SHORT_TEXT_LENGTH) return undefined;
+  if (PLAIN_SERVER_TIME.test(value)) return value.slice(0, 10);
+  const day = serverFormDayKey(value);
   if (day !== null) return day;
-  return Number.isNaN(parseServerDate(value as string).getTime()) ? undefined : null;
+  // Every screen does arithmetic on these; one that does not read would draw at "Invalid Date".
+  return Number.isNaN(parseServerDate(value).getTime()) ? undefined : null;
 }
+
+const isDate: Check = (value) => dayOf(value) !== undefined;
 
 // Only the keys that screens compute with are checked; everything else rides along unread.
 // The keys are checked written out, one read of a known key each: a load brings hundreds of
@@ -61,18 +64,19 @@ function sharedBlockFault(
   if (!isId(value.planable_id)) return 'planable_id';
   if (startDay === undefined) return 'start';
   if (!isDate(value.end)) return 'end';
-  if (!isOptionalShortText(value.color)) return 'color';
+  const { color } = value;
+  if (!isAbsent(color) && !isShortText(color)) return 'color';
   return null;
 }
 
 const nestedBlockFault = (value: Record<string, unknown>): string | null =>
-  sharedBlockFault(value, startDayOf(value.start));
+  sharedBlockFault(value, dayOf(value.start));
 
 /** The nested block's check and a block's own keys, with the start already read as `startDay`. */
 function blockFault(value: Record<string, unknown>, startDay: string | null | undefined) {
   const nested = sharedBlockFault(value, startDay);
   if (nested !== null) return nested;
-  if (!isText(value.title)) return 'title';
+  if (typeof value.title !== 'string') return 'title';
   if (!isShortText(value.kind)) return 'kind';
   if (!isOptionalId(value.parent_planable_id)) return 'parent_planable_id';
   if (!isOptionalId(value.timetable_id)) return 'timetable_id';
@@ -81,16 +85,18 @@ function blockFault(value: Record<string, unknown>, startDay: string | null | un
   return null;
 }
 
-const isOptionalNumber = optional(isNumber);
-const isOptionalDate = optional(isDate);
-const isOptionalList = optional(isList);
+const isOptionalNumber = (value: unknown): boolean => isAbsent(value) || isNumber(value);
+const isOptionalDate = (value: unknown): boolean => isAbsent(value) || isDate(value);
+const isOptionalList = (value: unknown): boolean => isAbsent(value) || Array.isArray(value);
+const isOptionalId = (value: unknown): boolean => isAbsent(value) || isId(value);
+const isOptionalText = (value: unknown): boolean => isAbsent(value) || typeof value === 'string';
 
 function planableFault(value: Record<string, unknown>): string | null {
   if (!isId(value.id)) return 'id';
-  if (!isText(value.title)) return 'title';
+  if (typeof value.title !== 'string') return 'title';
   if (!isShortText(value.kind)) return 'kind';
   if (!isDate(value.created_at)) return 'created_at';
-  if (!isList(value.blocks)) return 'blocks';
+  if (!Array.isArray(value.blocks)) return 'blocks';
   if (!isOptionalNumber(value.total_minutes)) return 'total_minutes';
   if (!isOptionalNumber(value.notify_lead_minutes)) return 'notify_lead_minutes';
   if (!isOptionalDate(value.deadline)) return 'deadline';
@@ -178,15 +184,17 @@ export function parseNestedBlock(value: unknown): NestedBlock | null {
  * item then gets one warning, however many of its blocks were bad.
  */
 export function parsePlanable(value: unknown): Planable | null {
-  const planable = parseWith<Planable>('planable', planableFault, value);
+  if (!isObject(value)) return judged<Planable>('planable', value, 'the record itself');
+  const planable = judged<Planable>('planable', value, planableFault(value));
   if (planable === null) return null;
   // The list of good blocks is built only once a bad one turns up: mostly every block is good.
   const given = planable.blocks as unknown[];
   let blocks: unknown[] | null = null;
   for (let i = 0; i < given.length; i += 1) {
-    const good = faultOf(given[i], nestedBlockFault) === null;
+    const entry = given[i];
+    const good = isObject(entry) && sharedBlockFault(entry, dayOf(entry.start)) === null;
     if (!good && blocks === null) blocks = given.slice(0, i);
-    else if (good && blocks !== null) blocks.push(given[i]);
+    else if (good && blocks !== null) blocks.push(entry);
   }
   if (blocks === null) return planable;
   const kind = '[records] left out malformed blocks of a planable';
@@ -199,7 +207,7 @@ export function parsePlanable(value: unknown): Planable | null {
 
 export function parseBlock(value: unknown): Block | null {
   if (!isObject(value)) return judged<Block>('block', value, 'the record itself');
-  const startDay = startDayOf(value.start);
+  const startDay = dayOf(value.start);
   const block = judged<Block>('block', value, blockFault(value, startDay));
   // A start in another form gets its day from a date the day maps build themselves.
   if (block !== null && startDay !== null && startDay !== undefined) {
@@ -208,14 +216,20 @@ export function parseBlock(value: unknown): Block | null {
   return block;
 }
 
+/** The list itself when every entry is kept as received, else a new list of the kept ones. */
 function parseList<T>(parse: (value: unknown) => T | null, value: unknown): T[] | null {
   if (!Array.isArray(value)) return null;
-  const kept: T[] = [];
-  for (const entry of value) {
+  // As with an item's blocks, the new list is begun only at the first entry that is dropped or
+  // cut: mostly every record is kept as it came.
+  let kept: T[] | null = null;
+  // Indexed: the loop runs before its code has warmed up, where an iterator costs a call a step.
+  for (let i = 0; i < value.length; i += 1) {
+    const entry: unknown = value[i];
     const record = parse(entry);
-    if (record !== null) kept.push(record);
+    if (kept === null && (record === null || record !== entry)) kept = value.slice(0, i) as T[];
+    if (kept !== null && record !== null) kept.push(record);
   }
-  return kept;
+  return kept ?? (value as T[]);
 }
 
 /**
