@@ -1,4 +1,3 @@
-export { DragBinSlot } from './DragBinSlot';
 export { DragBinTarget } from './DragBinTarget';
 export {
   BIN_SLOP_PX,
