@@ -47,7 +47,11 @@ function moduleCounter(cdp: CDPSession) {
   };
 }
 
-test('once home has been idle, the first switch to each view evaluates no module', async () => {
+interface FontTraceEvent {
+  name: string;
+}
+
+test('once home has been idle, the first switch to each view evaluates no module and matches no typeface', async () => {
   const { page } = suite.phone;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
@@ -72,6 +76,19 @@ test('once home has been idle, the first switch to each view evaluates no module
   // The count sees the views' modules run, here in idle time.
   assert.ok(inIdle > 50, `${inIdle} modules evaluated in idle time`);
 
+  // The browser's font look-ups while the views first draw: a typeface matched for a weight no
+  // text had used yet is a round trip to the browser process inside the frame's layout.
+  const fontEvents: FontTraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    fontEvents.push(...(value as unknown as FontTraceEvent[])),
+  );
+  const traced = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'fonts,disabled-by-default-fonts',
+    transferMode: 'ReportEvents',
+  });
   for (const [mode, shown] of [
     ['week', 'week-label'],
     ['day', 'day-label'],
@@ -82,5 +99,12 @@ test('once home has been idle, the first switch to each view evaluates no module
     await page.waitForTimeout(300);
     assert.deepEqual(await modulesRun(), [], `the first switch to the ${mode} view`);
   }
+  await cdp.send('Tracing.end');
+  await traced;
+  const named = (name: string) => fontEvents.filter((event) => event.name === name).length;
+  // The trace does see the views' texts look their fonts up…
+  assert.ok(named('FontCache::GetFontPlatformData') > 0, 'no font look-up was traced');
+  // …and none of them had to have a typeface matched.
+  assert.equal(named('FontDataManager::onMatchFamilyStyle'), 0, 'typefaces matched on a switch');
   await cdp.detach();
 });

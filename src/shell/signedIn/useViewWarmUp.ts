@@ -1,16 +1,20 @@
 import { useEffect } from 'react';
 
+import { fontWarmUpSteps } from '@/shell/fontWarmUp';
 import { viewModuleSteps } from '@/shell/viewModules';
 import { runWhenIdle } from '@/shell/viewWarmUp';
 
 import { whenFirstScreenSettled } from './afterFirstScreen';
 
+// The typefaces first: a handful of steps, which the month's first frame would otherwise wait on.
+const homeWarmUpSteps = () => [...fontWarmUpSteps(), ...viewModuleSteps()];
+
 /**
- * Once the first screen has its calendar, evaluates the code of the views not yet shown in idle
- * slices, so that the first switch to one of them spends its time on drawing. Stops when home
- * goes (sign-out among others).
+ * Once the first screen has its calendar, finds the typefaces and evaluates the code of the views
+ * not yet shown in idle slices, so that the first switch to one of them spends its time on
+ * drawing. Stops when home goes (sign-out among others).
  */
-export function useViewWarmUp(steps: () => readonly (() => unknown)[] = viewModuleSteps): void {
+export function useViewWarmUp(steps: () => readonly (() => unknown)[] = homeWarmUpSteps): void {
   useEffect(() => {
     let stopSlices: () => void = () => undefined;
     // The list is built in an idle task of its own, not in the commit that runs this effect.
