@@ -1077,3 +1077,39 @@ test('a chevron slide whose press task runs long after the app has started it st
   );
   assert.ok(seen.at(-1)! < -0.99);
 });
+
+test('a chevron slide moves the week panes as layers of their own, which go once the week stands in place', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  await byId('week-grid-center').locator('[data-testid="block-chip"]').first().waitFor();
+  const looks = page.evaluate(`new Promise((resolve) => {
+    const grid = document.querySelector('[data-testid="week-grid"]');
+    const seen = [];
+    const look = () => {
+      const view = grid.getBoundingClientRect();
+      seen.push([...grid.children].map((pane) => ({
+        place: (pane.getBoundingClientRect().left - view.left) / view.width,
+        layer: getComputedStyle(pane).willChange,
+      })));
+      if (seen.length < 40) requestAnimationFrame(look);
+      else resolve(seen);
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('week-next').click();
+  const frames = (await looks) as { place: number; layer: string }[][];
+  const moving = frames.filter((panes) =>
+    panes.some(({ place }) => Math.abs(place - Math.round(place)) > 0.02),
+  );
+  assert.ok(moving.length >= 2, 'the slide ran over several frames');
+  assert.ok(
+    moving.every((panes) => panes.every(({ layer }) => layer === 'transform')),
+    JSON.stringify(moving),
+  );
+  await page.waitForTimeout(400);
+  const resting = await byId('week-grid').evaluate((grid) =>
+    [...grid.children].map((pane) => getComputedStyle(pane).willChange),
+  );
+  assert.deepEqual(resting, ['auto', 'auto', 'auto']);
+});

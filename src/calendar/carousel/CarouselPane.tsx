@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { paneAtRest } from './carouselMath';
 import type { PaneRole } from './carouselMath';
 import { PanePlaceContext, makePanePlace } from './paneAside';
-import { HELD_PANE, CONTAINED_PANE } from './paneLook';
+import { HELD_PANE, CONTAINED_PANE, RESTING_PANE, SLIDING_PANE } from './paneLook';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -37,9 +38,13 @@ export const CarouselPane = memo(function CarouselPane({
     place.set(role !== 'center');
     place.settle();
   });
-  const placed = useAnimatedStyle(() => ({
-    transform: [{ translateX: index * width - xSV.value }],
-  }));
+  const placed = useAnimatedStyle(() => {
+    const x = index * width - xSV.value;
+    return {
+      transform: [{ translateX: x }],
+      ...(paneAtRest(x, width) ? RESTING_PANE : SLIDING_PANE),
+    };
+  });
   return (
     <Animated.View
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}
