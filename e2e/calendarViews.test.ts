@@ -1078,11 +1078,26 @@ test('a chevron slide whose press task runs long after the app has started it st
   assert.ok(seen.at(-1)! < -0.99);
 });
 
-test('a chevron slide moves the week panes as layers of their own, which go once the week stands in place', async () => {
+test('the week panes beside the shown one, and all of them while they slide, are layers of their own; the shown one at rest is not', async () => {
   await openDemo();
   await byId('view-switch-week').click();
   const { page } = suite.phone;
   await byId('week-grid-center').locator('[data-testid="block-chip"]').first().waitFor();
+  const layers = () =>
+    byId('week-grid').evaluate((grid) =>
+      Object.fromEntries(
+        [...grid.children].map((pane) => [
+          pane.getAttribute('data-testid'),
+          getComputedStyle(pane).willChange,
+        ]),
+      ),
+    );
+  const atRest = {
+    'week-grid-prev': 'transform',
+    'week-grid-center': 'auto',
+    'week-grid-next': 'transform',
+  };
+  assert.deepEqual(await layers(), atRest);
   const looks = page.evaluate(`new Promise((resolve) => {
     const grid = document.querySelector('[data-testid="week-grid"]');
     const seen = [];
@@ -1108,8 +1123,5 @@ test('a chevron slide moves the week panes as layers of their own, which go once
     JSON.stringify(moving),
   );
   await page.waitForTimeout(400);
-  const resting = await byId('week-grid').evaluate((grid) =>
-    [...grid.children].map((pane) => getComputedStyle(pane).willChange),
-  );
-  assert.deepEqual(resting, ['auto', 'auto', 'auto']);
+  assert.deepEqual(await layers(), atRest);
 });

@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { paneAtRest } from './carouselMath';
 import type { PaneRole } from './carouselMath';
 import { PanePlaceContext, makePanePlace } from './paneAside';
-import { HELD_PANE, CONTAINED_PANE, RESTING_PANE, SLIDING_PANE } from './paneLook';
+import { HELD_PANE, CONTAINED_PANE, IN_PLACE_PANE, LAYERED_PANE } from './paneLook';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -20,6 +19,10 @@ export interface CarouselPaneProps {
   hidden?: boolean;
   rowTestID?: string;
 }
+
+// The shown pane's offset at rest is the page times the width less the same product: 0, give or
+// take a rounding error.
+const IN_PLACE_PX = 1e-3;
 
 /** One recycled pane; its place is worked out from the offset on the UI side, frame by frame. */
 export const CarouselPane = memo(function CarouselPane({
@@ -40,9 +43,10 @@ export const CarouselPane = memo(function CarouselPane({
   });
   const placed = useAnimatedStyle(() => {
     const x = index * width - xSV.value;
+    // Only the pane that stands in the viewport at rest is drawn on the page's own layer.
     return {
       transform: [{ translateX: x }],
-      ...(paneAtRest(x, width) ? RESTING_PANE : SLIDING_PANE),
+      ...(Math.abs(x) < IN_PLACE_PX ? IN_PLACE_PANE : LAYERED_PANE),
     };
   });
   return (

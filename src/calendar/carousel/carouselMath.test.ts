@@ -1,11 +1,4 @@
-import {
-  buildSlots,
-  clampDrag,
-  makeStepFlag,
-  paneAtRest,
-  paneWidth,
-  releaseSide,
-} from './carouselMath';
+import { buildSlots, clampDrag, makeStepFlag, paneWidth, releaseSide } from './carouselMath';
 
 test.each<[string, number, number, -1 | 0 | 1]>([
   ['59 px left, slowly', -59, -100, 0],
@@ -51,19 +44,6 @@ test('a step moves one pane only: the other two keep their pages', () => {
     const after = buildSlots(page + 1).map((s) => s.index);
     expect(before.filter((index, slot) => after[slot] !== index)).toEqual([page - 1]);
   }
-});
-
-test.each<[string, number, number, boolean]>([
-  ['the shown pane', 0, 368, true],
-  ['a pane one width to the right', 368, 368, true],
-  ['a pane one width to the left', -368, 368, true],
-  ['a pane a fraction into its slide', 279.4, 368, false],
-  ['a pane a pixel short of its place', 1, 368, false],
-  ['a pane a pixel past the left neighbour', -369, 368, false],
-  // Page 7 of a 0.1 px pane: 7 × 0.1 − 6 × 0.1 is not 0.1 in floating point.
-  ['a pane whose place sums to a rounding error', 7 * 0.1 - 6 * 0.1, 0.1, true],
-])('%s (%p px at width %p) is at rest: %p', (_label, translation, width, resting) => {
-  expect(paneAtRest(translation, width)).toBe(resting);
 });
 
 test.each<[number, number, number, number]>([

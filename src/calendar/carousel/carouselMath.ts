@@ -36,17 +36,6 @@ export function clampDrag(offset: number, basePage: number, width: number): numb
   return Math.min((basePage + 1) * width, Math.max((basePage - 1) * width, offset));
 }
 
-/**
- * Whether a pane placed `translation` px from the viewport's edge stands at rest: a whole number
- * of widths away, as on a committed page. Anything between is a pane on the move.
- */
-export function paneAtRest(translation: number, width: number): boolean {
-  'worklet';
-  const pages = Math.round(translation / width);
-  // Pages times widths summed and taken apart again may miss the multiple by a rounding error.
-  return Math.abs(translation - pages * width) < 1e-3;
-}
-
 /** The one of page − 1, page, page + 1 that leaves the remainder `slot` when divided by 3. */
 export function slotPage(slot: number, page: number): number {
   return slot + 3 * Math.round((page - slot) / 3);
