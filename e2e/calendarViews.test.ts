@@ -1077,3 +1077,51 @@ test('a chevron slide whose press task runs long after the app has started it st
   );
   assert.ok(seen.at(-1)! < -0.99);
 });
+
+test('the week panes beside the shown one, and all of them while they slide, are layers of their own; the shown one at rest is not', async () => {
+  await openDemo();
+  await byId('view-switch-week').click();
+  const { page } = suite.phone;
+  await byId('week-grid-center').locator('[data-testid="block-chip"]').first().waitFor();
+  const layers = () =>
+    byId('week-grid').evaluate((grid) =>
+      Object.fromEntries(
+        [...grid.children].map((pane) => [
+          pane.getAttribute('data-testid'),
+          getComputedStyle(pane).willChange,
+        ]),
+      ),
+    );
+  const atRest = {
+    'week-grid-prev': 'transform',
+    'week-grid-center': 'auto',
+    'week-grid-next': 'transform',
+  };
+  assert.deepEqual(await layers(), atRest);
+  const looks = page.evaluate(`new Promise((resolve) => {
+    const grid = document.querySelector('[data-testid="week-grid"]');
+    const seen = [];
+    const look = () => {
+      const view = grid.getBoundingClientRect();
+      seen.push([...grid.children].map((pane) => ({
+        place: (pane.getBoundingClientRect().left - view.left) / view.width,
+        layer: getComputedStyle(pane).willChange,
+      })));
+      if (seen.length < 40) requestAnimationFrame(look);
+      else resolve(seen);
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('week-next').click();
+  const frames = (await looks) as { place: number; layer: string }[][];
+  const moving = frames.filter((panes) =>
+    panes.some(({ place }) => Math.abs(place - Math.round(place)) > 0.02),
+  );
+  assert.ok(moving.length >= 2, 'the slide ran over several frames');
+  assert.ok(
+    moving.every((panes) => panes.every(({ layer }) => layer === 'transform')),
+    JSON.stringify(moving),
+  );
+  await page.waitForTimeout(400);
+  assert.deepEqual(await layers(), atRest);
+});

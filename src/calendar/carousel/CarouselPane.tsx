@@ -6,7 +6,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { PaneRole } from './carouselMath';
 import { PanePlaceContext, makePanePlace } from './paneAside';
-import { HELD_PANE, CONTAINED_PANE } from './paneLook';
+import { HELD_PANE, CONTAINED_PANE, IN_PLACE_PANE, LAYERED_PANE } from './paneLook';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -19,6 +19,10 @@ export interface CarouselPaneProps {
   hidden?: boolean;
   rowTestID?: string;
 }
+
+// The shown pane's offset at rest is the page times the width less the same product: 0, give or
+// take a rounding error.
+const IN_PLACE_PX = 1e-3;
 
 /** One recycled pane; its place is worked out from the offset on the UI side, frame by frame. */
 export const CarouselPane = memo(function CarouselPane({
@@ -37,9 +41,14 @@ export const CarouselPane = memo(function CarouselPane({
     place.set(role !== 'center');
     place.settle();
   });
-  const placed = useAnimatedStyle(() => ({
-    transform: [{ translateX: index * width - xSV.value }],
-  }));
+  const placed = useAnimatedStyle(() => {
+    const x = index * width - xSV.value;
+    // Only the pane that stands in the viewport at rest is drawn on the page's own layer.
+    return {
+      transform: [{ translateX: x }],
+      ...(Math.abs(x) < IN_PLACE_PX ? IN_PLACE_PANE : LAYERED_PANE),
+    };
+  });
   return (
     <Animated.View
       testID={rowTestID ? `${rowTestID}-${role}` : undefined}

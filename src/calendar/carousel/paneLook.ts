@@ -11,3 +11,10 @@ export const CONTAINED_BOX: ViewStyle | null = null;
 
 /** How a pager's viewport cuts the panes beside the shown one. */
 export const PAGER_CLIP: ViewStyle = { overflow: 'hidden' };
+
+/**
+ * A pane beside the shown one or on its way, and the shown pane at rest: the phone moves its
+ * panes as they are.
+ */
+export const LAYERED_PANE: ViewStyle = {};
+export const IN_PLACE_PANE: ViewStyle = {};

@@ -5,13 +5,14 @@ import type {
   HELD_PANE as NativeHeld,
   CONTAINED_PANE as NativePane,
   PAGER_CLIP as NativeClip,
+  IN_PLACE_PANE as NativeInPlace,
+  LAYERED_PANE as NativeLayered,
 } from './paneLook';
 
 // A pane's size is its row's, never its content's: the browser may lay it out, style it and
 // paint it apart from the page, and the hit test of each pointer move (a drag's) passes over a
-// pane out of view whole instead of testing each of its chips. No compositing layer of its own: a layer is painted whole, side
-// panes and the hours below the fold with it, which costs the switch and the step's own frame
-// more than the slide's frames save.
+// pane out of view whole instead of testing each of its chips. The shown one has no compositing
+// layer of its own at rest (below).
 export const CONTAINED_PANE: typeof NativePane = { contain: 'strict' } as ViewStyle;
 
 // `display: none` would throw the held week's layout away in the step's own frame, and lay the
@@ -26,3 +27,11 @@ export const CONTAINED_BOX: typeof NativeContained = { contain: 'strict' } as Vi
 // `overflow: hidden` makes the viewport a scroll container the browser keeps a scrollable area
 // for and paints apart; `clip` cuts the same pixels without one.
 export const PAGER_CLIP: typeof NativeClip = { overflow: 'clip' } as unknown as ViewStyle;
+
+// The panes beside the shown one, and every pane while it slides, are layers of their own: a side
+// pane is painted into its layer as its week is drawn, out of sight, so a step's first frame
+// paints only the shown pane, and the slide's frames move painted pixels instead of painting the
+// moving weeks in each. The shown pane at rest stays on the page's layer, which a layer would
+// have painted whole (the hours below the fold too) at every switch.
+export const LAYERED_PANE: typeof NativeLayered = { willChange: 'transform' } as ViewStyle;
+export const IN_PLACE_PANE: typeof NativeInPlace = { willChange: 'auto' } as ViewStyle;
