@@ -192,11 +192,13 @@ test('a walk that closes on another saved day shows it and then the saved offset
 test.each([
   [{ isLoading: true, lastFetch: null }, 'Loading your day'],
   [{ isLoading: false, error: 'offline', lastFetch: null }, "Couldn't load your calendar"],
-])('before a first load succeeds, %j shows "%s"', (state, label) => {
+])('before a first load succeeds, %j shows "%s"', async (state, label) => {
   const ensure = jest.fn(async () => undefined);
   useBlockStore.setState({ ...state, ensureBlocksAround: ensure });
   useMobileViewStore.setState({ currentDay: OTHER });
   render(<MobileDayView />);
+  // The placeholder's shimmer asks for the reduced-motion setting as it mounts.
+  await act(async () => undefined);
   expect(screen.queryByTestId('day-grid')).toBeNull();
   expect(screen.queryByLabelText(label) ?? screen.queryByText(label)).toBeTruthy();
   const retry = screen.queryByTestId('calendar-load-retry');

@@ -66,6 +66,8 @@ const shownView = () => useEntityViewStore.getState().view;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // A timer of 0 ms set from inside a timer runs one millisecond later, as in Node.
 const nextTurn = () => advance(1);
+// A drawer that mounts asks for the reduced-motion setting; its answer comes a microtask later.
+const answered = () => act(async () => {});
 // The panel is modal for accessibility, which hides the backdrop beside it from such queries.
 const backdrop = () => screen.getByTestId('view-drawer-backdrop', { includeHiddenElements: true });
 
@@ -79,7 +81,7 @@ async function renderMenu(reducedMotion = false, { early = false } = {}) {
   render(<ViewMenu />);
   // Where the platform offers no idle callback a 1 ms timer stands in.
   advance(1);
-  await act(async () => {});
+  await answered();
 }
 
 function openDrawer() {
@@ -109,6 +111,7 @@ test('the drawer mounts only once the first load has ended, in an idle task', as
   act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
   expect(drawerMounted()).toBe(false);
   advance(1);
+  await answered();
   expect(drawerMounted()).toBe(true);
   expect(drawerShown()).toBe(false);
 });
@@ -117,6 +120,7 @@ test('a press before the first screen has settled opens the drawer at once, and 
   act(() => useBlockStore.setState({ isLoading: true, lastFetch: null, error: null }));
   await renderMenu(false, { early: true });
   openDrawer();
+  await answered();
   advance(OPEN_MS);
   fireEvent.press(backdrop());
   advance(CLOSE_MS);
