@@ -408,3 +408,124 @@ test("a list's box keeps its key and ref on the div and writes no layout handler
   expect(propsOf(box).ref).toBe(ref);
   expect(propsOf(box)).not.toHaveProperty('onLayout');
 });
+
+describe('what a box writes follows its props of this draw, never an earlier one', () => {
+  const kept = lightStyles({
+    base: { position: 'absolute', borderRadius: 7 },
+    dense: { borderRadius: 6 },
+  });
+  const classOfStyles = (style: LightStyleProp) => boxOf(style).className;
+  const press = () => undefined;
+  type Draw = { style: LightStyleProp; onPress?: () => void };
+  const draw = ({ style, onPress }: Draw) => propsOf(lightBox({ style, onPress }));
+
+  // Each case draws a box, changes its props, draws it again and checks the second draw against
+  // what those props alone make: the class of its declared styles (named by a list of its own),
+  // its inline style and whether it takes presses.
+  const shared = [kept.base, { top: 1 }] as LightStyleProp[];
+  test.each<[string, () => Draw, () => Draw, LightStyleProp, object | undefined]>([
+    [
+      'the same list changed in place: an inline style replaced',
+      () => ({ style: shared }),
+      () => {
+        shared[1] = { top: 2 };
+        return { style: shared };
+      },
+      [kept.base],
+      { top: 2 },
+    ],
+    [
+      'the same list changed in place: a declared style added',
+      () => ({ style: shared }),
+      () => {
+        shared.push(kept.dense);
+        return { style: shared };
+      },
+      [kept.base, kept.dense],
+      { top: 2 },
+    ],
+    [
+      'another inline style in the same place',
+      () => ({ style: [kept.base, { top: 1 }] }),
+      () => ({ style: [kept.base, { top: 2, left: 3 }] }),
+      [kept.base],
+      { top: 2, left: 3 },
+    ],
+    [
+      'the declared styles in another order',
+      () => ({ style: [kept.base, kept.dense] }),
+      () => ({ style: [kept.dense, kept.base] }),
+      [kept.dense, kept.base],
+      undefined,
+    ],
+    [
+      'entries skipped that were drawn before',
+      () => ({ style: [kept.base, kept.dense, { top: 1 }] }),
+      () => ({ style: [kept.base, false, null] }),
+      [kept.base],
+      undefined,
+    ],
+    [
+      'a pressable box that takes no press any more',
+      () => ({ style: [kept.base, { top: 1 }], onPress: press }),
+      () => ({ style: [kept.base, { top: 1 }] }),
+      [kept.base],
+      { top: 1 },
+    ],
+    [
+      'a plain box that becomes pressable',
+      () => ({ style: [kept.base] }),
+      () => ({ style: [kept.base], onPress: press }),
+      [kept.base],
+      undefined,
+    ],
+  ])('%s', (_name, first, second, declaredList, inline) => {
+    draw(first());
+    const next = second();
+    const again = draw(next);
+    const pressable = next.onPress !== undefined;
+    expect(again.className).toBe(draw({ style: declaredList, onPress: next.onPress }).className);
+    expect(again.style).toEqual(inline);
+    expect(again.tabIndex).toBe(pressable ? 0 : undefined);
+    expect(typeof again.onClick).toBe(pressable ? 'function' : 'undefined');
+    expect(declarationsOf(lightBox(next)).includes('cursor:pointer')).toBe(pressable);
+  });
+
+  test('a pressable box and a plain one with the same styles have classes of their own', () => {
+    const style = [kept.base, kept.dense];
+    const plain = classOfStyles(style);
+    const pressable = propsOf(lightBox({ style, onPress: () => undefined })).className;
+    expect(pressable).not.toBe(plain);
+    expect(declarationsOf(lightBox({ style }))).not.toContain('cursor:pointer');
+    expect(classOfStyles(style)).toBe(plain);
+  });
+
+  test('a style written inline and declared afterwards goes into the class', () => {
+    const late = { borderRadius: 3 };
+    const before = boxOf([kept.base, late]);
+    expect(before.style).toEqual({ borderRadius: 3 });
+    lightStyles({ late });
+    const after = boxOf([kept.base, late]);
+    expect(after.style).toBeUndefined();
+    expect(after.className).not.toBe(before.className);
+    expect(declarationsOf(lightBox({ style: [kept.base, late] })).slice(-1)).toEqual([
+      'border-radius:3px',
+    ]);
+  });
+
+  test('the inline styles of one box are not carried into the next or into the one drawn before', () => {
+    const first = boxOf([{ top: 1 }, { left: 2 }]);
+    const second = boxOf([{ top: 5 }, { height: 6 }]);
+    expect(first.style).toEqual({ top: 1, left: 2 });
+    expect(second.style).toEqual({ top: 5, height: 6 });
+    expect(boxOf([kept.base]).style).toBeUndefined();
+    expect(propsOf(lightText({ style: [kept.base] }, 'Gym')).style).toBeUndefined();
+  });
+
+  test('inline styles changed in place are merged as they are now', () => {
+    const place = { top: 1 };
+    expect(boxOf([place, { left: 2 }]).style).toEqual({ top: 1, left: 2 });
+    place.top = 4;
+    expect(boxOf([place, { left: 2 }]).style).toEqual({ top: 4, left: 2 });
+  });
+});
