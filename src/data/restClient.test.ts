@@ -113,54 +113,6 @@ describe('requests', () => {
   });
 });
 
-describe('a body read from its stream', () => {
-  const bytes = (...parts: (string | number[])[]) =>
-    parts.map((part) =>
-      typeof part === 'string' ? new TextEncoder().encode(part) : Uint8Array.from(part),
-    );
-  // The stream alone carries the body: a reader that fell back to `text()` would read this.
-  function streamed(status: number, chunks: Uint8Array[], broken?: Error): Response {
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        for (const chunk of chunks) controller.enqueue(chunk);
-        if (broken) controller.error(broken);
-        else controller.close();
-      },
-    });
-    return { ...reply(status, '"not the stream"'), body } as unknown as Response;
-  }
-  // "é" is 0xC3 0xA9 and "☕" 0xE2 0x98 0x95 in UTF-8; 0xEF 0xBB 0xBF is a byte-order mark.
-  test.each<[string, Uint8Array[], unknown]>([
-    ['in one chunk', bytes('{"title":"Café"}'), { title: 'Café' }],
-    [
-      'with a character split between chunks',
-      bytes('{"title":"Caf', [0xc3], [0xa9, 0x20, 0xe2, 0x98], [0x95], '"}'),
-      { title: 'Café ☕' },
-    ],
-    ['after a byte-order mark', bytes([0xef, 0xbb, 0xbf], '[1,2]'), [1, 2]],
-    ['with a byte that is no UTF-8', bytes('"a', [0xff], 'b"'), 'a\ufffdb'],
-    ['of only blanks', bytes(' ', '\n'), undefined],
-    ['with no chunk at all', [], undefined],
-  ])('reads like its text %s', async (_, chunks, expected) => {
-    fetchMock.mockResolvedValue(streamed(200, chunks));
-    await expect(client.get('/blocks')).resolves.toEqual(expected);
-  });
-
-  test('an error body read from chunks gives its detail', async () => {
-    fetchMock.mockResolvedValue(streamed(404, bytes('{"detail":', '"Not found"}')));
-    const error = await failure(client.get('/planables/3'));
-    expect(error.status).toBe(404);
-    expect(error.message).toBe('API 404: Not found');
-  });
-
-  test('a stream that breaks halfway fails like a body that cannot be read', async () => {
-    fetchMock.mockResolvedValue(streamed(200, bytes('[{"id":'), new TypeError('stream broke')));
-    const error = await failure(client.get('/blocks'));
-    expect(error).toBeInstanceOf(client.ApiError);
-    expect(error.message).toBe('API 200: stream broke');
-  });
-});
-
 describe('headers', () => {
   test('every request carries the JSON type and the zone, read once at the first request', async () => {
     expect(deviceTimeZone).not.toHaveBeenCalled();

@@ -374,33 +374,11 @@ function errorFromReply(status: number, text: string): ApiError {
   return new ApiError(status, `API ${status}: ${extracted.message}`, extracted.detail);
 }
 
-/**
- * The body as text. In the browser `text()` settles in a task of its own, queued after the body's
- * last bytes: behind every other reply whose bytes arrived meanwhile (at start, the items' whole
- * body is taken in before the blocks' reply may run). Read from the body's stream, the last chunk
- * is handed over in the task that received it. Engines without body streams use `text()`.
- */
-async function bodyText(reply: Response): Promise<string> {
-  const stream = reply.body as ReadableStream<Uint8Array> | null | undefined;
-  if (typeof stream?.getReader !== 'function' || typeof TextDecoder !== 'function') {
-    return reply.text();
-  }
-  const reader = stream.getReader();
-  // The same decoding as `text()`: UTF-8, a leading byte-order mark dropped, bad bytes replaced.
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    text += decoder.decode(value, { stream: true });
-  }
-}
-
 async function readText(
   reply: Response,
 ): Promise<{ ok: true; text: string } | { ok: false; why: string }> {
   try {
-    return { ok: true, text: await bodyText(reply) };
+    return { ok: true, text: await reply.text() };
   } catch (failure) {
     return { ok: false, why: failureMessage(failure) };
   }
