@@ -67,7 +67,8 @@ test('month mode draws six weeks with chips and the overflow; a day tap opens da
   await seedDay(['One', 'Two', 'Three', 'Four', 'Five']);
   await byId('view-switch-month').click();
   await byId('month-grid').waitFor();
-  const cell = byId(`month-day-${dayKey(new Date())}`);
+  // Today can also stand among the leading or trailing days of a side month's grid.
+  const cell = byId('month-grid-center').getByTestId(`month-day-${dayKey(new Date())}`);
   await cell.getByText('+2 more').waitFor();
   assert.equal(await cell.getByTestId('month-chip').count(), 3);
   // A chip is its box and its line, plain elements of one class each.
