@@ -34,6 +34,11 @@ export function noteViewPaneHeight(height: number): void {
   if (Number.isFinite(height) && height > 0) viewPane.height = height;
 }
 
+/** A home screen gone may come back in another window size; until it is laid out, none is known. */
+export function forgetViewPaneHeight(): void {
+  viewPane.height = 0;
+}
+
 /**
  * Notes in `viewport` the height of the pane less `rowsAbove`, the least the view's rows above its
  * grid can take, so never less than the grid will show; false while no pane has been laid out.

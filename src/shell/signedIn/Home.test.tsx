@@ -50,6 +50,10 @@ test("the home screen's layout gives a view's grid the pane's height less the ro
   expect(viewport.height).toBe(608);
   // Rows that would take the whole pane leave nothing to count on.
   expect(noteViewportBelowPane(makeGridViewport(), 700)).toBe(false);
+
+  // The next home screen, after a sign-out, may stand in a window of another size.
+  screen.unmount();
+  expect(noteViewportBelowPane(makeGridViewport(), 92)).toBe(false);
 });
 
 function textOf(node: ReactTestInstance | string): string {

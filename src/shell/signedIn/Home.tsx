@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -6,7 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { MobileScrollableView } from '@/calendar/agenda';
 import { MobileWeekView } from '@/calendar/weekView';
 import { MobileDayView } from '@/calendar/dayView';
-import { noteViewPaneHeight } from '@/calendar/day/openingHours';
+import { forgetViewPaneHeight, noteViewPaneHeight } from '@/calendar/day/openingHours';
 import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
@@ -52,6 +52,7 @@ export function Home() {
   // The agenda follows the store's mode itself, so it shows as soon as it is active.
   const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
   useViewWarmUp();
+  useEffect(() => forgetViewPaneHeight, []);
 
   // The same element while the panes stand as they are, so the press's own render, which only
   // asks for the deferred one, draws nothing of the screen.
