@@ -26,6 +26,31 @@ export function noteGridViewport(viewport: GridViewport, height: number): void {
   if (Number.isFinite(height) && height > 0) viewport.height = height;
 }
 
+// The home screen's view panes all fill it, so each view's grid lies below its own rows in a box
+// of this height, as the shell last laid it out; 0 until then.
+const viewPane = { height: 0 };
+
+export function noteViewPaneHeight(height: number): void {
+  if (Number.isFinite(height) && height > 0) viewPane.height = height;
+}
+
+/** A home screen gone may come back in another window size; until it is laid out, none is known. */
+export function forgetViewPaneHeight(): void {
+  viewPane.height = 0;
+}
+
+/**
+ * Notes in `viewport` the height of the pane less `rowsAbove`, the least the view's rows above its
+ * grid can take, so never less than the grid will show; false while no pane has been laid out.
+ * Taken from the last layout, it costs no layout of a view just inserted.
+ */
+export function noteViewportBelowPane(viewport: GridViewport, rowsAbove: number): boolean {
+  const height = viewPane.height - rowsAbove;
+  if (viewPane.height <= 0 || height <= 0) return false;
+  noteGridViewport(viewport, height);
+  return true;
+}
+
 /** How much of a day a grid opening now will show: its viewport's last height, else `screen`. */
 export function openingHeight(viewport: GridViewport, screen: number): number {
   return viewport.height > 0 ? viewport.height : screen;

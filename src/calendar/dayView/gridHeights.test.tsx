@@ -3,6 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { useBlockStore, useMobileViewStore } from '@/data/stores';
 
+import { noteViewPaneHeight } from '../day/openingHours';
+
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import type * as LastingValues from '../testLastingValues';
 import { MobileWeekView } from '../weekView';
@@ -74,3 +76,17 @@ test('each view opens on the height of its own grid, whichever view laid its gri
   show('week');
   expect(firstDrawn()).toEqual(['Nine']);
 });
+
+// What the home screen notes at its layout; the week row (44 px at least) and the header row
+// (48 px at least) stand above the week's grid.
+test.each([
+  ['392 px leave a 300 px grid, which opens on 07:00 to 12:00', 392, ['Nine']],
+  ['692 px leave a 600 px grid, taller than the one the week laid out last', 692, ['Nine', 'One']],
+])(
+  'a first week visit after the home screen was laid out counts on its pane less the rows above the grid: %s',
+  (_, paneHeight, drawn) => {
+    noteViewPaneHeight(paneHeight);
+    show('week');
+    expect(firstDrawn()).toEqual(drawn);
+  },
+);

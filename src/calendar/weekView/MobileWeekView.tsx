@@ -113,6 +113,7 @@ export function MobileWeekView({
     scrollRef,
     WEEK_GRID_VIEWPORT,
     !firstLoading && !failedFirst,
+    ROWS_ABOVE_GRID_LEAST,
   );
 
   const onOpenDay = useCallback(
@@ -246,17 +247,27 @@ export function MobileWeekView({
   );
 }
 
+const WEEK_ROW_PADDING = 6;
+const HEADER_ROW_MIN = 48;
+// The week row is at least as tall as its chevrons (24 px of text, 4 px above and below); the
+// banner and the carried strip may add to it, so a grid counted below these is never too short.
+const ROWS_ABOVE_GRID_LEAST = 2 * WEEK_ROW_PADDING + 32 + HEADER_ROW_MIN;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   weekRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: WEEK_ROW_PADDING,
     gap: 8,
   },
   label: { minWidth: 130, textAlign: 'center', fontSize: 15, fontWeight: '600' },
-  headerRow: { minHeight: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  headerRow: {
+    minHeight: HEADER_ROW_MIN,
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   rail: { width: WEEK_RAIL_PX },
   gridRow: { flexDirection: 'row' },
   grid: { flex: 1, height: TOTAL_HEIGHT },

@@ -1,30 +1,35 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
 
-import { noteGridViewport } from '../day/openingHours';
+import { noteGridViewport, noteViewportBelowPane } from '../day/openingHours';
 import type { GridViewport } from '../day/openingHours';
 import { viewportHeightNow } from '../dayView/viewportHeightNow';
 
 /**
  * Whether the grid's columns still hold their chips: from the view's first render until the
- * commit that mounts its grid. In that commit the scroll view is laid out with no chip in it
- * yet, so its height is cheap to read; the chips then come in a render of their own inside the
- * same commit, before the browser paints, and the ones drawn first are those the viewport shows
- * from the hour the week opens on, not a whole window's worth.
+ * commit that mounts its grid. The chips then come in a render of their own inside the same
+ * commit, before the browser paints, and the ones drawn first are those the viewport shows from
+ * the hour the week opens on, not a whole window's worth. That render is urgent, so it is not
+ * sliced: drawn with the grid in the deferred render that mounts it, the chips painted later.
+ * Where the home screen's pane has been laid out, the grid's height is that pane's less the least
+ * the rows above the grid take (`rowsAbove`), so the tree just inserted is not laid out to read
+ * it; otherwise it is read from the scroll view, with no chip in it yet.
  */
 export function useChipsHeldUntilMeasured(
   scrollView: RefObject<unknown>,
   viewport: GridViewport,
   gridMounted: boolean,
+  rowsAbove: number,
 ) {
   const [held, setHeld] = useState(true);
   useLayoutEffect(() => {
     if (!held || !gridMounted) return;
-    noteGridViewport(viewport, viewportHeightNow(scrollView.current) ?? 0);
-    // A measure, then the render that depends on it, before the frame paints: what a layout
+    if (!noteViewportBelowPane(viewport, rowsAbove))
+      noteGridViewport(viewport, viewportHeightNow(scrollView.current) ?? 0);
+    // A height, then the render that depends on it, before the frame paints: what a layout
     // effect's update is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeld(false);
-  }, [held, gridMounted, scrollView, viewport]);
+  }, [held, gridMounted, scrollView, viewport, rowsAbove]);
   return held;
 }

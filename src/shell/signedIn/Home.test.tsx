@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { makeGridViewport, noteViewportBelowPane } from '@/calendar/day/openingHours';
 import { weekLabel } from '@/calendar/weekView';
 
 import * as timeGrid from '@/data/grid/timeGrid';
@@ -35,6 +36,24 @@ test('switching between the day and week views draws none of their hour labels a
 
   expect(formatHour).not.toHaveBeenCalled();
   formatHour.mockRestore();
+});
+
+test("the home screen's layout gives a view's grid the pane's height less the rows above it", () => {
+  act(() => useMobileViewStore.getState().setMode('day'));
+  render(<Home />);
+  fireEvent(screen.getByTestId('home'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+  });
+
+  const viewport = makeGridViewport();
+  expect(noteViewportBelowPane(viewport, 92)).toBe(true);
+  expect(viewport.height).toBe(608);
+  // Rows that would take the whole pane leave nothing to count on.
+  expect(noteViewportBelowPane(makeGridViewport(), 700)).toBe(false);
+
+  // The next home screen, after a sign-out, may stand in a window of another size.
+  screen.unmount();
+  expect(noteViewportBelowPane(makeGridViewport(), 92)).toBe(false);
 });
 
 function textOf(node: ReactTestInstance | string): string {

@@ -1,16 +1,23 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { MobileScrollableView } from '@/calendar/agenda';
 import { MobileWeekView } from '@/calendar/weekView';
 import { MobileDayView } from '@/calendar/dayView';
+import { forgetViewPaneHeight, noteViewPaneHeight } from '@/calendar/day/openingHours';
 import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
 import { HIDDEN_PANE_STYLE, SHOWN_PANE_STYLE } from './hiddenPane';
 import { useViewWarmUp } from './useViewWarmUp';
+
+// Every pane fills the home screen, so a view entered for the first time sizes its grid from the
+// last layout of this one instead of laying out its own tree mid-commit to measure it.
+const notePaneHeight = (event: LayoutChangeEvent) =>
+  noteViewPaneHeight(event.nativeEvent.layout.height);
 
 const PANE_ORDER: readonly ViewMode[] = ['scrollable', 'day', 'week', 'month'];
 
@@ -45,12 +52,13 @@ export function Home() {
   // The agenda follows the store's mode itself, so it shows as soon as it is active.
   const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
   useViewWarmUp();
+  useEffect(() => forgetViewPaneHeight, []);
 
   // The same element while the panes stand as they are, so the press's own render, which only
   // asks for the deferred one, draws nothing of the screen.
   return useMemo(
     () => (
-      <View testID="home" style={styles.fill}>
+      <View testID="home" style={styles.fill} onLayout={notePaneHeight}>
         {PANE_ORDER.filter((pane) => visited.includes(pane)).map((pane) => (
           <Pane key={pane} pane={pane} shown={pane === shown} active={pane === settled} />
         ))}
