@@ -27,30 +27,20 @@ function clockTexts(locale: Locale | undefined): Map<number, string> {
   return texts;
 }
 
-function formattedClock(date: Date, locale: Locale | undefined): string {
-  return uses12HourClock(locale) ? formatTimeShort(date, locale) : format(date, 'HH:mm');
-}
-
-function cachedClock(date: Date, locale: Locale | undefined): string {
-  const texts = clockTexts(locale);
-  const minute = date.getHours() * 60 + date.getMinutes();
-  const known = texts.get(minute);
-  if (known !== undefined) return known;
-  const text = formattedClock(date, locale);
-  texts.set(minute, text);
-  return text;
-}
-
 /** The clock of an instant whose local minute is known: a date is made only for a new minute. */
 function clockAt(at: number, minute: number, locale: Locale | undefined): string {
   if (!Number.isFinite(at)) return '';
   const texts = clockTexts(locale);
   const known = texts.get(minute);
   if (known !== undefined) return known;
-  const text = formattedClock(new Date(at), locale);
+  const date = new Date(at);
+  const text = uses12HourClock(locale) ? formatTimeShort(date, locale) : format(date, 'HH:mm');
   texts.set(minute, text);
   return text;
 }
+
+const cachedClock = (date: Date, locale: Locale | undefined): string =>
+  clockAt(date.getTime(), date.getHours() * 60 + date.getMinutes(), locale);
 
 // A week's chips repeat a few hundred server texts on every draw; reading each back into a date
 // cost more than the rest of a chip's text. Only offset-less texts are kept: their clock time is
