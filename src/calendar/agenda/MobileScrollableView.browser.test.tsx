@@ -95,6 +95,45 @@ test('rows drawn above the viewport after the first paint keep the rows on scree
   expect(lastScrollY()).toBe(2400);
 });
 
+test('cards drawn above the viewport hold the rows on screen where the user scrolled on to before they drew', () => {
+  let grown = 0;
+  measured.mockImplementation((node) => {
+    const key = String((node as { props: { testID: string } }).props.testID).slice(11);
+    const index = Math.round((new Date(key).getTime() - Date.UTC(2024, 4, 22)) / 86_400_000);
+    return index * 100 + (key > '2024-06-11' ? grown : 0);
+  });
+  useBlockStore.setState({
+    blocks: Array.from({ length: 10 }, (_, i) =>
+      calendarBlock({ id: i + 1, start: `2024-06-11T1${i}:00:00`, end: `2024-06-11T1${i}:30:00` }),
+    ),
+  });
+  render(<MobileScrollableView />);
+  const list = screen.getByTestId('agenda-scroll');
+  const scrollBy = (y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 20_000 },
+        // A short viewport: one pass draws 11 June whole.
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    });
+  fireEvent(list, 'scrollBeginDrag');
+  scrollBy(2100);
+  grown = 300;
+  act(() => {
+    // The pass is asked for after the frame, and the user scrolls on by 50 px before its
+    // cards are drawn.
+    jest.advanceTimersByTime(20);
+    scrollBy(2150);
+  });
+  expect(
+    within(screen.getByTestId('agenda-day-2024-06-11')).getAllByTestId(/^agenda-chip-/),
+  ).toHaveLength(10);
+  // 13 June stood 50 px below the viewport's top when the cards drew, and stays there.
+  expect(lastScrollY()).toBe(2450);
+});
+
 test('shown again with the rows it had, the agenda reads no layout before that paint, and settles after it', () => {
   render(<MobileScrollableView />);
   act(() => useMobileViewStore.setState({ mode: 'week' }));

@@ -1,5 +1,5 @@
 import { endOfDay } from 'date-fns/endOfDay';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -39,6 +39,12 @@ const NO_CARDS: DrawnCards = new Map();
 interface HeldRow {
   key: string;
   fromTop: number;
+}
+
+/** The rows whose cards are drawn, for the day the list opened on. */
+interface Drawn {
+  day: string;
+  cards: DrawnCards;
 }
 
 export interface AgendaListOptions {
@@ -90,7 +96,7 @@ export function useAgendaList({
   // screen alone; the cards near it follow in small passes once that has painted. While the
   // first load runs no row shows, so the first screen is chosen once its blocks are there.
   const openingFor = firstLoad ? '' : windowDayKey;
-  const opening = (roomPx: number): { day: string; cards: DrawnCards } => ({
+  const opening = (roomPx: number): Drawn => ({
     day: openingFor,
     cards: firstLoad ? NO_CARDS : openingCards(dayKeys, dayMap, windowDayKey, roomPx),
   });
@@ -150,6 +156,11 @@ export function useAgendaList({
     return null;
   }, []);
 
+  // Passes whose cards grow rows above the viewport. Where the row to hold in place stands is
+  // read when their draw commits, from the places and the scroll offset of that moment: the user
+  // may have scrolled since the pass was asked for.
+  const growingAbove = useRef(new WeakSet<Drawn>());
+
   /** Draws some of the cards missing near the viewport, or near the day being brought up. */
   const drawNearCards = useCallback(() => {
     const { active: shownNow, dayKeys: keys, dayMap: map, drawn: shown } = latest.current;
@@ -162,13 +173,14 @@ export function useAgendaList({
     const growsAbove = [...grown.keys()].some(
       (key) => (offsets.current.get(key) ?? 0) < scrollY.current,
     );
-    if (growsAbove && !keepsPositionOnInsert && heldRow.current === null) {
-      heldRow.current = referenceRow();
-    }
     const next = { day: shown.day, cards: new Map([...shown.cards, ...grown]) };
+    if (!keepsPositionOnInsert && (growsAbove || growingAbove.current.has(shown))) {
+      growingAbove.current.add(next);
+    }
     latest.current = { ...latest.current, drawn: next };
-    setDrawn(next);
-  }, [referenceRow]);
+    // Cards off the screen: their draw yields to the frames, and to the user's input.
+    startTransition(() => setDrawn(next));
+  }, []);
 
   // Cards are drawn after the frame that asked for them has painted, one pass at a time: the
   // commit of each pass settles the rows and asks for the next.
@@ -235,6 +247,10 @@ export function useAgendaList({
   // paint rather than forcing the page's layout inside the press that shows it.
   const settledRows = useRef<{ dayKeys: readonly string[]; dayMap: unknown; drawn: unknown }>(null);
   useLayoutEffect(() => {
+    if (growingAbove.current.has(drawnNow)) {
+      growingAbove.current.delete(drawnNow);
+      if (heldRow.current === null) heldRow.current = referenceRow();
+    }
     if (!active) return;
     const last = settledRows.current;
     settledRows.current = { dayKeys, dayMap, drawn: drawnNow };
@@ -245,7 +261,7 @@ export function useAgendaList({
       last.drawn === drawnNow;
     if (unchanged) return afterPaint(settleRows);
     settleRows();
-  }, [active, dayKeys, dayMap, drawnNow, settleRows]);
+  }, [active, dayKeys, dayMap, drawnNow, settleRows, referenceRow]);
 
   const growWindow = useCallback(
     (edge: AgendaEdge) => {
