@@ -53,9 +53,12 @@ test('a hidden agenda reads no layout when a block changes, and settles its rows
   expect(measured).toHaveBeenCalled();
 });
 
-test('rows drawn above the viewport after the first paint keep the rows on screen in place', () => {
-  // Rows 100 px apart, from 22 May; 11 June's cards, once drawn, take 300 px more than its
-  // placeholder held.
+/**
+ * Rows 100 px apart, from 22 May, and ten cards on 11 June. Once the returned call has been made,
+ * the rows below 11 June measure 300 px lower: its cards, drawn, take that much more than its
+ * placeholder held.
+ */
+function tenCardsOn11June(): () => void {
   let grown = 0;
   measured.mockImplementation((node) => {
     const key = String((node as { props: { testID: string } }).props.testID).slice(11);
@@ -67,6 +70,11 @@ test('rows drawn above the viewport after the first paint keep the rows on scree
       calendarBlock({ id: i + 1, start: `2024-06-11T1${i}:00:00`, end: `2024-06-11T1${i}:30:00` }),
     ),
   });
+  return () => void (grown = 300);
+}
+
+test('rows drawn above the viewport after the first paint keep the rows on screen in place', () => {
+  const grow = tenCardsOn11June();
   render(<MobileScrollableView />);
   // Measured, with no layout events: the opening day's row comes to the top.
   expect(lastScrollY()).toBe(2100);
@@ -83,7 +91,7 @@ test('rows drawn above the viewport after the first paint keep the rows on scree
       layoutMeasurement: { width: 390, height: 700 },
     },
   });
-  grown = 300;
+  grow();
   // A few frames, each followed by one pass of rows and cards.
   for (let frame = 0; frame < 5; frame += 1) {
     act(() => {
@@ -96,20 +104,10 @@ test('rows drawn above the viewport after the first paint keep the rows on scree
 });
 
 test('cards drawn above the viewport hold the rows on screen where the user scrolled on to before they drew', () => {
-  let grown = 0;
-  measured.mockImplementation((node) => {
-    const key = String((node as { props: { testID: string } }).props.testID).slice(11);
-    const index = Math.round((new Date(key).getTime() - Date.UTC(2024, 4, 22)) / 86_400_000);
-    return index * 100 + (key > '2024-06-11' ? grown : 0);
-  });
-  useBlockStore.setState({
-    blocks: Array.from({ length: 10 }, (_, i) =>
-      calendarBlock({ id: i + 1, start: `2024-06-11T1${i}:00:00`, end: `2024-06-11T1${i}:30:00` }),
-    ),
-  });
+  const grow = tenCardsOn11June();
   render(<MobileScrollableView />);
   const list = screen.getByTestId('agenda-scroll');
-  const scrollBy = (y: number) =>
+  const scrolledTo = (y: number) =>
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
@@ -119,13 +117,13 @@ test('cards drawn above the viewport hold the rows on screen where the user scro
       },
     });
   fireEvent(list, 'scrollBeginDrag');
-  scrollBy(2100);
-  grown = 300;
+  scrolledTo(2100);
+  grow();
   act(() => {
     // The pass is asked for after the frame, and the user scrolls on by 50 px before its
     // cards are drawn.
     jest.advanceTimersByTime(20);
-    scrollBy(2150);
+    scrolledTo(2150);
   });
   expect(
     within(screen.getByTestId('agenda-day-2024-06-11')).getAllByTestId(/^agenda-chip-/),
