@@ -159,7 +159,7 @@ export function useAgendaList({
   // Passes whose cards grow rows above the viewport. Where the row to hold in place stands is
   // read when their draw commits, from the places and the scroll offset of that moment: the user
   // may have scrolled since the pass was asked for.
-  const growingAbove = useRef(new WeakSet<Drawn>());
+  const [growingAbove] = useState(() => new WeakSet<Drawn>());
 
   /** Draws some of the cards missing near the viewport, or near the day being brought up. */
   const drawNearCards = useCallback(() => {
@@ -174,13 +174,13 @@ export function useAgendaList({
       (key) => (offsets.current.get(key) ?? 0) < scrollY.current,
     );
     const next = { day: shown.day, cards: new Map([...shown.cards, ...grown]) };
-    if (!keepsPositionOnInsert && (growsAbove || growingAbove.current.has(shown))) {
-      growingAbove.current.add(next);
+    if (!keepsPositionOnInsert && (growsAbove || growingAbove.has(shown))) {
+      growingAbove.add(next);
     }
     latest.current = { ...latest.current, drawn: next };
     // Cards off the screen: their draw yields to the frames, and to the user's input.
     startTransition(() => setDrawn(next));
-  }, []);
+  }, [growingAbove]);
 
   // Cards are drawn after the frame that asked for them has painted, one pass at a time: the
   // commit of each pass settles the rows and asks for the next.
@@ -247,8 +247,8 @@ export function useAgendaList({
   // paint rather than forcing the page's layout inside the press that shows it.
   const settledRows = useRef<{ dayKeys: readonly string[]; dayMap: unknown; drawn: unknown }>(null);
   useLayoutEffect(() => {
-    if (growingAbove.current.has(drawnNow)) {
-      growingAbove.current.delete(drawnNow);
+    if (growingAbove.has(drawnNow)) {
+      growingAbove.delete(drawnNow);
       if (heldRow.current === null) heldRow.current = referenceRow();
     }
     if (!active) return;
@@ -261,7 +261,7 @@ export function useAgendaList({
       last.drawn === drawnNow;
     if (unchanged) return afterPaint(settleRows);
     settleRows();
-  }, [active, dayKeys, dayMap, drawnNow, settleRows, referenceRow]);
+  }, [active, dayKeys, dayMap, drawnNow, settleRows, referenceRow, growingAbove]);
 
   const growWindow = useCallback(
     (edge: AgendaEdge) => {
