@@ -6,15 +6,10 @@ import { useTheme } from '@/ui/theme';
 
 import { KEEP_PROMPT_FOCUS_PROPS } from './keepPromptFocus';
 import { PILL_SHADOW, todayPillLook as styles } from './TodayPillLook';
+import type { TodayPillProps } from './TodayPillLook';
 
 /** The floating way back to today of the week view and the agenda; a step does not draw it again. */
-export const TodayPill = memo(function TodayPill({
-  onPress,
-  testID,
-}: {
-  onPress: () => void;
-  testID: string;
-}) {
+export const TodayPill = memo(function TodayPill({ onPress, testID }: TodayPillProps) {
   const colors = useTheme();
   const { t } = useTranslation();
   return (

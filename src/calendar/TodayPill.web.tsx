@@ -7,18 +7,13 @@ import { useTheme } from '@/ui/theme';
 
 import { KEEP_PROMPT_FOCUS_PROPS } from './keepPromptFocus';
 import { PILL_SHADOW, todayPillLook } from './TodayPillLook';
+import type { TodayPillProps } from './TodayPillLook';
 
 // The pill mounts with the step that leaves the current period, inside the task the user waits
 // for; the browser's Pressable would set up its responder, hover and focus state there, and the
 // pill shows none of those. A plain button looks and answers the same: the click, Enter or Space.
 
-export const TodayPill = memo(function TodayPill({
-  onPress,
-  testID,
-}: {
-  onPress: () => void;
-  testID: string;
-}) {
+export const TodayPill = memo(function TodayPill({ onPress, testID }: TodayPillProps) {
   const colors = useTheme();
   const { t } = useTranslation();
   return (
