@@ -160,6 +160,24 @@ test('a chevron step slides one page; the recycled pane shows nothing, keeping i
   expect(shown('next')).toBe('day 12');
 });
 
+test("the recycled pane waits the slide's whole time from its first frame, which the press's task may hold back", () => {
+  setup();
+  const frames: FrameRequestCallback[] = [];
+  const heldBack = jest
+    .spyOn(globalThis, 'requestAnimationFrame')
+    .mockImplementation((frame) => frames.push(frame));
+  fireEvent.press(screen.getByTestId('next'));
+  act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
+  expect(held('next')).toBe('day 9');
+
+  heldBack.mockRestore();
+  act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+  act(() => jest.advanceTimersByTime(SLIDE_CONFIG.duration - 10));
+  expect(held('next')).toBe('day 9');
+  act(() => jest.advanceTimersByTime(STEP_SETTLE_MS));
+  expect(shown('next')).toBe('day 12');
+});
+
 test('a slide frame stamped before the slide began holds the panes at their start', () => {
   expect(SLIDE_CONFIG.easing(-0.6)).toBe(0);
   expect(SLIDE_CONFIG.easing(1)).toBe(1);

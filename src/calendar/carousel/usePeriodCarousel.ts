@@ -157,17 +157,22 @@ export function usePeriodCarousel({
   // keeps its old one, hidden, so that render takes no period down either. Both wait until the
   // slide has ended and painted: taking a busy week down and drawing the next one runs in tasks
   // the slide's frames would otherwise wait for.
-  // Both as transitions: the side's render yields to taps.
+  // Both as transitions: the side's render yields to taps. The slide's clock starts at its first
+  // frame, which the press's own task holds back; timed from the commit instead, the side's render
+  // would land among the slide's last frames on a slow phone and hold them back.
   useEffect(() => {
     if (pendingSide === null || !active) return;
     return whileOpen(sideGate, () => {
-      let cancelPaint = () => {};
-      const timer = setTimeout(() => {
-        cancelPaint = afterPaint(() => startTransition(() => setPendingSide(null)));
-      }, SLIDE_CONFIG.duration);
+      let cancel = () => {};
+      const frame = requestAnimationFrame(() => {
+        const timer = setTimeout(() => {
+          cancel = afterPaint(() => startTransition(() => setPendingSide(null)));
+        }, SLIDE_CONFIG.duration);
+        cancel = () => clearTimeout(timer);
+      });
       return () => {
-        clearTimeout(timer);
-        cancelPaint();
+        cancelAnimationFrame(frame);
+        cancel();
       };
     });
   }, [pendingSide, active, sideGate]);

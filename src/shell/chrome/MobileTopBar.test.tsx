@@ -187,12 +187,21 @@ describe('a step of the calendar', () => {
   ])('to %s draws the bar %d times', async (_, draws, day, label) => {
     await renderBar();
     act(() => layOut(ROOM_FOR_ALL));
+    // The views' labels do not follow the month: their measuring copies keep what they drew.
+    const labelProbe = () =>
+      screen.getByTestId('top-bar-label-probe-week', { includeHiddenElements: true }).props
+        .style as unknown;
+    const probeDrawn = labelProbe();
     barDraws = 0;
     mockRenders.clear();
     act(() => useMobileViewStore.getState().setCurrentDay(day));
     expect(barDraws).toBe(draws);
     expect(mockRenders.get('formatMonthLabel') ?? 0).toBe(draws);
     expect(monthLabel()).toHaveTextContent(`${label}▾`);
+    expect(
+      screen.getByTestId('top-bar-title-probe', { includeHiddenElements: true }),
+    ).toHaveTextContent(label);
+    expect(labelProbe()).toBe(probeDrawn);
   });
 });
 

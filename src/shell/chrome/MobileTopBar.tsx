@@ -112,7 +112,6 @@ const Probes = memo(function Probes({
   onTitle: (event: LayoutChangeEvent) => void;
   onLabel: Record<ViewMode, (event: LayoutChangeEvent) => void>;
 }) {
-  const { t } = useTranslation();
   return (
     <View style={styles.probes} aria-hidden pointerEvents="none">
       <Text
@@ -123,19 +122,29 @@ const Probes = memo(function Probes({
       >
         {title}
       </Text>
-      {VIEW_OPTIONS.map(({ mode, labelKey }) => (
-        <Text
-          key={mode}
-          testID={`top-bar-label-probe-${mode}`}
-          style={[VIEW_LABEL_TEXT, { paddingLeft: VIEW_LABEL_GAP }]}
-          numberOfLines={1}
-          onLayout={onLabel[mode]}
-        >
-          {t(labelKey)}
-        </Text>
-      ))}
+      <LabelProbes onLabel={onLabel} />
     </View>
   );
+});
+
+/** The views' labels do not follow the month: a step into another month draws only the title. */
+const LabelProbes = memo(function LabelProbes({
+  onLabel,
+}: {
+  onLabel: Record<ViewMode, (event: LayoutChangeEvent) => void>;
+}) {
+  const { t } = useTranslation();
+  return VIEW_OPTIONS.map(({ mode, labelKey }) => (
+    <Text
+      key={mode}
+      testID={`top-bar-label-probe-${mode}`}
+      style={[VIEW_LABEL_TEXT, { paddingLeft: VIEW_LABEL_GAP }]}
+      numberOfLines={1}
+      onLayout={onLabel[mode]}
+    >
+      {t(labelKey)}
+    </Text>
+  ));
 });
 
 const MonthButton = memo(function MonthButton({
