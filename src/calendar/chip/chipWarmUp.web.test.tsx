@@ -7,6 +7,7 @@ import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
 import { ChipEnvProvider } from './chipEnv';
+import { fakeLightSheet } from './testLightSheet';
 import { chipWarmUpSteps } from './chipWarmUp';
 
 // The browser's build of the light elements, writing its classes into the sheet below.
@@ -15,18 +16,7 @@ jest.mock('./chipStack', () => jest.requireActual('./chipStack.web'));
 
 afterEach(resetCalendarStores);
 
-const rules: string[] = [];
-const realDocument = globalThis.document;
-globalThis.document = {
-  createElement: () => ({
-    setAttribute: () => undefined,
-    sheet: { cssRules: rules, insertRule: (rule: string) => rules.push(rule) - 1 },
-  }),
-  head: { appendChild: () => undefined },
-} as unknown as Document;
-afterAll(() => {
-  globalThis.document = realDocument;
-});
+const rules = fakeLightSheet();
 
 const at = (day: string, h: number, m = 0) =>
   `${day}T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
