@@ -70,9 +70,10 @@ function currentEnv(): ChipEnv {
  * visit to the week draws some three hundred chips before its first paint, and with code that
  * has never run the engine interprets it all; the page's style sheet also gains the chips'
  * classes then, one rule at a time. Drawn beforehand, that visit runs code the engine has
- * compiled, and finds the classes of the theme in force written.
+ * compiled, and finds the classes of the theme in force written. A step draws only a few chips,
+ * so one that runs past the idle time it was given holds up what the page does next very little.
  */
-export function chipWarmUpSteps(batches = 24, perBatch = 12): (() => void)[] {
+export function chipWarmUpSteps(batches = 72, perBatch = 4): (() => void)[] {
   return Array.from({ length: batches }, (_, batch) => () => {
     const env = currentEnv();
     const layout = layoutDay(madeUpDay(batch, perBatch));
