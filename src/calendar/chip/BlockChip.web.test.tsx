@@ -9,6 +9,7 @@ import { usePlanableStore } from '@/data/stores';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
 import { ChipEnvProvider } from './chipEnv';
+import { fakeLightSheet } from './testLightSheet';
 
 // The browser's build of the light elements: plain DOM elements, whatever the platform's views.
 jest.mock('@/platform/lightBox', () => jest.requireActual('@/platform/lightBox.web'));
@@ -17,18 +18,7 @@ jest.mock('./chipStack', () => jest.requireActual('./chipStack.web'));
 afterEach(resetCalendarStores);
 
 // The page's style sheet, as the adapter writes into it, installed before the first element.
-const rules: string[] = [];
-const realDocument = globalThis.document;
-globalThis.document = {
-  createElement: () => ({
-    setAttribute: () => undefined,
-    sheet: { cssRules: rules, insertRule: (rule: string) => rules.push(rule) - 1 },
-  }),
-  head: { appendChild: () => undefined },
-} as unknown as Document;
-afterAll(() => {
-  globalThis.document = realDocument;
-});
+const rules = fakeLightSheet();
 
 function counts(blocks: readonly Block[]) {
   const view = render(

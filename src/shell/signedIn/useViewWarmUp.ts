@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { chipWarmUpSteps } from '@/calendar/chip/chipWarmUp';
 import { fontWarmUpSteps } from '@/shell/fontWarmUp';
 import { viewModuleSteps } from '@/shell/viewModules';
 import { runWhenIdle } from '@/shell/viewWarmUp';
@@ -7,7 +8,8 @@ import { runWhenIdle } from '@/shell/viewWarmUp';
 import { whenFirstScreenSettled } from './afterFirstScreen';
 
 // The typefaces first: a handful of steps, which the month's first frame would otherwise wait on.
-const homeWarmUpSteps = () => [...fontWarmUpSteps(), ...viewModuleSteps()];
+// Then the week's chips, the most code a first visit runs before it paints.
+const homeWarmUpSteps = () => [...fontWarmUpSteps(), ...chipWarmUpSteps(), ...viewModuleSteps()];
 
 /**
  * Once the first screen has its calendar, finds the typefaces and evaluates the code of the views
