@@ -8,7 +8,7 @@ import { calendarBlock, resetCalendarStores } from '../testRecords';
 import { BlockChip } from './BlockChip';
 import { ChipEnvProvider } from './chipEnv';
 import { fakeLightSheet } from './testLightSheet';
-import { chipWarmUpSteps } from './chipWarmUp';
+import { chipWarmUpSteps } from './chipWarmUp.web';
 
 // The browser's build of the light elements, writing its classes into the sheet below.
 jest.mock('@/platform/lightBox', () => jest.requireActual('@/platform/lightBox.web'));
