@@ -154,6 +154,27 @@ describe('the stores around a move', () => {
     expect(publishedLists).toHaveLength(1);
   });
 
+  test('the refresh after a move is sent once two frames have been drawn, not among them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const settled = new Promise((resolve) => setImmediate(resolve));
+    mockMove.mockResolvedValue(moved);
+    const done = commitBlockMove(block, { iso: '2024-06-13', offsetY: 600 }, 0, { refresh, t });
+    await settled;
+    expect(useBlockStore.getState().blocks[0]).toEqual(moved);
+    for (const at of [0, 16]) {
+      expect(frames).toHaveLength(1);
+      expect(refresh).not.toHaveBeenCalled();
+      frames.shift()!(at);
+    }
+    await done;
+    expect(refresh).toHaveBeenCalledTimes(1);
+    raf.mockRestore();
+  });
+
   test('a refused move shows the warning of the error and changes and refreshes nothing', async () => {
     const error = new ApiError(0, 'offline');
     mockMove.mockRejectedValue(error);

@@ -61,6 +61,17 @@ export function moveTimes(
   return { startMinutes, start: wallClockText(hit.iso, startMinutes), end };
 }
 
+/**
+ * Settles once two frames have been drawn from now. The moved block is drawn from the live
+ * update or the answer; a refresh sent at once had its requests and replies handled among the
+ * frames that put the block on screen, which then came later.
+ */
+function afterTwoFrames(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}
+
 /** Sends a dropped block to its new day and time; the refresh then draws it there. */
 export async function commitBlockMove(
   block: Block,
@@ -82,6 +93,7 @@ export async function commitBlockMove(
   // refresh bring back: drawn now, it is in place one round trip sooner, and those two then
   // find nothing to draw again.
   applyServerBlock(moved);
+  await afterTwoFrames();
   await refresh();
 }
 
