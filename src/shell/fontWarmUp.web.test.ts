@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { FONT_WEIGHTS, SYSTEM_FONT_STACK, fontWarmUpSteps } from './fontWarmUp.web';
+import { FONT_SIZES, FONT_WEIGHTS, SYSTEM_FONT_STACK, fontWarmUpSteps } from './fontWarmUp.web';
 
 test('the samples are set in the stack react-native-web gives the system font', () => {
   const createReactDOMStyle = jest.requireActual(
@@ -19,6 +19,7 @@ test('each step lays out a hidden sample of one weight and leaves the page as it
     hidden: string | null;
     visibility: string;
     inPage: boolean;
+    sizes: string[];
   }[] = [];
   const width = jest
     .spyOn(HTMLElement.prototype, 'offsetWidth', 'get')
@@ -29,6 +30,7 @@ test('each step lays out a hidden sample of one weight and leaves the page as it
         hidden: this.getAttribute('aria-hidden'),
         visibility: this.style.visibility,
         inPage: document.body.contains(this),
+        sizes: [...this.children].map((text) => (text as HTMLElement).style.fontSize),
       });
       return 20;
     });
@@ -41,6 +43,7 @@ test('each step lays out a hidden sample of one weight and leaves the page as it
   for (const sample of seen) {
     expect(sample).toMatchObject({ hidden: 'true', visibility: 'hidden', inPage: true });
     expect(sample.family).toBe(SYSTEM_FONT_STACK);
+    expect(sample.sizes).toEqual(FONT_SIZES.map((size) => `${size}px`));
   }
   expect(document.body.innerHTML).toBe(before);
 });
