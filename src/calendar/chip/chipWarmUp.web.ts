@@ -1,4 +1,5 @@
 import type { Block } from '@/data/records';
+import { wallClockText } from '@/ui/dates/dateHelpers';
 import { dateLocaleFor } from '@/ui/i18n';
 import { translate } from '@/ui/i18n/translate';
 import { useLanguageStore } from '@/ui/i18n/useLanguageStore';
@@ -23,9 +24,6 @@ const KINDS: readonly Block['kind'][] = ['session', 'project', 'event'];
 // Days long past and far ahead, so the chips are drawn both dimmed and at full strength.
 const DAYS = ['2000-01-03', '2999-01-06'] as const;
 
-const clock = (day: string, minute: number) =>
-  `${day}T${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`;
-
 /** One made-up day of a busy week: overlapping blocks of every timed kind, short and long. */
 function madeUpDay(batch: number, count: number): Block[] {
   return Array.from({ length: count }, (_, i) => {
@@ -40,8 +38,8 @@ function madeUpDay(batch: number, count: number): Block[] {
       planable_id: -1 - n,
       title: `Block ${n}`,
       kind: imported ? 'event' : (KINDS[n % KINDS.length] as Block['kind']),
-      start: clock(day, start),
-      end: clock(day, start + minutes),
+      start: wallClockText(day, start),
+      end: wallClockText(day, start + minutes),
       duration_minutes: minutes,
       fixed: n % 2 === 0,
       ...(imported ? { timetable_id: 1, transparent: true } : null),

@@ -7,7 +7,7 @@ import type { Block } from '@/data/records';
 import { deleteBlock, moveBlock } from '@/data/resources/blocks';
 import { apiErrorToCopy } from '@/data/serverErrors';
 import { applyServerBlock, removeServerBlock } from '@/data/stores';
-import { parseServerDate, serverFormDayKey } from '@/ui/dates/dateHelpers';
+import { parseServerDate, serverFormDayKey, wallClockText } from '@/ui/dates/dateHelpers';
 import type { TFunction } from '@/ui/i18n';
 import { useToastStore } from '@/ui/toasts';
 
@@ -17,13 +17,6 @@ import { DAY_MINUTES, clampToDay, computeDropStart } from './dragMath';
 export interface CommitContext {
   refresh: () => Promise<void>;
   t: TFunction;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A day key and a minute of that day as the server's local form. */
-function wallClockText(dayKey: string, minutes: number): string {
-  return `${dayKey}T${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
 }
 
 function nextDayKey(dayKey: string): string {

@@ -90,6 +90,13 @@ export function serverFormDayKey(text: string): string | null {
   return serverFormFields(text) ? text.slice(0, 10) : null;
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A day key ("yyyy-MM-dd") and a minute of that day as the server's local form. */
+export function wallClockText(dayKey: string, minutes: number): string {
+  return `${dayKey}T${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}:00`;
+}
+
 /**
  * Reads an ISO 8601 text from the server or a field. A text without an offset is local wall-clock
  * time (the built-in Date parser would read a bare date as UTC midnight); a text with an offset or Z
