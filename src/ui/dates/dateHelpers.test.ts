@@ -172,9 +172,12 @@ describe('text forms', () => {
 
   test('toLocalISOString of any instant is the general formatter’s text', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31) }), (date) => {
-        expect(toLocalISOString(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ss"));
-      }),
+      fc.property(
+        fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (date) => {
+          expect(toLocalISOString(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ss"));
+        },
+      ),
     );
   });
 
