@@ -1,3 +1,5 @@
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 
@@ -31,7 +33,8 @@ test.each([
 });
 
 test('a clock time is formatted once per minute of the day and language, in the device zone', () => {
-  const formats = jest.spyOn(dateHelpers, 'formatTimeShort');
+  // Each English clock text written asks the language for its day period once.
+  const formats = jest.spyOn(enUS.localize, 'dayPeriod');
   const range = (start: string, end: string) => clockRange(start, end, enUS);
   expect(range('2024-06-13T07:00:00', '2024-06-13T07:45:00')).toBe('7:00am–7:45am');
   expect(range('2024-06-20T07:00:00', '2024-06-20T07:45:00')).toBe('7:00am–7:45am');
@@ -45,6 +48,31 @@ test('a clock time is formatted once per minute of the day and language, in the 
   expect(clockText('2024-06-13T13:05:00Z', enUS)).toBe(local);
   expect(formats).toHaveBeenCalledTimes(3);
   formats.mockRestore();
+});
+
+// A language whose short time is written with other letters and quotes than English's.
+const withShortTime = (pattern: string): Locale => ({
+  ...enUS,
+  code: `test-${pattern}`,
+  formatLong: { ...enUS.formatLong, time: () => pattern },
+});
+
+test.each([
+  ['English', enUS],
+  ['Russian', ru],
+  ['a day period first, one-digit minutes', withShortTime('a h:m')],
+  ['24 hours without a leading zero', withShortTime('H:mm')],
+  ['quoted letters and a quote', withShortTime("h 'h' mm '' a")],
+  ['an unquoted letter the clock does not write', withShortTime('h:mm B')],
+])('every minute of a day reads as the general formatter writes it (%s)', (_, locale) => {
+  const expected = (date: Date) =>
+    dateHelpers.uses12HourClock(locale)
+      ? format(date, 'p', { locale }).replace(/\s+/g, '').toLowerCase()
+      : format(date, 'HH:mm');
+  for (let minute = 0; minute < 24 * 60; minute += 1) {
+    const date = new Date(2024, 5, 12, Math.floor(minute / 60), minute % 60);
+    expect(clockText(date, locale)).toBe(expected(date));
+  }
 });
 
 test('a server text drawn again is not read again', () => {

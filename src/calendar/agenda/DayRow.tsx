@@ -1,5 +1,4 @@
-import type { Locale } from 'date-fns';
-import { format } from 'date-fns/format';
+import type { Day, Locale } from 'date-fns';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -33,7 +32,7 @@ export interface DayRowProps {
 // per language.
 const weekdayNames = new WeakMap<Locale, Map<number, string>>();
 
-function weekdayText(date: Date, locale: Locale): string {
+export function weekdayText(date: Date, locale: Locale): string {
   let names = weekdayNames.get(locale);
   if (!names) {
     names = new Map();
@@ -41,7 +40,15 @@ function weekdayText(date: Date, locale: Locale): string {
   }
   const known = names.get(date.getDay());
   if (known !== undefined) return known;
-  const name = format(date, 'EEE', { locale }).toUpperCase();
+  // What the general formatter's "EEE" writes, asked of the language itself: the first rows
+  // are drawn in the task that handles the blocks' reply, where that formatter's first use
+  // would cost more than the rest of the rail.
+  const name = (
+    locale.localize.day(date.getDay() as Day, {
+      width: 'abbreviated',
+      context: 'formatting',
+    }) as string
+  ).toUpperCase();
   names.set(date.getDay(), name);
   return name;
 }

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
@@ -156,6 +157,32 @@ describe('text forms', () => {
   test('toLocalISOString and toFieldValue use local digits, no milliseconds or offset', () => {
     expect(toLocalISOString(moment)).toBe('2024-03-05T07:08:09');
     expect(toFieldValue(moment)).toBe('2024-03-05T07:08');
+  });
+
+  test.each([
+    ['the first instant of a summer-time day', local(2024, 3, 31, 0, 0, 0)],
+    ['the hour after the clocks go forward', local(2024, 3, 31, 3, 0, 0)],
+    ['the repeated hour when they go back', new Date('2024-10-27T00:30:00Z')],
+    ['the last millisecond of a year', local(2024, 12, 31, 23, 59, 59, 999)],
+    ['a year of three digits', new Date(987, 0, 2, 3, 4, 5)],
+    ['a year of five digits', new Date(12345, 5, 6, 7, 8, 9)],
+  ])('toLocalISOString writes the general formatter’s text for %s', (_, date) => {
+    expect(toLocalISOString(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ss"));
+  });
+
+  test('toLocalISOString of any instant is the general formatter’s text', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (date) => {
+          expect(toLocalISOString(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ss"));
+        },
+      ),
+    );
+  });
+
+  test('toLocalISOString of an invalid date throws, as before', () => {
+    expect(() => toLocalISOString(new Date(NaN))).toThrow(RangeError);
   });
 
   test('toLocalInput cuts a server text to a field value without shifting zones', () => {

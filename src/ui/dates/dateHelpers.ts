@@ -170,9 +170,19 @@ export function formatDateTimeHuman(date: Date, locale?: Locale): string {
   return `${formatDateHuman(date, locale)} · ${formatTimeHuman(date, locale)}`;
 }
 
-/** Local wall-clock time to the second, no offset: the form the server expects from the app. */
+/**
+ * Local wall-clock time to the second, no offset: the form the server expects from the app.
+ * Written from the date's fields: the start's first block request is sent with two of these, and
+ * the general formatter's first use there held that request back by some 20 ms of a slow phone.
+ * Years outside four digits (and invalid dates, which throw) are left to the formatter.
+ */
 export function toLocalISOString(date: Date): string {
-  return format(date, LOCAL_ISO_PATTERN);
+  const year = date.getFullYear();
+  if (!(year >= 1000 && year <= 9999)) return format(date, LOCAL_ISO_PATTERN);
+  return (
+    `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` +
+    `T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
+  );
 }
 
 export function toFieldValue(date: Date): string {
