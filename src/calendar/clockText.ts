@@ -29,61 +29,24 @@ function clockTexts(locale: Locale | undefined): Map<number, string> {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-type ClockPart = string | ((date: Date) => string);
+// The one short time of a 12-hour language the app ships (English's "h:mm a"), written from the
+// date's fields: the agenda's first screen writes a few dozen clock texts in the task that draws
+// it, and the general formatter's first uses there cost more than the rest of their cards' text.
+// Any other pattern is left to the formatter.
+const TWELVE_HOUR_SHORT = 'h:mm a';
 
-// The general formatter's tokens, read the way it reads them, so a pattern splits alike.
-const PATTERN_TOKENS = /[yYQqMLwIdDecihHKkms]o|(\w)\1*|''|'(''|[^'])+('|$)|./g;
-const QUOTED = /^'([^]*?)'?$/;
-const LATIN = /[a-zA-Z]/;
-
-/**
- * The parts of the language's short time ("h:mm a", "HH:mm") when it uses only hours, minutes,
- * the day period and literals, else null. The agenda's first screen writes a few dozen clock
- * texts in the task that draws it, and the general formatter's first uses there cost more than
- * the rest of their cards' text; these parts write the same text from the date's fields.
- */
-function shortTimeParts(locale: Locale | undefined): readonly ClockPart[] | null {
-  const pattern = locale?.formatLong?.time({ width: 'short' });
-  const localize = locale?.localize;
-  if (!pattern || !localize || localize.preprocessor) return null;
-  const dayPeriod = (date: Date) =>
-    localize.dayPeriod(date.getHours() / 12 >= 1 ? 'pm' : 'am', {
-      width: 'abbreviated',
-      context: 'formatting',
-    }) as string;
-  const parts: ClockPart[] = [];
-  for (const token of pattern.match(PATTERN_TOKENS) ?? []) {
-    if (token === "''") parts.push("'");
-    else if (token.startsWith("'"))
-      parts.push((QUOTED.exec(token)?.[1] ?? token).replace(/''/g, "'"));
-    else if (token === 'h' || token === 'hh')
-      parts.push((date) => String(date.getHours() % 12 || 12).padStart(token.length, '0'));
-    else if (token === 'H' || token === 'HH')
-      parts.push((date) => String(date.getHours()).padStart(token.length, '0'));
-    else if (token === 'm' || token === 'mm')
-      parts.push((date) => String(date.getMinutes()).padStart(token.length, '0'));
-    else if (token === 'a' || token === 'aa') parts.push(dayPeriod);
-    else if (LATIN.test(token)) return null;
-    else parts.push(token);
-  }
-  return parts;
-}
-
-const shortTimes = new WeakMap<object, readonly ClockPart[] | null>();
-
-/** The locale's short time ("9:30 AM"), as the general formatter's "p" writes it. */
 function shortTime(date: Date, locale: Locale | undefined): string {
-  const key = locale ?? NO_LOCALE;
-  let parts = shortTimes.get(key);
-  if (parts === undefined) {
-    // Without a locale the formatter writes the default one's time, which it alone knows.
-    parts = locale === undefined ? null : shortTimeParts(locale);
-    shortTimes.set(key, parts);
+  if (locale?.formatLong?.time({ width: 'short' }) !== TWELVE_HOUR_SHORT || !locale.localize) {
+    return formatTimeShort(date, locale);
   }
-  if (parts === null) return formatTimeShort(date, locale);
-  let text = '';
-  for (const part of parts) text += typeof part === 'string' ? part : part(date);
-  return text.replace(/\s+/g, '').toLowerCase();
+  const hours = date.getHours();
+  const dayPeriod = locale.localize.dayPeriod(hours >= 12 ? 'pm' : 'am', {
+    width: 'abbreviated',
+    context: 'formatting',
+  }) as string;
+  return `${hours % 12 || 12}:${pad2(date.getMinutes())}${dayPeriod}`
+    .replace(/\s+/g, '')
+    .toLowerCase();
 }
 
 /** The clock of an instant whose local minute is known: a date is made only for a new minute. */
