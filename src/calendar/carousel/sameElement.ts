@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 /**
  * Whether `next` draws what `last` drew: the same node, or an element of the same type, key and
- * props, value for value. A caller that builds its periods' elements afresh at each render (a
- * step among them) can then hand a pane the element it already holds, and React passes over the
- * pane's content without drawing it.
+ * props, value for value. A holder of content built afresh at each render (a pager's periods at a
+ * step, a frame slot's content) can then keep the element it already holds, and React passes
+ * over that content without drawing it.
  */
 export function sameElement(last: ReactNode, next: ReactNode): boolean {
   if (Object.is(last, next)) return true;
