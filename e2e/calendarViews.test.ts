@@ -466,13 +466,23 @@ test('a chevron step draws inside the grid scroll view only its pager row and th
   );
   const stepped = (await commits()).slice(seen).find((commit) => commit.label !== before);
   assert.ok(stepped, 'no commit brought the next week');
-  // The slot that hands the pager row in, the row and its viewport, and each pane with the
-  // animated view it draws (15 in all): a grid row woken by its pane's new role, or the scroll
-  // view drawn again, would add to these.
-  assert.ok(
-    stepped.drawnWithin <= 15,
-    `the step drew ${stepped.drawnWithin} components in the grid`,
+  // The label comes first, the grid's row in a commit of its own after it.
+  await page.waitForFunction(
+    (from) =>
+      (window as unknown as { __reactCommits: { drawnWithin: number }[] }).__reactCommits
+        .slice(from)
+        .some((commit) => commit.drawnWithin > 0),
+    seen,
   );
+  const after = (await commits()).slice(seen);
+  const inGrid = after
+    .slice(0, after.findIndex((commit) => commit.drawnWithin > 0) + 1)
+    .reduce((sum, commit) => sum + commit.drawnWithin, 0);
+  // The slot that hands the pager row in, the row and its viewport, the three panes taking their
+  // new roles and the animated view of the one recycled (9 in all): a grid row woken by its
+  // pane's new role, an animated view drawn again for its role, or the scroll view drawn again,
+  // would add to these.
+  assert.ok(inGrid <= 9, `the step drew ${inGrid} components in the grid`);
   // The roles and the test ids follow the step.
   await page.waitForTimeout(600);
   assert.deepEqual(await weekIn('center'), next);

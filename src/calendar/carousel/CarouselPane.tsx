@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -7,6 +7,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import type { PaneRole } from './carouselMath';
 import { PanePlaceContext, makePanePlace } from './paneAside';
 import { HELD_PANE, CONTAINED_PANE, IN_PLACE_PANE, LAYERED_PANE } from './paneLook';
+import { usePaneTestID } from './paneTestID';
 
 export interface CarouselPaneProps {
   /** The page this pane shows. */
@@ -49,13 +50,18 @@ export const CarouselPane = memo(function CarouselPane({
       ...(Math.abs(x) < IN_PLACE_PX ? IN_PLACE_PANE : LAYERED_PANE),
     };
   });
-  return (
-    <Animated.View
-      testID={rowTestID ? `${rowTestID}-${role}` : undefined}
-      style={[styles.pane, CONTAINED_PANE, { width }, placed, hidden ? HELD_PANE : null]}
-    >
-      <PanePlaceContext.Provider value={place}>{node}</PanePlaceContext.Provider>
-    </Animated.View>
+  const tag = usePaneTestID(rowTestID ? `${rowTestID}-${role}` : undefined);
+  // Kept while only the role turns: the content hears of it through `place`.
+  return useMemo(
+    () => (
+      <Animated.View
+        {...tag}
+        style={[styles.pane, CONTAINED_PANE, { width }, placed, hidden ? HELD_PANE : null]}
+      >
+        <PanePlaceContext.Provider value={place}>{node}</PanePlaceContext.Provider>
+      </Animated.View>
+    ),
+    [tag, width, placed, hidden, place, node],
   );
 });
 

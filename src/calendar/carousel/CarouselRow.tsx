@@ -8,6 +8,7 @@ import { CarouselPane } from './CarouselPane';
 import type { CarouselSlot } from './carouselMath';
 import { SideGateContext } from './paneAside';
 import { PAGER_CLIP } from './paneLook';
+import { sameElement } from './sameElement';
 import { OPEN_SIDE_GATE } from './sideGate';
 import type { SideGate } from './sideGate';
 
@@ -66,10 +67,14 @@ export const CarouselRow = memo(function CarouselRow({
           : null,
   );
   const heldRole = heldSide === -1 ? 'prev' : heldSide === 1 ? 'next' : null;
-  // What each pane drew last, by slot; a held pane goes on drawing it.
+  // What each pane drew last, by slot; a held pane goes on drawing it, and a pane handed an
+  // element equal to the one it holds keeps that one, so that a step, which hands every pane its
+  // period anew, draws none whose period stays.
   const [drawn, setDrawn] = useState<readonly ReactNode[]>(wanted);
   const keeps = (i: number) => slots[i]?.role === heldRole && wanted[i] === null;
-  const now = wanted.map((node, i) => (keeps(i) ? (drawn[i] ?? null) : node));
+  const now = wanted.map((node, i) =>
+    keeps(i) ? (drawn[i] ?? null) : sameElement(drawn[i], node) ? drawn[i] : node,
+  );
   if (now.some((node, i) => node !== drawn[i])) setDrawn(now);
 
   return (

@@ -1,5 +1,7 @@
-import { createContext, isValidElement, useContext, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+
+import { sameElement } from './sameElement';
 
 /**
  * Content handed past a memoised frame (a view's scroll view and its gesture): the frame keeps
@@ -38,20 +40,6 @@ interface FrameSlotHolderInside {
   listen: (push: (offered: Offered) => void) => () => void;
 }
 
-/** Whether two contents draw alike: the same element type and key with the same props. */
-function drawsAlike(a: ReactNode, b: ReactNode): boolean {
-  if (Object.is(a, b)) return true;
-  if (!isValidElement(a) || !isValidElement(b)) return false;
-  if (a.type !== b.type || a.key !== b.key) return false;
-  const propsA = a.props as Record<string, unknown>;
-  const propsB = b.props as Record<string, unknown>;
-  const names = Object.keys(propsA);
-  return (
-    names.length === Object.keys(propsB).length &&
-    names.every((name) => Object.hasOwn(propsB, name) && Object.is(propsA[name], propsB[name]))
-  );
-}
-
 function makeFrameSlot(): FrameSlotHolder {
   let version = 0;
   let value: FrameSlotValue | null = null;
@@ -80,7 +68,7 @@ function makeFrameSlot(): FrameSlotHolder {
         return value;
       }
       pending = null;
-      if (value !== null && !pushedSince && drawsAlike(content, value.content)) return value;
+      if (value !== null && !pushedSince && sameElement(value.content, content)) return value;
       pushedSince = false;
       value = { content, version, holder: inside };
       return value;
