@@ -5,6 +5,7 @@ import { isValid } from 'date-fns/isValid';
 import {
   formatTime,
   formatTimeShort,
+  pad2,
   parseLocalDateTime,
   parseServerDate,
   uses12HourClock,
@@ -26,8 +27,6 @@ function clockTexts(locale: Locale | undefined): Map<number, string> {
   }
   return texts;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 // The one short time of a 12-hour language the app ships (English's "h:mm a"), written from the
 // date's fields: the agenda's first screen writes a few dozen clock texts in the task that draws

@@ -90,7 +90,8 @@ export function serverFormDayKey(text: string): string | null {
   return serverFormFields(text) ? text.slice(0, 10) : null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A number below 100 in two digits, as the server's and the clock's forms write it. */
+export const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A day key ("yyyy-MM-dd") and a minute of that day as the server's local form. */
 export function wallClockText(dayKey: string, minutes: number): string {
