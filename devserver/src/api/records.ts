@@ -106,6 +106,18 @@ export function blocksOf(blocks: Iterable<BlockRow>, planableId: number): BlockR
   return own.sort(compareBlocks);
 }
 
+/** Every planable's blocks as `blocksOf` gives them, in one pass over the blocks. */
+export function blocksByPlanable(blocks: Iterable<BlockRow>): Map<number, BlockRow[]> {
+  const byOwner = new Map<number, BlockRow[]>();
+  for (const block of blocks) {
+    const own = byOwner.get(block.planable_id);
+    if (own) own.push(block);
+    else byOwner.set(block.planable_id, [block]);
+  }
+  for (const own of byOwner.values()) own.sort(compareBlocks);
+  return byOwner;
+}
+
 export function compareBlocks(a: { start: string; id: number }, b: { start: string; id: number }) {
   if (a.start < b.start) return -1;
   if (a.start > b.start) return 1;

@@ -2,7 +2,7 @@
 // holding the items as they were before it; changes that the stack does not record (imported
 // calendars) still move the user's state on, so undoing an older entry first asks ("dirty").
 import { HttpError } from '../http';
-import { blockJson, blocksOf, planableJson } from './records';
+import { blockJson, blocksByPlanable, planableJson } from './records';
 import type { BlockRow, PlanableRow } from './records';
 import { isHidden, snapshotItems, touch } from './userState';
 import type { ItemSnapshot, Push, Store, UserState } from './userState';
@@ -62,12 +62,10 @@ function refusal(reason: string, text: string, label?: string): HttpError {
 function snapshotJson(user: UserState, items: ItemSnapshot) {
   const planables = new Map<number, string>();
   const blocks = new Map<number, { text: string; block: BlockRow; owner: PlanableRow }>();
+  const owned = blocksByPlanable(items.blocks.values());
   for (const row of items.planables.values()) {
     if (isHidden(user, row)) continue;
-    planables.set(
-      row.id,
-      JSON.stringify(planableJson(row, user.userId, blocksOf(items.blocks.values(), row.id))),
-    );
+    planables.set(row.id, JSON.stringify(planableJson(row, user.userId, owned.get(row.id) ?? [])));
   }
   for (const block of items.blocks.values()) {
     const owner = items.planables.get(block.planable_id);
@@ -129,8 +127,11 @@ export function undoTop(user: UserState, pushes: Push[], force: boolean) {
     throw refusal('dirty', 'The calendar changed after this change', top.label);
   }
   pushes.push(...diffPushes(user, currentItems(user), top.before));
-  user.planables = top.before.planables;
-  user.blocks = top.before.blocks;
+  // The live items get a copy: a recorded entry's items are never written after it is recorded,
+  // which lets a transaction keep the entries it may have to put back without copying them.
+  const restored = snapshotItems(top.before);
+  user.planables = restored.planables;
+  user.blocks = restored.blocks;
   user.stateId = top.stateBefore;
   user.undo.pop();
   pushes.push(undoDepthPush(user));

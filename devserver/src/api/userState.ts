@@ -101,17 +101,22 @@ type Mutable = Pick<
 >;
 
 function mutableCopy(user: UserState): Mutable {
-  return structuredClone({
-    planables: user.planables,
-    blocks: user.blocks,
-    timetables: user.timetables,
-    ump: user.ump,
-    undo: user.undo,
-    stateId: user.stateId,
-    termsAcceptedAt: user.termsAcceptedAt,
-    signupSource: user.signupSource,
-    demoPending: user.demoPending,
-  });
+  return {
+    ...structuredClone({
+      planables: user.planables,
+      blocks: user.blocks,
+      timetables: user.timetables,
+      ump: user.ump,
+      stateId: user.stateId,
+      termsAcceptedAt: user.termsAcceptedAt,
+      signupSource: user.signupSource,
+      demoPending: user.demoPending,
+    }),
+    // An entry's items are not written once recorded (undo restores a copy of them), so the
+    // entries are copied field by field and their items shared: copying up to twenty whole
+    // calendars made every change of a large account cost tens of milliseconds.
+    undo: user.undo.map((entry) => ({ ...entry })),
+  };
 }
 
 /**
@@ -128,8 +133,8 @@ export function transact<T>(user: UserState, change: () => T): T {
   }
 }
 
-export function snapshotItems(user: UserState): ItemSnapshot {
-  return structuredClone({ planables: user.planables, blocks: user.blocks });
+export function snapshotItems(items: ItemSnapshot): ItemSnapshot {
+  return structuredClone({ planables: items.planables, blocks: items.blocks });
 }
 
 export function isHidden(user: UserState, row: PlanableRow): boolean {
