@@ -328,3 +328,70 @@ test('the day view reads its grid height once on its first visit and not again o
     assert.equal(await reads(), 1);
   });
 });
+
+interface TimelineEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+// What a script runs in: a layout inside one was asked for by the script, before its time.
+const SCRIPT_EVENTS = new Set([
+  'EventDispatch',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'FunctionCall',
+  'TimerFire',
+]);
+
+for (const [mode, scroll] of [
+  ['week', 'week-grid-scroll'],
+  ['day', 'day-scroll'],
+] as const) {
+  test(`a first switch to the ${mode} places its hours without a script laying the page out before that frame paints`, async () => {
+    await onBusyWeek(async (page) => {
+      const devTools = await page.context().newCDPSession(page);
+      const events: TimelineEvent[] = [];
+      devTools.on('Tracing.dataCollected', ({ value }) =>
+        events.push(...(value as unknown as TimelineEvent[])),
+      );
+      const complete = new Promise<void>((resolve) =>
+        devTools.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await devTools.send('Tracing.start', {
+        categories: 'devtools.timeline,blink.user_timing',
+        transferMode: 'ReportEvents',
+      });
+      const painted = page.evaluate(
+        `${firstPaintOffset(`${mode}-grid-center`, scroll)}.then((top) => {
+          performance.mark('grid-first-paint');
+          return top;
+        })`,
+      );
+      await byId(`view-switch-${mode}`).click();
+      const top = (await painted) as number;
+      await devTools.send('Tracing.end');
+      await complete;
+      await devTools.detach();
+
+      const click = events.find(
+        (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click',
+      );
+      const paint = events.find((e) => e.name === 'grid-first-paint');
+      assert.ok(click && paint, 'the trace holds no press or no first paint');
+      const main = events.filter(
+        (e) => e.tid === click.tid && e.ts >= click.ts && e.ts <= paint.ts,
+      );
+      const scripts = main.filter((e) => e.ph === 'X' && SCRIPT_EVENTS.has(e.name));
+      const forced = main.filter(
+        (e) =>
+          e.name === 'Layout' && scripts.some((s) => s.ts <= e.ts && e.ts < s.ts + (s.dur ?? 0)),
+      );
+      assert.ok(top > 0, `the first frame shows the ${mode} from its top`);
+      assert.equal(forced.length, 0, `${forced.length} layouts asked for by a script`);
+    });
+  });
+}

@@ -17,6 +17,7 @@ import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { initialScrollY } from './initialScroll';
 import { viewportHeightNow } from './viewportHeightNow';
+import { whenLaidOut } from './whenLaidOut';
 import { makeGridViewport, noteGridViewport } from '../day/openingHours';
 
 /** The day grid's viewport, kept for the session as the day view last laid it out. */
@@ -64,8 +65,8 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
     [scrollTo],
   );
 
-  // Asked for in the commit itself, the frame's scroll comes before the browser's first layout
-  // and paint of the grid, not a frame after it.
+  // Asked for in the commit itself, the frame's scroll comes before the browser's first paint of
+  // the grid, not a frame after it.
   useLayoutEffect(() => {
     if (!active) {
       wasActive.current = false;
@@ -74,18 +75,16 @@ export function useDayViewScroll(active: boolean, shownDay: Date, today: boolean
     const before = wasActive.current;
     wasActive.current = true;
     if (useReviewStore.getState().walkOpen) return;
-    let frame: number | null = null;
+    let cancel: (() => void) | null = null;
     const restore = pendingRestore.current;
     if (restore) {
       pendingRestore.current = null;
       const { y } = restore;
-      if (y !== null) frame = requestAnimationFrame(() => scrollTo(y));
+      if (y !== null) cancel = whenLaidOut(scrollRef.current, () => scrollTo(y));
     } else if (!before) {
-      frame = requestAnimationFrame(() => runInitial(today));
+      cancel = whenLaidOut(scrollRef.current, () => runInitial(today));
     }
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
+    return () => cancel?.();
   }, [active, dayKey, today, runInitial, scrollTo]);
 
   const drive = useCallback(

@@ -16,6 +16,7 @@ import { getWeekStart, parseServerDate } from '@/ui/dates/dateHelpers';
 import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data';
 import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
+import { whenLaidOut } from '../dayView/whenLaidOut';
 import { makeGridViewport, noteGridViewport } from '../day/openingHours';
 
 /** The week grid's viewport, kept for the session as the week last laid it out. */
@@ -45,9 +46,9 @@ export function useWeekScroll({ active, weekKey, shownMonday }: WeekScrollOption
     scrollRef.current?.scrollTo({ y, animated });
   }, []);
 
-  // Asked for in the commit itself, the frame's scroll comes before the browser's first layout
-  // and paint of the grid; from a passive effect it came a frame after, so the first paint showed
-  // the wrong hours and the next frame moved them.
+  // Asked for in the commit itself, the frame's scroll comes before the browser's first paint of
+  // the grid; from a passive effect it came a frame after, so the first paint showed the wrong
+  // hours and the next frame moved them.
   useLayoutEffect(() => {
     if (!active) {
       wasActive.current = false;
@@ -66,8 +67,7 @@ export function useWeekScroll({ active, weekKey, shownMonday }: WeekScrollOption
     }
     if (target === null) return;
     const y = target;
-    const frame = requestAnimationFrame(() => scrollTo(y));
-    return () => cancelAnimationFrame(frame);
+    return whenLaidOut(scrollRef.current, () => scrollTo(y));
   }, [active, weekKey, scrollTo]);
 
   useEffect(() => {
