@@ -32,20 +32,11 @@ export interface BlockChipProps {
  * chip of its column shares from the column's `ChipEnvProvider`.
  */
 export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
-  const { block, columnIndex, columnCount, dense = false, noTextWidth = false } = props;
+  const { block, dense = false } = props;
   const env = useChipEnv();
   const records = useChipRecords(block, env.demoShown);
   const look = chipLook(block, env, records.review);
   const press = useChipPress(block, env.claimsPress);
   if (block.kind === 'reminder') return reminderPin({ block, look, badge: records.badge, press });
-  return timedChip({
-    block,
-    look,
-    records,
-    press,
-    columnIndex,
-    columnCount,
-    dense,
-    noTextWidth,
-  });
+  return timedChip({ ...props, dense, look, records, press });
 });

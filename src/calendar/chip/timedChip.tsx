@@ -166,14 +166,19 @@ export function timedChip({
   );
 }
 
+// The inner box and the review ring stand over the chip but for the gutter on its right.
+const OVER_CHIP = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: CHIP_GUTTER_PX,
+} as const satisfies LightStyle;
+
 const styles = lightStyles({
   outer: { position: 'absolute' },
   inner: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: CHIP_GUTTER_PX,
+    ...OVER_CHIP,
     borderRadius: 7,
     paddingVertical: 4,
     paddingHorizontal: CHIP_PADDING_X,
@@ -193,14 +198,7 @@ const styles = lightStyles({
   secondDense: { fontSize: 9, marginTop: 0 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3 },
   rail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: CHIP_GUTTER_PX,
-    borderRadius: 7,
-  },
+  ring: { ...OVER_CHIP, borderRadius: 7 },
   ringDense: { borderRadius: 6 },
   innerShadow: shadowStyle({
     color: '#11111a',
