@@ -248,5 +248,12 @@ describe('with the width of its columns known, as in the browser', () => {
     view.rerender(sized(915 / 7 + 0.5));
     act(() => jest.advanceTimersByTime(50));
     expect(chipDraws).not.toHaveBeenCalled();
+
+    // Back in the narrow window, a cluster that shrinks to two gives its chips their texts again.
+    view.rerender(sized(368 / 7));
+    act(() => jest.advanceTimersByTime(50));
+    expect(written()).toContain('');
+    act(() => useBlockStore.setState({ blocks: [CROWDED[0]!, CROWDED[1]!] }));
+    expect(written()).toEqual(['Crowded 1', '10:00am–11:30am', 'Crowded 2', '10:01am–11:30am']);
   });
 });
