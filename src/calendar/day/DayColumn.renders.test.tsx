@@ -215,7 +215,7 @@ describe('with the width of its columns known, as in the browser', () => {
     ),
   ];
 
-  test('the chips of a cluster too narrow for their texts write none; a wider window draws those chips alone again, with their texts', () => {
+  test('the chips of a cluster too narrow for their texts write none; a wider window draws those chips alone again, with their texts, as does a cluster that shrinks', () => {
     act(() => useBlockStore.setState({ blocks: CROWDED }));
     const sized = (width: number) => (
       <DayColumnWidthContext.Provider value={width}>
