@@ -320,7 +320,9 @@ async function oneRun(browser: Browser, server: DevServer, account: Account, run
       page,
       `return [...document.querySelectorAll(${JSON.stringify(weekChip)})].some((chip) => {
         const box = chip.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && chip.textContent.includes(${JSON.stringify(title)});
+        // The label, not the texts: a chip too narrow for its texts writes none.
+        const label = chip.getAttribute('aria-label') ?? '';
+        return box.width > 0 && box.height > 0 && label.includes(${JSON.stringify(title)});
       });`,
       async () => {
         const reply = await testControl(server, 'POST', '/socket/send', {

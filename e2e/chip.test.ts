@@ -85,6 +85,54 @@ test('a week chip and pin are at most five elements of one class each and twelve
   assert.equal(await byId('detail-sheet-root').getByTestId('field-title').textContent(), 'Review');
 });
 
+test('in a cluster too narrow for a letter, a week chip lays out no line of its texts and keeps its label; the day view writes them whole', async () => {
+  const titles = Array.from({ length: 8 }, (_, i) => `Crowded ${i + 1}`);
+  const seeded = await seedUser(suite.server, {
+    email: 'chip@example.test',
+    terms_accepted: true,
+    planables: titles.map((title) => ({
+      title,
+      kind: 'event',
+      scope_start: today(10),
+      scope_end: today(11),
+    })),
+  });
+  await openSignedIn(page(), suite.server, seeded);
+  await byId('view-switch-week').click();
+  const week = byId('week-grid-center').getByTestId('block-chip');
+  await week.nth(titles.length - 1).waitFor();
+  const chips = await week.evaluateAll((all) =>
+    all.map((chip) => {
+      const inner = chip.querySelector('[data-testid="block-inner"]') as HTMLElement;
+      const style = getComputedStyle(inner);
+      const room =
+        inner.getBoundingClientRect().width -
+        parseFloat(style.paddingLeft) -
+        parseFloat(style.paddingRight);
+      // The line boxes of the title and the time line: laid out whole, a title with no room is
+      // a line per letter.
+      const lines = [...inner.children]
+        .filter((part) => part.getAttribute('data-testid') === null)
+        .reduce((sum, text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return sum + range.getClientRects().length;
+        }, 0);
+      return { label: chip.getAttribute('aria-label'), room, lines };
+    }),
+  );
+  assert.deepEqual(chips.map((chip) => chip.label).sort(), titles);
+  for (const chip of chips) {
+    assert.ok(chip.room <= 0, `${chip.label} leaves its texts ${chip.room} px`);
+    assert.equal(chip.lines, 0, `${chip.label} laid out ${chip.lines} lines`);
+  }
+
+  await byId('view-switch-day').click();
+  for (const title of titles) {
+    await byId('day-grid-center').getByTestId('block-chip').filter({ hasText: title }).waitFor();
+  }
+});
+
 test('a mouse swipe that ends on a chip opens nothing; a click on it opens its item', async () => {
   await seedToday(['Standup']);
   await byId('view-switch-day').click();

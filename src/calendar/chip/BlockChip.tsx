@@ -17,6 +17,11 @@ export interface BlockChipProps {
   columnCount: number;
   /** The narrow look of the week view. */
   dense?: boolean;
+  /**
+   * Set by a column that knows the chip is too narrow to leave its texts any width beside its
+   * padding, where they show nothing.
+   */
+  noTextWidth?: boolean;
 }
 
 /**
@@ -27,11 +32,11 @@ export interface BlockChipProps {
  * chip of its column shares from the column's `ChipEnvProvider`.
  */
 export const BlockChip = memo(function BlockChip(props: BlockChipProps) {
-  const { block, columnIndex, columnCount, dense = false } = props;
+  const { block, dense = false } = props;
   const env = useChipEnv();
   const records = useChipRecords(block, env.demoShown);
   const look = chipLook(block, env, records.review);
   const press = useChipPress(block, env.claimsPress);
   if (block.kind === 'reminder') return reminderPin({ block, look, badge: records.badge, press });
-  return timedChip({ block, look, records, press, columnIndex, columnCount, dense });
+  return timedChip({ ...props, dense, look, records, press });
 });

@@ -134,3 +134,42 @@ test.each([
   if (badged) act(() => useReferenceSnapshotStore.getState().freeze([{ refId: 'b3', block }]));
   expect(counts([block]).elements - counts([]).elements).toBeLessThanOrEqual(most);
 });
+
+/** What a chip writes: its spoken label, and the texts of its inner box in order. */
+function textsOf(block: Block, noTextWidth: boolean) {
+  const view = render(
+    <ChipEnvProvider>
+      <BlockChip block={block} columnIndex={0} columnCount={8} dense noTextWidth={noTextWidth} />
+    </ChipEnvProvider>,
+  );
+  const chip = view.UNSAFE_root.find(
+    (node: ReactTestInstance) => node.type === 'div' && node.props['data-testid'] === 'block-chip',
+  );
+  const inner = chip.find((node) => node.props['data-testid'] === 'block-inner');
+  // The texts are the inner box's children that hold no test id of their own.
+  const texts = inner.children
+    .map((child) => child as ReactTestInstance)
+    .filter((node) => node.type === 'div' && node.props['data-testid'] === undefined)
+    .map((node) => (node.children as unknown[]).join(''));
+  const label = chip.props['aria-label'] as string;
+  view.unmount();
+  return { label, texts };
+}
+
+// A chip too narrow for its texts writes none, so the browser lays out no line of them; what a
+// screen reader announces is the chip's label, which stays whole.
+test.each([
+  { kind: 'a tall chip', fields: {}, wide: ['Focus', '9:00am–10:30am'], narrow: ['', ''] },
+  { kind: 'a short chip', fields: short, wide: ['Focus'], narrow: [''] },
+  // Beside the tick box the title keeps its padding, where its letters show.
+  {
+    kind: 'a ticked occurrence',
+    fields: ticked,
+    wide: ['Focus', '9:00am–10:30am'],
+    narrow: ['Focus', ''],
+  },
+])('$kind with no width for its texts writes $narrow', ({ fields, wide, narrow }) => {
+  const block = calendarBlock({ id: 1, ...fields });
+  expect(textsOf(block, false)).toEqual({ label: 'Focus', texts: wide });
+  expect(textsOf(block, true)).toEqual({ label: 'Focus', texts: narrow });
+});

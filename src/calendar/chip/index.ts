@@ -28,3 +28,4 @@ export {
 } from './membership';
 export type { LabelProject, MembershipLabel } from './membership';
 export { MISSED_PIN_OPACITY } from './reminderPin';
+export { DayColumnWidthContext, leavesTextsNoWidth } from './chipRoom';

@@ -30,6 +30,7 @@ import {
 import { FREE_IMPORT_OPACITY, isFreeImport } from './freeImport';
 import { membershipLabel } from './membership';
 import { OccurrenceBox } from './OccurrenceBox';
+import { CHIP_GUTTER_PX, CHIP_PADDING_X, DENSE_CHIP_PADDING } from './chipRoom';
 import type { ChipLook } from './chipLook';
 import type { ChipRecords } from './useChipRecords';
 import type { ChipPressHandlers } from './useChipPress';
@@ -42,6 +43,8 @@ export interface TimedChipArgs {
   columnIndex: number;
   columnCount: number;
   dense: boolean;
+  /** The chip is too narrow to leave the texts of its inner box any width. */
+  noTextWidth?: boolean;
 }
 
 // Built once rather than joined by every chip on every draw.
@@ -60,6 +63,7 @@ export function timedChip({
   columnIndex,
   columnCount,
   dense,
+  noTextWidth = false,
 }: TimedChipArgs) {
   const { colors, kindColor, review } = look;
   const { palette, t, locale, demoShown } = look.env;
@@ -78,6 +82,9 @@ export function timedChip({
   const opacity = chipOpacity(hasEnded(block, new Date(), demoShown), free, FREE_IMPORT_OPACITY);
   const inReview = review !== 'none';
   const ink = chipInk(colors.text);
+  // A text with no width shows nothing, however long: it is written empty rather than laid out
+  // a line per letter. The title beside the occurrence box keeps its padding, in which it shows.
+  const title = noTextWidth && !showBox ? '' : compact ? label.oneLine : label.title;
 
   return lightBox(
     {
@@ -107,7 +114,7 @@ export function timedChip({
           numberOfLines: titleLineCount(compact, dense),
           style: [styles.title, dense && styles.titleDense, ink, showBox && styles.titleBeside],
         },
-        compact ? label.oneLine : label.title,
+        title,
       ),
       showBox ? (
         <OccurrenceBox
@@ -128,7 +135,7 @@ export function timedChip({
               appText: true,
               style: [styles.second, dense && styles.secondDense, ink],
             },
-            label.progress ?? clockRangeOf(blockTimes(block), locale),
+            noTextWidth ? '' : (label.progress ?? clockRangeOf(blockTimes(block), locale)),
           ),
       lightBox({
         testID: ACCENT_IDS[provenance],
@@ -159,25 +166,30 @@ export function timedChip({
   );
 }
 
+// The inner box and the review ring stand over the chip but for the gutter on its right.
+const OVER_CHIP = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: CHIP_GUTTER_PX,
+} as const satisfies LightStyle;
+
 const styles = lightStyles({
   outer: { position: 'absolute' },
   inner: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 2,
+    ...OVER_CHIP,
     borderRadius: 7,
     paddingVertical: 4,
-    paddingHorizontal: 8,
+    paddingHorizontal: CHIP_PADDING_X,
     overflow: 'hidden',
   },
   innerDense: {
     borderRadius: 6,
     paddingTop: 3,
     paddingBottom: 3,
-    paddingRight: 3,
-    paddingLeft: 5,
+    paddingRight: DENSE_CHIP_PADDING.right,
+    paddingLeft: DENSE_CHIP_PADDING.left,
   },
   title: { fontWeight: '600', fontSize: 12, lineHeight: 16 },
   titleDense: { fontSize: 10.5, lineHeight: 13, letterSpacing: -0.1 },
@@ -186,7 +198,7 @@ const styles = lightStyles({
   secondDense: { fontSize: 9, marginTop: 0 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3 },
   rail: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
-  ring: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 2, borderRadius: 7 },
+  ring: { ...OVER_CHIP, borderRadius: 7 },
   ringDense: { borderRadius: 6 },
   innerShadow: shadowStyle({
     color: '#11111a',

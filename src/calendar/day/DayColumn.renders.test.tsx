@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect, useState } from 'react';
+import { Platform, Text } from 'react-native';
 
 import { blocksByDay, deadlinesByDay } from '@/data/grid/dayBuckets';
 import { useBlockStore, usePlanableStore } from '@/data/stores';
 import { useDateLocale, useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
+import { DayColumnWidthContext } from '../chip';
 import { chipLook } from '../chip/chipLook';
 import { calendarBlock, calendarPlanable, resetCalendarStores } from '../testRecords';
 import { CalendarGridRow } from './CalendarGridRow';
@@ -187,4 +189,71 @@ test('a week mounted by an urgent render commits its columns first, then its chi
   expect(commits[1]).toBeGreaterThan(0);
   expect(commits[2]).toBeGreaterThan(0);
   expect(commits[1]! + commits[2]!).toBe(400);
+});
+
+describe('with the width of its columns known, as in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  // Wednesday: eight blocks side by side at 10:00, the first two tall, and two at 14:00.
+  const CROWDED = [
+    ...Array.from({ length: 8 }, (_, i) =>
+      calendarBlock({
+        id: 1 + i,
+        title: `Crowded ${i + 1}`,
+        start: `2024-06-12T10:0${i}:00`,
+        end: i < 2 ? '2024-06-12T11:30:00' : '2024-06-12T10:30:00',
+      }),
+    ),
+    ...[9, 10].map((id) =>
+      calendarBlock({
+        id,
+        title: `Pair ${id}`,
+        start: '2024-06-12T14:00:00',
+        end: '2024-06-12T15:00:00',
+      }),
+    ),
+  ];
+
+  test('the chips of a cluster too narrow for their texts write none; a wider window draws those chips alone again, with their texts, as does a cluster that shrinks', () => {
+    act(() => useBlockStore.setState({ blocks: CROWDED }));
+    const sized = (width: number) => (
+      <DayColumnWidthContext.Provider value={width}>
+        <Week />
+      </DayColumnWidthContext.Provider>
+    );
+    const view = render(sized(368 / 7));
+    act(() => jest.advanceTimersByTime(50));
+    const written = () => view.UNSAFE_getAllByType(Text).map((text) => text.props.children);
+    // The two tall ones' titles and second lines, the short ones' titles; the pair writes both.
+    expect(written()).toEqual([
+      ...Array<string>(2 + 2 + 6).fill(''),
+      'Pair 9',
+      '2:00pm–3:00pm',
+      'Pair 10',
+      '2:00pm–3:00pm',
+    ]);
+
+    chipDraws.mockClear();
+    view.rerender(sized(915 / 7));
+    act(() => jest.advanceTimersByTime(50));
+    expect(written()).not.toContain('');
+    expect(written()).toContain('Crowded 8');
+    expect(chipDraws.mock.calls.map(([block]) => block.id).sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8,
+    ]);
+
+    // A width that changes no chip's room draws none.
+    chipDraws.mockClear();
+    view.rerender(sized(915 / 7 + 0.5));
+    act(() => jest.advanceTimersByTime(50));
+    expect(chipDraws).not.toHaveBeenCalled();
+
+    // Back in the narrow window, a cluster that shrinks to two gives its chips their texts again.
+    view.rerender(sized(368 / 7));
+    act(() => jest.advanceTimersByTime(50));
+    expect(written()).toContain('');
+    act(() => useBlockStore.setState({ blocks: [CROWDED[0]!, CROWDED[1]!] }));
+    expect(written()).toEqual(['Crowded 1', '10:00am–11:30am', 'Crowded 2', '10:01am–11:30am']);
+  });
 });

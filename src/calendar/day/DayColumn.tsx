@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -9,7 +9,7 @@ import { TourErrorBoundary, useTourStore } from '@/onboarding';
 import { useTranslation } from '@/ui/i18n';
 import { useTheme } from '@/ui/theme';
 
-import { BlockChip } from '../chip';
+import { BlockChip, DayColumnWidthContext, leavesTextsNoWidth } from '../chip';
 import { dayPressTargets } from '../drag/pressTargets';
 import { useRowDragColumn } from '../drag/rowDragColumns';
 import { TourChipFrame } from '../frames';
@@ -67,6 +67,7 @@ function sameProps(a: DayColumnProps, b: DayColumnProps): boolean {
 }
 
 const FULL_WIDTH = { columnIndex: 0, columnCount: 1 } as const;
+const BORDER_PX = 1;
 
 /** One day of the time grid, a pixel per minute: chips side by side where they overlap. */
 export const DayColumn = memo(function DayColumn({
@@ -86,6 +87,10 @@ export const DayColumn = memo(function DayColumn({
   // Keyed by the list object: the day maps hand back the same list while the day is unchanged.
   const layout = useMemo(() => layoutDay(blocks), [blocks]);
   const tap = useTapToCreate(date);
+  // Chips are placed in the box inside the column's border. A change of the width draws again
+  // only the chips it gives texts room or takes it from.
+  const columnWidth = useContext(DayColumnWidthContext);
+  const innerWidth = columnWidth === null ? null : columnWidth - BORDER_PX;
 
   // A column mounted by an urgent render (a pane recycled by a step, a day opened from a tap)
   // draws its furniture at once and its chips in a deferred render just after, so a step into an
@@ -115,6 +120,9 @@ export const DayColumn = memo(function DayColumn({
         columnIndex={placed.columnIndex}
         columnCount={placed.columnCount}
         dense={dense}
+        noTextWidth={
+          innerWidth !== null && leavesTextsNoWidth(innerWidth / placed.columnCount, dense)
+        }
       />
     );
     if (!tourActive) return chip;
@@ -162,7 +170,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: TOTAL_HEIGHT,
-    borderLeftWidth: 1,
+    borderLeftWidth: BORDER_PX,
     overflow: 'hidden',
   },
   tapLayer: {

@@ -22,6 +22,7 @@ import {
   useFrameSlot,
   usePeriodCarousel,
 } from '../carousel';
+import { DayColumnWidthContext } from '../chip';
 import { CalendarGridPane } from '../day';
 import { CalendarLoadError, TourBanner, WeekViewSkeleton } from '../frames';
 import { TodayPill } from '../TodayPill';
@@ -228,20 +229,23 @@ export function MobileWeekView({
         />
       </View>
       {strip}
-      <FrameSlotContext.Provider value={frameSlot.offer(gridRow, weeks.shown.key)}>
-        <GridScroll
-          testID="week-grid-scroll"
-          scrollRef={scrollRef}
-          gesture={carousel.gesture}
-          railWidth={WEEK_RAIL_PX}
-          contentStyle={styles.gridRow}
-          viewport={WEEK_GRID_VIEWPORT}
-          chipsHeld={chipsHeld}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-        />
-      </FrameSlotContext.Provider>
+      {/* The chips of a busy cluster learn from it that their titles have no room. */}
+      <DayColumnWidthContext.Provider value={carousel.width / weeks.shown.days.length}>
+        <FrameSlotContext.Provider value={frameSlot.offer(gridRow, weeks.shown.key)}>
+          <GridScroll
+            testID="week-grid-scroll"
+            scrollRef={scrollRef}
+            gesture={carousel.gesture}
+            railWidth={WEEK_RAIL_PX}
+            contentStyle={styles.gridRow}
+            viewport={WEEK_GRID_VIEWPORT}
+            chipsHeld={chipsHeld}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+          />
+        </FrameSlotContext.Provider>
+      </DayColumnWidthContext.Provider>
       {isCurrentWeek ? null : <TodayPill testID="week-today-pill" onPress={jumpToToday} />}
     </View>
   );
