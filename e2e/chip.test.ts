@@ -85,8 +85,32 @@ test('a week chip and pin are at most five elements of one class each and twelve
   assert.equal(await byId('detail-sheet-root').getByTestId('field-title').textContent(), 'Review');
 });
 
-test('in a cluster too narrow for a letter, a week chip lays out no line of its texts and keeps its label; the day view writes them whole', async () => {
-  const titles = Array.from({ length: 8 }, (_, i) => `Crowded ${i + 1}`);
+/**
+ * Per chip: its label, the width its inner box leaves its texts, and the line boxes of the title
+ * and the time line (laid out whole, a title with no room is a line per letter).
+ */
+function textsLaidOut(chips: ReturnType<typeof byId>) {
+  return chips.evaluateAll((all) =>
+    all.map((chip) => {
+      const inner = chip.querySelector('[data-testid="block-inner"]') as HTMLElement;
+      const style = getComputedStyle(inner);
+      const room =
+        inner.getBoundingClientRect().width -
+        parseFloat(style.paddingLeft) -
+        parseFloat(style.paddingRight);
+      const lines = [...inner.children]
+        .filter((part) => part.getAttribute('data-testid') === null)
+        .reduce((sum, text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return sum + range.getClientRects().length;
+        }, 0);
+      return { label: chip.getAttribute('aria-label'), room, lines };
+    }),
+  );
+}
+
+async function seedCluster(titles: string[]) {
   const seeded = await seedUser(suite.server, {
     email: 'chip@example.test',
     terms_accepted: true,
@@ -98,29 +122,15 @@ test('in a cluster too narrow for a letter, a week chip lays out no line of its 
     })),
   });
   await openSignedIn(page(), suite.server, seeded);
+}
+
+test('in a cluster too narrow for a letter, a week chip lays out no line of its texts and keeps its label; the day view writes them whole', async () => {
+  const titles = Array.from({ length: 8 }, (_, i) => `Crowded ${i + 1}`);
+  await seedCluster(titles);
   await byId('view-switch-week').click();
   const week = byId('week-grid-center').getByTestId('block-chip');
   await week.nth(titles.length - 1).waitFor();
-  const chips = await week.evaluateAll((all) =>
-    all.map((chip) => {
-      const inner = chip.querySelector('[data-testid="block-inner"]') as HTMLElement;
-      const style = getComputedStyle(inner);
-      const room =
-        inner.getBoundingClientRect().width -
-        parseFloat(style.paddingLeft) -
-        parseFloat(style.paddingRight);
-      // The line boxes of the title and the time line: laid out whole, a title with no room is
-      // a line per letter.
-      const lines = [...inner.children]
-        .filter((part) => part.getAttribute('data-testid') === null)
-        .reduce((sum, text) => {
-          const range = document.createRange();
-          range.selectNodeContents(text);
-          return sum + range.getClientRects().length;
-        }, 0);
-      return { label: chip.getAttribute('aria-label'), room, lines };
-    }),
-  );
+  const chips = await textsLaidOut(week);
   assert.deepEqual(chips.map((chip) => chip.label).sort(), titles);
   for (const chip of chips) {
     assert.ok(chip.room <= 0, `${chip.label} leaves its texts ${chip.room} px`);
@@ -130,6 +140,20 @@ test('in a cluster too narrow for a letter, a week chip lays out no line of its 
   await byId('view-switch-day').click();
   for (const title of titles) {
     await byId('day-grid-center').getByTestId('block-chip').filter({ hasText: title }).waitFor();
+  }
+});
+
+test('in a day cluster too narrow for a letter, a chip lays out no line of its texts and keeps its label', async () => {
+  const titles = Array.from({ length: 24 }, (_, i) => `Packed ${String(i + 1).padStart(2, '0')}`);
+  await seedCluster(titles);
+  await byId('view-switch-day').click();
+  const day = byId('day-grid-center').getByTestId('block-chip');
+  await day.nth(titles.length - 1).waitFor();
+  const chips = await textsLaidOut(day);
+  assert.deepEqual(chips.map((chip) => chip.label).sort(), titles);
+  for (const chip of chips) {
+    assert.ok(chip.room <= 0, `${chip.label} leaves its texts ${chip.room} px`);
+    assert.equal(chip.lines, 0, `${chip.label} laid out ${chip.lines} lines`);
   }
 });
 

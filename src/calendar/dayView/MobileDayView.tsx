@@ -18,6 +18,7 @@ import {
   usePeriodCarousel,
 } from '../carousel';
 import type { PaneContent } from '../carousel';
+import { DayColumnWidthContext } from '../chip';
 import { CalendarGridPane } from '../day';
 import { CalendarLoadError } from '../frames';
 import { TodayPill } from '../TodayPill';
@@ -129,18 +130,21 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
     <View testID="day-view" style={styles.fill}>
       <DayLabelRow day={shownDay} today={today} onPrev={carousel.goPrev} onNext={carousel.goNext} />
       {today ? <CarriedRemindersChip layout="full" /> : null}
-      <FrameSlotContext.Provider value={frameSlot.offer(gridRow, periodKey)}>
-        <GridScroll
-          testID="day-scroll"
-          scrollRef={scrollRef}
-          gesture={carousel.gesture}
-          railWidth={DAY_RAIL_WIDTH}
-          contentStyle={styles.content}
-          viewport={DAY_GRID_VIEWPORT}
-          onScroll={onScroll}
-          onLayout={onLayout}
-        />
-      </FrameSlotContext.Provider>
+      {/* The chips of a busy cluster learn from it that their texts have no room. */}
+      <DayColumnWidthContext.Provider value={carousel.width}>
+        <FrameSlotContext.Provider value={frameSlot.offer(gridRow, periodKey)}>
+          <GridScroll
+            testID="day-scroll"
+            scrollRef={scrollRef}
+            gesture={carousel.gesture}
+            railWidth={DAY_RAIL_WIDTH}
+            contentStyle={styles.content}
+            viewport={DAY_GRID_VIEWPORT}
+            onScroll={onScroll}
+            onLayout={onLayout}
+          />
+        </FrameSlotContext.Provider>
+      </DayColumnWidthContext.Provider>
       {today ? null : <TodayPill testID="day-today-pill" onPress={onToday} />}
     </View>
   );
