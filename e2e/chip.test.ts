@@ -110,6 +110,17 @@ function textsLaidOut(chips: ReturnType<typeof byId>) {
   );
 }
 
+/** Every chip of `titles` there keeps its label and lays out no line of texts it has no room for. */
+async function expectNoTextLines(chips: ReturnType<typeof byId>, titles: string[]) {
+  await chips.nth(titles.length - 1).waitFor();
+  const laidOut = await textsLaidOut(chips);
+  assert.deepEqual(laidOut.map((chip) => chip.label).sort(), titles);
+  for (const chip of laidOut) {
+    assert.ok(chip.room <= 0, `${chip.label} leaves its texts ${chip.room} px`);
+    assert.equal(chip.lines, 0, `${chip.label} laid out ${chip.lines} lines`);
+  }
+}
+
 async function seedCluster(titles: string[]) {
   const seeded = await seedUser(suite.server, {
     email: 'chip@example.test',
@@ -129,13 +140,7 @@ test('in a cluster too narrow for a letter, a week chip lays out no line of its 
   await seedCluster(titles);
   await byId('view-switch-week').click();
   const week = byId('week-grid-center').getByTestId('block-chip');
-  await week.nth(titles.length - 1).waitFor();
-  const chips = await textsLaidOut(week);
-  assert.deepEqual(chips.map((chip) => chip.label).sort(), titles);
-  for (const chip of chips) {
-    assert.ok(chip.room <= 0, `${chip.label} leaves its texts ${chip.room} px`);
-    assert.equal(chip.lines, 0, `${chip.label} laid out ${chip.lines} lines`);
-  }
+  await expectNoTextLines(week, titles);
 
   await byId('view-switch-day').click();
   for (const title of titles) {
@@ -148,13 +153,7 @@ test('in a day cluster too narrow for a letter, a chip lays out no line of its t
   await seedCluster(titles);
   await byId('view-switch-day').click();
   const day = byId('day-grid-center').getByTestId('block-chip');
-  await day.nth(titles.length - 1).waitFor();
-  const chips = await textsLaidOut(day);
-  assert.deepEqual(chips.map((chip) => chip.label).sort(), titles);
-  for (const chip of chips) {
-    assert.ok(chip.room <= 0, `${chip.label} leaves its texts ${chip.room} px`);
-    assert.equal(chip.lines, 0, `${chip.label} laid out ${chip.lines} lines`);
-  }
+  await expectNoTextLines(day, titles);
 });
 
 test('a mouse swipe that ends on a chip opens nothing; a click on it opens its item', async () => {
