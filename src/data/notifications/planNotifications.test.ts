@@ -164,6 +164,20 @@ test('a recurring block says so, and only true counts', () => {
   expect(plan.map((e) => e.data.isRecurring)).toEqual([true, false]);
 });
 
+test('a start that cannot be read plans nothing; one with an offset is read as that instant', () => {
+  const blocks = [
+    block(1, 'reminder', ''),
+    block(2, 'reminder', 'tomorrow'),
+    block(3, 'reminder', '2025-06-31T10:00:00'),
+    block(4, 'event', '2025-06-10T25:00:00'),
+    // 10:30 in Berlin's summer time.
+    block(5, 'reminder', '2025-06-10T08:30:00Z'),
+  ];
+  const planables = [planable(4, 'event', { notify_lead_minutes: 10 })];
+  const plan = planNotifications(input({ blocks, planables }), NOW, t);
+  expect(rows(plan)).toEqual([['06-10 10:30', 'reminder 5', 'At 10:30', 'reminder-completable']]);
+});
+
 describe('the horizon of 14 × 24 hours, across a clock change', () => {
   // Tuesday 25 March 2025, 10:00 in winter time; the clocks go forward on the 30th, so
   // 14 × 24 hours later is 8 April at 11:00 by the wall clock, not 10:00.

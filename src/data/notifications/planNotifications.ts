@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { formatPromptDuration } from '@/data/domain/durations';
@@ -156,7 +155,9 @@ export function planNotifications(
     const day = serverFormDayKey(block.start);
     if (day !== null && day < todayKey) continue;
     const start = parseServerDate(block.start);
-    if (!isValid(start)) continue;
+    const startMs = start.getTime();
+    // An unreadable text gives an invalid date, whose time is not a number.
+    if (Number.isNaN(startMs)) continue;
     if (isReminder) {
       const candidate = reminderCandidate(block, start, now, startOfToday);
       // A past-due reminder's moment lies before now, and it is shown all the same.
@@ -164,7 +165,7 @@ export function planNotifications(
       continue;
     }
     // Counted in real minutes, so a lead across a clock change still ends at the start.
-    const fireAt = start.getTime() - (lead ?? 0) * MINUTE_MS;
+    const fireAt = startMs - (lead ?? 0) * MINUTE_MS;
     if (fireAt > horizon || fireAt <= nowMs) continue;
     candidates.push({ block, start, fireAt, lead, lifecycle: null });
   }
