@@ -151,9 +151,10 @@ export function planNotifications(
     // The lead is known before the date is read, so blocks without one cost no parse.
     const lead = timed ? leadOf(block, byId, input.notifyDefaults) : null;
     if (timed && lead === null) continue;
-    // Nothing that starts before today is planned; the server's form tells its day without a parse.
-    const day = serverFormDayKey(block.start);
-    if (day !== null && day < todayKey) continue;
+    // Nothing that starts before today is planned; the server's form tells its day without a
+    // parse. Its text sorts before today's key exactly when its day does, so only such a text is
+    // read for its form here.
+    if (block.start < todayKey && serverFormDayKey(block.start) !== null) continue;
     const start = parseServerDate(block.start);
     const startMs = start.getTime();
     // An unreadable text gives an invalid date, whose time is not a number.
