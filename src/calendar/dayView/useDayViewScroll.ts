@@ -17,7 +17,7 @@ import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
 import { initialScrollY } from './initialScroll';
 import { viewportHeightNow } from './viewportHeightNow';
-import { whenLaidOut } from './whenLaidOut';
+import { whenLaidOut } from '../day/whenLaidOut';
 import { makeGridViewport, noteGridViewport } from '../day/openingHours';
 
 /** The day grid's viewport, kept for the session as the day view last laid it out. */

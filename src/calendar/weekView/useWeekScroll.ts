@@ -16,7 +16,7 @@ import { getWeekStart, parseServerDate } from '@/ui/dates/dateHelpers';
 import { calendarScrollY, registerCalendarScroller, scrollerFor } from '../data';
 import type { ScrollableRef } from '../data';
 import { useReviewWalkDrive } from '../useReviewWalkDrive';
-import { whenLaidOut } from '../dayView/whenLaidOut';
+import { whenLaidOut } from '../day/whenLaidOut';
 import { makeGridViewport, noteGridViewport } from '../day/openingHours';
 
 /** The week grid's viewport, kept for the session as the week last laid it out. */
