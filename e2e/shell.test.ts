@@ -180,7 +180,8 @@ test('a press on the switcher writes only the two options it concerns, in a task
   await page.mouse.up();
   assert.notEqual(held, resting);
   assert.equal(await fill(), resting);
-  assert.equal(await byId('home-pane-month').count(), 0);
+  // The month may have been drawn ahead, hidden; it is not shown.
+  assert.equal(await byId('home-pane-month').isVisible(), false);
 
   await month.focus();
   await page.keyboard.press('Enter');

@@ -5,6 +5,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { openSignedIn, seedUser } from './support/accounts';
 import { phoneSuite } from './support/phoneSuite';
+import { COMMIT_HOOK } from './support/reactCommits';
 
 const suite = phoneSuite();
 
@@ -107,4 +108,58 @@ test('once home has been idle, the first switch to each view evaluates no module
   // …and none of them had to have a typeface matched.
   assert.equal(named('FontDataManager::onMatchFamilyStyle'), 0, 'typefaces matched on a switch');
   await cdp.detach();
+});
+
+// The chips of the week pane each commit drew again (an update, not a mount), summed.
+const COUNT_WEEK_CHIP_REDRAWS = `(() => {
+  ${COMMIT_HOOK}
+  const firstElement = (fiber) => {
+    for (let f = fiber; f; f = f.child) if (f.tag === 5) return f.stateNode;
+    return null;
+  };
+  window.__weekChipRedraws = 0;
+  installCommitHook((root) => {
+    drawn(root.current.child, (fiber) => {
+      if (fiber.alternate === null) return;
+      const element = firstElement(fiber);
+      const id = element && element.getAttribute('data-testid');
+      if (id && id.startsWith('block-chip') && element.closest('[data-testid="home-pane-week"]'))
+        window.__weekChipRedraws += 1;
+    });
+  });
+})()`;
+
+test('once home has been idle, the week is drawn hidden ahead of its first visit, and the switch to it draws none of its chips again', async () => {
+  const { page, context } = suite.phone;
+  await context.addInitScript(COUNT_WEEK_CHIP_REDRAWS);
+  const seeded = await seedUser(suite.server, {
+    email: 'ahead@example.test',
+    terms_accepted: true,
+    demo: true,
+  });
+  await openSignedIn(page, suite.server, seeded);
+  await byId('agenda-scroll').waitFor();
+
+  const chips = page.locator('[data-testid="home-pane-week"] [data-testid^="block-chip"]');
+  await chips.first().waitFor({ state: 'attached', timeout: 20_000 });
+  assert.equal(await chips.first().isVisible(), false, 'the week drawn ahead shows');
+  // Each chip drawn ahead is marked, so that the switch can be seen to keep the same elements.
+  const drawnAhead = await chips.evaluateAll((all) => {
+    for (const chip of all) (chip as unknown as { ahead: boolean }).ahead = true;
+    return all.length;
+  });
+  assert.ok(drawnAhead > 0);
+
+  await page.evaluate('window.__weekChipRedraws = 0');
+  await byId('view-switch-week').click();
+  await page
+    .locator('[data-testid="week-grid-center"] [data-testid^="block-chip"]')
+    .first()
+    .waitFor();
+  await page.waitForTimeout(500);
+  const kept = await chips.evaluateAll(
+    (all) => all.filter((chip) => (chip as unknown as { ahead?: boolean }).ahead).length,
+  );
+  assert.equal(kept, drawnAhead, 'chips drawn ahead still in the week');
+  assert.equal(await page.evaluate('window.__weekChipRedraws'), 0, 'chips drawn again');
 });

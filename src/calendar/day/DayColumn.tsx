@@ -19,6 +19,7 @@ import type { PlacedBlock } from './clusterLayout';
 import { registerDayColumn } from './dayColumnRegistry';
 import { DropPreview } from './DropPreview';
 import { useChipsHeld } from './chipsHeld';
+import { useDrawnAhead } from './drawnAhead';
 import { useOpeningFirst } from './useOpeningFirst';
 import { useTapToCreate } from './useTapToCreate';
 import { makeStyleCache } from '../styleCache';
@@ -97,7 +98,10 @@ export const DayColumn = memo(function DayColumn({
   // undrawn busy week never blocks its slide. Those deferred renders wait for every transition
   // pending, so a column its row brings in aside draws its chips as it mounts, in its own task:
   // those of the hours its view opens on, and the rest when the row says, a paint later.
-  const deferredShown = useDeferredValue(true, wholeAtMount ? undefined : false);
+  // Drawn hidden ahead of its first showing, the column's render already waits on nothing, and a
+  // deferred one from there would be left for when nothing at all is pending, long after it shows.
+  const ahead = useDrawnAhead();
+  const deferredShown = useDeferredValue(true, wholeAtMount || ahead.now() ? undefined : false);
   const held = useChipsHeld();
   const chipsShown = deferredShown && !held;
   const drawn = useOpeningFirst(layout, chipsShown, opensAroundNow, wholeAtMount, restHeld);

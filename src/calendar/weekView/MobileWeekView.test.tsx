@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Activity, Profiler } from 'react';
 import type * as React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
@@ -12,6 +12,9 @@ import type * as PaneAside from '../carousel/paneAside';
 import type * as ShownDay from '../dayView/useShownDay';
 import type * as Chip from '../chip';
 import { calendarScroller } from '../data';
+import { DrawnAheadContext, drawnAheadHolder } from '../day/drawnAhead';
+import type { DrawnAhead } from '../day/drawnAhead';
+import { forgetViewPaneHeight, noteViewPaneHeight } from '../day/openingHours';
 import type * as Day from '../day';
 import { calendarBlock, resetCalendarStores } from '../testRecords';
 import type * as LastingValues from '../testLastingValues';
@@ -425,6 +428,49 @@ test('the side weeks and the week a step brings to the far side draw a column in
     1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 7, 7,
   ]);
   expect(laterColumns(commits, 2)).toEqual(Array.from({ length: 6 }, () => [1, 2]));
+});
+
+test('drawn hidden ahead of its first showing, the week draws its chips with its frame and places nothing; shown, it draws none of them again', () => {
+  const blocks = ['09', '10'].map((hour, i) =>
+    calendarBlock({
+      id: i + 1,
+      start: `2024-06-12T${hour}:00:00`,
+      end: `2024-06-12T${hour}:30:00`,
+    }),
+  );
+  act(() => useBlockStore.setState({ blocks }));
+  noteViewPaneHeight(700);
+  const chipsPerCommit: number[] = [];
+  let seen = mockChipsDrawn.length;
+  const week = (mode: 'hidden' | 'visible', ahead: DrawnAhead) => (
+    <Profiler
+      id="week"
+      onRender={() => {
+        chipsPerCommit.push(mockChipsDrawn.length - seen);
+        seen = mockChipsDrawn.length;
+      }}
+    >
+      <Activity mode={mode}>
+        <DrawnAheadContext.Provider value={ahead}>
+          <MobileWeekView active={mode === 'visible'} />
+        </DrawnAheadContext.Provider>
+      </Activity>
+    </Profiler>
+  );
+  const ahead = drawnAheadHolder(true);
+  const view = render(week('hidden', ahead));
+  act(() => jest.advanceTimersByTime(100));
+  // The hidden tree is committed once, its chips with it.
+  expect(chipsPerCommit.filter((drawn) => drawn > 0)).toEqual([2]);
+  expect(scrolls()).toEqual([]);
+
+  chipsPerCommit.length = 0;
+  view.rerender(week('visible', ahead));
+  for (let i = 0; i < 5; i += 1) nextFrame();
+  expect(chipsPerCommit.reduce((sum, drawn) => sum + drawn, 0)).toBe(0);
+  expect(screen.getAllByTestId('block-chip')).toHaveLength(2);
+  expect(scrolls().length).toBeGreaterThan(0);
+  forgetViewPaneHeight();
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { noteGridViewport, noteViewportBelowPane } from '../day/openingHours';
 import type { GridViewport } from '../day/openingHours';
 import { viewportHeightNow } from '../dayView/viewportHeightNow';
+import { useDrawnAhead } from '../day/drawnAhead';
 
 /**
  * Whether the grid's columns still hold their chips: from the view's first render until the
@@ -13,7 +14,9 @@ import { viewportHeightNow } from '../dayView/viewportHeightNow';
  * sliced: drawn with the grid in the deferred render that mounts it, the chips painted later.
  * Where the home screen's pane has been laid out, the grid's height is that pane's less the least
  * the rows above the grid take (`rowsAbove`), so the tree just inserted is not laid out to read
- * it; otherwise it is read from the scroll view, with no chip in it yet.
+ * it; otherwise it is read from the scroll view, with no chip in it yet. A week drawn hidden
+ * ahead of its first showing lays nothing out and runs no effect until it shows, so there, with
+ * the pane's height known, its chips are not held at all and are drawn with it.
  */
 export function useChipsHeldUntilMeasured(
   scrollView: RefObject<unknown>,
@@ -21,7 +24,10 @@ export function useChipsHeldUntilMeasured(
   gridMounted: boolean,
   rowsAbove: number,
 ) {
-  const [held, setHeld] = useState(true);
+  const ahead = useDrawnAhead();
+  const [held, setHeld] = useState(
+    () => !(ahead.now() && gridMounted && noteViewportBelowPane(viewport, rowsAbove)),
+  );
   useLayoutEffect(() => {
     if (!held || !gridMounted) return;
     if (!noteViewportBelowPane(viewport, rowsAbove))

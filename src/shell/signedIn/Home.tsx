@@ -1,4 +1,13 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -6,13 +15,15 @@ import type { LayoutChangeEvent } from 'react-native';
 import { MobileScrollableView } from '@/calendar/agenda';
 import { MobileWeekView } from '@/calendar/weekView';
 import { MobileDayView } from '@/calendar/dayView';
+import { DrawnAheadContext, drawnAheadHolder } from '@/calendar/day/drawnAhead';
 import { forgetViewPaneHeight, noteViewPaneHeight } from '@/calendar/day/openingHours';
 import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
 import { HIDDEN_PANE_STYLE, SHOWN_PANE_STYLE } from './hiddenPane';
-import { useViewWarmUp } from './useViewWarmUp';
+import { homeWarmUpSteps, useViewWarmUp } from './useViewWarmUp';
+import { useDrawnAheadPanes } from './useDrawnAheadPanes';
 
 // Every pane fills the home screen, so a view entered for the first time sizes its grid from the
 // last layout of this one instead of laying out its own tree mid-commit to measure it.
@@ -39,7 +50,10 @@ function paneContent(pane: ViewMode, active: boolean): ReactElement {
 
 /**
  * The calendar of the current view mode. Every mode once shown stays mounted and hidden, so
- * its scroll position and paging survive a visit to another mode.
+ * its scroll position and paging survive a visit to another mode. Once the first screen has
+ * settled, the views not shown yet are drawn hidden ahead of their first visit, at the lowest
+ * priority and running none of their effects, so that the first switch to one shows a view
+ * already drawn.
  */
 export function Home() {
   const mode = useMobileViewStore((state) => state.mode);
@@ -51,7 +65,8 @@ export function Home() {
   if (!visited.includes(settled)) setVisited([...visited, settled]);
   // The agenda follows the store's mode itself, so it shows as soon as it is active.
   const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
-  useViewWarmUp();
+  const { ahead, begin: drawViewsAhead } = useDrawnAheadPanes(visited);
+  useViewWarmUp(useCallback(() => homeWarmUpSteps(drawViewsAhead), [drawViewsAhead]));
   useEffect(() => forgetViewPaneHeight, []);
 
   // The same element while the panes stand as they are, so the press's own render, which only
@@ -59,12 +74,19 @@ export function Home() {
   return useMemo(
     () => (
       <View testID="home" style={styles.fill} onLayout={notePaneHeight}>
-        {PANE_ORDER.filter((pane) => visited.includes(pane)).map((pane) => (
-          <Pane key={pane} pane={pane} shown={pane === shown} active={pane === settled} />
+        {PANE_ORDER.filter((pane) => ahead.includes(pane) || visited.includes(pane)).map((pane) => (
+          <Activity key={pane} mode={visited.includes(pane) ? 'visible' : 'hidden'}>
+            <Pane
+              pane={pane}
+              shown={pane === shown}
+              active={pane === settled}
+              ahead={!visited.includes(pane)}
+            />
+          </Activity>
         ))}
       </View>
     ),
-    [visited, shown, settled],
+    [visited, shown, settled, ahead],
   );
 }
 
@@ -73,19 +95,26 @@ const Pane = memo(function Pane({
   pane,
   shown,
   active,
+  ahead,
 }: {
   pane: ViewMode;
   shown: boolean;
   active: boolean;
+  ahead: boolean;
 }) {
   const content = useMemo(() => paneContent(pane, active), [pane, active]);
+  const [drawnAhead] = useState(() => drawnAheadHolder(ahead));
+  // A hidden tree runs no effects, so this runs as the pane first shows.
+  useLayoutEffect(() => {
+    if (!ahead) drawnAhead.shown();
+  }, [ahead, drawnAhead]);
   return (
     <View
       testID={`home-pane-${pane}`}
       style={shown ? styles.shown : styles.hidden}
       aria-hidden={!shown}
     >
-      {content}
+      <DrawnAheadContext.Provider value={drawnAhead}>{content}</DrawnAheadContext.Provider>
     </View>
   );
 });
