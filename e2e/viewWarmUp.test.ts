@@ -11,6 +11,13 @@ const suite = phoneSuite();
 
 const byId = (id: string) => suite.phone.page.getByTestId(id);
 
+/** Opens home signed in as a new demo account, its agenda on screen. */
+async function openDemoHome(email: string) {
+  const seeded = await seedUser(suite.server, { email, terms_accepted: true, demo: true });
+  await openSignedIn(suite.phone.page, suite.server, seeded);
+  await byId('agenda-scroll').waitFor();
+}
+
 interface FunctionCoverage {
   ranges: { startOffset: number; count: number }[];
 }
@@ -58,13 +65,7 @@ test('once home has been idle, the first switch to each view evaluates no module
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   const modulesRun = moduleCounter(cdp);
-  const seeded = await seedUser(suite.server, {
-    email: 'warm@example.test',
-    terms_accepted: true,
-    demo: true,
-  });
-  await openSignedIn(page, suite.server, seeded);
-  await byId('agenda-scroll').waitFor();
+  await openDemoHome('warm@example.test');
 
   // Idle time goes by until a second passes with no module evaluated.
   let inIdle = 0;
@@ -132,13 +133,7 @@ const COUNT_WEEK_CHIP_REDRAWS = `(() => {
 test('once home has been idle, the week is drawn hidden ahead of its first visit, and the switch to it draws none of its chips again', async () => {
   const { page, context } = suite.phone;
   await context.addInitScript(COUNT_WEEK_CHIP_REDRAWS);
-  const seeded = await seedUser(suite.server, {
-    email: 'ahead@example.test',
-    terms_accepted: true,
-    demo: true,
-  });
-  await openSignedIn(page, suite.server, seeded);
-  await byId('agenda-scroll').waitFor();
+  await openDemoHome('ahead@example.test');
 
   const chips = page.locator('[data-testid="home-pane-week"] [data-testid^="block-chip"]');
   await chips.first().waitFor({ state: 'attached', timeout: 20_000 });

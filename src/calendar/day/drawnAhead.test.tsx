@@ -19,10 +19,10 @@ const chipDraws = jest.mocked(chipLook);
 const JUNE_12 = new Date(2024, 5, 12);
 const JUNE_13 = new Date(2024, 5, 13);
 const blocksOn = (day: number) =>
-  [9, 10, 11].map((hour) =>
+  ['09', '10', '11'].map((hour) =>
     calendarBlock({
-      id: day * 100 + hour,
-      planable_id: day * 1000 + hour,
+      id: day * 100 + Number(hour),
+      planable_id: day * 1000 + Number(hour),
       kind: 'session',
       start: `2024-06-${day}T${hour}:00:00`,
       end: `2024-06-${day}T${hour}:45:00`,
@@ -46,10 +46,11 @@ function drawColumn(ahead: DrawnAhead, date: Date, key: string) {
       </DrawnAheadContext.Provider>
     </Profiler>
   );
-  const blocks = blocksOn(date.getDate());
-  const view = render(column(<DayColumn key={key} date={date} blocks={blocks} today={false} />));
+  const view = render(
+    column(<DayColumn key={key} date={date} blocks={blocksOn(date.getDate())} today={false} />),
+  );
   act(() => jest.advanceTimersByTime(50));
-  return { commits, view, column, blocks };
+  return { commits, view, column };
 }
 
 beforeEach(() => {

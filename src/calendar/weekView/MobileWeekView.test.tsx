@@ -111,6 +111,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetCalendarStores();
+  forgetViewPaneHeight();
   jest.useRealTimers();
 });
 
@@ -470,7 +471,6 @@ test('drawn hidden ahead of its first showing, the week draws its chips with its
   expect(chipsPerCommit.reduce((sum, drawn) => sum + drawn, 0)).toBe(0);
   expect(screen.getAllByTestId('block-chip')).toHaveLength(2);
   expect(scrolls().length).toBeGreaterThan(0);
-  forgetViewPaneHeight();
 });
 
 test('the today pill shows off the current week and brings it back at 07:00', () => {

@@ -9,7 +9,7 @@ import { calendarBlock, resetCalendarStores } from '@/calendar/testRecords';
 
 import { Home } from './Home';
 
-const mockViews: Record<string, { renders: number; builds: number; mounts: number }> = {};
+const mockViews: Record<string, { builds: number; mounts: number }> = {};
 
 jest.mock('@/calendar/agenda', () => ({ MobileScrollableView: mockView('scrollable') }));
 jest.mock('@/calendar/dayView', () => ({ MobileDayView: mockView('day') }));
@@ -21,14 +21,13 @@ jest.mock('./useViewWarmUp', () => ({
   homeWarmUpSteps: (drawViewsAhead: () => void) => [drawViewsAhead],
 }));
 
-/** A view that counts its renders, the times it was built anew and the times its effects ran. */
+/** A view that counts the times it was built anew and the times its effects ran. */
 function mockView(mode: Stores.ViewMode) {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const { useBlockStore: blocks } = jest.requireActual<typeof Stores>('@/data/stores');
   return function View() {
     const count = blocks((state) => state.blocks.length);
-    const seen = (mockViews[mode] ??= { renders: 0, builds: 0, mounts: 0 });
-    seen.renders += 1;
+    const seen = (mockViews[mode] ??= { builds: 0, mounts: 0 });
     const [build] = useState(() => (seen.builds += 1));
     useEffect(() => {
       (mockViews[mode] as { mounts: number }).mounts += 1;

@@ -5,6 +5,7 @@ import { whenIdle } from '@/platform/idle';
 
 // The heaviest first visit first: the week draws hundreds of chips.
 const AHEAD_ORDER: readonly ViewMode[] = ['week', 'day', 'month'];
+const NONE: readonly ViewMode[] = [];
 
 export interface DrawnAheadPanes {
   /** The views drawn hidden ahead of their first visit so far. */
@@ -32,5 +33,3 @@ export function useDrawnAheadPanes(visited: readonly ViewMode[]): DrawnAheadPane
   }, [next]);
   return { ahead: ahead ?? NONE, begin };
 }
-
-const NONE: readonly ViewMode[] = [];
