@@ -608,8 +608,9 @@ test('a switch changes only whether the browser renders a pane, never where the 
   // Where each pane stands, whether its content is rendered at all, and whether its own layout
   // is kept from the rest of the page. A text, since the test loader's helpers do not exist in
   // the page.
+  type Pane = { position: string; contained: boolean; rendered: boolean | null };
   const panes = () =>
-    page.evaluate(`Object.fromEntries(
+    page.evaluate<Record<string, Pane>>(`Object.fromEntries(
       [...document.querySelectorAll('[data-testid^="home-pane-"]')].map((pane) => {
         const style = getComputedStyle(pane);
         const column = pane.querySelector('[data-testid^="day-column-"]');
@@ -630,16 +631,24 @@ test('a switch changes only whether the browser renders a pane, never where the 
   );
   const after = await panes();
 
-  const stands = { position: 'absolute', contained: true };
-  assert.deepEqual(before, {
-    'home-pane-scrollable': { ...stands, rendered: null },
-    'home-pane-week': { ...stands, rendered: true },
-  });
-  assert.deepEqual(after, {
-    'home-pane-scrollable': { ...stands, rendered: null },
-    'home-pane-day': { ...stands, rendered: true },
-    'home-pane-week': { ...stands, rendered: false },
-  });
+  // The day and the month may or may not have been drawn hidden ahead by then: whichever panes
+  // exist stand alike, and only the shown one's columns are rendered.
+  const seen = [
+    [before, 'home-pane-week'],
+    [after, 'home-pane-day'],
+  ] as const;
+  for (const [snapshot, visible] of seen) {
+    assert.ok(visible in snapshot, visible);
+    for (const [id, pane] of Object.entries(snapshot)) {
+      assert.equal(pane.position, 'absolute', id);
+      assert.equal(pane.contained, true, id);
+      assert.equal(pane.rendered === true, id === visible, id);
+    }
+  }
+  assert.equal(after['home-pane-week']?.rendered, false);
+  assert.equal(before['home-pane-scrollable']?.rendered, null);
+  // A switch takes no pane down.
+  for (const id of Object.keys(before)) assert.ok(id in after, id);
 });
 
 /** Waits until the day's row holds all 30 of its cards and pins. */
