@@ -81,10 +81,13 @@ export function armWatch(...conditions: string[]): string {
   })()`;
 }
 
-/** A condition body: some element matching \`selector\` takes space on the page. */
+/**
+ * A condition body: some element matching \`selector\` takes space on the page and is drawn (a
+ * pane being laid out ahead of its first showing takes space but is not).
+ */
 export function anyVisible(selector: string): string {
   return `return [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   });`;
 }

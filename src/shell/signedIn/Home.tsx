@@ -21,7 +21,12 @@ import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
 
-import { HIDDEN_PANE_STYLE, SHOWN_PANE_STYLE } from './hiddenPane';
+import {
+  HIDDEN_PANE_STYLE,
+  PANES_LAID_OUT_AHEAD,
+  PREPARING_PANE_STYLE,
+  SHOWN_PANE_STYLE,
+} from './hiddenPane';
 import { homeWarmUpSteps, useViewWarmUp } from './useViewWarmUp';
 import { useDrawnAheadPanes } from './useDrawnAheadPanes';
 
@@ -52,8 +57,9 @@ function paneContent(pane: ViewMode, active: boolean): ReactElement {
  * The calendar of the current view mode. Every mode once shown stays mounted and hidden, so
  * its scroll position and paging survive a visit to another mode. Once the first screen has
  * settled, the views not shown yet are drawn hidden ahead of their first visit, at the lowest
- * priority and running none of their effects, so that the first switch to one shows a view
- * already drawn.
+ * priority and running none of their effects, and then, where the platform lays a hidden view
+ * out, in a later idle turn, let run them and be laid out, still hidden, as a visited view
+ * waits; so that the first switch to one shows a view already drawn and laid out.
  */
 export function Home() {
   const mode = useMobileViewStore((state) => state.mode);
@@ -65,7 +71,11 @@ export function Home() {
   if (!visited.includes(settled)) setVisited([...visited, settled]);
   // The agenda follows the store's mode itself, so it shows as soon as it is active.
   const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
-  const { ahead, begin: drawViewsAhead } = useDrawnAheadPanes(visited);
+  const {
+    ahead,
+    prepared,
+    begin: drawViewsAhead,
+  } = useDrawnAheadPanes(visited, PANES_LAID_OUT_AHEAD);
   useViewWarmUp(useCallback(() => homeWarmUpSteps(drawViewsAhead), [drawViewsAhead]));
   useEffect(() => forgetViewPaneHeight, []);
 
@@ -75,18 +85,22 @@ export function Home() {
     () => (
       <View testID="home" style={styles.fill} onLayout={notePaneHeight}>
         {PANE_ORDER.filter((pane) => ahead.includes(pane) || visited.includes(pane)).map((pane) => (
-          <Activity key={pane} mode={visited.includes(pane) ? 'visible' : 'hidden'}>
+          <Activity
+            key={pane}
+            mode={visited.includes(pane) || prepared.includes(pane) ? 'visible' : 'hidden'}
+          >
             <Pane
               pane={pane}
               shown={pane === shown}
               active={pane === settled}
-              ahead={!visited.includes(pane)}
+              ahead={!visited.includes(pane) && !prepared.includes(pane)}
+              preparing={!visited.includes(pane) && prepared.includes(pane)}
             />
           </Activity>
         ))}
       </View>
     ),
-    [visited, shown, settled, ahead],
+    [visited, shown, settled, ahead, prepared],
   );
 }
 
@@ -96,22 +110,25 @@ const Pane = memo(function Pane({
   shown,
   active,
   ahead,
+  preparing,
 }: {
   pane: ViewMode;
   shown: boolean;
   active: boolean;
   ahead: boolean;
+  preparing: boolean;
 }) {
   const content = useMemo(() => paneContent(pane, active), [pane, active]);
   const [drawnAhead] = useState(() => drawnAheadHolder(ahead));
-  // A hidden tree runs no effects, so this runs as the pane first shows.
+  // A hidden tree runs no effects, so this runs as the pane first shows or is made ready.
   useLayoutEffect(() => {
     if (!ahead) drawnAhead.shown();
   }, [ahead, drawnAhead]);
+  const laidOut = useLaidOut(preparing);
   return (
     <View
       testID={`home-pane-${pane}`}
-      style={shown ? styles.shown : styles.hidden}
+      style={shown ? styles.shown : preparing && !laidOut ? styles.preparing : styles.hidden}
       aria-hidden={!shown}
     >
       <DrawnAheadContext.Provider value={drawnAhead}>{content}</DrawnAheadContext.Provider>
@@ -119,8 +136,26 @@ const Pane = memo(function Pane({
   );
 });
 
+/**
+ * Whether a pane made ready ahead has been through a frame since `preparing` began, so that the
+ * browser has styled and laid it out: two animation frames, the first coming before that frame's
+ * layout.
+ */
+function useLaidOut(preparing: boolean): boolean {
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    if (!preparing || laidOut) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setLaidOut(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [preparing, laidOut]);
+  return laidOut;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shown: SHOWN_PANE_STYLE,
   hidden: HIDDEN_PANE_STYLE,
+  preparing: PREPARING_PANE_STYLE,
 });
