@@ -20,6 +20,7 @@ import { forgetViewPaneHeight, noteViewPaneHeight } from '@/calendar/day/opening
 import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
+import { whenIdle } from '@/platform/idle';
 
 import {
   HIDDEN_PANE_STYLE,
@@ -137,18 +138,25 @@ const Pane = memo(function Pane({
 });
 
 /**
- * Whether a pane made ready ahead has been through a frame since `preparing` began, so that the
- * browser has styled and laid it out: two animation frames, the first coming before that frame's
- * layout.
+ * Whether a pane made ready ahead has been laid out whole: once what its effects draw has been
+ * drawn too (a column's chips outside the opening hours come a paint after the rest), which is
+ * done when the main thread is next idle, and a frame has gone by since, which is two animation
+ * frames, the first coming before that frame's layout.
  */
 function useLaidOut(preparing: boolean): boolean {
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => {
     if (!preparing || laidOut) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setLaidOut(true));
+    let frame = 0;
+    const stopWaiting = whenIdle(() => {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => setLaidOut(true));
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      stopWaiting();
+      cancelAnimationFrame(frame);
+    };
   }, [preparing, laidOut]);
   return laidOut;
 }
