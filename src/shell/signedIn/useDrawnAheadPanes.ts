@@ -22,9 +22,9 @@ export interface DrawnAheadPanes {
  * The views drawn hidden ahead of their first visit, one at a time once begun: each is first
  * drawn with none of its effects run (a render at the lowest priority, which yields to any other
  * work), then, where `layOut`, in a later idle turn, let run them and be laid out, still hidden
- * (work that does not yield, done once the view's drawing is committed). Every turn waits for the main thread to be idle, which it is only once the last
- * one's work has been committed; so a press that comes early finds the views made ready so far
- * and interrupts at most one.
+ * (work that does not yield, done once the view's drawing is committed). Every turn waits for
+ * the main thread to be idle, which it is only once the last one's work has been committed; so a
+ * press that comes early finds the views made ready so far and interrupts at most one.
  */
 export function useDrawnAheadPanes(visited: readonly ViewMode[], layOut: boolean): DrawnAheadPanes {
   const [stages, setStages] = useState<Partial<Record<ViewMode, Stage>> | null>(null);
