@@ -81,13 +81,10 @@ export function armWatch(...conditions: string[]): string {
   })()`;
 }
 
-/**
- * A condition body: some element matching \`selector\` takes space on the page and is drawn (a
- * pane being laid out ahead of its first showing takes space but is not).
- */
+/** A condition body: some element matching \`selector\` takes space on the page. */
 export function anyVisible(selector: string): string {
   return `return [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+    return box.width > 0 && box.height > 0;
   });`;
 }

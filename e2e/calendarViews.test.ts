@@ -605,8 +605,8 @@ test('a switch changes only whether the browser renders a pane, never where the 
   await byId('view-switch-week').click();
   await byId('week-grid-center').locator('[data-testid^="day-column-"]').first().waitFor();
   const { page } = suite.phone;
-  // Where each pane stands, whether its content is drawn at all, and whether its own layout is
-  // kept from the rest of the page. A text, since the test loader's helpers do not exist in
+  // Where each pane stands, whether its content is rendered at all, and whether its own layout
+  // is kept from the rest of the page. A text, since the test loader's helpers do not exist in
   // the page.
   type Pane = { position: string; contained: boolean; rendered: boolean | null };
   const panes = () =>
@@ -617,7 +617,7 @@ test('a switch changes only whether the browser renders a pane, never where the 
         return [pane.dataset.testid, {
           position: style.position,
           contained: style.contain.includes('layout') && style.contain.includes('size'),
-          rendered: column === null ? null : column.checkVisibility({ visibilityProperty: true }),
+          rendered: column === null ? null : column.checkVisibility(),
         }];
       }),
     )`);

@@ -59,46 +59,12 @@ interface FontTraceEvent {
   name: string;
 }
 
-/** Traces the browser's font work between `start` and `end`: look-ups, and typefaces matched. */
-function traceFonts(cdp: CDPSession) {
-  let events: FontTraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as FontTraceEvent[])),
-  );
-  const named = (name: string) => events.filter((event) => event.name === name).length;
-  return {
-    start: async () => {
-      events = [];
-      await cdp.send('Tracing.start', {
-        categories: 'fonts,disabled-by-default-fonts',
-        transferMode: 'ReportEvents',
-      });
-    },
-    end: async () => {
-      const traced = new Promise<void>((resolve) =>
-        cdp.once('Tracing.tracingComplete', () => resolve()),
-      );
-      await cdp.send('Tracing.end');
-      await traced;
-      return {
-        looked: named('FontCache::GetFontPlatformData'),
-        matched: named('FontDataManager::onMatchFamilyStyle'),
-      };
-    },
-  };
-}
-
 test('once home has been idle, the first switch to each view evaluates no module and matches no typeface', async () => {
   const { page } = suite.phone;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   const modulesRun = moduleCounter(cdp);
-  // The browser's font look-ups: a typeface matched for a weight no text had used yet is a round
-  // trip to the browser process inside the frame's layout. The first trace, over the idle time,
-  // sees the views drawn ahead look their fonts up.
-  const fonts = traceFonts(cdp);
-  await fonts.start();
   await openDemoHome('warm@example.test');
 
   // Idle time goes by until a second passes with no module evaluated.
@@ -111,10 +77,20 @@ test('once home has been idle, the first switch to each view evaluates no module
   }
   // The count sees the views' modules run, here in idle time.
   assert.ok(inIdle > 50, `${inIdle} modules evaluated in idle time`);
-  const idle = await fonts.end();
-  assert.ok(idle.looked > 0, 'no font look-up was traced');
 
-  await fonts.start();
+  // The browser's font look-ups while the views first draw: a typeface matched for a weight no
+  // text had used yet is a round trip to the browser process inside the frame's layout.
+  const fontEvents: FontTraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    fontEvents.push(...(value as unknown as FontTraceEvent[])),
+  );
+  const traced = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'fonts,disabled-by-default-fonts',
+    transferMode: 'ReportEvents',
+  });
   for (const [mode, shown] of [
     ['week', 'week-label'],
     ['day', 'day-label'],
@@ -125,7 +101,13 @@ test('once home has been idle, the first switch to each view evaluates no module
     await page.waitForTimeout(300);
     assert.deepEqual(await modulesRun(), [], `the first switch to the ${mode} view`);
   }
-  assert.equal((await fonts.end()).matched, 0, 'typefaces matched on a switch');
+  await cdp.send('Tracing.end');
+  await traced;
+  const named = (name: string) => fontEvents.filter((event) => event.name === name).length;
+  // The trace does see the views' texts look their fonts up…
+  assert.ok(named('FontCache::GetFontPlatformData') > 0, 'no font look-up was traced');
+  // …and none of them had to have a typeface matched.
+  assert.equal(named('FontDataManager::onMatchFamilyStyle'), 0, 'typefaces matched on a switch');
   await cdp.detach();
 });
 
@@ -175,52 +157,4 @@ test('once home has been idle, the week is drawn hidden ahead of its first visit
   );
   assert.equal(kept, drawnAhead, 'chips drawn ahead still in the week');
   assert.equal(await page.evaluate('window.__weekChipRedraws'), 0, 'chips drawn again');
-});
-
-test('once home has been idle, the week waits hidden already laid out, so that its first showing adds no layout but for its side weeks', async () => {
-  const { page } = suite.phone;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  // Layout objects alive in the page: a pane not laid out has none.
-  const layoutObjects = async () => {
-    await page.evaluate('document.body.getBoundingClientRect()');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'LayoutObjects')!.value;
-  };
-  await openDemoHome('laid-out@example.test');
-  // The day and the month are drawn ahead only once the week is ready.
-  await page
-    .locator('[data-testid="home-pane-month"]')
-    .waitFor({ state: 'attached', timeout: 20_000 });
-  await page.waitForTimeout(500);
-  const chip = page.locator('[data-testid="week-grid-center"] [data-testid^="block-chip"]').first();
-  assert.equal(await chip.isVisible(), false, 'the week made ready shows');
-  const before = await layoutObjects();
-
-  await byId('view-switch-week').click();
-  await chip.waitFor();
-  const sides =
-    ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"]) [data-testid^="day-column-"]';
-  await page.waitForFunction(
-    (selector) => document.querySelectorAll(selector).length === 14,
-    sides,
-  );
-  await page.waitForTimeout(300);
-  const added = (await layoutObjects()) - before;
-  // Every element and text of the side weeks, drawn after the switch, is laid out anew.
-  const sideObjects = (await page.evaluate(`[...document.querySelectorAll(
-    ':is([data-testid="week-grid-prev"], [data-testid="week-grid-next"])')].reduce((sum, pane) => {
-      const walker = document.createTreeWalker(pane, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-      let count = 0;
-      while (walker.nextNode()) count += 1;
-      return sum + count;
-    }, 0)`)) as number;
-  const centre = (await page.evaluate(
-    `document.querySelectorAll('[data-testid="home-pane-week"] *').length`,
-  )) as number;
-  assert.ok(
-    added - sideObjects < centre / 2,
-    `${added} layout objects added, ${sideObjects} of them the side weeks', of ${centre} elements`,
-  );
-  await cdp.detach();
 });

@@ -20,14 +20,8 @@ import { forgetViewPaneHeight, noteViewPaneHeight } from '@/calendar/day/opening
 import { MobileMonthView } from '@/calendar/month';
 import { useMobileViewStore } from '@/data/stores';
 import type { ViewMode } from '@/data/stores';
-import { whenIdle } from '@/platform/idle';
 
-import {
-  HIDDEN_PANE_STYLE,
-  PANES_LAID_OUT_AHEAD,
-  PREPARING_PANE_STYLE,
-  SHOWN_PANE_STYLE,
-} from './hiddenPane';
+import { HIDDEN_PANE_STYLE, SHOWN_PANE_STYLE } from './hiddenPane';
 import { homeWarmUpSteps, useViewWarmUp } from './useViewWarmUp';
 import { useDrawnAheadPanes } from './useDrawnAheadPanes';
 
@@ -58,9 +52,8 @@ function paneContent(pane: ViewMode, active: boolean): ReactElement {
  * The calendar of the current view mode. Every mode once shown stays mounted and hidden, so
  * its scroll position and paging survive a visit to another mode. Once the first screen has
  * settled, the views not shown yet are drawn hidden ahead of their first visit, at the lowest
- * priority and running none of their effects, and then, where the platform lays a hidden view
- * out, in a later idle turn, let run them and be laid out, still hidden, as a visited view
- * waits; so that the first switch to one shows a view already drawn and laid out.
+ * priority and running none of their effects, so that the first switch to one shows a view
+ * already drawn.
  */
 export function Home() {
   const mode = useMobileViewStore((state) => state.mode);
@@ -72,11 +65,7 @@ export function Home() {
   if (!visited.includes(settled)) setVisited([...visited, settled]);
   // The agenda follows the store's mode itself, so it shows as soon as it is active.
   const shown = mode === 'scrollable' && visited.includes(mode) ? mode : settled;
-  const {
-    ahead,
-    prepared,
-    begin: drawViewsAhead,
-  } = useDrawnAheadPanes(visited, PANES_LAID_OUT_AHEAD);
+  const { ahead, begin: drawViewsAhead } = useDrawnAheadPanes(visited);
   useViewWarmUp(useCallback(() => homeWarmUpSteps(drawViewsAhead), [drawViewsAhead]));
   useEffect(() => forgetViewPaneHeight, []);
 
@@ -86,22 +75,18 @@ export function Home() {
     () => (
       <View testID="home" style={styles.fill} onLayout={notePaneHeight}>
         {PANE_ORDER.filter((pane) => ahead.includes(pane) || visited.includes(pane)).map((pane) => (
-          <Activity
-            key={pane}
-            mode={visited.includes(pane) || prepared.includes(pane) ? 'visible' : 'hidden'}
-          >
+          <Activity key={pane} mode={visited.includes(pane) ? 'visible' : 'hidden'}>
             <Pane
               pane={pane}
               shown={pane === shown}
               active={pane === settled}
-              ahead={!visited.includes(pane) && !prepared.includes(pane)}
-              preparing={!visited.includes(pane) && prepared.includes(pane)}
+              ahead={!visited.includes(pane)}
             />
           </Activity>
         ))}
       </View>
     ),
-    [visited, shown, settled, ahead, prepared],
+    [visited, shown, settled, ahead],
   );
 }
 
@@ -111,25 +96,22 @@ const Pane = memo(function Pane({
   shown,
   active,
   ahead,
-  preparing,
 }: {
   pane: ViewMode;
   shown: boolean;
   active: boolean;
   ahead: boolean;
-  preparing: boolean;
 }) {
   const content = useMemo(() => paneContent(pane, active), [pane, active]);
   const [drawnAhead] = useState(() => drawnAheadHolder(ahead));
-  // A hidden tree runs no effects, so this runs as the pane first shows or is made ready.
+  // A hidden tree runs no effects, so this runs as the pane first shows.
   useLayoutEffect(() => {
     if (!ahead) drawnAhead.shown();
   }, [ahead, drawnAhead]);
-  const laidOut = useLaidOut(preparing);
   return (
     <View
       testID={`home-pane-${pane}`}
-      style={shown ? styles.shown : preparing && !laidOut ? styles.preparing : styles.hidden}
+      style={shown ? styles.shown : styles.hidden}
       aria-hidden={!shown}
     >
       <DrawnAheadContext.Provider value={drawnAhead}>{content}</DrawnAheadContext.Provider>
@@ -137,33 +119,8 @@ const Pane = memo(function Pane({
   );
 });
 
-/**
- * Whether a pane made ready ahead has been laid out whole: once what its effects draw has been
- * drawn too (a column's chips outside the opening hours come a paint after the rest), which is
- * done when the main thread is next idle, and a frame has gone by since, which is two animation
- * frames, the first coming before that frame's layout.
- */
-function useLaidOut(preparing: boolean): boolean {
-  const [laidOut, setLaidOut] = useState(false);
-  useEffect(() => {
-    if (!preparing || laidOut) return;
-    let frame = 0;
-    const stopWaiting = whenIdle(() => {
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => setLaidOut(true));
-      });
-    });
-    return () => {
-      stopWaiting();
-      cancelAnimationFrame(frame);
-    };
-  }, [preparing, laidOut]);
-  return laidOut;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shown: SHOWN_PANE_STYLE,
   hidden: HIDDEN_PANE_STYLE,
-  preparing: PREPARING_PANE_STYLE,
 });

@@ -20,13 +20,6 @@ jest.mock('./useViewWarmUp', () => ({
   ...jest.requireActual('./useViewWarmUp'),
   homeWarmUpSteps: (drawViewsAhead: () => void) => [drawViewsAhead],
 }));
-// As in the browser, unless a test says the platform lays no hidden view out.
-let mockLaidOutAhead = true;
-jest.mock('./hiddenPane', () =>
-  Object.defineProperty({ ...jest.requireActual('./hiddenPane') }, 'PANES_LAID_OUT_AHEAD', {
-    get: () => mockLaidOutAhead,
-  }),
-);
 
 /** A view that counts the times it was built anew and the times its effects ran. */
 function mockView(mode: Stores.ViewMode) {
@@ -48,7 +41,7 @@ const WEEK = { type: 'week', weekStart: new Date(2026, 11, 21) } as const;
 const idleTurn = () => act(() => jest.advanceTimersByTime(2));
 // Each view's turn is asked for in the commit that draws the one before.
 const allTurns = () => {
-  for (let turn = 0; turn < 10; turn += 1) act(() => jest.runAllTimers());
+  for (let turn = 0; turn < 6; turn += 1) act(() => jest.runAllTimers());
 };
 const built = () =>
   Object.entries(mockViews)
@@ -56,7 +49,6 @@ const built = () =>
     .map(([mode]) => mode);
 
 beforeEach(() => {
-  mockLaidOutAhead = true;
   jest.useFakeTimers();
   for (const mode of Object.keys(mockViews)) delete mockViews[mode];
   act(() => useMobileViewStore.getState().setMode('scrollable'));
@@ -66,14 +58,7 @@ afterEach(() => {
   resetCalendarStores();
 });
 
-/** Each view's builds and effect runs, in the order views are drawn ahead. */
-const seen = () =>
-  (['week', 'day', 'month'] as const).map((mode) => {
-    const { builds = 0, mounts = 0 } = mockViews[mode] ?? {};
-    return `${mode} ${builds}/${mounts}`;
-  });
-
-test('once the first load has ended, each view not shown yet is drawn hidden in one idle turn, with none of its effects, and lets them run in the next, still hidden; the week first', () => {
+test('once the first load has ended, the views not shown yet are drawn one idle turn after another, the week first, and run nothing until shown', () => {
   act(() => useBlockStore.setState({ isLoading: true, lastFetch: null, error: null }));
   render(<Home />);
   act(() => jest.advanceTimersByTime(1_000));
@@ -82,40 +67,27 @@ test('once the first load has ended, each view not shown yet is drawn hidden in 
   act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
   // The warm-up's first slice begins the drawing, whose first view waits for the next idle turn.
   idleTurn();
-  expect(seen()).toEqual(['week 0/0', 'day 0/0', 'month 0/0']);
+  expect(built()).toEqual(['scrollable']);
   idleTurn();
-  expect(seen()).toEqual(['week 1/0', 'day 0/0', 'month 0/0']);
+  expect(built()).toEqual(['scrollable', 'week']);
   idleTurn();
-  expect(seen()).toEqual(['week 1/1', 'day 0/0', 'month 0/0']);
+  expect(built()).toEqual(['scrollable', 'week', 'day']);
   idleTurn();
-  expect(seen()).toEqual(['week 1/1', 'day 1/0', 'month 0/0']);
+  expect(built()).toEqual(['scrollable', 'week', 'day', 'month']);
 
   allTurns();
-  expect(seen()).toEqual(['week 1/1', 'day 1/1', 'month 1/1']);
+  expect(mockViews.week).toMatchObject({ builds: 1, mounts: 0 });
+  expect(mockViews.day).toMatchObject({ builds: 1, mounts: 0 });
+  expect(mockViews.month).toMatchObject({ builds: 1, mounts: 0 });
   expect(screen.getByText('scrollable #1, 0 blocks')).toBeVisible();
-  for (const mode of ['week', 'day', 'month'])
-    expect(
-      screen.getByTestId(`home-pane-${mode}`, { includeHiddenElements: true }),
-    ).not.toBeVisible();
+  expect(screen.queryByText(/^week #1/)).toBeNull();
 });
 
-test('where a hidden view is not laid out, the views are only drawn ahead, and run none of their effects until shown', () => {
-  mockLaidOutAhead = false;
+test('a view drawn ahead is shown as it was drawn, with what changed meanwhile: its effects run then, and it is not built again', () => {
   act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
   render(<Home />);
   allTurns();
-  expect(seen()).toEqual(['week 1/0', 'day 1/0', 'month 1/0']);
-
-  act(() => useMobileViewStore.getState().setMode('day'));
-  expect(seen()).toEqual(['week 1/0', 'day 1/1', 'month 1/0']);
-});
-
-test('a view drawn ahead is shown as it was drawn, with what changed meanwhile, and is not built again: one only drawn runs its effects then', () => {
-  act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
-  render(<Home />);
-  idleTurn();
-  idleTurn();
-  expect(seen()).toEqual(['week 1/0', 'day 0/0', 'month 0/0']);
+  expect(mockViews.week).toMatchObject({ builds: 1, mounts: 0 });
 
   // A change while it waits hidden, where it is subscribed to nothing, shows once it is shown.
   act(() => useBlockStore.setState({ blocks: [calendarBlock({ id: 1 })] }));
@@ -128,25 +100,15 @@ test('a view drawn ahead is shown as it was drawn, with what changed meanwhile, 
   ).not.toBeVisible();
 });
 
-test('a view made ready ahead follows the stores while hidden, and shows with its effects run once', () => {
-  act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
-  render(<Home />);
-  allTurns();
-  act(() => useBlockStore.setState({ blocks: [calendarBlock({ id: 1 })] }));
-  expect(screen.getByText('week #1, 1 blocks', { includeHiddenElements: true })).not.toBeVisible();
-
-  act(() => useMobileViewStore.getState().setMode('week'));
-  expect(screen.getByText('week #1, 1 blocks')).toBeVisible();
-  expect(mockViews.week).toMatchObject({ builds: 1, mounts: 1 });
-});
-
 test('a view shown before its turn is not drawn again, and the others still come', () => {
   act(() => useBlockStore.setState({ isLoading: false, lastFetch: WEEK }));
   act(() => useMobileViewStore.getState().setMode('week'));
   render(<Home />);
   allTurns();
 
-  expect(seen()).toEqual(['week 1/1', 'day 1/1', 'month 1/1']);
+  expect(built().sort()).toEqual(['day', 'month', 'week']);
+  expect(mockViews.week).toMatchObject({ builds: 1, mounts: 1 });
+  expect(mockViews.day).toMatchObject({ builds: 1, mounts: 0 });
 });
 
 test('leaving home before the first load has ended draws nothing ahead later', () => {

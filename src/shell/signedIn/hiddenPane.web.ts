@@ -2,8 +2,6 @@ import type { ViewStyle } from 'react-native';
 
 import type {
   HIDDEN_PANE_STYLE as NativeHidden,
-  PANES_LAID_OUT_AHEAD as NativeLaidOutAhead,
-  PREPARING_PANE_STYLE as NativePreparing,
   SHOWN_PANE_STYLE as NativeShown,
 } from './hiddenPane';
 
@@ -34,17 +32,4 @@ export const HIDDEN_PANE_STYLE: typeof NativeHidden = {
   ...PANE,
   transform: [{ scale: 0 }],
   contentVisibility: 'hidden',
-} as ViewStyle;
-
-// A view made ready ahead of its first visit is laid out once as if shown, but not painted nor
-// touchable, so that the browser keeps its layout while it waits hidden and its first showing
-// lays out nothing. Visibility is passed on to every element, yet a change of it alone does not
-// restyle them.
-export const PANES_LAID_OUT_AHEAD: typeof NativeLaidOutAhead = true;
-
-export const PREPARING_PANE_STYLE: typeof NativePreparing = {
-  ...PANE,
-  transform: [{ scale: 1 }],
-  contentVisibility: 'visible',
-  visibility: 'hidden',
 } as ViewStyle;
