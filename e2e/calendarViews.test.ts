@@ -78,9 +78,10 @@ test('the app opens on the agenda with today at the top and the demo blocks as c
   assert.ok(Math.abs(await topWithin(today, byId('agenda-scroll'))) <= 2);
   await suite.phone.page.locator('[data-testid^="agenda-chip-"]').first().waitFor();
   assert.ok((await rows().count()) >= 43);
-  // the demo week carries one overdue to-do into today's row, and only there
+  // the demo week carries one overdue to-do into today's row, and only there; the views drawn
+  // hidden ahead of their first visit may hold their own
   await today.getByTestId('carried-chip-toggle').waitFor();
-  assert.equal(await byId('carried-chip-toggle').count(), 1);
+  assert.equal(await byId('agenda-scroll').getByTestId('carried-chip-toggle').count(), 1);
 });
 
 test('scrolling near the end adds 21 days with one load; near the top rows stay in place', async () => {
@@ -1032,12 +1033,8 @@ test('a week left while its sides still draw draws no side column more; shown ag
   });
 });
 
-/**
- * Frame by frame from just before a chevron press on the week view whose task runs 250 ms longer,
- * as a slow phone's does: where the week that leaves stands in the grid, as a share of a pane.
- * `holdUp` names the `busy` listener's place: before or after the app's own handler.
- */
-async function leavingWeekAfterLongPress(holdUp: string): Promise<number[]> {
+/** Opens the demo's week and waits until its next week is drawn beside it; the phone's page. */
+async function weekWithNextDrawn() {
   await openDemo();
   await byId('view-switch-week').click();
   const { page } = suite.phone;
@@ -1047,6 +1044,16 @@ async function leavingWeekAfterLongPress(holdUp: string): Promise<number[]> {
       document.querySelectorAll('[data-testid="week-grid-next"] [data-testid^="day-column-"]')
         .length === 7,
   );
+  return page;
+}
+
+/**
+ * Frame by frame from just before a chevron press on the week view whose task runs 250 ms longer,
+ * as a slow phone's does: where the week that leaves stands in the grid, as a share of a pane.
+ * `holdUp` names the `busy` listener's place: before or after the app's own handler.
+ */
+async function leavingWeekAfterLongPress(holdUp: string): Promise<number[]> {
+  const page = await weekWithNextDrawn();
   const places = page.evaluate(`new Promise((resolve) => {
     const chevron = document.querySelector('[data-testid="week-next"]');
     const busy = () => {
@@ -1143,4 +1150,40 @@ test('the week panes beside the shown one, and all of them while they slide, are
   );
   await page.waitForTimeout(400);
   assert.deepEqual(await layers(), atRest);
+});
+
+test("a chevron slide is the browser's own animation of each pane: no script moves a pane frame by frame", async () => {
+  const page = await weekWithNextDrawn();
+  // Each place a pane's style is given from the press on, and the animations each frame finds.
+  const seen = page.evaluate(`new Promise((resolve) => {
+    const grid = document.querySelector('[data-testid="week-grid"]');
+    const writes = new Map([...grid.children].map((pane) => [pane, new Set()]));
+    const watch = new MutationObserver((records) => {
+      for (const record of records) writes.get(record.target).add(record.target.style.transform);
+    });
+    for (const pane of grid.children) watch.observe(pane, { attributeFilter: ['style'] });
+    const playing = [];
+    const look = () => {
+      playing.push([...grid.children].filter((pane) => pane.getAnimations().length > 0).length);
+      if (playing.length < 30) requestAnimationFrame(look);
+      else {
+        watch.disconnect();
+        resolve({ writes: [...writes.values()].map((places) => places.size), playing });
+      }
+    };
+    requestAnimationFrame(look);
+  })`);
+  await byId('week-next').click();
+  const { writes, playing } = (await seen) as { writes: number[]; playing: number[] };
+  // The week that leaves and the one that comes; the pane recycled to the far side jumps there.
+  assert.ok(
+    playing.some((count) => count >= 2),
+    `panes playing an animation, frame by frame: ${playing.join(' ')}`,
+  );
+  // Each pane is given its place at the slide's end at once, and none on the way; the pane
+  // recycled to the far side is then given its new page's.
+  assert.ok(
+    writes.every((count) => count <= 2),
+    `places written per pane over the slide: ${writes.join(' ')}`,
+  );
 });

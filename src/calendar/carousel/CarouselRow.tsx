@@ -11,6 +11,7 @@ import { PAGER_CLIP } from './paneLook';
 import { sameElement } from './sameElement';
 import { OPEN_SIDE_GATE } from './sideGate';
 import type { SideGate } from './sideGate';
+import type { SlideMotion } from './slideMotion';
 
 /** What one pane of a row draws: the period's key and its content. */
 export interface PaneContent {
@@ -21,6 +22,8 @@ export interface PaneContent {
 export interface CarouselRowProps {
   width: number;
   xSV: SharedValue<number>;
+  /** The carousel's `motion`: in the browser its slides move the panes themselves. */
+  motion?: SlideMotion;
   slots: readonly CarouselSlot[];
   prev: PaneContent;
   center: PaneContent;
@@ -43,6 +46,7 @@ export interface CarouselRowProps {
 export const CarouselRow = memo(function CarouselRow({
   width,
   xSV,
+  motion,
   slots,
   prev,
   center,
@@ -87,6 +91,7 @@ export const CarouselRow = memo(function CarouselRow({
             role={role}
             width={width}
             xSV={xSV}
+            motion={motion}
             node={now[i]}
             hidden={keeps(i)}
             rowTestID={testID}

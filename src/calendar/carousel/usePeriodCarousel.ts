@@ -11,7 +11,7 @@ import { useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
-import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSharedValue } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -26,11 +26,12 @@ import {
   releaseSide,
 } from './carouselMath';
 import type { CarouselSlot } from './carouselMath';
-import { fromFirstFrame } from './firstFrameClock';
 import { makeSideGate, whileOpen } from './sideGate';
 import type { SideGate } from './sideGate';
 import { queueSideChange } from './sideQueue';
 import { SLIDE_CONFIG } from './slideConfig';
+import { useSlideMotion } from './slideMotion';
+import type { SlideMotion } from './slideMotion';
 
 export { SLIDE_CONFIG } from './slideConfig';
 
@@ -54,6 +55,8 @@ export interface PeriodCarouselOptions {
 export interface PeriodCarousel {
   width: number;
   xSV: SharedValue<number>;
+  /** How a slide moves the panes, for `CarouselRow`'s `motion`. */
+  motion: SlideMotion;
   slots: readonly CarouselSlot[];
   gesture: PanGesture;
   onViewportLayout: (event: LayoutChangeEvent) => void;
@@ -115,6 +118,7 @@ export function usePeriodCarousel({
   const baseSV = useSharedValue(0);
   const dragStart = useSharedValue(0);
   const widthSV = useSharedValue(width);
+  const motion = useSlideMotion(xSV);
 
   const callbacks = useRef({ onPrev, onNext });
   useLayoutEffect(() => {
@@ -139,19 +143,19 @@ export function usePeriodCarousel({
     lastKey.current = periodKey;
     // A period changed from outside (today pill, picker, walk) shows in place, with no slide.
     if (!stepFlag.disarm()) {
-      cancelAnimation(xSV);
+      motion.stop();
       xSV.set(page.current * width);
     }
-  }, [periodKey, stepFlag, width, xSV]);
+  }, [periodKey, stepFlag, width, xSV, motion]);
 
   const lastWidth = useRef(width);
   useLayoutEffect(() => {
     widthSV.set(width);
     if (width === lastWidth.current) return;
     lastWidth.current = width;
-    cancelAnimation(xSV);
+    motion.stop();
     xSV.set(page.current * width);
-  }, [width, widthSV, xSV]);
+  }, [width, widthSV, xSV, motion]);
 
   // The pane just recycled to the far side draws no new period in the committing render, and
   // keeps its old one, hidden, so that render takes no period down either. Both wait until the
@@ -187,16 +191,16 @@ export function usePeriodCarousel({
     return active ? whileOpen(sideGate, queue) : queue();
   }, [active, sidesDrawn, sideGate]);
 
-  useEffect(() => () => cancelAnimation(xSV), [xSV]);
+  useEffect(() => () => motion.stop(), [motion]);
 
   const slide = useCallback(
     (side: Side) => {
       const target = page.current + side;
       baseSV.set(target);
-      xSV.set(fromFirstFrame(withTiming(target * width, SLIDE_CONFIG)));
+      motion.slideTo(target * width);
       commitStep(side);
     },
-    [baseSV, commitStep, width, xSV],
+    [baseSV, commitStep, width, motion],
   );
   const goPrev = useCallback(() => slide(-1), [slide]);
   const goNext = useCallback(() => slide(1), [slide]);
@@ -207,7 +211,7 @@ export function usePeriodCarousel({
         .activeOffsetX([-ACTIVATION_OFFSET_PX, ACTIVATION_OFFSET_PX])
         .failOffsetY([-FAILURE_OFFSET_PX, FAILURE_OFFSET_PX])
         .onStart(() => {
-          cancelAnimation(xSV);
+          motion.stop();
           dragStart.set(xSV.get());
         })
         .onUpdate((event) => {
@@ -221,14 +225,14 @@ export function usePeriodCarousel({
           const side = releaseSide(event.translationX, event.velocityX);
           const target = baseSV.get() + side;
           if (side !== 0) baseSV.set(target);
-          xSV.set(fromFirstFrame(withTiming(target * widthSV.get(), SLIDE_CONFIG)));
+          motion.slideTo(target * widthSV.get());
           if (side !== 0) scheduleOnRN(commitStep, side);
         })
         .onFinalize((_event, success) => {
           if (success) return;
-          xSV.set(fromFirstFrame(withTiming(baseSV.get() * widthSV.get(), SLIDE_CONFIG)));
+          motion.slideTo(baseSV.get() * widthSV.get());
         }),
-    [baseSV, commitStep, dragStart, widthSV, xSV],
+    [baseSV, commitStep, dragStart, widthSV, xSV, motion],
   );
 
   const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
@@ -247,6 +251,7 @@ export function usePeriodCarousel({
   return {
     width,
     xSV,
+    motion,
     slots,
     gesture,
     onViewportLayout,

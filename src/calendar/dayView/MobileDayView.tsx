@@ -115,6 +115,7 @@ export function MobileDayView({ active: shownByHost }: ViewPaneProps = {}) {
       style={styles.grid}
       width={carousel.width}
       xSV={carousel.xSV}
+      motion={carousel.motion}
       slots={carousel.slots}
       prev={panes.prev}
       center={panes.center}

@@ -148,6 +148,7 @@ export function MobileMonthView({ active: shownByHost }: ViewPaneProps = {}) {
             testID="month-grid"
             width={carousel.width}
             xSV={carousel.xSV}
+            motion={carousel.motion}
             slots={carousel.slots}
             prev={grids.prev}
             center={grids.center}

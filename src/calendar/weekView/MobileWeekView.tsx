@@ -179,6 +179,7 @@ export function MobileWeekView({
       testID="week-grid"
       width={carousel.width}
       xSV={carousel.xSV}
+      motion={carousel.motion}
       slots={carousel.slots}
       prev={grids.prev}
       center={grids.center}
@@ -217,6 +218,7 @@ export function MobileWeekView({
           testID="week-headers"
           width={carousel.width}
           xSV={carousel.xSV}
+          motion={carousel.motion}
           slots={carousel.slots}
           prev={headers.prev}
           center={headers.center}
