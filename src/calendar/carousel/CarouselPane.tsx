@@ -30,7 +30,10 @@ export interface CarouselPaneProps {
 // take a rounding error.
 const IN_PLACE_PX = 1e-3;
 
-/** One recycled pane; its place is worked out from the offset on the UI side, frame by frame. */
+/**
+ * One recycled pane; its place is worked out from the offset on the UI side, frame by frame, but
+ * for a slide in the browser, which plays as the pane's own animation (`slideMotion`).
+ */
 export const CarouselPane = memo(function CarouselPane({
   index,
   role,

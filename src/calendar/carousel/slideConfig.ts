@@ -3,9 +3,8 @@ import { Easing } from 'react-native-reanimated';
 const easeOutCubic = Easing.out(Easing.cubic);
 
 /**
- * Ease-out cubic over the slide's time, from where the slide began. In the browser the time of the
- * first frame after a long press can lie before the moment the press started the slide; run
- * backwards, the curve would throw the panes widths past their start for that frame.
+ * Ease-out cubic over the slide's time, from where the slide began. A time before that start
+ * shows the start: run backwards, the curve would throw the panes widths past it.
  */
 function slideEasing(t: number): number {
   'worklet';
