@@ -21,14 +21,20 @@ async function openDemo() {
 
 /**
  * Armed before a press: the offset of the grid's scroll view as the browser paints the first
- * frame that holds a column of `pane`. A resize observer's first report comes after that frame's
+ * frame that shows a column of `pane`. A resize observer's first report comes after that frame's
  * animation-frame callbacks and its layout, and before its paint; the column is watched for from
- * the commit that adds it. A text, since the test loader's helpers do not exist in the page.
+ * the commit that adds it or, when the view was drawn hidden ahead of the press, from the commit
+ * that shows it (React hides such a tree with an inline `display: none`). Read from the DOM alone,
+ * so that looking asks the browser for no layout. A text, since the test loader's helpers do not
+ * exist in the page.
  */
 const firstPaintOffset = (pane: string, scroll: string) => `new Promise((resolve) => {
-  const find = () => document.querySelector('[data-testid="${pane}"] [data-testid^="day-column-"]');
+  const shownColumn = () => {
+    const column = document.querySelector('[data-testid="${pane}"] [data-testid^="day-column-"]');
+    return column && !column.closest('[style*="display: none"]') ? column : null;
+  };
   const watch = new MutationObserver(() => {
-    const column = find();
+    const column = shownColumn();
     if (!column) return;
     watch.disconnect();
     const sized = new ResizeObserver(() => {
@@ -37,7 +43,12 @@ const firstPaintOffset = (pane: string, scroll: string) => `new Promise((resolve
     });
     sized.observe(column);
   });
-  watch.observe(document.body, { childList: true, subtree: true });
+  watch.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 })`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -347,12 +358,21 @@ const SCRIPT_EVENTS = new Set([
   'TimerFire',
 ]);
 
-for (const [mode, scroll] of [
-  ['week', 'week-grid-scroll'],
-  ['day', 'day-scroll'],
+for (const [mode, scroll, ahead] of [
+  ['week', 'week-grid-scroll', false],
+  ['day', 'day-scroll', false],
+  ['week', 'week-grid-scroll', true],
+  ['day', 'day-scroll', true],
 ] as const) {
-  test(`a first switch to the ${mode} places its hours without a script laying the page out before that frame paints`, async () => {
+  const when = ahead ? ', once it has been drawn hidden ahead,' : '';
+  test(`a first switch to the ${mode}${when} places its hours without a script laying the page out before that frame paints`, async () => {
     await onBusyWeek(async (page) => {
+      if (ahead)
+        await page.waitForFunction(
+          (column) => document.querySelector(column) !== null,
+          `[data-testid="home-pane-${mode}"] [data-testid^="day-column-"]`,
+          { timeout: 30_000 },
+        );
       const devTools = await page.context().newCDPSession(page);
       const events: TimelineEvent[] = [];
       devTools.on('Tracing.dataCollected', ({ value }) =>
