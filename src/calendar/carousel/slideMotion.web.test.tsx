@@ -63,14 +63,9 @@ const places = (element: HTMLElement) =>
 const showOffset = (elements: readonly HTMLElement[], offset: number) =>
   elements.forEach((element, index) => shownAt.set(element, index * WIDTH - offset));
 
-let reduced = false;
 beforeEach(() => {
   played.clear();
   shownAt.clear();
-  reduced = false;
-  window.matchMedia = ((query: string) => ({
-    matches: reduced && query === '(prefers-reduced-motion: reduce)',
-  })) as typeof window.matchMedia;
   jest.spyOn(window, 'getComputedStyle').mockImplementation(
     (element) =>
       ({
@@ -165,8 +160,8 @@ test.each([
   ['the user asks for reduced motion', true, 2 * WIDTH],
   ['the panes already stand at the end', false, WIDTH],
 ])('no slide plays when %s, and the offset is the end', (_case, reduce, end) => {
-  reduced = reduce;
   const { xSV, sliding, motion, elements } = pager();
+  motion.holdStill(reduce);
   motion.slideTo(end);
   expect(xSV.get()).toBe(end);
   expect(elements.map((element) => played.get(element)!.length)).toEqual([0, 0, 0]);

@@ -3,6 +3,8 @@ import type { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/ui/skeletons';
+
 import type {
   SlidingPane,
   SlideMotion,
@@ -32,13 +34,6 @@ export function translateXOf(transform: string): number {
   return numbers[values[1] ? 12 : 4] ?? 0;
 }
 
-function reducesMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
 /**
  * In the browser an offset timed on the event loop moves the panes from script every frame, and
  * the browser then builds its layer tree again for the whole page in each of them: at a few
@@ -52,9 +47,11 @@ function reducesMotion(): boolean {
 export function makeSlideMotion(
   xSV: SharedValue<number>,
   sliding: SharedValue<boolean>,
-): SlideMotion {
+): SlideMotion & { holdStill: (still: boolean) => void } {
   const panes = new Set<Entry>();
   let moving = 0;
+  // The user asked for reduced motion: the panes go to the end at once.
+  let still = false;
 
   const placeOf = (entry: Entry, offset: number) => entry.index * entry.width - offset;
   const drop = (entry: Entry) => {
@@ -79,12 +76,15 @@ export function makeSlideMotion(
 
   return {
     sliding,
+    holdStill(next) {
+      still = next;
+    },
     slideTo(offset) {
       // A pan that fails during a slide asks for the slide's own end again.
       if (moving > 0 && offset === xSV.get()) return;
       const from = halt() ?? xSV.get();
       xSV.set(offset);
-      if (from === offset || reducesMotion()) return;
+      if (from === offset || still) return;
       for (const entry of panes) {
         const animation = entry.element.animate(
           [
@@ -128,7 +128,9 @@ export function makeSlideMotion(
 
 export const useSlideMotion: typeof nativeUseSlideMotion = (xSV) => {
   const sliding = useSharedValue(false);
+  const reduced = useReducedMotion();
   const [motion] = useState(() => makeSlideMotion(xSV, sliding));
+  useLayoutEffect(() => motion.holdStill(reduced !== false), [motion, reduced]);
   return motion;
 };
 
