@@ -226,21 +226,22 @@ test('the menus a user presses as soon as the switcher shows open at once, befor
   }
 });
 
-test('a returning user’s first frame with the switcher is on its way to the screen before the calendar’s loads leave', async () => {
+test('a returning user’s first frame with the switcher is on its way to the screen before the item loads leave; the blocks are asked for in its own commit', async () => {
   const { page } = suite.phone;
   const seeded = await seedUser(suite.server, {
     email: 'paint@example.test',
     terms_accepted: true,
   });
   await page.addInitScript(() => {
-    const marks = { switcherFramed: -1, blocksAsked: -1 };
+    const marks = { switcherFramed: -1, blocksAsked: -1, itemsAsked: -1 };
     (window as unknown as { __firstPaint: typeof marks }).__firstPaint = marks;
     const frame = window.requestAnimationFrame.bind(window);
     const send = window.fetch.bind(window);
     window.fetch = (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (marks.blocksAsked < 0 && new URL(url, location.href).pathname === '/api/blocks')
-        marks.blocksAsked = performance.now();
+      const path = new URL(url, location.href).pathname;
+      if (marks.blocksAsked < 0 && path === '/api/blocks') marks.blocksAsked = performance.now();
+      if (marks.itemsAsked < 0 && path === '/api/planables') marks.itemsAsked = performance.now();
       return send(input, init);
     };
     // An animation frame runs just before its frame paints: the first one that finds the
@@ -275,14 +276,20 @@ test('a returning user’s first frame with the switcher is on its way to the sc
     page.off('requestfinished', onFinished);
     await page.unroute(chunk);
   }
-  const { switcherFramed, blocksAsked } = await page.evaluate(
+  const { switcherFramed, blocksAsked, itemsAsked } = await page.evaluate(
     () =>
-      (window as unknown as { __firstPaint: { switcherFramed: number; blocksAsked: number } })
-        .__firstPaint,
+      (
+        window as unknown as {
+          __firstPaint: { switcherFramed: number; blocksAsked: number; itemsAsked: number };
+        }
+      ).__firstPaint,
   );
-  assert.ok(switcherFramed > 0 && blocksAsked > 0, `${switcherFramed}, ${blocksAsked}`);
   assert.ok(
-    blocksAsked > switcherFramed,
-    `blocks asked at ${blocksAsked}, the switcher's first frame at ${switcherFramed}`,
+    switcherFramed > 0 && blocksAsked > 0 && itemsAsked > 0,
+    `${switcherFramed}, ${blocksAsked}, ${itemsAsked}`,
   );
+  const marks = `the switcher's first frame at ${switcherFramed}, blocks asked at ${blocksAsked}, items at ${itemsAsked}`;
+  // The agenda waits on the blocks: their request is on its way while that frame paints.
+  assert.ok(blocksAsked < switcherFramed, marks);
+  assert.ok(itemsAsked > switcherFramed, marks);
 });

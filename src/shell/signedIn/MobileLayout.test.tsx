@@ -31,6 +31,7 @@ jest.mock('@/shell/chrome', () => ({
 }));
 
 // The services start once the frame's first frame has painted: an animation frame, then a task.
+// The blocks around the day are asked for before, in the frame's own commit.
 const paint = () =>
   act(async () => {
     await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -42,7 +43,7 @@ beforeEach(() => {
   useWindowBoundsStore.setState({ ensureLoaded: jest.fn(async () => undefined) });
 });
 
-test('the loads leave once the first frame has painted, not in the task that draws it', async () => {
+test('the blocks are asked for in the commit that draws the frame, the items once it has painted', async () => {
   act(() => useMobileViewStore.getState().goToToday());
   const calls: string[] = [];
   useBlockStore.setState({ ensureBlocksAround: jest.fn(async () => void calls.push('blocks')) });
@@ -53,7 +54,7 @@ test('the loads leave once the first frame has painted, not in the task that dra
       <></>
     </MobileLayout>,
   );
-  expect(calls).toEqual([]);
+  expect(calls).toEqual(['blocks']);
   await paint();
   expect(calls).toEqual(['blocks', 'planables', 'bounds']);
   const today = useMobileViewStore.getState().currentDay;

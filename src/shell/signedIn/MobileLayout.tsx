@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,6 +57,7 @@ export function MobileLayout({ children }: { children: ReactNode }) {
       {onSettings ? null : <PromptInput />}
       <MobileMonthPicker open={monthPickerOpen} onClose={() => setMonthPickerOpen(false)} />
       <DetailSheetSlot />
+      <FollowShownDay />
       <ServicesAfterFirstPaint />
     </View>
   );
@@ -64,9 +65,10 @@ export function MobileLayout({ children }: { children: ReactNode }) {
 
 /**
  * Starts the frame's services once the first frame with the frame drawn is on screen. Mounted
- * in the same task as the routes, their effects (the socket, the notification sync, the loads)
- * and the store writes they make would run, and draw again what they touch, before that frame
- * could paint; a frame later the requests leave in the same order, and nothing else waits.
+ * in the same task as the routes, their effects (the socket, the notification sync, the item
+ * loads) and the store writes they make would run, and draw again what they touch, before that
+ * frame could paint; a frame later the requests leave in the same order, and nothing else waits.
+ * The blocks are the exception (`FollowShownDay`): the first screen waits on them.
  */
 function ServicesAfterFirstPaint() {
   const [started, setStarted] = useState(false);
@@ -75,14 +77,13 @@ function ServicesAfterFirstPaint() {
 }
 
 /**
- * The frame's services and loads, in a part of their own that never draws again: the day and
- * the week are followed outside React, so a step to another day wakes no part of the frame.
- * Last among the frame's parts, so its effects still run after theirs.
+ * The frame's services and the item loads, in a part of their own that never draws again. Last
+ * among the frame's parts, so its effects still run after theirs.
  */
 function ShellServices(): null {
   useWebSocket({ refreshSession: refreshAuthSession });
   useNotificationSync();
-  useShellLoads();
+  useItemLoads();
   return null;
 }
 
@@ -99,8 +100,17 @@ function loadAroundDay(dayTime: number): void {
   void useBlockStore.getState().ensureBlocksAround(day, MOBILE_BUFFER_DAYS);
 }
 
-function useShellLoads(): void {
-  useEffect(() => {
+/**
+ * Loads the blocks around the shown day, and keeps the week on the day's, from the frame's own
+ * commit: the first screen waits on the blocks, and asked for there, their request is on its way
+ * while the frame's first frame paints, where it used to leave only once that frame and the
+ * services' commit had run. Starting a load writes only the block store's flags: the agenda draws
+ * nothing for them, and a day or week view shows its loading placeholder in that first frame
+ * rather than an empty grid first. It never draws itself: the day and the week are followed
+ * outside React.
+ */
+function FollowShownDay(): null {
+  useLayoutEffect(() => {
     let dayTime = useMobileViewStore.getState().currentDay.getTime();
     followDayWeek();
     loadAroundDay(dayTime);
@@ -120,7 +130,10 @@ function useShellLoads(): void {
       offWeek();
     };
   }, []);
+  return null;
+}
 
+function useItemLoads(): void {
   useEffect(() => {
     void usePlanableStore.getState().fetchPlanables();
     void useWindowBoundsStore.getState().ensureLoaded();
