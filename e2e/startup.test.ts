@@ -226,14 +226,14 @@ test('the menus a user presses as soon as the switcher shows open at once, befor
   }
 });
 
-test('a returning user’s first frame with the switcher is on its way to the screen before the item loads leave; the blocks are asked for in its own commit', async () => {
+test('a returning user’s first frame with the switcher is on its way to the screen before the item loads leave; the blocks are asked for as it paints', async () => {
   const { page } = suite.phone;
   const seeded = await seedUser(suite.server, {
     email: 'paint@example.test',
     terms_accepted: true,
   });
   await page.addInitScript(() => {
-    const marks = { switcherFramed: -1, blocksAsked: -1, itemsAsked: -1 };
+    const marks = { switcherFramed: -1, afterFrame: -1, blocksAsked: -1, itemsAsked: -1 };
     (window as unknown as { __firstPaint: typeof marks }).__firstPaint = marks;
     const frame = window.requestAnimationFrame.bind(window);
     const send = window.fetch.bind(window);
@@ -250,8 +250,11 @@ test('a returning user’s first frame with the switcher is on its way to the sc
     const look: (() => void)[] = [];
     look.push(() => {
       const box = document.querySelector('[data-testid="view-switcher"]')?.getBoundingClientRect();
-      if (box && box.width > 0) marks.switcherFramed = performance.now();
-      else frame(look[0]!);
+      if (box && box.width > 0) {
+        marks.switcherFramed = performance.now();
+        // A task queued from the animation frame runs once that frame has painted.
+        setTimeout(() => (marks.afterFrame = performance.now()), 0);
+      } else frame(look[0]!);
     });
     frame(look[0]!);
   });
@@ -276,20 +279,22 @@ test('a returning user’s first frame with the switcher is on its way to the sc
     page.off('requestfinished', onFinished);
     await page.unroute(chunk);
   }
-  const { switcherFramed, blocksAsked, itemsAsked } = await page.evaluate(
+  const { switcherFramed, afterFrame, blocksAsked, itemsAsked } = await page.evaluate(
     () =>
       (
         window as unknown as {
-          __firstPaint: { switcherFramed: number; blocksAsked: number; itemsAsked: number };
+          __firstPaint: {
+            switcherFramed: number;
+            afterFrame: number;
+            blocksAsked: number;
+            itemsAsked: number;
+          };
         }
       ).__firstPaint,
   );
-  assert.ok(
-    switcherFramed > 0 && blocksAsked > 0 && itemsAsked > 0,
-    `${switcherFramed}, ${blocksAsked}, ${itemsAsked}`,
-  );
-  const marks = `the switcher's first frame at ${switcherFramed}, blocks asked at ${blocksAsked}, items at ${itemsAsked}`;
-  // The agenda waits on the blocks: their request is on its way while that frame paints.
-  assert.ok(blocksAsked < switcherFramed, marks);
-  assert.ok(itemsAsked > switcherFramed, marks);
+  const marks = `the switcher's first frame at ${switcherFramed}, painted by ${afterFrame}, blocks asked at ${blocksAsked}, items at ${itemsAsked}`;
+  assert.ok(switcherFramed > 0 && afterFrame > 0 && blocksAsked > 0 && itemsAsked > 0, marks);
+  // The agenda waits on the blocks: their request leaves as that frame paints.
+  assert.ok(blocksAsked < afterFrame, marks);
+  assert.ok(itemsAsked > afterFrame, marks);
 });

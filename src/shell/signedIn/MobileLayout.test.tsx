@@ -31,7 +31,11 @@ jest.mock('@/shell/chrome', () => ({
 }));
 
 // The services start once the frame's first frame has painted: an animation frame, then a task.
-// The blocks around the day are asked for before, in the frame's own commit.
+// The blocks around the day are asked for in that animation frame.
+const nextFrame = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
 const paint = () =>
   act(async () => {
     await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -43,7 +47,7 @@ beforeEach(() => {
   useWindowBoundsStore.setState({ ensureLoaded: jest.fn(async () => undefined) });
 });
 
-test('the blocks are asked for in the commit that draws the frame, the items once it has painted', async () => {
+test('the blocks are asked for as the first frame paints, the items once it has painted', async () => {
   act(() => useMobileViewStore.getState().goToToday());
   const calls: string[] = [];
   useBlockStore.setState({ ensureBlocksAround: jest.fn(async () => void calls.push('blocks')) });
@@ -54,6 +58,8 @@ test('the blocks are asked for in the commit that draws the frame, the items onc
       <></>
     </MobileLayout>,
   );
+  expect(calls).toEqual([]);
+  await nextFrame();
   expect(calls).toEqual(['blocks']);
   await paint();
   expect(calls).toEqual(['blocks', 'planables', 'bounds']);

@@ -102,18 +102,17 @@ function loadAroundDay(dayTime: number): void {
 
 /**
  * Loads the blocks around the shown day, and keeps the week on the day's, from the frame's own
- * commit: the first screen waits on the blocks, and asked for there, their request is on its way
- * while the frame's first frame paints, where it used to leave only once that frame and the
- * services' commit had run. Starting a load writes only the block store's flags: the agenda draws
- * nothing for them, and a day or week view shows its loading placeholder in that first frame
- * rather than an empty grid first. It never draws itself: the day and the week are followed
- * outside React.
+ * commit on: the first screen waits on the blocks, so their request leaves as the frame's first
+ * frame paints, not once that frame and the services' commit have run. It never draws itself:
+ * the day and the week are followed outside React.
  */
 function FollowShownDay(): null {
   useLayoutEffect(() => {
     let dayTime = useMobileViewStore.getState().currentDay.getTime();
     followDayWeek();
-    loadAroundDay(dayTime);
+    // In the first frame's animation-frame turn, just before it paints: sent in the commit, a
+    // quick reply could be drawn before that frame, and hold it back.
+    const firstLoad = requestAnimationFrame(() => loadAroundDay(dayTime));
     // Only another day's time value counts: a new Date of the same day loads nothing.
     const offDay = useMobileViewStore.subscribe((state) => {
       const time = state.currentDay.getTime();
@@ -126,6 +125,7 @@ function FollowShownDay(): null {
       if (state.currentWeekStart !== previous.currentWeekStart) followDayWeek();
     });
     return () => {
+      cancelAnimationFrame(firstLoad);
       offDay();
       offWeek();
     };
