@@ -226,7 +226,7 @@ test('the menus a user presses as soon as the switcher shows open at once, befor
   }
 });
 
-test('a returning user’s first frame with the switcher is on its way to the screen before the item loads leave; the blocks are asked for as it paints', async () => {
+test('a returning user’s first frame with the switcher is on its way to the screen before the calendar’s loads leave, which leave as it paints', async () => {
   const { page } = suite.phone;
   const seeded = await seedUser(suite.server, {
     email: 'paint@example.test',
@@ -294,7 +294,8 @@ test('a returning user’s first frame with the switcher is on its way to the sc
   );
   const marks = `the switcher's first frame at ${switcherFramed}, painted by ${afterFrame}, blocks asked at ${blocksAsked}, items at ${itemsAsked}`;
   assert.ok(switcherFramed > 0 && afterFrame > 0 && blocksAsked > 0 && itemsAsked > 0, marks);
-  // The agenda waits on the blocks: their request leaves as that frame paints.
-  assert.ok(blocksAsked < afterFrame, marks);
-  assert.ok(itemsAsked > afterFrame, marks);
+  // The agenda waits on them: their requests leave as that frame paints, not before it.
+  for (const asked of [blocksAsked, itemsAsked]) {
+    assert.ok(asked > switcherFramed && asked < afterFrame, marks);
+  }
 });

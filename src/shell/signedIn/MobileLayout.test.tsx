@@ -31,7 +31,7 @@ jest.mock('@/shell/chrome', () => ({
 }));
 
 // The services start once the frame's first frame has painted: an animation frame, then a task.
-// The blocks around the day are asked for in that animation frame.
+// The first loads leave in that animation frame.
 const nextFrame = () =>
   act(async () => {
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -47,7 +47,7 @@ beforeEach(() => {
   useWindowBoundsStore.setState({ ensureLoaded: jest.fn(async () => undefined) });
 });
 
-test('the blocks are asked for as the first frame paints, the items once it has painted', async () => {
+test('the first loads leave as the first frame paints, not in the commit that draws it', async () => {
   act(() => useMobileViewStore.getState().goToToday());
   const calls: string[] = [];
   useBlockStore.setState({ ensureBlocksAround: jest.fn(async () => void calls.push('blocks')) });
@@ -60,8 +60,6 @@ test('the blocks are asked for as the first frame paints, the items once it has 
   );
   expect(calls).toEqual([]);
   await nextFrame();
-  expect(calls).toEqual(['blocks']);
-  await paint();
   expect(calls).toEqual(['blocks', 'planables', 'bounds']);
   const today = useMobileViewStore.getState().currentDay;
   expect(useBlockStore.getState().ensureBlocksAround).toHaveBeenCalledWith(today, 28);

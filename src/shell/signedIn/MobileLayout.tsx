@@ -65,10 +65,10 @@ export function MobileLayout({ children }: { children: ReactNode }) {
 
 /**
  * Starts the frame's services once the first frame with the frame drawn is on screen. Mounted
- * in the same task as the routes, their effects (the socket, the notification sync, the item
- * loads) and the store writes they make would run, and draw again what they touch, before that
- * frame could paint; a frame later the requests leave in the same order, and nothing else waits.
- * The blocks are the exception (`FollowShownDay`): the first screen waits on them.
+ * in the same task as the routes, their effects (the socket, the notification sync) and the store
+ * writes they make would run, and draw again what they touch, before that frame could paint. The
+ * first loads leave sooner, as that frame paints (`FollowShownDay`): the first screen waits on
+ * them.
  */
 function ServicesAfterFirstPaint() {
   const [started, setStarted] = useState(false);
@@ -77,13 +77,12 @@ function ServicesAfterFirstPaint() {
 }
 
 /**
- * The frame's services and the item loads, in a part of their own that never draws again. Last
- * among the frame's parts, so its effects still run after theirs.
+ * The frame's services, in a part of their own that never draws again. Last among the frame's
+ * parts, so its effects still run after theirs.
  */
 function ShellServices(): null {
   useWebSocket({ refreshSession: refreshAuthSession });
   useNotificationSync();
-  useItemLoads();
   return null;
 }
 
@@ -101,18 +100,23 @@ function loadAroundDay(dayTime: number): void {
 }
 
 /**
- * Loads the blocks around the shown day, and keeps the week on the day's, from the frame's own
- * commit on: the first screen waits on the blocks, so their request leaves as the frame's first
- * frame paints, not once that frame and the services' commit have run. It never draws itself:
- * the day and the week are followed outside React.
+ * Loads the blocks around the shown day and the items, and keeps the week on the day's, from the
+ * frame's own commit on: the first screen waits on them, so their requests leave as the frame's
+ * first frame paints, not once that frame and the services' commit have run. It never draws
+ * itself: the day and the week are followed outside React.
  */
 function FollowShownDay(): null {
   useLayoutEffect(() => {
     let dayTime = useMobileViewStore.getState().currentDay.getTime();
     followDayWeek();
     // In the first frame's animation-frame turn, just before it paints: sent in the commit, a
-    // quick reply could be drawn before that frame, and hold it back.
-    const firstLoad = requestAnimationFrame(() => loadAroundDay(dayTime));
+    // quick reply could be drawn before that frame, and hold it back. The items leave with the
+    // blocks, as they always have, so that their replies come in together.
+    const firstLoad = requestAnimationFrame(() => {
+      loadAroundDay(dayTime);
+      void usePlanableStore.getState().fetchPlanables();
+      void useWindowBoundsStore.getState().ensureLoaded();
+    });
     // Only another day's time value counts: a new Date of the same day loads nothing.
     const offDay = useMobileViewStore.subscribe((state) => {
       const time = state.currentDay.getTime();
@@ -131,13 +135,6 @@ function FollowShownDay(): null {
     };
   }, []);
   return null;
-}
-
-function useItemLoads(): void {
-  useEffect(() => {
-    void usePlanableStore.getState().fetchPlanables();
-    void useWindowBoundsStore.getState().ensureLoaded();
-  }, []);
 }
 
 const styles = StyleSheet.create({
