@@ -61,6 +61,9 @@ test('the first loads leave as the first frame paints, not in the commit that dr
   expect(calls).toEqual([]);
   await nextFrame();
   expect(calls).toEqual(['blocks', 'planables', 'bounds']);
+  // The services that start once the frame has painted ask for none of them again.
+  await paint();
+  expect(calls).toEqual(['blocks', 'planables', 'bounds']);
   const today = useMobileViewStore.getState().currentDay;
   expect(useBlockStore.getState().ensureBlocksAround).toHaveBeenCalledWith(today, 28);
 });
